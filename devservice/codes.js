@@ -9,6 +9,7 @@ const { createAttemptCounter, tooMany } = require('./attemptLimits');
 const { canonicalEmail } = require('./emailAddresses');
 const { DEVICE_COOKIE } = require('./sessions');
 const { serializeCookie } = require('./http');
+const { createLastUseTable } = require('./lastUseTable');
 
 // An id the stand-in hands a device with each code it asks for from an address, kept for a code's lifetime: a
 // request bringing it is that code's asker from any address (a phone moved from the wifi to its carrier), and one
@@ -41,6 +42,12 @@ const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
  * networks, each a request, within the minute the owner takes to type the code.
  */
 const MAX_HANDED_BACK = 1000;
+/**
+ * The ids a code was handed by (see `send`) that the book keeps, all accounts together; past it the one used longest
+ * ago is forgotten, and whoever brings it is one of its network again: a stranger asking for ids by the thousand
+ * fills nothing up, and gains no tries by it, as every try by an id counts in the code's strangers' bound.
+ */
+const MAX_HANDED_IDS = 10000;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
 /** The asker ids one cookie carries: more than one client's sends of a window to one account. */
@@ -89,6 +96,8 @@ function createCodeBook() {
   const sentOrder = new Set();
   // asker id -> its live code, so that a cookie keeps only the ids still worth bringing
   const codeOfAsker = new Map();
+  // id -> { id, entry, wrongTries }: a code handed by an id of its own to a request whose network's tries of it are spent
+  const handedIds = createLastUseTable({ maxKeys: MAX_HANDED_IDS, pinnedTakeRoom: true });
   let outbox = [];
   let announce = null;
   const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
@@ -108,12 +117,14 @@ function createCodeBook() {
   const ownTries = (client) => client.startsWith(DEVICE_ASKER);
   const askedIt = (entry, client, askerIds = []) => (entry.askerId === undefined ? entry.client === client : askerIds.includes(entry.askerId));
   const asksAsOwn = (entry, client, askerIds) => askedIt(entry, client, askerIds) || ownTries(client);
+  // the record of the id among `askerIds` that the code was handed by, if any
+  const handedById = (entry, askerIds = []) => askerIds.map((id) => handedIds.get(id)).find((held) => held?.entry === entry);
   const wrongTriesOf = (entry, client, askerIds) =>
     askedIt(entry, client, askerIds)
       ? entry.wrongTries
       : ownTries(client)
         ? (entry.devicesWrongTries.get(client) ?? 0)
-        : (entry.handedTo.get(client) ?? entry.othersWrongTries);
+        : (handedById(entry, askerIds)?.wrongTries ?? entry.handedTo.get(client) ?? entry.othersWrongTries);
   const withinStrangersBound = (entry, client, askerIds) => asksAsOwn(entry, client, askerIds) || entry.strangersWrongTries < MAX_STRANGERS_WRONG_TRIES;
   const triable = (entry, client, askerIds) => unexpired(entry) && wrongTriesOf(entry, client, askerIds) < MAX_WRONG_TRIES && withinStrangersBound(entry, client, askerIds);
   // Whether the code may be handed back to `client`: it may try it, or it would get tries of its own on it.
@@ -183,7 +194,19 @@ function createCodeBook() {
   const waitingFor = ({ userId, purpose, toKey, target, client, askerIds }, fits = handable) =>
     ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && fits(e, client, askerIds));
   // A code the client may try with tries of its own already: handing it back gives the client no more guesses.
-  const triableAsOwn = (entry, client, askerIds) => triable(entry, client, askerIds) && (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client));
+  const triableAsOwn = (entry, client, askerIds) =>
+    triable(entry, client, askerIds) && (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client) || handedById(entry, askerIds) !== undefined);
+  // The code latest mailed to the address, the one its inbox shows on top.
+  const latestMailed = ({ userId, purpose, toKey, target }) =>
+    ownCodes(userId)
+      .filter((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && unexpired(e))
+      .reduce((latest, e) => (latest === undefined || e.mailedAt > latest.mailedAt ? e : latest), undefined);
+  // Whether the code may be handed to the request by a new id of its own: its network was handed the code (it was
+  // asked there), the request holds no other tries of it, and the strangers' bound leaves room. Its tries by the id
+  // count in that bound, so no id adds guesses past it, and a code asked elsewhere (the owner's at home) is not
+  // handed to a network that spent its own codes' tries.
+  const handableById = (entry, client, askerIds) =>
+    entry.handedTo.has(client) && !asksAsOwn(entry, client, askerIds) && handedById(entry, askerIds) === undefined && withinStrangersBound(entry, client, askerIds);
   // What `send` comes to (see there), which `sendWait` foretells: with `orWaiting`, the code waiting at the address
   // to hand back in place of one that the counts hold back (under the client's own counts, only one the client may
   // try as its own); else the wait of the counts (0 when a new code goes out now, counted in `counts`).
@@ -194,7 +217,12 @@ function createCodeBook() {
     if (ownWait > 0) {
       const waiting = orWaiting ? waitingFor(asked, triableAsOwn) : undefined;
       // not mailed again: clients held by their own counts, each handed its own code, would mail them by turns
-      return waiting ? { wait: 0, waiting, toKey, mailAgain: false } : { wait: ownWait };
+      if (waiting) return { wait: 0, waiting, toKey, mailAgain: false };
+      // its tries of them are spent too, as a classmate who asked for them on the school's wifi can spend them: the
+      // golfer's phone there is handed the code on top of his inbox by an id of its own, and nothing is mailed
+      const latest = orWaiting && !ownTries(client) ? latestMailed(asked) : undefined;
+      if (latest && handableById(latest, client, askerIds)) return { wait: 0, waiting: latest, toKey, mailAgain: false, byId: true, ownWait };
+      return { wait: ownWait };
     }
     const wait = waitAfter(fromAll);
     const waiting = wait > 0 && orWaiting ? waitingFor(asked) : undefined;
@@ -225,13 +253,21 @@ function createCodeBook() {
     // tries of its own: no new code is sent, so strangers asking from many networks mail no more, and the owner,
     // asking on a device of his that the account does not know, is led to the code they had sent to his inbox
     // instead of being held back as long as they go on. A client whose own sends are used up is handed back the
-    // latest of them it may still try, else told to wait: on a shared network (a school's wifi) a classmate may
-    // have asked for them, while the owner on a phone the account does not know has them in his inbox.
+    // latest of them it may still try: on a shared network (a school's wifi) a classmate may have asked for them,
+    // while the owner on a phone the account does not know has them in his inbox. When the client's tries of them
+    // are spent too, the code on top of the inbox is handed to the request by `askerId`, with tries of its own
+    // counted in the code's strangers' bound, while that leaves room; else the client is told to wait.
     // `askerId` is the id handed with a new code asked from an address, `askerIds` those the request brings.
     send(message) {
       const { userId, purpose, channel, to, target, client, askerId, askerIds = [] } = message;
-      const { wait, waiting, toKey, mailAgain, counts } = sendDecision(message);
+      const { wait, waiting, toKey, mailAgain, counts, byId, ownWait } = sendDecision(message);
       if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
+      if (byId) {
+        // only a request from an address is handed a new id
+        if (askerId === undefined) throw tooMany(SENDS_REFUSAL, ownWait);
+        handedIds.use(askerId, { id: askerId, entry: waiting, wrongTries: 0 });
+        return waiting;
+      }
       if (waiting) {
         handBack(waiting, client, askerIds);
         if (mailAgain) mailedLatest(waiting, toKey);
@@ -266,7 +302,11 @@ function createCodeBook() {
         if (askedIt(e, client, askerIds)) e.wrongTries += 1;
         else if (ownTries(client)) e.devicesWrongTries.set(client, wrongTriesOf(e, client) + 1);
         else {
-          if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
+          const held = handedById(e, askerIds);
+          if (held) {
+            held.wrongTries += 1;
+            handedIds.use(held.id, held);
+          } else if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
           else e.othersWrongTries += 1;
           e.strangersWrongTries += 1;
         }
@@ -286,10 +326,10 @@ function createCodeBook() {
     forget(userId) {
       keepOwn(userId, () => false);
     },
-    // Of `ids`, those that some live code was asked by.
+    // Of `ids`, those that some live code was asked by or handed by.
     liveAskers: (ids) => ids.filter((id) => {
-      const entry = codeOfAsker.get(id);
-      return entry !== undefined && unexpired(entry);
+      const entry = codeOfAsker.get(id) ?? handedIds.get(id)?.entry;
+      return entry !== undefined && sentOrder.has(entry) && unexpired(entry);
     }),
     outbox: () => outbox,
     // Where each sent code is shown besides the outbox (the console, outside test mode).
@@ -305,6 +345,7 @@ function createCodeBook() {
       pendingOf.clear();
       sentOrder.clear();
       codeOfAsker.clear();
+      handedIds.clear();
       outbox = [];
       this.resetLimits();
     },
@@ -328,11 +369,13 @@ function askerOf(ctx, userId) {
 function sendFrom(ctx, message) {
   const asking = askingOf(ctx, message);
   // a new id with every code, so that an id planted in someone's browser never becomes that of his code; the
-  // cookie is written only when one was made, so a code handed back leaves the ids the device holds as they are
+  // cookie is written only when the id was taken, so a code handed back to the network leaves the ids the device
+  // holds as they are
   const askerId = asking.byDevice ? undefined : crypto.randomBytes(32).toString('base64url');
   const { askerIds } = asking;
   const entry = ctx.store.codes.send({ ...message, ...asking, askerId });
-  if (askerId !== undefined && entry.askerId === askerId) {
+  // the id was taken: the asker's of a new code, or the one a waiting code was handed by
+  if (askerId !== undefined && ctx.store.codes.liveAskers([askerId]).length > 0) {
     const carried = [...ctx.store.codes.liveAskers(askerIds), askerId].slice(-MAX_ASKER_IDS);
     ctx.setCookie(serializeCookie(ASKER_COOKIE, carried.join(ASKER_IDS_SEPARATOR), { maxAge: CODE_LIFETIME_MS / 1000, path: ctx.apiBase + 'identity/', httpOnly: true }));
   }
@@ -360,4 +403,4 @@ function askerIdsOf(ctx) {
 // The request's try of a code of the account `query.userId` (see `check`).
 const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerIds: askerIdsOf(ctx) });
 
-module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_HANDED_IDS, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

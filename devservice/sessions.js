@@ -65,6 +65,9 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     const known = knownDevices.get(userId) || [];
     return idsIn(cookie).find((id) => known.includes(id));
   };
+  // The id a device tries a log-in of an account that does not know it as: the first its cookie carries (another
+  // account's on a shared tablet, or one its own account forgot at a reset), if any.
+  const triesAs = (cookie) => idsIn(cookie)[0];
   // A sign-in to the account makes the device known to it: by the id the cookie carries for it when the account
   // knows one, else by a new one, so that an id planted in someone's browser never becomes known to their account.
   // Answers the cookie's new value, the account's id first and the other accounts' still standing kept behind it.
@@ -220,7 +223,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, addressProved, forgetAccount, rememberClient, knowsClient, knownDeviceIn, signedInOn, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, addressProved, forgetAccount, rememberClient, knowsClient, knownDeviceIn, triesAs, signedInOn, readBearer, reset, openSessionCount };
 }
 
 module.exports = {

@@ -49,17 +49,23 @@ const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userI
 // with the client's and the account's from everywhere too, so that whoever has the device gets no more guesses,
 // from there or elsewhere, than without it; there they refuse none of its tries, and a right one forgives its own
 // failures alone, none of the strangers'.
-// `device` is the request's known device, if any.
-function logInCounts(ctx, account, device) {
+// A right password on a device the account does not know forgives, in the client's count and everywhere, only the
+// failures it ran up itself, told apart by the id it tries as (see `triesAs`); without one it forgives none. The
+// others may be a classmate's, guessing on the school's wifi between the owner's sign-ins there. The device is
+// known from then on, so its owner's next sign-ins there meet only its own count.
+// `device` is the request's known device, if any, else `triesAs` the id the request tries as, if any.
+function logInCounts(ctx, account, device, triesAs) {
   const clientKey = `account:${account.userId}|client:${ctx.client}`;
   if (device !== undefined) {
     const counted = { refuses: false, forgives: false };
     return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, counted], [ctx.logInFailuresEverywhere, `account:${account.userId}`, counted]];
   }
-  const counts = [[ctx.logInFailures, clientKey]];
+  const counts = [[ctx.logInFailures, clientKey, { forgives: false }]];
+  // first, as the failures the first count forgives are forgiven in the others
+  if (triesAs !== undefined) counts.unshift([ctx.logInFailures, `account:${account.userId}|tried on:${triesAs}`, { refuses: false }]);
   // a stranger flooding the resets too can hold them back as well: then the hold tells only when to try again
   const wayOutOpen = () => resetOpenNow(ctx, account);
-  if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`, { wayOutOpen }]);
+  if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`, { forgives: false, wayOutOpen }]);
   return counts;
 }
 
@@ -69,7 +75,8 @@ const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId)
 
 // One guarded password check. An account's try takes its place in its counts (pairs of counter and key) before
 // anything is awaited, so tries sent side by side cannot all be checked; a failed check (or one that throws)
-// counts, a right one forgives the earlier. A name without an account can never sign in and is not counted: it
+// counts, a right one forgives the earlier failures its counts let it (see `logInCounts`). A name without an
+// account can never sign in and is not counted: it
 // is checked against a hash nobody knows, and the checks wait their turn among the client's other such checks, so
 // a flood of them is slowed to the pace of the hash and holds nobody back, not even a classmate on the same network.
 // A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
@@ -103,7 +110,8 @@ const routes = [
       // sign-ins on a device his own account knows hold a classmate's back by one check a round
       const device = account ? knownDeviceOf(ctx, account) : undefined;
       const lane = device === undefined ? undefined : `known devices at ${ctx.client}`;
-      if (!(await passwordTry(ctx, account ? logInCounts(ctx, account, device) : [], account, ctx.body.password, lane))) {
+      const triesAs = device === undefined ? ctx.sessions.triesAs(ctx.cookies[DEVICE_COOKIE]) : undefined;
+      if (!(await passwordTry(ctx, account ? logInCounts(ctx, account, device, triesAs) : [], account, ctx.body.password, lane))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);

@@ -142,3 +142,27 @@ describe('the tries one code asked from an address takes', () => {
     assert.equal(tryFrom(book, 'wifi', code, ['phone'])?.code, code);
   });
 });
+
+// A stranger on the school's wifi, whose sends and tries of the account's codes there are spent, asks for ids by the
+// thousand: the book keeps only the latest ids, so the flood fills nothing up, and the golfer asking again is
+// handed a new one.
+describe('the ids waiting codes are handed by', () => {
+  const { MAX_HANDED_IDS } = require('../codes');
+  const userId = 1;
+  const ask = (book, askerId) =>
+    book.send({ userId, purpose: 'password-reset', channel: 'email', to: 'member1@example.test', client: WIFI, askerId, toOwnAddress: true, orWaiting: true });
+  const tryFrom = (book, code, askerIds = []) => book.check({ userId, purpose: 'password-reset', code, client: WIFI, askerIds });
+
+  it('are kept for the latest ones only, and a forgotten one leaves its holder free to ask again', () => {
+    const book = createCodeBook();
+    let code;
+    for (let i = 0; i < MAX_SENDS; i += 1) ({ code } = ask(book, `classmate-${i}`));
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrong);
+    assert.equal(ask(book, 'phone').code, code, 'the code on top of the inbox');
+    for (let i = 0; i < MAX_HANDED_IDS; i += 1) ask(book, `flood-${i}`);
+    assert.equal(tryFrom(book, code, ['phone']), undefined, 'the id used longest ago was forgotten');
+    assert.equal(ask(book, 'phone-again').code, code);
+    assert.equal(tryFrom(book, code, ['phone-again'])?.code, code);
+  });
+});

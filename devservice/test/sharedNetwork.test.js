@@ -5,8 +5,8 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_WRONG_TRIES } = require('../codes');
-const { SIGN_UP_LIMIT } = require('../server');
+const { MAX_SENDS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES } = require('../codes');
+const { SIGN_UP_LIMIT, LOG_IN_HOLD } = require('../server');
 const { CLAIM_NAME } = require('../sessions');
 
 const TEAM = 30;
@@ -16,6 +16,20 @@ const SCHOOL = '127.0.0.1';
 const all = (n, send) => Promise.all(Array.from({ length: n }, (_, i) => send(i)));
 const tally = (replies) => replies.reduce((counts, r) => ({ ...counts, [r.status]: (counts[r.status] ?? 0) + 1 }), {});
 const golfer = (i) => ({ username: `team-golfer-${i}@example.test`, password: `Practice-2026-${i}` });
+// A JSON POST from `client` carrying `cookie`, answering the status, the body and the cookies set, by name.
+const postWith = (t, client, path, body, cookie) =>
+  new Promise((resolve, reject) => {
+    const headers = { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) };
+    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: client, headers }, (reply) => {
+      const chunks = [];
+      reply.on('data', (chunk) => chunks.push(chunk));
+      const set = [].concat(reply.headers['set-cookie'] ?? []).map((c) => c.split(';')[0]);
+      const cookies = Object.fromEntries(set.map((c) => [c.slice(0, c.indexOf('=')), c]));
+      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null'), cookies }));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
 
 describe('a team on one network', () => {
   const t = useService({}, { resetEach: true });
@@ -194,6 +208,56 @@ describe('resets on a network whose sends a classmate used up', () => {
     assert.equal((await postFrom(t, SCHOOL, 'identity/token', { ...byName, password: reset.password })).status, 200);
   });
 
+  // the classmate also guesses away the tries the network has of every code he had sent from there
+  const spendNetworksTries = async (client = SCHOOL) => {
+    const wrong = String((Number((await codes()).at(-1).code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal((await guessFrom(client, wrong)).json.verified, false);
+    return wrong;
+  };
+
+  it('let the golfer\'s phone reset there once the classmate also guessed away the network\'s tries, mailing nothing more', async () => {
+    // a stranger elsewhere did the same before
+    const ELSEWHERE = '127.0.0.2';
+    await useUpSends(ELSEWHERE);
+    await spendNetworksTries(ELSEWHERE);
+    await useUpSends(SCHOOL);
+    await spendNetworksTries();
+    assert.equal((await resetFrom(ELSEWHERE)).status, 429, 'the school\'s code is handed to no other network');
+    const phone = await postWith(t, SCHOOL, 'identity/password/generate-reset', byName);
+    assert.deepEqual([phone.status, phone.json.emailVerificationSent], [200, true], phone.json.detail);
+    const { ostrel_asker: id } = phone.cookies;
+    assert.ok(id, 'the phone is handed the code by an id of its own');
+    const sent = await codes();
+    assert.equal(sent.length, 2 * MAX_SENDS, 'no code more was mailed');
+    const reset = { ...byName, code: sent.at(-1).code, password: 'Fairway-2026-reset' };
+    assert.equal((await guessFrom(SCHOOL, reset.code)).json.verified, false, 'the network without the id has no tries left');
+    assert.equal((await postWith(t, SCHOOL, 'identity/password/verify-reset', reset, id)).json.verified, true);
+    assert.equal((await postWith(t, SCHOOL, 'identity/password/reset', reset, id)).json.verified, true);
+    assert.equal((await postFrom(t, SCHOOL, 'identity/token', { ...byName, password: reset.password })).status, 200);
+  });
+
+  // each id's tries count in the code's bound of everyone's but its asker's, so asking again and again from the
+  // school adds no guesses past it; the classmate who asked it with his cookie is handed nothing more
+  it('let the classmate asking for ids again and again guess the code no more than its strangers\' bound', async () => {
+    let asker;
+    for (let i = 0; i < MAX_SENDS; i += 1) asker = (await postWith(t, SCHOOL, 'identity/password/generate-reset', byName, asker)).cookies.ostrel_asker ?? asker;
+    const wrong = await spendNetworksTries();
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postWith(t, SCHOOL, 'identity/password/verify-reset', { ...byName, code: wrong }, asker);
+    assert.equal((await postWith(t, SCHOOL, 'identity/password/generate-reset', byName, asker)).status, 429, 'the asker spent his own');
+    let ids = 0;
+    for (;;) {
+      const asked = await postWith(t, SCHOOL, 'identity/password/generate-reset', byName);
+      if (asked.status === 429) break;
+      ids += 1;
+      assert.ok(ids <= MAX_STRANGERS_WRONG_TRIES, 'the ids come to an end');
+      const { ostrel_asker: id } = asked.cookies;
+      for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal((await postWith(t, SCHOOL, 'identity/password/verify-reset', { ...byName, code: wrong }, id)).json.verified, false);
+      assert.equal((await postWith(t, SCHOOL, 'identity/password/verify-reset', { ...byName, code: (await codes()).at(-1).code }, id)).json.verified, false, 'the id\'s tries are spent');
+    }
+    assert.equal(ids, MAX_STRANGERS_WRONG_TRIES / MAX_WRONG_TRIES - 1, 'the network\'s own five and the ids\' fill the bound');
+    assert.equal((await codes()).length, MAX_SENDS, 'nothing was mailed again');
+  });
+
   it('hand a stranger held by his own sends only a code he may try already: no other, no mail, no guesses more', async () => {
     await useUpSends('127.0.0.2');
     await useUpSends('127.0.0.3');
@@ -211,4 +275,47 @@ describe('resets on a network whose sends a classmate used up', () => {
     assert.equal((await guessFrom('127.0.0.2', owners)).json.verified, false, 'the owner\'s code was not handed to the stranger');
     assert.equal((await guessFrom('127.0.0.4', owners)).json.verified, true, 'and still opens the owner\'s reset');
   });
+});
+
+// On the school's wifi a classmate guesses at a golfer's password, and the golfer and the classmate sign in there
+// to their own accounts between his guesses: no right password there wipes out his wrong ones, and neither pupil is
+// held back by the other.
+describe('wrong passwords of a classmate on the same network', () => {
+  const t = useService({}, { resetEach: true });
+  const logIn = (account, password, cookie) => postWith(t, SCHOOL, 'identity/token', { username: account.username, password }, cookie);
+  const guess = () => logIn(SAMPLE.golfer, 'wrong-password');
+  const SLIP = 'Golf2025?';
+  const CLASSMATES_FIRST = 2;
+  // the golfer's device and his slips on it before his right password
+  const signIns = [
+    ['sign-in on a phone his account does not know', async () => [undefined, 0]],
+    ['sign-in on the team\'s tablet another account knows, after his own slips there', async () => {
+      const tablet = (await postWith(t, SCHOOL, 'identity/token', { username: SAMPLE.follower.username, password: SAMPLE.follower.password })).cookies.ostrel_device;
+      return [tablet, 2];
+    }],
+  ];
+  for (const [where, deviceOf] of signIns) {
+    it(`outlast the classmate's own sign-in and the golfer's ${where}, and hold only the classmate`, async () => {
+      for (let i = 0; i < CLASSMATES_FIRST; i += 1) assert.equal((await guess()).status, 401);
+      const [cookie, slips] = await deviceOf();
+      for (let i = 0; i < slips; i += 1) assert.equal((await logIn(SAMPLE.golfer, SLIP, cookie)).status, 401);
+      const signedIn = await logIn(SAMPLE.golfer, SAMPLE.golfer.password, cookie);
+      assert.equal(signedIn.status, 200);
+      assert.equal((await logIn(SAMPLE.coach, SAMPLE.coach.password)).status, 200, 'the classmate signs in to his own account');
+      // the golfer's slips were forgiven as the device's own, the classmate's guesses were not
+      for (let i = CLASSMATES_FIRST; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await guess()).status, 401, `guess ${i + 1}`);
+      const held = await guess();
+      assert.equal(held.status, 429, 'the classmate\'s fifth wrong password holds him');
+      assert.match(held.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\.$/);
+      // the golfer mistypes on the device, known since his sign-in, and gets it right: held neither by that nor the classmate
+      const device = signedIn.cookies.ostrel_device;
+      for (let round = 0; round < 2; round += 1) {
+        for (let i = 0; i < LOG_IN_HOLD.limit - 1; i += 1) assert.equal((await logIn(SAMPLE.golfer, SLIP, device)).status, 401);
+        assert.equal((await logIn(SAMPLE.golfer, SAMPLE.golfer.password, device)).status, 200, `round ${round}`);
+      }
+      // the other pupil's slips and the golfer's count apart
+      for (let i = 0; i < LOG_IN_HOLD.limit - 1; i += 1) assert.equal((await logIn(SAMPLE.coach, 'Coach2025?')).status, 401);
+      assert.equal((await logIn(SAMPLE.coach, SAMPLE.coach.password)).status, 200);
+    });
+  }
 });
