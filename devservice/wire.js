@@ -141,6 +141,16 @@ function checkBodyId(body, id) {
   if (body.id !== id) throw problem(400, `The body's id ${JSON.stringify(body.id)} does not match the address (${id}).`);
 }
 
+// The row a write names by the id in the path and in the body, among `rows` (the caller's own), at the row version
+// the body carries; one that is not among them is answered 404.
+function rowToChange(ctx, param, rows, what) {
+  const id = intParam(ctx.params, param);
+  checkBodyId(ctx.body, id);
+  const row = findOr404(rows.find((r) => r.id === id), what, id);
+  checkRowVersion(row, ctx.body);
+  return row;
+}
+
 module.exports = {
   model,
   collection,
@@ -159,6 +169,7 @@ module.exports = {
   findOr404,
   checkRowVersion,
   checkBodyId,
+  rowToChange,
   readOne,
   MAX_PAGE_SIZE,
   MAX_RECORD_ID,

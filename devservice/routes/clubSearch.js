@@ -1,6 +1,6 @@
 // The member's favourite courses, and the courses of an event with the partner's GPS identifiers.
 const { problem } = require('../http');
-const { model, collection, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { model, collection, intParam, intQuery, findOr404, rowToChange } = require('../wire');
 const { recordId, ROW_VERSION } = require('../bodies');
 const { reply } = require('./reply');
 
@@ -55,10 +55,7 @@ const routes = [
     auth: 'user',
     body: { id: REQUIRED_ID, teeId: RECORD_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
-      const id = intParam(ctx.params, 'id');
-      checkBodyId(ctx.body, id);
-      const row = findOr404(ownFavoriteCourses(ctx).find((f) => f.id === id), 'Favourite course', id);
-      checkRowVersion(row, ctx.body);
+      const row = rowToChange(ctx, 'id', ownFavoriteCourses(ctx), 'Favourite course');
       const course = ctx.store.find('courses', row.courseId);
       const teeId = ctx.body.teeId ?? null;
       if (teeId !== null && !course.tees.some((t) => t.id === teeId)) throw problem(400, `Tee ${teeId} is not a tee of course ${row.courseId}.`);
@@ -72,10 +69,7 @@ const routes = [
     auth: 'user',
     body: { id: REQUIRED_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
-      const id = intParam(ctx.params, 'id');
-      checkBodyId(ctx.body, id);
-      const row = findOr404(ownFavoriteCourses(ctx).find((f) => f.id === id), 'Favourite course', id);
-      checkRowVersion(row, ctx.body);
+      const row = rowToChange(ctx, 'id', ownFavoriteCourses(ctx), 'Favourite course');
       ctx.store.favoriteCourses.remove(row);
       return model(null);
     },

@@ -1,7 +1,7 @@
 // The signed-in member, other members' public records, member actions and favourites.
 const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
-const { model, collection, view, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { model, collection, view, intParam, intQuery, findOr404, checkRowVersion, checkBodyId, rowToChange } = require('../wire');
 const { text, whole, recordId, date, list, ROW_VERSION } = require('../bodies');
 const { checkOwnReferences, checkKnown } = require('../references');
 const { FIELD_LIMITS } = require('../fieldLimits');
@@ -200,10 +200,7 @@ const routes = [
     auth: 'user',
     body: { id: REQUIRED_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
-      const id = intParam(ctx.params, 'favoriteId');
-      checkBodyId(ctx.body, id);
-      const row = findOr404(ownFavorites(ctx).find((f) => f.id === id), 'Favourite', id);
-      checkRowVersion(row, ctx.body);
+      const row = rowToChange(ctx, 'favoriteId', ownFavorites(ctx), 'Favourite');
       ctx.store.favorites.remove(row);
       return model(null);
     },

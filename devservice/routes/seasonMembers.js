@@ -51,6 +51,14 @@ function checkSameSeason(row, body, fields) {
   if (moved.length > 0) throw problem(400, `A membership keeps its ${moved.join(', ')}; file a new membership instead.`, { errors: moved });
 }
 
+// The group and roster a change moves the membership to, checked within its league season as a new one's would be.
+function placementAsked(ctx, row, body) {
+  const leagueGroupId = body.leagueGroupId ?? null;
+  const leagueRosterId = body.leagueRosterId ?? null;
+  checkLeaguePlacement(ctx, { leagueId: row.leagueId, seasonId: row.seasonId, leagueGroupId, leagueRosterId, leagueRosterIds: null, genderId: null });
+  return { leagueGroupId, leagueRosterId };
+}
+
 const rosterIdsOf = (row) => [row.leagueRosterId, ...(row.leagueRosterIds || [])].filter((rosterId) => rosterId != null);
 
 const routes = [
@@ -71,9 +79,7 @@ const routes = [
       checkSameSeason(row, body, ['leagueId', 'seasonId', 'memberId', 'memberTypeId']);
       const administered = ['leagueSeasonFlightId', 'seed'].filter((field) => body[field] !== undefined && body[field] !== (row[field] ?? null));
       if (administered.length > 0) throw problem(400, 'Seeds and flights are set by the league\'s administrators.', { errors: administered });
-      const leagueGroupId = body.leagueGroupId ?? null;
-      const leagueRosterId = body.leagueRosterId ?? null;
-      checkLeaguePlacement(ctx, { leagueId: row.leagueId, seasonId: row.seasonId, leagueGroupId, leagueRosterId, leagueRosterIds: null, genderId: null });
+      const { leagueGroupId, leagueRosterId } = placementAsked(ctx, row, body);
       // a coach's further rosters stay with him only while they are in the group he is now in
       const further = (row.leagueRosterIds || []).filter((rosterId) => rosterId !== leagueRosterId && (leagueGroupId === null || ctx.store.find('leagueRosters', rosterId)?.leagueGroupId === leagueGroupId));
       Object.assign(ctx.store.touch(row), { leagueGroupId, leagueRosterId, leagueRosterIds: further, details: body.details ?? null, allStateNominee: body.allStateNominee ?? false });
@@ -99,9 +105,7 @@ const routes = [
       const { body } = ctx;
       const row = membershipToChange(ctx);
       checkSameSeason(row, body, ['leagueId', 'seasonId']);
-      const leagueGroupId = body.leagueGroupId ?? null;
-      const leagueRosterId = body.leagueRosterId ?? null;
-      checkLeaguePlacement(ctx, { leagueId: row.leagueId, seasonId: row.seasonId, leagueGroupId, leagueRosterId, leagueRosterIds: null, genderId: null });
+      const { leagueGroupId, leagueRosterId } = placementAsked(ctx, row, body);
       const further = (row.leagueRosterIds || []).filter((rosterId) => rosterId !== leagueRosterId);
       Object.assign(ctx.store.touch(row), { leagueGroupId, leagueRosterId, leagueRosterIds: further });
       return model(row);

@@ -55,6 +55,24 @@ describe('club search and favourite courses', () => {
     assert.equal(removed.status, 200);
   });
 
+  it("changes the tee of the account's own favourite course at the row version read, and of no other account's", async () => {
+    const golfer = await t.logIn();
+    const created = await t.api('entities/member-favorite-courses', { method: 'POST', token: golfer, body: { clubId: 402, courseId: 503, teeId: null } });
+    const { id, rowVersion } = created.json.model;
+    const put = (token, body) => t.api(`entities/member-favorite-courses/${id}`, { method: 'PUT', token, body });
+
+    const follower = await t.logIn(SAMPLE.follower);
+    assert.equal((await put(follower, { id, teeId: 621, rowVersion })).status, 404);
+    assert.equal((await put(golfer, { id, teeId: 621, rowVersion: 'AAAAAAAAAAA=' })).status, 409);
+    assert.equal((await put(golfer, { id: id + 1, teeId: 621, rowVersion })).status, 400);
+    const changed = await put(golfer, { id, teeId: 621, rowVersion });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.json.model.teeId, 621);
+    assert.notEqual(changed.json.model.rowVersion, rowVersion);
+    // the body read before the change is stale now
+    assert.equal((await put(golfer, { id, teeId: 622, rowVersion })).status, 409);
+  });
+
   for (const [what, body] of [
     ['a course of another club', { clubId: 401, courseId: 503, teeId: null }],
     ['a tee of another course', { clubId: 402, courseId: 503, teeId: 601 }],

@@ -24,6 +24,33 @@ const CLUB_SEARCH = /\/api\/entities\/clubs(\?|$)/;
 // rather than over the failing search's list, where each would count as the user's turn
 const judgeTurnedWindow = (page) => onScreen(page.getByPlaceholder('Search for Clubs')).click();
 
+/** How often the search for "Park" has asked for its second page of clubs. */
+const parkPageOneAsks = async () =>
+  (await requestLog()).filter((r) => {
+    const query = new URLSearchParams(r.query);
+    return r.path === 'entities/clubs' && query.get('name') === 'Park' && query.get('page') === '1';
+  }).length;
+
+/**
+ * The clubs searched for "Park" on a desktop window this tall that it holds most of a first page, within reach of its
+ * end, so the list asks for the next page by itself: the first page comes, the next one fails `failures` times and
+ * has been asked for twice.
+ */
+async function parkSearchFailingOnTallWindow(page, failures) {
+  await logIn(page, GOLFER);
+  await openHomeEntry(page, CLUBS_ENTRY);
+  await see(page, 'Lakeside Country Club');
+  await choose(page, picker(page, 'State'), 'Wisconsin');
+  await see(page, 'Cedar Creek Golf Club 1');
+  await page.setViewportSize({ width: UPRIGHT_VIEWPORT.width, height: 1400 });
+  await judgeTurnedWindow(page);
+  await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
+  await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: failures });
+  await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
+  await see(page, 'Cedar Park Golf Club 1');
+  await countSettlesAt(parkPageOneAsks, 2);
+}
+
 const eventLists = (page) => page.getByTestId(/^event-listing-rows-/);
 const rankingLists = (page) => page.getByTestId(/^ranking-list-/);
 
@@ -148,33 +175,15 @@ describe('long lists to their end', () => {
     const { session } = fresh;
     const { page } = session;
     session.allowConsoleErrors(/status of 500/);
-    const pageOneAsks = async () =>
-      (await requestLog()).filter((r) => {
-        const query = new URLSearchParams(r.query);
-        return r.path === 'entities/clubs' && query.get('name') === 'Park' && query.get('page') === '1';
-      }).length;
     await screenshotOnFailure(page, 'long-lists-clubs-failing-page', async () => {
-      await logIn(page, GOLFER);
-      await openHomeEntry(page, CLUBS_ENTRY);
-      await see(page, 'Lakeside Country Club');
-      await choose(page, picker(page, 'State'), 'Wisconsin');
-      await see(page, 'Cedar Creek Golf Club 1');
-      // a desktop window this tall holds most of a first page, within reach of its end, so the list asks for the
-      // next page by itself; the search's first page comes, its next page fails three times
-      await page.setViewportSize({ width: UPRIGHT_VIEWPORT.width, height: 1400 });
-      await judgeTurnedWindow(page);
-      await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
-      await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 3 });
-      await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
-      await see(page, 'Cedar Park Golf Club 1');
-      await countSettlesAt(pageOneAsks, 2);
+      await parkSearchFailingOnTallWindow(page, 3);
       const list = await onScreen(page.getByTestId('paged-search-list')).boundingBox();
       await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
       await page.mouse.wheel(0, 300);
-      await countSettlesAt(pageOneAsks, 3);
+      await countSettlesAt(parkPageOneAsks, 3);
       await page.mouse.wheel(0, 300);
       await see(page, 'No more clubs', { down: true });
-      assert.equal(await pageOneAsks(), 4);
+      assert.equal(await parkPageOneAsks(), 4);
     });
   });
 
@@ -182,38 +191,22 @@ describe('long lists to their end', () => {
     const { session } = fresh;
     const { page } = session;
     session.allowConsoleErrors(/status of 500/);
-    const pageOneAsks = async () =>
-      (await requestLog()).filter((r) => {
-        const query = new URLSearchParams(r.query);
-        return r.path === 'entities/clubs' && query.get('name') === 'Park' && query.get('page') === '1';
-      }).length;
     await screenshotOnFailure(page, 'long-lists-clubs-failing-page-keys', async () => {
-      await logIn(page, GOLFER);
-      await openHomeEntry(page, CLUBS_ENTRY);
-      await see(page, 'Lakeside Country Club');
-      await choose(page, picker(page, 'State'), 'Wisconsin');
-      await see(page, 'Cedar Creek Golf Club 1');
-      await page.setViewportSize({ width: UPRIGHT_VIEWPORT.width, height: 1400 });
-      await judgeTurnedWindow(page);
-      await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
-      await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 4 });
-      await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
-      await see(page, 'Cedar Park Golf Club 1');
-      await countSettlesAt(pageOneAsks, 2);
+      await parkSearchFailingOnTallWindow(page, 4);
       // a click on a row opens its club, and its press asks the failed page once on the way
       const before = await page.title();
       await onScreen(page.getByText('Cedar Park Golf Club 1', { exact: true })).click();
       await untilTitleChanges(page, before);
-      await countSettlesAt(pageOneAsks, 3);
+      await countSettlesAt(parkPageOneAsks, 3);
       await tapBack(page);
       await see(page, 'Cedar Park Golf Club 1');
       // from the keyboard: Tab onto a row, then End asks once and a held key no more; PageDown asks again
       await tabTo(page, page.getByTestId(/^club-row-/).first());
       await page.keyboard.press('End');
-      await countSettlesAt(pageOneAsks, 4);
+      await countSettlesAt(parkPageOneAsks, 4);
       await page.keyboard.press('PageDown');
       await see(page, 'No more clubs', { down: true });
-      assert.equal(await pageOneAsks(), 5);
+      assert.equal(await parkPageOneAsks(), 5);
     });
   });
 

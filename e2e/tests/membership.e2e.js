@@ -36,19 +36,27 @@ async function confirmChoice(page, choice) {
 describe('membership wizard', () => {
   const fresh = useFreshSessions({ watch: watchConsoleErrors });
 
-  it('a golfer of one league joins the amateur association as a new golfer and lands on its home', async () => {
-    const { session } = fresh;
-    const { page } = session;
-    await screenshotOnFailure(page, 'membership', async () => {
-      await openMemberSelection(page);
-      await confirmChoice(page, 'Add me as a new Golfer');
-      await tapBar(page, 'COMPLETE MEMBERSHIP');
-      await seeExactly(page, 'Membership Complete');
-      const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
-      assert.deepEqual(created.map((r) => r.status), [201]);
+  // the claim, when there is one, goes before the membership
+  for (const [title, shot, choice, statuses] of [
+    ['a golfer of one league joins the amateur association as a new golfer and lands on its home', 'membership', 'Add me as a new Golfer', [201]],
+    ['a golfer claims the roster record of the association that no account holds and lands on its home', 'membership-claim', 'Jamie Fox', [200, 201]],
+  ]) {
+    it(title, async () => {
+      const { session } = fresh;
+      const { page } = session;
+      await screenshotOnFailure(page, shot, async () => {
+        await openMemberSelection(page);
+        await confirmChoice(page, choice);
+        await tapBar(page, 'COMPLETE MEMBERSHIP');
+        await seeExactly(page, 'Membership Complete');
+        const log = await requestLog();
+        const claimed = log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST');
+        const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+        assert.deepEqual([...claimed, ...created].map((r) => r.status), statuses);
+      });
+      assertCleanSession(session);
     });
-    assertCleanSession(session);
-  });
+  }
 
   it('a golfer whose membership was made but its answer lost completes on the next tap, with one membership', async () => {
     const { session } = fresh;
@@ -140,21 +148,5 @@ describe('membership wizard', () => {
     });
     const injected = (line) => /status of 500 .*league-season-members/.test(line);
     assertCleanSessionBut(session, injected, 1);
-  });
-
-  it('a golfer claims the roster record of the association that no account holds and lands on its home', async () => {
-    const { session } = fresh;
-    const { page } = session;
-    await screenshotOnFailure(page, 'membership-claim', async () => {
-      await openMemberSelection(page);
-      await confirmChoice(page, 'Jamie Fox');
-      await tapBar(page, 'COMPLETE MEMBERSHIP');
-      await seeExactly(page, 'Membership Complete');
-      const log = await requestLog();
-      const claimed = log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST');
-      const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
-      assert.deepEqual([...claimed, ...created].map((r) => r.status), [200, 201]);
-    });
-    assertCleanSession(session);
   });
 });

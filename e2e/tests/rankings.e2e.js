@@ -42,6 +42,14 @@ async function pickChip(page, chip, option) {
   await steps.choose(page, steps.picker(page, chip), option, { across: true });
 }
 
+/** The national rankings, opened from the home on their teams, turned to the golfers. */
+async function openNationalGolfers(page) {
+  await onScreen(page.getByText('National Rankings', { exact: true })).click();
+  await see(page, 'TEAM');
+  await pickChip(page, 'Type', 'Player');
+  await see(page, 'GOLFER');
+}
+
 // A reader moves through the ranking as a table: it hears the column's title with each value (the picture says
 // nothing), and each row of the list, drawn only near the screen, says where it stands among all of the table's
 // rows.
@@ -182,10 +190,7 @@ describe('rankings', () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-keyboard', async () => {
       await logIn(page, GOLFER, problems);
-      await onScreen(page.getByText('National Rankings', { exact: true })).click();
-      await see(page, 'TEAM');
-      await pickChip(page, 'Type', 'Player');
-      await see(page, 'GOLFER');
+      await openNationalGolfers(page);
       const list = page.getByTestId(/^ranking-list-/);
 
       // the pressed button turns disabled on the end page: the focus goes on to the one leading back
@@ -237,11 +242,8 @@ describe('rankings', () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-turned-list', async () => {
       await logIn(page, GOLFER, problems);
-      await onScreen(page.getByText('National Rankings', { exact: true })).click();
-      await see(page, 'TEAM');
       // the golfers' list is long enough to take the parts' room whole
-      await pickChip(page, 'Type', 'Player');
-      await see(page, 'GOLFER');
+      await openNationalGolfers(page);
       const list = page.getByTestId(/^ranking-list-/);
       const search = page.getByPlaceholder('Search Rankings');
       const titles = page.getByRole('columnheader', { name: 'Golfer' });

@@ -196,19 +196,24 @@ describe('sign-up in a league build', () => {
     await seeExactly(page, 'Ostrel Sign Up');
   }
 
+  /** Has the service refuse the next `method` to `path`, once. */
+  const refuseNext = (path, method) =>
+    fetch(`${origin}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, method, kind: 'error' }) });
+
+  /** Signs up to the review with a claim and completes it, the claim failing after the member is made; the error closed. */
+  async function claimFailsAtCompletion(page, email, name, claim) {
+    await claimToReview(page, email, name, claim);
+    await refuseNext('identity/member/change', 'POST');
+    await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+    await tapBar(page, 'COMPLETE SIGN UP');
+    await seeExactly(page, 'Error Completing Registration');
+    await tap(page, 'OK');
+  }
+
   it('a refused claim at the end: back to the roster list, "Add me as a new Golfer", and the sign-up completes', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-claim-refused', async () => {
-      await claimToReview(page, 'jordan.twice@example.test');
-      await fetch(`${origin}/__test/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
-      });
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'Error Completing Registration');
-      await tap(page, 'OK');
+      await claimFailsAtCompletion(page, 'jordan.twice@example.test');
       await tapBack(page);
       await untilTitle(page, 'Member Verification - Sign Up');
       await tapBack(page);
@@ -234,16 +239,7 @@ describe('sign-up in a league build', () => {
    * for the phone first (later will do), then leads to the membership wizard.
    */
   async function cutOffAfterMemberAndReload(page, email, name) {
-    await claimToReview(page, email, name);
-    await fetch(`${origin}/__test/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
-    });
-    await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-    await tapBar(page, 'COMPLETE SIGN UP');
-    await seeExactly(page, 'Error Completing Registration');
-    await tap(page, 'OK');
+    await claimFailsAtCompletion(page, email, name);
     // the member exists, its claim and league placement do not
     await page.reload();
     await untilTitle(page, 'Verify Phone Number');
@@ -435,17 +431,10 @@ describe('sign-up in a league build', () => {
     await screenshotOnFailure(page, 'sign-up-reloaded-after-claim', async () => {
       const owner = 'jordan.again@example.test';
       const claimed = service.store.data.accounts.find((a) => a.email === owner).memberId;
-      await claimToReview(page, email, ['Jordan', 'Avery'], { recordId: claimed, owner });
-      const injectFault = (path, method) =>
-        fetch(`${origin}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, method, kind: 'error' }) });
       // the first try makes the member and fails at the claim; the second claims and fails at the registration
-      await injectFault('identity/member/change', 'POST');
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'Error Completing Registration');
-      await tap(page, 'OK');
+      await claimFailsAtCompletion(page, email, ['Jordan', 'Avery'], { recordId: claimed, owner });
       const account = service.store.data.accounts.find((a) => a.email === email);
-      await injectFault(`entities/members/${account.memberId}/update-registration`, 'PUT');
+      await refuseNext(`entities/members/${account.memberId}/update-registration`, 'PUT');
       await tapBar(page, 'COMPLETE SIGN UP');
       await seeExactly(page, 'Error Completing Registration');
       await tap(page, 'OK');

@@ -60,6 +60,34 @@ async function nameOwner(page, email) {
   await search.press('Enter');
 }
 
+/**
+ * One more pass on the golfer's cart whose add goes out and gets no answer, with every read of the cart failing until
+ * the buyer has been told it could not be confirmed; told and the dialog closed, the cart read again holds the pass
+ * and the day ticket. `landLate` has the first add reach the service only then.
+ */
+async function moreUnconfirmed(page) {
+  await openGolfersCart(page);
+  const call = await serviceSession(GOLFER);
+  const { id: orderId, orderItems } = await call('entities/orders/current');
+  const passLine = orderItems.find((line) => line.ticket && line.ticket.ticketPackageId !== DAY_TICKET.ticketPackageId);
+  const adds = { sent: 0 };
+  let cartReadable = false;
+  await page.route(LINE_ADD, (route) => {
+    adds.sent += 1;
+    return adds.sent === 1 ? route.abort('connectionreset') : route.fallback();
+  });
+  await page.route(CART_READ, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
+  await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+  await see(page, 'Error Updating Quantity');
+  await see(page, UNCONFIRMED);
+  cartReadable = true;
+  await onScreen(page.getByRole('button', { name: 'OK' })).click();
+  await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+  const { ticketPackageId, eventId } = passLine.ticket;
+  const landLate = () => call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId, eventId: eventId ?? null } });
+  return { passLine, adds, landLate };
+}
+
 const ownerOf = async (call, orderId) => (await call(`entities/orders/${orderId}`)).orderItems.find((line) => line.ticket).ticket.email;
 
 describe('store changes whose answers are lost', () => {
@@ -110,34 +138,17 @@ describe('store changes whose answers are lost', () => {
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|order-items|orders\/current/);
     await screenshotOnFailure(page, 'store-unconfirmed-more-again', async () => {
-      await openGolfersCart(page);
-      const call = await serviceSession(GOLFER);
-      const { id: orderId, orderItems } = await call('entities/orders/current');
-      const pass = orderItems.find((line) => line.ticket?.ticketPackageId !== DAY_TICKET.ticketPackageId).ticket;
-      // the first add goes out but gets no answer, and the cart cannot be read until the buyer has been told
-      let addsSent = 0;
-      let cartReadable = false;
-      await page.route(LINE_ADD, (route) => {
-        addsSent += 1;
-        return addsSent === 1 ? route.abort('connectionreset') : route.fallback();
-      });
-      await page.route(CART_READ, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
-      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
-      await see(page, 'Error Updating Quantity');
-      await see(page, UNCONFIRMED);
-      cartReadable = true;
-      await onScreen(page.getByRole('button', { name: 'OK' })).click();
-      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      const { adds, landLate } = await moreUnconfirmed(page);
       // only now does the first add land
-      await call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId: pass.ticketPackageId, eventId: pass.eventId ?? null } });
+      await landLate();
       await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
       await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
       await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
-      assert.equal(addsSent, 1);
+      assert.equal(adds.sent, 1);
       // a buyer who wants one more pass still gets it
       await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
       await see(page, 'PROCEED TO CHECKOUT (4 ITEMS)');
-      assert.equal(addsSent, 2);
+      assert.equal(adds.sent, 2);
       assert.equal((await cartLines(GOLFER)).length, 4);
     });
   });
@@ -147,37 +158,22 @@ describe('store changes whose answers are lost', () => {
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|order-items|orders\/current/);
     await screenshotOnFailure(page, 'store-told-missing-then-late', async () => {
-      await openGolfersCart(page);
-      const call = await serviceSession(GOLFER);
-      const { id: orderId, orderItems } = await call('entities/orders/current');
-      const { ticketPackageId, eventId } = orderItems.find((line) => line.ticket && line.ticket.ticketPackageId !== DAY_TICKET.ticketPackageId).ticket;
-      let addsSent = 0;
-      let cartReadable = false;
-      await page.route(LINE_ADD, (route) => {
-        addsSent += 1;
-        return addsSent === 1 ? route.abort('connectionreset') : route.fallback();
-      });
-      await page.route(CART_READ, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
-      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
-      await see(page, UNCONFIRMED);
-      cartReadable = true;
-      await onScreen(page.getByRole('button', { name: 'OK' })).click();
-      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      const { adds, landLate } = await moreUnconfirmed(page);
       // tried again, the cart read again lacks the first pass, and the buyer is told so
       await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
       await see(page, EARLIER_NOT_IN_CART);
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
       // only now does the first add land, while the buyer taps more as told
-      await call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId, eventId: eventId ?? null } });
+      await landLate();
       await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
       await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
       await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
-      assert.equal(addsSent, 1);
+      assert.equal(adds.sent, 1);
       assert.equal((await cartLines(GOLFER)).length, 3);
       // one more after that is one more
       await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
       await see(page, 'PROCEED TO CHECKOUT (4 ITEMS)');
-      assert.equal(addsSent, 2);
+      assert.equal(adds.sent, 2);
       assert.equal((await cartLines(GOLFER)).length, 4);
     });
   });
@@ -187,25 +183,9 @@ describe('store changes whose answers are lost', () => {
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|order-items|orders\/current/);
     await screenshotOnFailure(page, 'store-unconfirmed-seen-then-fewer', async () => {
-      await openGolfersCart(page);
-      const call = await serviceSession(GOLFER);
-      const { id: orderId, orderItems } = await call('entities/orders/current');
-      const passLine = orderItems.find((line) => line.ticket && line.ticket.ticketPackageId !== DAY_TICKET.ticketPackageId);
-      let addsSent = 0;
-      let cartReadable = false;
-      await page.route(LINE_ADD, (route) => {
-        addsSent += 1;
-        return addsSent === 1 ? route.abort('connectionreset') : route.fallback();
-      });
-      await page.route(CART_READ, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
-      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
-      await see(page, UNCONFIRMED);
-      cartReadable = true;
-      await onScreen(page.getByRole('button', { name: 'OK' })).click();
-      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      const { passLine, adds, landLate } = await moreUnconfirmed(page);
       // the first add lands late, and the buyer who opens the cart again sees two passes
-      const { ticketPackageId, eventId } = passLine.ticket;
-      await call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId, eventId: eventId ?? null } });
+      await landLate();
       await tapBack(page);
       await onScreen(page.getByTestId('action-cart')).click();
       await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
@@ -217,7 +197,7 @@ describe('store changes whose answers are lost', () => {
       await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
       await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
       await absent(page.getByText(EARLIER_NOT_IN_CART), { anywhere: true });
-      assert.equal(addsSent, 2);
+      assert.equal(adds.sent, 2);
       assert.equal((await cartLines(GOLFER)).length, 3);
     });
   });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -10,7 +10,7 @@ import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { tellNotice } from '../shell/layout/noticeTeller';
-import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { typingPauses } from '../shared/search/testing/typingPauses';
 import { Images } from '../shell/styles/Images';
 import { favoriteSections } from './favoriteSearch';
 import { openAccountRoute, PROFILE_LEAGUE, PROFILE_MEMBER, type ServiceChanges } from './testing/accountHarness';
@@ -111,7 +111,6 @@ describe('favourites search', () => {
 
   it('tells what a search found once the typing pauses, and the list\'s own text for none', async () => {
     await openSearch();
-    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
     await typingPauses();
     for (const text of ['l', 'la', 'lake']) fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), text);
     await typingPauses();

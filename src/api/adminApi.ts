@@ -25,10 +25,7 @@ import {
   unwrapModel,
   unwrapView,
   withQuery,
-  type CollectionResponse,
-  type ModelResponse,
   type PagedCollection,
-  type ViewResponse,
 } from './wire';
 
 /** Direct keys of a paged read: the listed fields as given, then the page record's `page` and `pageSize`. */
@@ -92,8 +89,6 @@ const createBody = <R extends object>(record: R, fields: readonly (keyof R & str
 const updateBody = <R extends { id: number; rowVersion: string }>(record: R, fields: readonly (keyof R & string)[]) =>
   pickBody(record, ['id', ...fields, 'rowVersion']);
 
-const modelOf = <T>(reply: ModelResponse<T>) => unwrapModel(reply);
-
 export const ostrelAdminApi = ostrelApi.injectEndpoints({
   endpoints: (build) => ({
     // Members and users
@@ -103,7 +98,7 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
     }),
     adminGetMember: build.query<AdminRecord, { id: number }>({
       query: ({ id }) => `admin/members/${seg(id)}`,
-      transformResponse: (reply: ViewResponse<AdminRecord>) => unwrapView(reply),
+      transformResponse: unwrapView<AdminRecord>,
       providesTags: ['Member'],
     }),
     adminGetMemberEvents: build.query<PagedCollection<AdminRecord>, AdminMemberEventsArgs>({
@@ -133,12 +128,12 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
           'addressId',
         ]),
       }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Member'],
     }),
     adminGetMemberDeleteStatus: build.query<AdminRecord, { memberId: number }>({
       query: ({ memberId }) => `admin/members/${seg(memberId)}/delete-status`,
-      transformResponse: (reply: ViewResponse<AdminRecord>) => unwrapView(reply),
+      transformResponse: unwrapView<AdminRecord>,
       providesTags: ['Member'],
     }),
     adminUpdateMemberDeleteStatus: build.mutation<AdminRecord, AdminMemberDeleteStatusChange>({
@@ -147,7 +142,7 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
         method: 'PUT',
         body: updateBody(change, ['activate', 'deactivate', 'delete']),
       }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Member'],
     }),
     adminGetUsers: build.query<PagedCollection<AdminRecord>, AdminSearchArgs>({
@@ -156,7 +151,7 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
     }),
     adminGetUser: build.query<AdminRecord, { id: number }>({
       query: ({ id }) => `admin/users/${seg(id)}`,
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       providesTags: ['User'],
     }),
     adminUpdateUser: build.mutation<AdminRecord, { user: AdminUser }>({
@@ -165,12 +160,12 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(user, ['id', 'email', 'phone', 'password', 'emailConfirmed', 'phoneConfirmed']),
       }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['User'],
     }),
     adminDeleteUser: build.mutation<AdminRecord, { user: Pick<AdminUser, 'id'> }>({
       query: ({ user }) => ({ url: `admin/users/${seg(user.id)}`, method: 'DELETE', body: { id: user.id } }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['User'],
     }),
 
@@ -181,7 +176,7 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
     }),
     adminGetOrder: build.query<Order, { id: number }>({
       query: ({ id }) => `admin/orders/${seg(id)}`,
-      transformResponse: modelOf<Order>,
+      transformResponse: unwrapModel<Order>,
       providesTags: ['Order'],
     }),
     adminUpdateOrder: build.mutation<Order, AdminOrderCorrection>({
@@ -190,29 +185,29 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
         method: 'PUT',
         body: updateBody(correction, ['orderStatusTypeId', 'isDeleted']),
       }),
-      transformResponse: modelOf<Order>,
+      transformResponse: unwrapModel<Order>,
       invalidatesTags: ['Order', 'OrderItem'],
     }),
 
     // Clubs, courses, tees and holes
     adminGetClub: build.query<AdminRecord, { clubId: number }>({
       query: ({ clubId }) => `admin/clubs/${seg(clubId)}`,
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       providesTags: ['Club'],
     }),
     adminCreateClub: build.mutation<AdminRecord, { club: AdminClub }>({
       query: ({ club }) => ({ url: 'admin/clubs', method: 'POST', body: createBody(club, clubFields) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Club'],
     }),
     adminUpdateClub: build.mutation<AdminRecord, { club: Saving<AdminClub> }>({
       query: ({ club }) => ({ url: `admin/clubs/${seg(club.id)}`, method: 'PUT', body: updateBody(club, clubFields) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Club'],
     }),
     adminGetCourse: build.query<AdminRecord, { courseId: number }>({
       query: ({ courseId }) => `admin/courses/${seg(courseId)}`,
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       providesTags: ['Course'],
     }),
     adminGetCourses: build.query<PagedCollection<AdminRecord>, AdminPagedArgs & { clubId?: number | null }>({
@@ -221,7 +216,7 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
     }),
     adminCreateCourse: build.mutation<AdminRecord, { course: AdminCourse }>({
       query: ({ course }) => ({ url: 'admin/courses', method: 'POST', body: createBody(course, courseFields) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Course'],
     }),
     adminUpdateCourse: build.mutation<AdminRecord, { course: Saving<AdminCourse> }>({
@@ -230,17 +225,17 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
         method: 'PUT',
         body: updateBody(course, courseFields),
       }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Course'],
     }),
     adminUpdateCourseCourseGps: build.mutation<AdminRecord, { id: number }>({
       query: ({ id }) => ({ url: `admin/courses/${seg(id)}/course-gps`, method: 'PUT', body: { id } }),
-      transformResponse: (reply: ViewResponse<AdminRecord>) => unwrapView(reply),
+      transformResponse: unwrapView<AdminRecord>,
       invalidatesTags: ['Course'],
     }),
     adminGetTee: build.query<AdminRecord, { teeId: number }>({
       query: ({ teeId }) => `admin/tees/${seg(teeId)}`,
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       providesTags: ['Tee'],
     }),
     adminGetTees: build.query<PagedCollection<AdminRecord>, AdminPagedArgs & { courseId?: number | null }>({
@@ -249,17 +244,17 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
     }),
     adminCreateTee: build.mutation<AdminRecord, { tee: AdminTee }>({
       query: ({ tee }) => ({ url: 'admin/tees', method: 'POST', body: createBody(tee, teeFields) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Tee'],
     }),
     adminUpdateTee: build.mutation<AdminRecord, { tee: Saving<AdminTee> }>({
       query: ({ tee }) => ({ url: `admin/tees/${seg(tee.id)}`, method: 'PUT', body: updateBody(tee, teeFields) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Tee'],
     }),
     adminGetHole: build.query<AdminRecord, { holeId: number }>({
       query: ({ holeId }) => `admin/holes/${seg(holeId)}`,
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       providesTags: ['Hole'],
     }),
     adminGetHoles: build.query<
@@ -271,29 +266,29 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
     }),
     adminCreateHole: build.mutation<AdminRecord, { hole: AdminHole }>({
       query: ({ hole }) => ({ url: 'admin/holes', method: 'POST', body: createBody(hole, holeFields) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Hole'],
     }),
     adminUpdateHole: build.mutation<AdminRecord, { hole: Saving<AdminHole> }>({
       query: ({ hole }) => ({ url: `admin/holes/${seg(hole.id)}`, method: 'PUT', body: updateBody(hole, holeFields) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       invalidatesTags: ['Hole'],
     }),
 
     // Leagues, league groups and rosters
     adminGetLeagues: build.query<AdminRecord[], UnusedArg>({
       query: () => 'admin/leagues',
-      transformResponse: (reply: CollectionResponse<AdminRecord>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<AdminRecord>,
       providesTags: ['AdminLeague'],
     }),
     adminGetLeagueGroups: build.query<AdminRecord[], { leagueId?: number | null }>({
       query: (arg) => withQuery('admin/league-groups', directQuery(arg, ['leagueId'])),
-      transformResponse: (reply: CollectionResponse<AdminRecord>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<AdminRecord>,
       providesTags: ['AdminLeagueGroup'],
     }),
     adminGetLeagueGroup: build.query<AdminRecord, { leagueGroupId: number }>({
       query: ({ leagueGroupId }) => `admin/league-groups/${seg(leagueGroupId)}`,
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
       providesTags: ['AdminLeagueGroup'],
     }),
     adminCreateLeagueGroup: build.mutation<unknown, { leagueGroup: AdminLeagueGroup & { id: number } }>({
@@ -325,11 +320,11 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
     // Accounting connection
     adminCreateAccountingOAuthRedirectUrl: build.mutation<AdminRecord, UnusedArg>({
       query: () => ({ url: 'admin/accounting/oauth/redirect', method: 'POST' }),
-      transformResponse: (reply: ViewResponse<AdminRecord>) => unwrapView(reply),
+      transformResponse: unwrapView<AdminRecord>,
     }),
     adminCreateAccountingToken: build.mutation<AdminRecord, { token: string }>({
       query: (arg) => ({ url: 'admin/accounting/token', method: 'POST', body: pickBody(arg, ['token']) }),
-      transformResponse: modelOf<AdminRecord>,
+      transformResponse: unwrapModel<AdminRecord>,
     }),
   }),
 });

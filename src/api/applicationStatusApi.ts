@@ -1,12 +1,12 @@
 import type { SiteStatusView } from './models/identity';
 import { ostrelApi } from './ostrelApi';
-import { unwrapView, type ViewResponse } from './wire';
+import { unwrapView } from './wire';
 
 export const ostrelApplicationApi = ostrelApi.injectEndpoints({
   endpoints: (build) => ({
     getSiteStatus: build.query<SiteStatusView, object | void>({
       query: () => 'application/site-status',
-      transformResponse: (reply: ViewResponse<SiteStatusView>) => unwrapView(reply),
+      transformResponse: unwrapView<SiteStatusView>,
     }),
   }),
 });

@@ -13,6 +13,18 @@ const event = {
   rowVersion: 'AAAAAAAAB9E=',
 };
 
+// What the update sends for `event`, in order: the start time travels as startDate.
+const eventBody = {
+  id: 5,
+  name: 'Spring Open',
+  startDate: '2026-04-02T14:00:00Z',
+  seasonId: 2026,
+  timezoneId: 'America/Chicago',
+  tournamentFormatTypeId: 1,
+  imageId: null,
+  rowVersion: 'AAAAAAAAB9E=',
+};
+
 const eventDetail = {
   id: 5,
   useTeams: true,
@@ -346,16 +358,7 @@ const changes: EndpointRow[] = [
     reply: {},
     method: 'PUT',
     url: 'entities/events/5',
-    body: {
-      id: 5,
-      name: 'Spring Open',
-      startDate: '2026-04-02T14:00:00Z',
-      seasonId: 2026,
-      timezoneId: 'America/Chicago',
-      tournamentFormatTypeId: 1,
-      imageId: null,
-      rowVersion: 'AAAAAAAAB9E=',
-    },
+    body: eventBody,
     invalidates: [...eventChangeTags],
   },
   {
@@ -366,16 +369,7 @@ const changes: EndpointRow[] = [
     reply: { title: 'Conflict', status: 409 },
     method: 'PUT',
     url: 'entities/events/5',
-    body: {
-      id: 5,
-      name: 'Spring Open',
-      startDate: '2026-04-02T14:00:00Z',
-      seasonId: 2026,
-      timezoneId: 'America/Chicago',
-      tournamentFormatTypeId: 1,
-      imageId: null,
-      rowVersion: 'AAAAAAAAB9E=',
-    },
+    body: eventBody,
     invalidates: [...eventChangeTags],
     fails: true,
   },

@@ -43,6 +43,9 @@ const newEventMember = {
   rowVersion: '',
 };
 
+// What the create sends for it, in order: every field but the id and the row version, the nulls as null.
+const { id: _newId, rowVersion: _newVersion, ...newEventMemberBody } = newEventMember;
+
 const team = {
   id: 5,
   eventId: 5,
@@ -185,21 +188,7 @@ const changes: EndpointRow[] = [
     reply: {},
     method: 'POST',
     url: 'entities/event-members',
-    body: {
-      name: 'New Golfer',
-      eventId: 5,
-      memberId: null,
-      eventMemberTypeId: 0,
-      eventTeamId: null,
-      leagueId: null,
-      leagueGroupId: null,
-      leagueRosterId: null,
-      eventResponseTypeId: null,
-      seed: null,
-      index: null,
-      officialIndex: null,
-      imageId: null,
-    },
+    body: newEventMemberBody,
     invalidates: [...memberTags],
   },
   {

@@ -14,7 +14,7 @@ export const ostrelFilterApi = ostrelApi.injectEndpoints({
     getLeagueEventFilter: build.query<FilterView, LeagueEventFilterArgs>({
       query: (arg) =>
         withQuery(`views/event/league/${seg(arg.leagueId)}/filters`, directQuery(arg, ['leagueGroupId'])),
-      transformResponse: (reply: ViewResponse<FilterView>) => unwrapView(reply),
+      transformResponse: unwrapView<FilterView>,
     }),
   }),
 });

@@ -44,7 +44,6 @@ import {
   withQuery,
 } from './wire';
 
-
 /** The query of the roster list. */
 export function leagueRosterCollectionParams(arg: LeagueRosterCollectionArgs): string {
   return new QueryBuilder()
@@ -140,29 +139,26 @@ function leagueUpdateTags(reply: unknown) {
   return typeof id === 'number' ? [{ type: 'League' as const, id }] : ['League' as const];
 }
 
-const modelOf = <T>(reply: ModelResponse<T>) => unwrapModel(reply);
-const collectionOf = <T>(reply: CollectionResponse<T>) => unwrapCollection(reply);
-
 // A league and the member's memberships are in startApi.ts: the homes read them.
 export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
   endpoints: (build) => ({
     getLeagues: build.query<League[], NoArgs>({
       query: () => 'entities/leagues',
-      transformResponse: collectionOf<League>,
+      transformResponse: unwrapCollection<League>,
     }),
     getLeagueGroups: build.query<LeagueGroup[], LeagueGroupsArgs>({
       query: (arg) => withQuery('entities/league-groups', directQuery(arg, ['leagueId'])),
-      transformResponse: collectionOf<LeagueGroup>,
+      transformResponse: unwrapCollection<LeagueGroup>,
       providesTags: ['LeagueGroup'],
     }),
     getLeagueGroup: build.query<LeagueGroup, LeagueGroupIdArgs>({
       query: (arg) => `entities/league-groups/${seg(arg.leagueGroupId)}`,
-      transformResponse: modelOf<LeagueGroup>,
+      transformResponse: unwrapModel<LeagueGroup>,
       providesTags: ['LeagueGroup'],
     }),
     getLeagueTypes: build.query<LeagueTypeRef[], NoArgs>({
       query: () => 'entities/league-types',
-      transformResponse: collectionOf<LeagueTypeRef>,
+      transformResponse: unwrapCollection<LeagueTypeRef>,
     }),
     updateLeague: build.mutation<unknown, LeagueArgs>({
       query: (arg) => ({ url: `entities/leagues/${seg(arg.league.id)}`, method: 'PUT', body: leagueBody(arg.league) }),
@@ -191,7 +187,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
           `entities/league-rosters/${seg(arg.leagueRosterId)}`,
           directQuery(arg, ['leagueCommunicationTypeId', 'memberTypeId']),
         ),
-      transformResponse: modelOf<LeagueRoster>,
+      transformResponse: unwrapModel<LeagueRoster>,
       providesTags: ['LeagueRoster'],
     }),
     createLeagueRoster: build.mutation<unknown, NewLeagueRosterArgs>({
@@ -228,11 +224,11 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
           'entities/league-season-members/statuses',
           directQuery(arg, ['leagueId', 'leagueGroupId', 'seasonId', 'memberTypeId']),
         ),
-      transformResponse: collectionOf<LeagueSeasonMember>,
+      transformResponse: unwrapCollection<LeagueSeasonMember>,
     }),
     getLeagueSeasonMember: build.query<LeagueSeasonMember, LeagueSeasonMemberIdArgs>({
       query: (arg) => `entities/league-season-members/${seg(arg.leagueSeasonMemberId)}`,
-      transformResponse: modelOf<LeagueSeasonMember>,
+      transformResponse: unwrapModel<LeagueSeasonMember>,
       providesTags: (result) => recordTag('LeagueSeasonMember', result),
     }),
     getLeagueSeasonMemberByMember: build.query<LeagueSeasonMember, LeagueSeasonMemberByMemberArgs>({
@@ -241,11 +237,11 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
           'entities/league-season-members/member',
           directQuery(arg, ['memberId', 'leagueId', 'seasonId', 'memberTypeId']),
         ),
-      transformResponse: modelOf<LeagueSeasonMember>,
+      transformResponse: unwrapModel<LeagueSeasonMember>,
     }),
     getCurrentLeagueSeasonMember: build.query<LeagueSeasonMember, LeagueSeasonArgs>({
       query: (arg) => withQuery('entities/league-season-members/current', directQuery(arg, ['leagueId', 'seasonId'])),
-      transformResponse: modelOf<LeagueSeasonMember>,
+      transformResponse: unwrapModel<LeagueSeasonMember>,
       providesTags: (result) => recordTag('LeagueSeasonMember', result),
     }),
     createLeagueSeasonMember: build.mutation<NewLeagueSeasonMemberReply, NewLeagueSeasonMember>({
@@ -313,7 +309,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
           'entities/league-season-member-registrations',
           directQuery(arg, ['leagueId', 'seasonId', 'memberId', 'registrationMemberId']),
         ),
-      transformResponse: collectionOf<LeagueSeasonMemberRegistration>,
+      transformResponse: unwrapCollection<LeagueSeasonMemberRegistration>,
       providesTags: REGISTRATION_TAGS,
     }),
     createLeagueSeasonMemberRegistration: build.mutation<LeagueSeasonMemberRegistration, LeagueSeasonMemberRegistration>(
@@ -323,7 +319,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
           method: 'POST',
           body: pickBody(arg, REGISTRATION_FIELDS),
         }),
-        transformResponse: modelOf<LeagueSeasonMemberRegistration>,
+        transformResponse: unwrapModel<LeagueSeasonMemberRegistration>,
         invalidatesTags: REGISTRATION_TAGS,
       },
     ),
@@ -336,7 +332,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(arg, ['id', ...REGISTRATION_FIELDS, 'rowVersion']),
       }),
-      transformResponse: modelOf<LeagueSeasonMemberRegistration>,
+      transformResponse: unwrapModel<LeagueSeasonMemberRegistration>,
       invalidatesTags: REGISTRATION_TAGS,
     }),
     deleteLeagueSeasonMemberRegistration: build.mutation<LeagueSeasonMemberRegistration, RowVersionRef>({
@@ -345,7 +341,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
         method: 'DELETE',
         body: pickBody(arg, ['id', 'rowVersion']),
       }),
-      transformResponse: modelOf<LeagueSeasonMemberRegistration>,
+      transformResponse: unwrapModel<LeagueSeasonMemberRegistration>,
       invalidatesTags: REGISTRATION_TAGS,
     }),
     createLeagueSeasonMemberRegistrationEvent: build.mutation<
@@ -357,7 +353,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
         method: 'POST',
         body: pickBody(arg, REGISTRATION_EVENT_FIELDS),
       }),
-      transformResponse: modelOf<LeagueSeasonMemberRegistrationEvent>,
+      transformResponse: unwrapModel<LeagueSeasonMemberRegistrationEvent>,
       invalidatesTags: REGISTRATION_TAGS,
     }),
     updateLeagueSeasonMemberRegistrationEvent: build.mutation<
@@ -369,7 +365,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(arg, ['id', ...REGISTRATION_EVENT_FIELDS, 'rowVersion']),
       }),
-      transformResponse: modelOf<LeagueSeasonMemberRegistrationEvent>,
+      transformResponse: unwrapModel<LeagueSeasonMemberRegistrationEvent>,
       invalidatesTags: REGISTRATION_TAGS,
     }),
     deleteLeagueSeasonMemberRegistrationEvent: build.mutation<LeagueSeasonMemberRegistrationEvent, RowVersionRef>({
@@ -378,7 +374,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
         method: 'DELETE',
         body: pickBody(arg, ['id', 'rowVersion']),
       }),
-      transformResponse: modelOf<LeagueSeasonMemberRegistrationEvent>,
+      transformResponse: unwrapModel<LeagueSeasonMemberRegistrationEvent>,
       invalidatesTags: REGISTRATION_TAGS,
     }),
   }),

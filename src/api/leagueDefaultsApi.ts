@@ -55,27 +55,25 @@ const APPLICATION_VERSION_FIELDS = [
 
 const seasonList = (path: string) => (arg: LeagueSeasonArgs) => withQuery(path, directQuery(arg, SEASON_KEYS));
 
-const collectionOf = <T>(reply: CollectionResponse<T>) => unwrapCollection(reply);
-
 // The league defaults' list and a league's application version are in startApi.ts: the first screens read them.
 /** League defaults, the per-season lists of a league, event type prices and league application versions. */
 export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => ({
     getLeagueDefault: build.query<LeagueDefault, IdArgs>({
       query: (arg) => `entities/league-defaults/${seg(arg.id)}`,
-      transformResponse: (reply: ModelResponse<LeagueDefault>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueDefault>,
     }),
     getLeagueSeasonGender: build.query<LeagueSeasonGender, LeagueSeasonGenderIdArgs>({
       query: (arg) => `entities/league-season-genders/${seg(arg.leagueSeasonGenderId)}`,
-      transformResponse: (reply: ModelResponse<LeagueSeasonGender>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueSeasonGender>,
     }),
     getLeagueSeasonGenders: build.query<LeagueSeasonGender[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-genders'),
-      transformResponse: collectionOf<LeagueSeasonGender>,
+      transformResponse: unwrapCollection<LeagueSeasonGender>,
     }),
     getLeagueSeasonGenderTeamCounts: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-gender-team-counts'),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonEventDefaults: build.query<LeagueSeasonListRecord | undefined, LeagueSeasonArgs>({
       query: seasonList('entities/league-season-event-defaults'),
@@ -83,19 +81,19 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
     }),
     getLeagueSeasonsEventDefaults: build.query<LeagueSeasonListRecord[], LeagueIdArgs>({
       query: (arg) => withQuery('entities/league-season-event-defaults', directQuery(arg, ['leagueId'])),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonRosterGenders: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-roster-genders'),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonEventTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-event-types'),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonEventLevelTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-event-level-types'),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonRankingTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonPageArgs>({
       query: (arg) =>
@@ -103,20 +101,20 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
           'entities/league-season-ranking-types',
           directQuery(arg, ['leagueId', 'seasonId', 'page', 'pageSize']),
         ),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonMemberGradeLevels: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-member-grade-levels'),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonFlights: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-flights'),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
       providesTags: ['LeagueSeasonFlight'],
     }),
     getLeagueSeasonDefaults: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-defaults'),
-      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
     getLeagueSeasonFromDate: build.query<LeagueSeason | null, LeagueSeasonFromDateArgs>({
       query: (arg) => `entities/league-seasons/${seg(arg.leagueId)}/date/${seg(arg.date)}`,
@@ -126,7 +124,7 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
 
     getLeagueSeasonEventTypePrices: build.query<LeagueSeasonEventTypePrice[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-event-type-pricing'),
-      transformResponse: collectionOf<LeagueSeasonEventTypePrice>,
+      transformResponse: unwrapCollection<LeagueSeasonEventTypePrice>,
       providesTags: ['LeagueSeasonEventTypePricing'],
     }),
     updateLeagueSeasonEventTypePrices: build.mutation<LeagueSeasonEventTypePrice, LeagueSeasonEventTypePrice>({
@@ -135,13 +133,13 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(arg, PRICE_FIELDS),
       }),
-      transformResponse: (reply: ModelResponse<LeagueSeasonEventTypePrice>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueSeasonEventTypePrice>,
       invalidatesTags: ['LeagueSeasonEventTypePricing'],
     }),
 
     getLeagueApplicationVersions: build.query<LeagueApplicationVersion[], NoArgs>({
       query: () => 'entities/league-application-versions',
-      transformResponse: collectionOf<LeagueApplicationVersion>,
+      transformResponse: unwrapCollection<LeagueApplicationVersion>,
       providesTags: ['LeagueApplicationVersion'],
     }),
     createLeagueApplicationVersion: build.mutation<LeagueApplicationVersion, NewLeagueApplicationVersionArgs>({
@@ -150,7 +148,7 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
         method: 'POST',
         body: pickBody(arg.leagueApplicationVersion, APPLICATION_VERSION_FIELDS),
       }),
-      transformResponse: (reply: ModelResponse<LeagueApplicationVersion>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueApplicationVersion>,
       invalidatesTags: ['LeagueApplicationVersion'],
     }),
     updateLeagueApplicationVersion: build.mutation<LeagueApplicationVersion, LeagueApplicationVersionArgs>({
@@ -159,7 +157,7 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(record, ['id', ...APPLICATION_VERSION_FIELDS, 'rowVersion']),
       }),
-      transformResponse: (reply: ModelResponse<LeagueApplicationVersion>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueApplicationVersion>,
       invalidatesTags: ['LeagueApplicationVersion'],
     }),
   }),

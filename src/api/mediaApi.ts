@@ -13,7 +13,6 @@ import type {
 import { ostrelApi } from './ostrelApi';
 import { TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
 import {
-  type CollectionResponse,
   directQuery,
   type ModelResponse,
   pickBody,
@@ -37,16 +36,16 @@ export const ostrelMediaApi = ostrelApi.injectEndpoints({
     }),
     uploadGolferSpreadsheet: build.mutation<unknown, MultipartUploadArgs>({
       query: upload('media/upload-golfer-spreadsheet'),
-      transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
+      transformResponse: unwrapModel<unknown>,
       invalidatesTags: ['EventMember', 'EventTeam'],
     }),
     getPageContent: build.query<PageContent[], { pageIdentifier: string | null }>({
       query: (arg) => withQuery('entities/page-content', directQuery(arg, ['pageIdentifier'])),
-      transformResponse: (reply: CollectionResponse<PageContent>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<PageContent>,
     }),
     getSupportDocuments: build.query<SupportDocument[], NoArgs>({
       query: () => 'entities/support-documents',
-      transformResponse: (reply: CollectionResponse<SupportDocument>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<SupportDocument>,
     }),
     createDocumentGroup: build.mutation<DocumentGroup, DocumentGroupInput>({
       query: (arg) => ({
@@ -54,15 +53,15 @@ export const ostrelMediaApi = ostrelApi.injectEndpoints({
         method: 'POST',
         body: pickBody(arg, ['eventId', 'leagueId', 'leagueGroupId']),
       }),
-      transformResponse: (reply: ModelResponse<DocumentGroup>) => unwrapModel(reply),
+      transformResponse: unwrapModel<DocumentGroup>,
     }),
     getDocumentGroup: build.query<DocumentGroup, IdArgs>({
       query: (arg) => `entities/document-groups/${seg(arg.id)}`,
-      transformResponse: (reply: ModelResponse<DocumentGroup>) => unwrapModel(reply),
+      transformResponse: unwrapModel<DocumentGroup>,
     }),
     createDocument: build.mutation<LeagueDocument, MultipartUploadArgs>({
       query: upload('entities/documents'),
-      transformResponse: (reply: ModelResponse<LeagueDocument>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueDocument>,
     }),
     deleteDocument: build.mutation<LeagueDocument, { document: Pick<LeagueDocument, 'id' | 'rowVersion'> }>({
       query: (arg) => ({
@@ -70,7 +69,7 @@ export const ostrelMediaApi = ostrelApi.injectEndpoints({
         method: 'DELETE',
         body: pickBody(arg.document, ['id', 'rowVersion']),
       }),
-      transformResponse: (reply: ModelResponse<LeagueDocument>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueDocument>,
     }),
     // The reply is a file: it is saved under the name the service gives it, and the result is null.
     downloadDocument: build.query<null, IdArgs>({

@@ -93,21 +93,21 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => ({
     getMember: build.query<Member, MemberIdArgs>({
       query: (arg) => `entities/members/${seg(arg.memberId)}`,
-      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      transformResponse: unwrapModel<Member>,
       providesTags: ['Member'],
     }),
     getMemberMembership: build.query<MemberMembership, MemberIdArgs>({
       query: (arg) => `entities/members/${seg(arg.memberId)}/membership`,
-      transformResponse: (reply: ModelResponse<MemberMembership>) => unwrapModel(reply),
+      transformResponse: unwrapModel<MemberMembership>,
     }),
     getCurrentUserMember: build.query<Member, UserIdArgs>({
       query: (arg) => `entities/members/${seg(arg.userId)}/user`,
-      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      transformResponse: unwrapModel<Member>,
       providesTags: ['Member'],
     }),
     createMember: build.mutation<Member, NewMember>({
       query: (arg) => ({ url: 'entities/members', method: 'POST', body: pickBody(arg, NEW_MEMBER_FIELDS) }),
-      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      transformResponse: unwrapModel<Member>,
       invalidatesTags: ['LeagueAffiliation', 'LeagueGroupAffiliation'],
     }),
     updateMember: build.mutation<Member, MemberUpdate>({
@@ -116,7 +116,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(arg, MEMBER_UPDATE_FIELDS),
       }),
-      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      transformResponse: unwrapModel<Member>,
       invalidatesTags: ['Member'],
     }),
     updateMemberRegistration: build.mutation<Member, MemberRegistration>({
@@ -125,20 +125,20 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(arg, MEMBER_REGISTRATION_FIELDS),
       }),
-      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      transformResponse: unwrapModel<Member>,
       invalidatesTags: ['LeagueAffiliation', 'LeagueGroupAffiliation'],
     }),
 
     getLeagueMemberAffiliations: build.query<MemberAffiliation[], LeagueMemberAffiliationsArgs>({
       query: (arg) =>
         withQuery('views/member/league-affiliations', directQuery(arg, ['includeDefaults', 'includeFavorites'])),
-      transformResponse: (reply: CollectionResponse<MemberAffiliation>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<MemberAffiliation>,
       providesTags: tagsWhenFound('LeagueAffiliation'),
     }),
     getLeagueGroupMemberAffiliations: build.query<MemberAffiliation[], LeagueGroupMemberAffiliationsArgs>({
       query: (arg) =>
         withQuery('views/member/league-group-affiliations', directQuery(arg, ['leagueId', 'includeFavorites'])),
-      transformResponse: (reply: CollectionResponse<MemberAffiliation>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<MemberAffiliation>,
       providesTags: tagsWhenFound('LeagueGroupAffiliation'),
     }),
     getMemberGalleryMembers: build.query<CollectionResponse<Member>, MemberGalleryMembersArgs>({
@@ -179,7 +179,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
 
     getMemberFavorites: build.query<MemberFavorite[], MemberFavoritesArgs>({
       query: (arg) => withQuery('entities/member-favorites', directQuery(arg, ['memberFavoriteTypeId'])),
-      transformResponse: (reply: CollectionResponse<MemberFavorite>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<MemberFavorite>,
       providesTags: tagsWhenFound('MemberFavorite'),
     }),
 
@@ -191,7 +191,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
     }),
     getMemberFavoriteCourses: build.query<MemberFavoriteCourse[], NoArgs>({
       query: () => 'entities/member-favorite-courses',
-      transformResponse: (reply: CollectionResponse<MemberFavoriteCourse>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<MemberFavoriteCourse>,
       providesTags: tagsWhenFound('MemberFavoriteCourse'),
     }),
     createMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, NewMemberFavoriteCourse>({
@@ -200,7 +200,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
         method: 'POST',
         body: pickBody(arg, ['clubId', 'courseId', 'teeId']),
       }),
-      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      transformResponse: unwrapModel<MemberFavoriteCourse>,
       invalidatesTags: ['MemberFavoriteCourse'],
     }),
     updateMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, MemberFavoriteCourseUpdate>({
@@ -209,7 +209,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(arg, ['id', 'teeId', 'rowVersion']),
       }),
-      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      transformResponse: unwrapModel<MemberFavoriteCourse>,
       invalidatesTags: ['MemberFavoriteCourse'],
     }),
     deleteMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, RecordRef>({
@@ -218,7 +218,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
         method: 'DELETE',
         body: pickBody(arg, ['id', 'rowVersion']),
       }),
-      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      transformResponse: unwrapModel<MemberFavoriteCourse>,
       invalidatesTags: ['MemberFavoriteCourse'],
     }),
 
@@ -228,7 +228,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
         method: 'POST',
         body: pickBody(arg, DETAIL_FIELDS),
       }),
-      transformResponse: (reply: ModelResponse<LeagueSeasonMemberDetail>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueSeasonMemberDetail>,
     }),
     updateLeagueSeasonMemberDetail: build.mutation<LeagueSeasonMemberDetail, LeagueSeasonMemberDetail & RecordRef>({
       query: (arg) => ({
@@ -236,7 +236,7 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
         method: 'PUT',
         body: pickBody(arg, ['id', ...DETAIL_FIELDS, 'rowVersion']),
       }),
-      transformResponse: (reply: ModelResponse<LeagueSeasonMemberDetail>) => unwrapModel(reply),
+      transformResponse: unwrapModel<LeagueSeasonMemberDetail>,
     }),
   }),
 });

@@ -1,6 +1,6 @@
 import type { EventMessageTemplate, EventMessageTemplatesArgs, NewMessage } from './models/messaging';
 import { ostrelApi } from './ostrelApi';
-import { type CollectionResponse, directQuery, pickBody, seg, unwrapCollection, withQuery } from './wire';
+import { directQuery, pickBody, seg, unwrapCollection, withQuery } from './wire';
 
 const MESSAGE_FIELDS = [
   'emailAddressToList',
@@ -33,7 +33,7 @@ export const ostrelMessagingApi = ostrelApi.injectEndpoints({
           `entities/event-message-templates/event/${seg(arg.eventId)}`,
           directQuery(arg, ['eventMemberTypeId']),
         ),
-      transformResponse: (reply: CollectionResponse<EventMessageTemplate>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<EventMessageTemplate>,
       providesTags: ['EventMessageTemplate'],
     }),
   }),

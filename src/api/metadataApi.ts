@@ -19,13 +19,11 @@ import { ostrelApi } from './ostrelApi';
 import {
   type CollectionResponse,
   directQuery,
-  type ModelResponse,
   pickBody,
   seg,
   unwrapCollection,
   unwrapModel,
   unwrapView,
-  type ViewResponse,
   withQuery,
 } from './wire';
 
@@ -37,7 +35,7 @@ export const ostrelMetadataApi = ostrelApi.injectEndpoints({
     const referenceList = <T>(path: string) =>
       build.query<T[], NoArgs>({
         query: () => path,
-        transformResponse: (reply: CollectionResponse<T>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<T>,
       });
 
     return {
@@ -47,20 +45,20 @@ export const ostrelMetadataApi = ostrelApi.injectEndpoints({
       }),
       getSeason: build.query<Season, SeasonIdArgs>({
         query: (arg) => `entities/seasons/${seg(arg.seasonId)}`,
-        transformResponse: (reply: ModelResponse<Season>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Season>,
       }),
       getLeagueSeasons: build.query<LeagueSeason[], LeagueSeasonsArgs>({
         query: (arg) => withQuery('entities/league-seasons', directQuery(arg, ['leagueId', 'leagueTypeId'])),
-        transformResponse: (reply: CollectionResponse<LeagueSeason>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<LeagueSeason>,
       }),
       getCountries: referenceList<Country>('entities/countries'),
       getCountry: build.query<Country, { countryId: number }>({
         query: (arg) => `entities/countries/${seg(arg.countryId)}`,
-        transformResponse: (reply: ModelResponse<Country>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Country>,
       }),
       getAdministrativeAreas: build.query<AdministrativeArea[], CountryIdArgs>({
         query: (arg) => withQuery('entities/administrative-areas', directQuery(arg, ['countryId'])),
-        transformResponse: (reply: CollectionResponse<AdministrativeArea>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<AdministrativeArea>,
       }),
       getTimezones: referenceList<Timezone>('entities/timezones'),
       getTournamentFormatTypes: referenceList<ReferenceType>('entities/tournament-format-types'),
@@ -74,16 +72,16 @@ export const ostrelMetadataApi = ostrelApi.injectEndpoints({
       getMemberGradeLevels: referenceList<ReferenceType>('entities/member-grade-levels'),
       getGlobalDashboard: build.query<DashboardView, NoArgs>({
         query: () => 'views/dashboard/global',
-        transformResponse: (reply: ViewResponse<DashboardView>) => unwrapView(reply),
+        transformResponse: unwrapView<DashboardView>,
       }),
       getMemberDashboard: build.query<DashboardView, MemberIdArgs>({
         query: (arg) => `views/dashboard/member/${seg(arg.memberId)}`,
-        transformResponse: (reply: ViewResponse<DashboardView>) => unwrapView(reply),
+        transformResponse: unwrapView<DashboardView>,
       }),
 
       createAddress: build.mutation<Address, AddressArgs>({
         query: (arg) => ({ url: 'entities/addresses', method: 'POST', body: pickBody(arg.address, ADDRESS_FIELDS) }),
-        transformResponse: (reply: ModelResponse<Address>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Address>,
       }),
       updateAddress: build.mutation<Address, AddressArgs & { address: { id: number; rowVersion: string } }>({
         query: (arg) => ({
@@ -91,7 +89,7 @@ export const ostrelMetadataApi = ostrelApi.injectEndpoints({
           method: 'PUT',
           body: pickBody(arg.address, ['id', ...ADDRESS_FIELDS, 'rowVersion']),
         }),
-        transformResponse: (reply: ModelResponse<Address>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Address>,
       }),
     };
   },

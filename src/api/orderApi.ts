@@ -43,7 +43,6 @@ import {
   unwrapCollection,
   unwrapModel,
   withQuery,
-  type CollectionResponse,
   type ModelResponse,
 } from './wire';
 
@@ -99,24 +98,24 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
     const lineChange = <A>(request: (arg: A) => FetchArgs) =>
       build.mutation<OrderItem, A>({
         query: request,
-        transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
+        transformResponse: unwrapModel<OrderItem>,
         invalidatesTags: [...orderTags],
       });
     return {
       // Ticket packages
       getTicketPackage: build.query<TicketPackage, { ticketPackageId: number }>({
         query: ({ ticketPackageId }) => `entities/ticket-packages/${seg(ticketPackageId)}`,
-        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        transformResponse: unwrapModel<TicketPackage>,
         providesTags: ['TicketPackage'],
       }),
       getTicketPackages: build.query<TicketPackage[], TicketPackagesArgs>({
         query: (arg) => withQuery('entities/ticket-packages', directQuery(arg, ['leagueId', 'seasonId', 'eventId'])),
-        transformResponse: (reply: CollectionResponse<TicketPackage>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<TicketPackage>,
         providesTags: ['TicketPackage'],
       }),
       createTicketPackage: build.mutation<TicketPackage, TicketPackageWrite>({
         query: (arg) => ({ url: 'entities/ticket-packages', method: 'POST', body: ticketPackageBody(arg, [], []) }),
-        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        transformResponse: unwrapModel<TicketPackage>,
         invalidatesTags: ['TicketPackage'],
       }),
       updateTicketPackage: build.mutation<TicketPackage, TicketPackageUpdate>({
@@ -125,7 +124,7 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'PUT',
           body: ticketPackageBody(arg, ['id'], ['rowVersion']),
         }),
-        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        transformResponse: unwrapModel<TicketPackage>,
         invalidatesTags: ['TicketPackage'],
       }),
       deleteTicketPackage: build.mutation<TicketPackage, RecordDelete>({
@@ -134,13 +133,13 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'DELETE',
           body: pickBody(arg, ['id', 'rowVersion']),
         }),
-        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        transformResponse: unwrapModel<TicketPackage>,
         invalidatesTags: ['TicketPackage'],
       }),
       getTicketPackageLeagueGroups: build.query<OrderLeagueGroupRef[], TicketPackageLeagueGroupsArgs>({
         query: (arg) =>
           withQuery('entities/ticket-packages/league-groups', directQuery(arg, ['ticketPackageId', 'eventId'])),
-        transformResponse: (reply: CollectionResponse<OrderLeagueGroupRef>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<OrderLeagueGroupRef>,
         providesTags: ['LeagueGroup'],
       }),
       getTicketPackageLeagueGroupMembers: build.query<OrderMemberRef[], TicketPackageLeagueGroupMembersArgs>({
@@ -149,18 +148,18 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
             'entities/ticket-packages/league-group-members',
             directQuery(arg, ['leagueGroupId', 'ticketPackageId', 'eventId']),
           ),
-        transformResponse: (reply: CollectionResponse<OrderMemberRef>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<OrderMemberRef>,
         providesTags: ['Member'],
       }),
 
       // Products
       getLeagueSeasonProducts: build.query<LeagueSeasonProduct[], LeagueSeasonArgs>({
         query: (arg) => withQuery('entities/league-season-products', directQuery(arg, ['leagueId', 'seasonId'])),
-        transformResponse: (reply: CollectionResponse<LeagueSeasonProduct>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<LeagueSeasonProduct>,
       }),
       getProductPackages: build.query<ProductPackage[], LeagueSeasonArgs>({
         query: (arg) => withQuery('entities/product-packages', directQuery(arg, ['leagueId', 'seasonId'])),
-        transformResponse: (reply: CollectionResponse<ProductPackage>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<ProductPackage>,
       }),
       getMemberProductLeagueSeasonMembers: build.query<ProductLeagueSeasonMember[], MemberProductLeagueSeasonMembersArgs>({
         query: (arg) =>
@@ -168,18 +167,18 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
             `views/member-product/product/${seg(arg.productId)}/league-season-members`,
             directQuery(arg, ['leagueId', 'seasonId', 'leagueGroupId']),
           ),
-        transformResponse: (reply: CollectionResponse<ProductLeagueSeasonMember>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<ProductLeagueSeasonMember>,
       }),
 
       // Orders
       getOrders: build.query<Order[], UnusedArg>({
         query: () => 'entities/orders',
-        transformResponse: (reply: CollectionResponse<Order>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<Order>,
         providesTags: ['OrderItem', 'Order'],
       }),
       getOrder: build.query<Order, { orderId: number }>({
         query: ({ orderId }) => `entities/orders/${seg(orderId)}`,
-        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Order>,
         providesTags: ['OrderItem', 'Order'],
       }),
       // No open order is answered 404 with the service's problem body: that is an empty cart, not a failed read.
@@ -199,7 +198,7 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
       }),
       createOrder: build.mutation<Order, UnusedArg>({
         query: () => ({ url: 'entities/orders', method: 'POST', body: {} }),
-        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Order>,
         invalidatesTags: ['Order'],
       }),
       createLeagueSeasonRegistrationOrder: build.mutation<Order, { leagueSeasonMemberRegistrationIds: number[] }>({
@@ -208,7 +207,7 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'POST',
           body: pickBody(arg, ['leagueSeasonMemberRegistrationIds']),
         }),
-        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Order>,
         invalidatesTags: [...orderTags],
       }),
       purchaseOrder: build.mutation<PurchaseOrderReply, PurchaseOrderArgs>({
@@ -225,7 +224,7 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'POST',
           body: pickBody(arg, ['orderId', 'orderItemIds', 'rowVersion']),
         }),
-        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Order>,
         invalidatesTags: [...orderTags, 'Permission'],
       }),
       deleteOrderItems: build.mutation<Order, DeleteOrderItemsArgs>({
@@ -234,18 +233,18 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'DELETE',
           body: pickBody(arg, ['orderId', 'rowVersion']),
         }),
-        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Order>,
         invalidatesTags: [...orderTags],
       }),
       getOrderStatusTypes: build.query<OrderStatusType[], UnusedArg>({
         query: () => 'entities/order-status-types',
-        transformResponse: (reply: CollectionResponse<OrderStatusType>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<OrderStatusType>,
       }),
 
       // Order lines
       getOrderItem: build.query<OrderItem, { orderItemId: number }>({
         query: ({ orderItemId }) => `entities/order-items/${seg(orderItemId)}`,
-        transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
+        transformResponse: unwrapModel<OrderItem>,
         providesTags: ['OrderItem', 'Order'],
       }),
       createOrderItem: lineChange<CreateOrderItemArgs>((arg) => ({
@@ -310,7 +309,7 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'POST',
           body: pickBody(arg, ['familyTicketId', 'memberId', 'memberEmail']),
         }),
-        transformResponse: (reply: ModelResponse<Ticket>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Ticket>,
         invalidatesTags: [...orderTags],
       }),
       updateFamilyTicket: build.mutation<Ticket, UpdateFamilyTicketArgs>({
@@ -319,7 +318,7 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'PUT',
           body: pickBody(arg, ['id', 'familyTicketId', 'memberId', 'memberEmail', 'rowVersion']),
         }),
-        transformResponse: (reply: ModelResponse<Ticket>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Ticket>,
         invalidatesTags: [...orderTags],
       }),
       downloadOrderSalesReceipt: build.mutation<null, OrderSalesReceiptArgs>({
@@ -336,7 +335,7 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
           method: 'POST',
           body: pickBody(arg, ['orderId', 'version']),
         }),
-        transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
+        transformResponse: unwrapModel<unknown>,
       }),
     };
   },

@@ -31,8 +31,6 @@ import {
   unwrapCollection,
   unwrapView,
   withQuery,
-  type CollectionResponse,
-  type ViewResponse,
 } from './wire';
 
 // No ranking result carries a cache tag: a ranking is read again only when asked for again.
@@ -44,11 +42,11 @@ export const ostrelRankingApi = ostrelApi.injectEndpoints({
           'entities/event-ranking-statistics',
           new QueryBuilder().whenGiven('useNetStatistics', arg?.useNetStatistics),
         ),
-      transformResponse: (reply: CollectionResponse<EventRankingStatistic>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<EventRankingStatistic>,
     }),
     getEventRankingTeamCount: build.query<EventRankingTeamCount[], UnusedArg>({
       query: () => 'entities/event-ranking-team-counts',
-      transformResponse: (reply: CollectionResponse<EventRankingTeamCount>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<EventRankingTeamCount>,
     }),
     getLeagueSeasonRankingEventTypes: build.query<LeagueSeasonRankingEventType[], RankingEventTypesArgs>({
       query: (arg) =>
@@ -59,7 +57,7 @@ export const ostrelRankingApi = ostrelApi.injectEndpoints({
             .whenSet('seasonId', arg.seasonId)
             .whenSet('leagueGroupId', arg.leagueGroupId),
         ),
-      transformResponse: (reply: CollectionResponse<LeagueSeasonRankingEventType>) => unwrapCollection(reply),
+      transformResponse: unwrapCollection<LeagueSeasonRankingEventType>,
     }),
     getEventRankingFilter: build.query<EventRankingFilter, RankingFilterViewArgs>({
       query: (arg) =>
@@ -71,7 +69,7 @@ export const ostrelRankingApi = ostrelApi.injectEndpoints({
             .whenSet('eventId', arg.eventId)
             .whenSet('leagueGroupId', arg.leagueGroupId),
         ),
-      transformResponse: (reply: ViewResponse<EventRankingFilter>) => unwrapView(reply),
+      transformResponse: unwrapView<EventRankingFilter>,
     }),
     getEventRankingIndividual: build.query<EventRankingViewReply<EventRankingIndividual>, RankingFilterArgs>({
       query: (arg) => withQuery('views/rankings/individual', individualRankingQuery(arg)),

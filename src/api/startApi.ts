@@ -15,7 +15,6 @@ import type { CurrentOrderStatus, UnusedArg } from './models/order';
 import { ostrelApi } from './ostrelApi';
 import { recordTagWhenFound } from './resultTags';
 import {
-  type CollectionResponse,
   guardedModel,
   guardedView,
   type ModelResponse,
@@ -58,30 +57,30 @@ export const ostrelStartApi = ostrelApi.injectEndpoints({
       // league defaults
       getLeagueDefaults: build.query<LeagueDefault[], NoArgs>({
         query: () => 'entities/league-defaults',
-        transformResponse: (reply: CollectionResponse<LeagueDefault>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<LeagueDefault>,
       }),
       getLeagueApplicationVersion: build.query<LeagueApplicationVersion, LeagueIdArgs>({
         query: (arg) => `entities/league-application-versions/${seg(arg.leagueId)}`,
-        transformResponse: (reply: ModelResponse<LeagueApplicationVersion>) => unwrapModel(reply),
+        transformResponse: unwrapModel<LeagueApplicationVersion>,
         providesTags: ['LeagueApplicationVersion'],
       }),
 
       // leagues
       getLeague: build.query<League, LeagueIdArgs>({
         query: (arg) => `entities/leagues/${seg(arg.leagueId)}`,
-        transformResponse: (reply: ModelResponse<League>) => unwrapModel(reply),
+        transformResponse: unwrapModel<League>,
         providesTags: (result) => recordTag('League', result),
       }),
       getCurrentLeagueSeasonMemberships: build.query<LeagueSeasonMembership[], NoArgs>({
         query: () => 'entities/league-season-members/current-memberships',
-        transformResponse: (reply: CollectionResponse<LeagueSeasonMembership>) => unwrapCollection(reply),
+        transformResponse: unwrapCollection<LeagueSeasonMembership>,
         providesTags: ['LeagueSeasonMemberRegistration'],
       }),
 
       // members
       getCurrentMember: build.query<Member, MemberIdArgs>({
         query: (arg) => `entities/members/${seg(arg.memberId)}/current`,
-        transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+        transformResponse: unwrapModel<Member>,
         providesTags: ['Member'],
       }),
       getMemberActions: build.query<MemberActionsView | null, NoArgs>({
@@ -115,13 +114,13 @@ export const ostrelStartApi = ostrelApi.injectEndpoints({
           method: 'POST',
           body: pickBody(arg, ['memberActivityLogTypeId', 'entryId']),
         }),
-        transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
+        transformResponse: unwrapModel<unknown>,
       }),
 
       // orders
       getCurrentOrderStatus: build.query<CurrentOrderStatus, UnusedArg>({
         query: () => 'entities/orders/current-status',
-        transformResponse: (reply: ViewResponse<CurrentOrderStatus>) => unwrapView(reply),
+        transformResponse: unwrapView<CurrentOrderStatus>,
       }),
     };
   },

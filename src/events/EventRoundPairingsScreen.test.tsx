@@ -9,7 +9,7 @@ import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStac
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { tellNotice } from '../shell/layout/noticeTeller';
-import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { typingPauses } from '../shared/search/testing/typingPauses';
 import { EVENT_ID, sampleEvent, sampleRound } from './testing/eventFixtures';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -202,7 +202,6 @@ describe('round pairings', () => {
 
   it('tells what a search found once the typing pauses, not for each letter nor for the groups as they open', async () => {
     await openPairings();
-    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
     await typingPauses();
     for (const text of ['O', 'OR', 'ORTIZ']) fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), text);
     expect(tellNotice).not.toHaveBeenCalled();

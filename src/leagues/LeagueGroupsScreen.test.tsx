@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import type { AppStore } from '../core/state/store';
-import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { leagueGroupTownLine } from './LeagueGroupListingComponent';
@@ -58,7 +58,6 @@ describe('league groups page', () => {
     ['Clubs', ['1 club found', 'No clubs found']],
   ])('in a league of %s says and tells a reader what a search found in its own word, once the typing pauses', async (groupType, told) => {
     await openGroups(undefined, { ...HIGH_SCHOOL_LEAGUE, leagueDefault: { ...HIGH_SCHOOL_LEAGUE.leagueDefault, leagueGroupType: groupType } });
-    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
     await typingPauses();
     const field = () => screen.getByPlaceholderText(`Search ${groupType}`);
     for (const text of ['h', 'ha', 'hawk']) fireEvent.changeText(field(), text);

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../core/state/store';
-import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { cleanUpAfterEachTest, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
@@ -41,7 +41,6 @@ describe('Leagues page', () => {
 
   it('tells a reader what a search found in the tab in front once the typing pauses, not the list as it opens', async () => {
     await openLeagues();
-    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
     await typingPauses();
     for (const text of ['L', 'La', 'Lake']) fireEvent.changeText(screen.getByPlaceholderText('Search Leagues'), text);
     expect(tellNotice).not.toHaveBeenCalled();

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Settings } from 'luxon';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
 import { resetFakeService } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
-import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -127,7 +127,6 @@ describe('event log search', () => {
       replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: entries } } },
     });
     store = rendered.store;
-    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
     await typingPauses();
     for (const text of ['C', 'Ca', 'Casey']) fireEvent.changeText(screen.getByPlaceholderText('Search Event Log'), text);
     expect(tellNotice).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
-import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { typingPauses } from '../shared/search/testing/typingPauses';
 import * as noticeTeller from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -104,7 +104,6 @@ async function pick(firstName: string, abbreviation: string) {
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Golfers'), text);
-const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
 const toldReader = (tell: jest.SpyInstance) => tell.mock.calls.map(([text]) => text as string);
 
 describe('eligibility', () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import type { AppStore } from '../core/state/store';
-import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, openManagerTool } from './overrides/testing/managerToolHarness';
@@ -43,7 +43,6 @@ async function openSelectGolfer() {
   store = rendered.store;
 }
 
-const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Golfers'), text);
 const told = () => (tellNotice as jest.Mock).mock.calls.map(([text]) => text);
 

@@ -95,13 +95,18 @@ async function settle() {
   }
 }
 
-async function checkOut(purchaseAnswer: ServiceAnswer, landed: boolean, after?: AfterPurchase) {
+/** The checkout page of the signed-in buyer's cart, with the purchase answered as given. */
+async function openCheckout(purchaseAnswer: ServiceAnswer, landed: boolean, after?: AfterPurchase) {
   serve(purchaseAnswer, landed, after);
   store = createAppStore();
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
   await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
   await settle();
+}
+
+async function checkOut(purchaseAnswer: ServiceAnswer, landed: boolean, after?: AfterPurchase) {
+  await openCheckout(purchaseAnswer, landed, after);
   expect(store.getState().orderState.currentOrderStatus).toMatchObject({ hasCurrentOrder: true, totalItems: 2 });
   fireEvent.press(screen.getByTestId('fab'));
   await settle();
@@ -251,12 +256,7 @@ describe('CHECKOUT when the card-token service is busy', () => {
     ['a refusal', { error: { status: 402, data: { detail: 'The card was declined.' } } }, 'Error During Purchase'],
   ])('shows %s alone, not over the notice of the add before', async (_what, answer, title) => {
     tokens().mockResolvedValueOnce(answer);
-    serve(BOUGHT, true);
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+    await openCheckout(BOUGHT, true);
     act(() => void store.dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Cart Updated' })));
     expect(screen.getByText('Cart Updated')).toBeTruthy();
     fireEvent.press(fab());
@@ -272,12 +272,7 @@ describe('CHECKOUT when the card-token service is busy', () => {
 
   it('shows the checkout under way in place of the notice of the add before, while a short wait is sat out', async () => {
     tokens().mockResolvedValueOnce(busy(2));
-    serve(BOUGHT, true);
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+    await openCheckout(BOUGHT, true);
     act(() => void store.dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Cart Updated' })));
     fireEvent.press(fab());
     await settle();
@@ -298,12 +293,7 @@ describe('CHECKOUT when the card-token service is busy', () => {
   });
 
   it('starts one purchase for two taps that land before the button is drawn held', async () => {
-    serve(BOUGHT, true);
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+    await openCheckout(BOUGHT, true);
     const button = fab();
     act(() => {
       fireEvent.press(button);

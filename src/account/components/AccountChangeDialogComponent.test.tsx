@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, Dimensions, Keyboard, StyleSheet, TextInput as NativeTextInput, type KeyboardEvent } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
+import { catchKeyboardNotices } from '../../shell/components/testing/keyboardNotices';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import AccountChangeDialogComponent, { type ChangeDialogTexts } from './AccountChangeDialogComponent';
 
@@ -22,21 +23,7 @@ const TEXTS: ChangeDialogTexts = {
 type Insets = { top: number; bottom: number };
 
 describe('AccountChangeDialogComponent in the room the window leaves', () => {
-  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-  let keyboardNotices: Record<string, ((event: KeyboardEvent) => void)[]>;
-  beforeEach(() => {
-    keyboardNotices = {};
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((notice, listener) => {
-      (keyboardNotices[notice] ??= []).push(listener);
-      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
-    });
-  });
-  afterEach(() => {
-    act(() => Dimensions.set(standard));
-    jest.restoreAllMocks();
-  });
-  const keyboardUp = (height: number) =>
-    act(() => keyboardNotices.keyboardWillShow?.forEach((listener) => listener({ endCoordinates: { height } } as KeyboardEvent)));
+  const { keyboardUp, keyboardDown } = catchKeyboardNotices();
 
   // opened on a window of this size and brought to the step with the code field
   async function openAtCode(window: { width: number; height: number }, insets: Insets) {
@@ -86,7 +73,7 @@ describe('AccountChangeDialogComponent in the room the window leaves', () => {
     fireEvent.changeText(screen.getByTestId('verification-code'), '123');
     keyboardUp(336);
     expect(screen.getByTestId('verification-code').props.value).toBe('123');
-    act(() => keyboardNotices.keyboardWillHide?.forEach((listener) => listener({} as KeyboardEvent)));
+    keyboardDown();
     expect(screen.getByTestId('verification-code').props.value).toBe('123');
   });
 });

@@ -34,40 +34,58 @@ describe('TicketUtils.populateOrderItemFamilyTicket', () => {
     expect(idsOf(TicketUtils.populateOrderItemFamilyTicket(familyOrderItem(ids)))).toEqual(expected);
   });
 
-  it('fills each placeholder from the family ticket and leaves the argument unchanged', () => {
+  it('leaves the order item given unchanged and keeps its issued tickets as they are', () => {
     const item = familyOrderItem([40]);
     const padded = TicketUtils.populateOrderItemFamilyTicket(item);
     expect(item.ticket.familyTickets).toHaveLength(1);
     expect(padded).not.toBe(item);
     expect(padded.id).toBe(700);
     expect(padded.ticket.familyTickets?.[0]).toBe(item.ticket.familyTickets?.[0]);
-    expect(padded.ticket.familyTickets?.[1]).toEqual({
-      id: -1,
-      ticketStatusTypeId: TicketStatusTypes.Paid,
-      ticketStatusType: { id: TicketStatusTypes.Paid, name: 'Paid' },
-      price: 45,
-      ticketPackageId: 8,
-      orderId: 300,
-      orderItemId: 700,
-      familyTicketId: 90,
-      familyTicket: item.ticket,
-      isFamilyTicket: true,
-      isFamilyIncludedTicket: true,
-      email: '',
-      memberId: null,
-      eventId: null,
-      followingLeagueGroupId: null,
-      followingMemberId: null,
-      member: null,
-      ticketPackage: null,
-      event: null,
-      followingLeagueGroup: null,
-      followingMember: null,
-      familyTickets: null,
-      notFollowingLeagueGroup: false,
-      notFollowingMember: false,
-      isDeleted: false,
-      rowVersion: '',
+  });
+
+  // each place not yet issued is saved into the family ticket's own order line, so it carries that ticket's sale
+  describe.each([
+    ['a paid family ticket', {}],
+    ['an unpaid one of another order and package', { ticketStatusTypeId: TicketStatusTypes.Unpaid, ticketStatusType: null, price: 0, ticketPackageId: 9, orderId: 301, orderItemId: 701 }],
+  ])('the places padded into %s', (_case, overrides: Partial<FamilyTicketFields>) => {
+    const item = familyOrderItem([40], overrides);
+    const places = TicketUtils.populateOrderItemFamilyTicket(item).ticket.familyTickets?.slice(1) ?? [];
+
+    it.each(['ticketStatusTypeId', 'ticketStatusType', 'price', 'ticketPackageId', 'orderId', 'orderItemId'] as const)(
+      'carry its %s',
+      (field) => {
+        expect(places).toHaveLength(2);
+        for (const place of places) expect(place).toHaveProperty([field], item.ticket[field]);
+      },
+    );
+
+    it('belong to it as family places', () => {
+      for (const place of places) {
+        expect(place).toMatchObject({ familyTicketId: 90, isFamilyTicket: true, isFamilyIncludedTicket: true });
+        expect((place as { familyTicket?: unknown }).familyTicket).toBe(item.ticket);
+      }
+    });
+
+    it('are held by nobody, follow nobody and are not issued yet', () => {
+      for (const place of places) {
+        expect(place).toMatchObject({
+          email: '',
+          memberId: null,
+          member: null,
+          eventId: null,
+          event: null,
+          ticketPackage: null,
+          followingLeagueGroupId: null,
+          followingLeagueGroup: null,
+          followingMemberId: null,
+          followingMember: null,
+          notFollowingLeagueGroup: false,
+          notFollowingMember: false,
+          familyTickets: null,
+          isDeleted: false,
+          rowVersion: '',
+        });
+      }
     });
   });
 

@@ -3,27 +3,19 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Event } from '../../api/models/event';
-import type { MemberFavorite } from '../../api/models/member';
 import { MemberFavoriteTypes } from '../../core/constants';
 import { useAppTheme } from '../../core/theme';
 import { DATE_FORMAT_EVENT_LISTING, fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';
 import FavoriteStarComponent from '../headers/FavoriteStarComponent';
+import type { ItemHeaderOptions } from '../headers/HeaderCardComponent';
 import { ITEM_HEADING_LEVEL } from '../headers/itemHeading';
 import FormImageComponent from '../../shell/components/FormImageComponent';
 import { Routes } from '../../shell/navigation/Routes';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 
-export interface EventHeaderComponentProps {
+export interface EventHeaderComponentProps extends ItemHeaderOptions {
   event: Event;
-  /** The flat, smaller look of a list row. */
-  showCondensed?: boolean;
-  hideFavorites?: boolean;
-  /** The card opens the event's home in place of the current page. */
-  linkToItem?: boolean;
-  memberFavorite?: Pick<MemberFavorite, 'id' | 'rowVersion'> | null;
-  /** The card heads the event's own page: the name is that page's second-level heading (unless the card is a link). */
-  headsPage?: boolean;
 }
 
 const NO_BREAK_SPACE = '\u00a0';

@@ -21,7 +21,7 @@ import {
   pageCount,
   type ListingPageState,
 } from './eventListingPaging';
-import { type ListKeyEvent, type ListPointerEvent, type ListWheelEvent, useAskAgainAtEnd } from './useAskAgainAtEnd';
+import { useAskAgainAtEnd, useUserActsAtEnd } from './useAskAgainAtEnd';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 export interface EventListingOrdinalComponentProps {
@@ -180,6 +180,7 @@ function OrdinalListing({
   const askIfFailed = () => {
     if (error) onEndReached();
   };
+  const { userActs, onLastRowFocus } = useUserActsAtEnd(askAgain, askIfFailed);
 
   const rowsReady = initialFetchCompleteAllOrdinals === true && rows !== null;
   // a tab beside the shown one draws its rows in a render after the shown tab's, not in the same frame
@@ -208,13 +209,7 @@ function OrdinalListing({
               <TouchableOpacity
                 accessibilityRole="button"
                 onPress={() => onEventSelected?.(item.id)}
-                onFocus={
-                  index === (rows?.length ?? 0) - 1
-                    ? () => {
-                        if (askAgain.lastRowFocused()) askIfFailed();
-                      }
-                    : undefined
-                }
+                onFocus={index === (rows?.length ?? 0) - 1 ? onLastRowFocus : undefined}
               >
                 <EventListingComponent eventListing={item} />
               </TouchableOpacity>
@@ -232,20 +227,7 @@ function OrdinalListing({
             onEndReachedThreshold={EVENT_LISTING_END_THRESHOLD}
             onScroll={askAgain.onScroll}
             onLayout={askAgain.onLayout}
-            onTouchStart={() => {
-              if (askAgain.touched()) askIfFailed();
-            }}
-            {...{
-              onWheel: (event: ListWheelEvent) => {
-                if (askAgain.broughtToEnd(event.nativeEvent.deltaY)) askIfFailed();
-              },
-              onPointerDown: (event: ListPointerEvent) => {
-                if (askAgain.pointerPressed(event)) askIfFailed();
-              },
-              onKeyDown: (event: ListKeyEvent) => {
-                if (askAgain.keyPressed(event)) askIfFailed();
-              },
-            }}
+            {...userActs}
             keyboardDismissMode={KEYBOARD_DISMISS_MODE}
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={Keyboard.dismiss}

@@ -21,8 +21,6 @@ const END_KEYS = new Set(['End', 'PageDown', 'ArrowDown']);
 export function useAskAgainAtEnd(threshold: number) {
   const mayAskAgain = useRef(true);
   const atEnd = useRef(false);
-  const lastWheel = useRef(0);
-  const lastPress = useRef(-Infinity);
   const visibleLength = useRef(0);
 
   /** The list has reported its end. */
@@ -57,32 +55,53 @@ export function useAskAgainAtEnd(threshold: number) {
     visibleLength.current = event.nativeEvent.layout.height;
   };
 
-  /** Whether the user's touch, or wheel turn by `wheelDeltaY`, brought the list, lying at its end, there again. */
-  const broughtToEnd = (wheelDeltaY?: number): boolean => {
-    if (wheelDeltaY !== undefined) {
-      const now = Date.now();
-      const sameTurn = now - lastWheel.current < WHEEL_TURN_GAP_MS;
-      lastWheel.current = now;
-      if (sameTurn || wheelDeltaY <= 0) return false;
-    }
+  /** Whether a user's act on the list, lying at its end, brought it there again. */
+  const broughtToEnd = (): boolean => {
     if (!atEnd.current) return false;
     mayAskAgain.current = true;
     return true;
   };
 
+  return { reachedEnd, takeAsk, restart, onScroll, onLayout, broughtToEnd };
+}
+
+/**
+ * The list's handlers of the user's acts on it (a touch, a wheel turn, a mouse press, a key, the focus on its last
+ * row), calling `onBroughtToEnd` for each that brought the list, lying at its end, there again.
+ */
+export function useUserActsAtEnd(askAgain: { broughtToEnd: () => boolean }, onBroughtToEnd: () => void) {
+  const lastWheel = useRef(0);
+  const lastPress = useRef(-Infinity);
+
   const pressed = () => {
     lastPress.current = Date.now();
-    return broughtToEnd();
+    return askAgain.broughtToEnd();
   };
 
-  /** Whether a key pressed on the list, lying at its end, moved it on there again. */
-  const keyPressed = (event: ListKeyEvent) => !event.nativeEvent.repeat && END_KEYS.has(event.nativeEvent.key) && broughtToEnd();
-  /** Whether a mouse or pen pressed on the list while it lay at its end; a finger's press is its touch. */
-  const pointerPressed = (event: ListPointerEvent) => event.nativeEvent.pointerType !== 'touch' && pressed();
-  /** Whether the focus, coming onto the list's last row at its end, brought it there again. */
-  const lastRowFocused = () => Date.now() - lastPress.current >= PRESS_FOCUS_GAP_MS && broughtToEnd();
+  // the list's own props; the last row's focus handler goes on that row
+  const userActs = {
+    onTouchStart: () => {
+      if (pressed()) onBroughtToEnd();
+    },
+    onWheel: (event: ListWheelEvent) => {
+      const now = Date.now();
+      const sameTurn = now - lastWheel.current < WHEEL_TURN_GAP_MS;
+      lastWheel.current = now;
+      if (!sameTurn && event.nativeEvent.deltaY > 0 && askAgain.broughtToEnd()) onBroughtToEnd();
+    },
+    // a finger's press is its touch
+    onPointerDown: (event: ListPointerEvent) => {
+      if (event.nativeEvent.pointerType !== 'touch' && pressed()) onBroughtToEnd();
+    },
+    onKeyDown: (event: ListKeyEvent) => {
+      if (!event.nativeEvent.repeat && END_KEYS.has(event.nativeEvent.key) && askAgain.broughtToEnd()) onBroughtToEnd();
+    },
+  };
+  const onLastRowFocus = () => {
+    if (Date.now() - lastPress.current >= PRESS_FOCUS_GAP_MS && askAgain.broughtToEnd()) onBroughtToEnd();
+  };
 
-  return { reachedEnd, takeAsk, restart, onScroll, onLayout, broughtToEnd, touched: pressed, keyPressed, pointerPressed, lastRowFocused };
+  return { userActs, onLastRowFocus };
 }
 
 /** The browser's wheel, pointer and key events, which the kit's list passes on to its scrolling element though its props do not name them all. */

@@ -6,16 +6,11 @@ import { useGetMemberFavoriteClubQuery } from '../../api/memberApi';
 import { Config } from '../../core/config/appConfig';
 import { MemberFavoriteTypes } from '../../core/constants';
 import { Routes } from '../../shell/navigation/Routes';
-import HeaderCardComponent from './HeaderCardComponent';
-import { useFavoriteStar, type HeldFavorite } from './useFavoriteStar';
+import HeaderCardComponent, { type ItemHeaderOptions } from './HeaderCardComponent';
+import { useFavoriteStar } from './useFavoriteStar';
 
-export interface ClubHeaderComponentProps {
+export interface ClubHeaderComponentProps extends ItemHeaderOptions {
   club: Pick<Club, 'id' | 'name' | 'image' | 'address'>;
-  showCondensed?: boolean;
-  hideFavorites?: boolean;
-  linkToItem?: boolean;
-  memberFavorite?: HeldFavorite | null;
-  headsPage?: boolean;
 }
 
 /** "12 Shoreline Drive, Lakeside, IL 60001": the parts the club's address has. */

@@ -10,11 +10,24 @@ import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { favoriteStarName } from './favoriteStarName';
 import { ITEM_HEADING_LEVEL } from './itemHeading';
-import type { FavoriteStar } from './useFavoriteStar';
+import type { FavoriteStar, HeldFavorite } from './useFavoriteStar';
 import { lazySheet } from '../../shell/styles/lazySheet';
 
 export const FAVORITE_STAR_COLOR = '#edca77';
 const STAR_SIZE = 20;
+
+/** What a page asks of the header card of a league, league group, club or event. */
+export interface ItemHeaderOptions {
+  /** The flat, smaller look of a list row. */
+  showCondensed?: boolean;
+  hideFavorites?: boolean;
+  /** The card opens the item's home. */
+  linkToItem?: boolean;
+  /** The member's favourite of the item, when the caller has read it already. */
+  memberFavorite?: HeldFavorite | null;
+  /** The card heads the item's own page: its name is that page's second-level heading (unless the card is a link). */
+  headsPage?: boolean;
+}
 
 export interface HeaderCardComponentProps {
   testID: string;

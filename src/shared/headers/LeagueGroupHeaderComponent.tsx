@@ -5,17 +5,11 @@ import { useGetMemberFavoriteLeagueGroupQuery } from '../../api/memberApi';
 import type { LeagueGroup } from '../../api/models/league';
 import { MemberFavoriteTypes } from '../../core/constants';
 import { Routes } from '../../shell/navigation/Routes';
-import HeaderCardComponent from './HeaderCardComponent';
-import { useFavoriteStar, type HeldFavorite } from './useFavoriteStar';
+import HeaderCardComponent, { type ItemHeaderOptions } from './HeaderCardComponent';
+import { useFavoriteStar } from './useFavoriteStar';
 
-export interface LeagueGroupHeaderComponentProps {
+export interface LeagueGroupHeaderComponentProps extends ItemHeaderOptions {
   leagueGroup: Pick<LeagueGroup, 'id' | 'leagueId' | 'name' | 'mascot' | 'image'>;
-  showCondensed?: boolean;
-  hideFavorites?: boolean;
-  linkToItem?: boolean;
-  memberFavorite?: HeldFavorite | null;
-  /** The card heads the league group's home: its name is a heading under the page's title. */
-  headsPage?: boolean;
 }
 
 /** A league group's card, such as a school's or a club's: picture, name and mascot. */

@@ -6,16 +6,11 @@ import type { League } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
 import { MemberFavoriteTypes } from '../../core/constants';
 import { Routes } from '../../shell/navigation/Routes';
-import HeaderCardComponent from './HeaderCardComponent';
-import { useFavoriteStar, type HeldFavorite } from './useFavoriteStar';
+import HeaderCardComponent, { type ItemHeaderOptions } from './HeaderCardComponent';
+import { useFavoriteStar } from './useFavoriteStar';
 
-export interface LeagueHeaderComponentProps {
+export interface LeagueHeaderComponentProps extends ItemHeaderOptions {
   league: Pick<League, 'id' | 'name' | 'tagline' | 'image'>;
-  showCondensed?: boolean;
-  hideFavorites?: boolean;
-  linkToItem?: boolean;
-  memberFavorite?: HeldFavorite | null;
-  headsPage?: boolean;
 }
 
 /** A league's card: picture, name and tagline; the build's own league carries no star. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CollectionResponse } from '../../api/wire';
-import { type ListKeyEvent, type ListPointerEvent, type ListWheelEvent, useAskAgainAtEnd } from '../events/useAskAgainAtEnd';
+import { useAskAgainAtEnd, useUserActsAtEnd } from '../events/useAskAgainAtEnd';
 import {
   initialSearchRequest,
   NEXT_PAGE_THRESHOLD,
@@ -111,6 +111,7 @@ export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>
   const askIfFailed = () => {
     if (isError) onEndReached();
   };
+  const { userActs, onLastRowFocus } = useUserActsAtEnd(askAgain, askIfFailed);
 
   return {
     areaId,
@@ -127,23 +128,8 @@ export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>
     onScroll: askAgain.onScroll,
     onLayout: askAgain.onLayout,
     // the list's handlers of the user's acts on it
-    userActs: {
-      onTouchStart: () => {
-        if (askAgain.touched()) askIfFailed();
-      },
-      onWheel: (event: ListWheelEvent) => {
-        if (askAgain.broughtToEnd(event.nativeEvent.deltaY)) askIfFailed();
-      },
-      onPointerDown: (event: ListPointerEvent) => {
-        if (askAgain.pointerPressed(event)) askIfFailed();
-      },
-      onKeyDown: (event: ListKeyEvent) => {
-        if (askAgain.keyPressed(event)) askIfFailed();
-      },
-    },
-    onLastRowFocus: () => {
-      if (askAgain.lastRowFocused()) askIfFailed();
-    },
+    userActs,
+    onLastRowFocus,
   };
 }
 

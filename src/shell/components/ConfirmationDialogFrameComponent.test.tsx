@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native-paper';
-import { Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { holdFocus } from '../../platform/focusHold';
 import ConfirmationDialogFrameComponent, { type ConfirmationDialogFrameComponentProps } from './ConfirmationDialogFrameComponent';
+import { catchKeyboardNotices } from './testing/keyboardNotices';
 import { renderWithKit } from './testing/renderWithKit';
 
 const BUTTONS = ['NO', 'YES', 'Ok', 'Own'];
@@ -62,21 +63,7 @@ describe('ConfirmationDialogFrameComponent', () => {
 });
 
 describe('ConfirmationDialogFrameComponent in the room the window leaves', () => {
-  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-  let keyboardNotices: Record<string, ((event: KeyboardEvent) => void)[]>;
-  beforeEach(() => {
-    keyboardNotices = {};
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((notice, listener) => {
-      (keyboardNotices[notice] ??= []).push(listener);
-      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
-    });
-  });
-  afterEach(() => {
-    act(() => Dimensions.set(standard));
-    jest.restoreAllMocks();
-  });
-  const keyboardUp = (height: number) =>
-    act(() => keyboardNotices.keyboardWillShow?.forEach((listener) => listener({ endCoordinates: { height } } as KeyboardEvent)));
+  const { keyboardUp, keyboardDown } = catchKeyboardNotices();
 
   // where the kit draws the dialog: centred, margins and all, between the status bar and the home indicator
   const dialogSpan = (windowHeight: number, insets: { top: number; bottom: number }) => {
@@ -119,7 +106,7 @@ describe('ConfirmationDialogFrameComponent in the room the window leaves', () =>
     await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" title="Heading" onConfirm={jest.fn()} />);
     const before = StyleSheet.flatten(screen.getByTestId('frame-surface').props.style).maxHeight;
     keyboardUp(200);
-    act(() => keyboardNotices.keyboardWillHide?.forEach((listener) => listener({} as KeyboardEvent)));
+    keyboardDown();
     expect(StyleSheet.flatten(screen.getByTestId('frame-surface').props.style).maxHeight).toBe(before);
     // no lift left: the kit's own bottom margin again
     expect(StyleSheet.flatten(screen.getByTestId('frame-surface-outer-layer').props.style).marginBottom).toBeUndefined();
