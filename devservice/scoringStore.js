@@ -440,7 +440,6 @@ function createScoring(store) {
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
     // a golfer round of another event is answered as a missing one, so a write learns nothing of other events
     if (body.eventId !== gr.eventId) throw problem(404, `Golfer round ${grId} does not exist.`);
-    checkHoldsCard(gr);
     return gr;
   }
   function holeOf(gr, body) {
@@ -476,6 +475,7 @@ function createScoring(store) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
     if (!mayMark(auth, gr)) throw problem(400, 'You may not enter scores for this golfer.');
+    checkHoldsCard(gr);
     const managed = isManager(auth, gr.eventId);
     checkOpen(gr, { allowLocked: managed, allowSigned: managed });
     const maxScore = boolOrNull(body.maxScore, 'maxScore') === true;
@@ -513,6 +513,7 @@ function createScoring(store) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
     if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
+    checkHoldsCard(gr);
     // a manager's corrections reach a signed card's statistics as they reach its scores
     checkOpen(gr, { allowLocked: true, allowSigned: isManager(auth, gr.eventId) });
     const putts = body.putts === null || body.putts === undefined ? null : wholeIn(body.putts, 'putts', 0, MAX_HOLE_PUTTS);
@@ -536,6 +537,7 @@ function createScoring(store) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
     if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer keeps marker notes on a card.');
+    checkHoldsCard(gr);
     checkOpen(gr);
     const gross = grossOf(body);
     let record = rowFor('golferRoundHoleMarkerNotes', gr, hole.eventHoleId);
@@ -560,6 +562,7 @@ function createScoring(store) {
     if (!audit) throw problem(404, `Audit ${auditId} does not belong to golfer round ${gr.id}.`);
     // in a scramble the team's card is every one of its golfers' own, as for signing it
     if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer attests the holes of a card.');
+    checkHoldsCard(gr);
     checkOpen(gr);
     const attest = boolOrNull(body.attest, 'attest');
     const incorrect = boolOrNull(body.incorrect, 'incorrect');
@@ -585,9 +588,9 @@ function createScoring(store) {
   function writeCardAttest(auth, grId, body) {
     const gr = find('golferRounds', grId);
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
-    checkHoldsCard(gr);
     // a signature is the golfer's own (in a scramble, any golfer of the team): a manager cannot sign for one
     if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer signs a card.');
+    checkHoldsCard(gr);
     if (roundOf(gr).eventRoundStatusTypeId !== 2 && gr.attestedAt) throw problem(409, 'This card has been signed already.');
     checkOpen(gr, { allowLocked: true });
     checkVersion(gr, body, 'scorecard');

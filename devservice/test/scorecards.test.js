@@ -474,4 +474,13 @@ describe("a scramble teammate's own round", () => {
       assert.equal(kept.status, 200, kept.text);
     });
   }
+  // a caller with no right to the round is told so, as on any round, and learns nothing of whose card it is
+  for (const [what, detail] of [['score', /may not enter scores/], ['sign', /Only the golfer signs/]]) {
+    it(`answers a golfer of another event writing ${what} on a teammate's round with the rights refusal`, async () => {
+      const token = await logInAs(VALLEY_GOLFER);
+      const reply = await writes[what](token, STONES_ROUND);
+      assert.equal(reply.status, 400, reply.text);
+      assert.match(reply.json.detail, detail);
+    });
+  }
 });
