@@ -36,9 +36,10 @@ async function openLeagueRankings(page) {
 }
 
 // A chip of the row, scrolled to with the wheel, opens its sheet of options; picking one closes it. In a low window
-// the chips scroll away with the list under them: the user first wheels the list back up to them.
+// the chips scroll away with the list under them: the user first wheels the list back up to them, until the card
+// over them shows (a row of chips shown but for its top few pixels, under the bar, would count as seen).
 async function pickChip(page, chip, option) {
-  await steps.scrollUntilSeen(page, page.getByTestId('ranking-chip-row'), { list: page.getByTestId(/^ranking-list-/) });
+  await steps.scrollUntilSeen(page, page.getByTestId('rankings-header-band').getByText(/\S/).first(), { list: page.getByTestId(/^ranking-list-/) });
   await steps.choose(page, steps.picker(page, chip), option, { across: true });
 }
 
@@ -65,18 +66,19 @@ const rankingRequests = async (kind) => (await requestLog()).filter((r) => r.pat
 // The parts over the list in a low window, in the order they give way to it.
 const TOP_PARTS = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
 
-// In the page: how each part over the list stands, 'whole' (all it holds shown, inside the window and on top at its
-// top and bottom rows) or 'gone', else how it is cut.
+// In the page: how each part over the list stands, 'whole' (all it holds shown, to within a pixel's rounding,
+// inside the window and on top at its top and bottom rows) or 'gone', else how it is cut.
 function topPartsStanding(parts) {
   return parts.map((id) => {
     const part = document.querySelector(`[data-testid="${id}"]`);
     if (!part) return 'gone';
     const box = part.getBoundingClientRect();
     if (box.height < 0.5) return 'gone';
+    const held = part.firstElementChild.getBoundingClientRect().height;
     const middle = box.left + box.width / 2;
-    const whole = part.scrollHeight - part.clientHeight <= 1 && part.scrollTop <= 0.5;
+    const whole = box.height >= held - 1 && part.scrollTop <= 1;
     const onTop = window.__seenAt(part, middle, box.top + 1) && window.__seenAt(part, middle, box.bottom - 1);
-    return whole && onTop ? 'whole' : `cut: ${Math.round(box.height)} of ${part.scrollHeight} shown from ${Math.round(part.scrollTop)}${onTop ? '' : ', covered'}`;
+    return whole && onTop ? 'whole' : `cut: ${Math.round(box.height)} of ${Math.round(held)} shown from ${Math.round(part.scrollTop)}${onTop ? '' : ', covered'}`;
   });
 }
 
