@@ -101,7 +101,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   // the list's place as last told, and whether it stood at its end: a list at its end that grows shorter, or
   // whose room shrinks as the parts over it come back, is taken on to where its end shows
   const standing = useRef({ offset: 0, content: 0, room: 0, given: 0, atEnd: false });
-  const keepEndShown = () => {
+  const measured = () => {
+    headerScroll?.onListMeasured(standing.current);
     const to = standing.current.atEnd ? headerScroll?.endShownAt(standing.current) : null;
     if (to !== null && to !== undefined) listRef.current?.scrollToOffset({ offset: to, animated: false });
   };
@@ -113,20 +114,20 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
     const given = headerScroll?.given() ?? 0;
     standing.current = { offset, content: contentSize.height, room: layoutMeasurement.height, given, atEnd: contentOffset.y >= end - 1 };
     onListScroll?.(offset);
-    keepEndShown();
+    measured();
   };
   // the sizes tell the keyboard's stop on the list too, whether or not parts stand over it
   const onContentSizeChange = (width: number, height: number) => {
     scrollFocus.onContentSizeChange(width, height);
     if (!headerScroll) return;
     standing.current = { ...standing.current, content: height };
-    keepEndShown();
+    measured();
   };
   const onLayout = (event: LayoutChangeEvent) => {
     scrollFocus.onLayout(event);
     if (!headerScroll) return;
     standing.current = { ...standing.current, room: event.nativeEvent.layout.height, given: headerScroll.given() };
-    keepEndShown();
+    measured();
   };
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { lastInputWasPointer } from '../../platform/lastInput';
@@ -13,33 +13,27 @@ export interface RankingsTopPartComponentProps {
 
 /**
  * A part over a rankings list (the card and chips, the search bar, the column titles). Upright it stands whole
- * above the list; in a low window the parts left the list a row or two, so there each gives up from its top, in
- * turn, as much as the list has scrolled and takes it back with it. It is a scroller of its own beside the list, not
- * part of it, and is one upright too, so that a turn draws the same controls in the same place: an open picker stays
- * open and the focus stays where it was.
+ * above the list; in a low window the parts left the list a row or two, so there each the list can scroll past
+ * whole gives up from its top, in turn, as much as the list has scrolled and takes it back with it. It is a
+ * scroller of its own beside the list, not part of it, and is one upright too, so that a turn draws the same
+ * controls in the same place: an open picker stays open and the focus stays where it was.
  */
 export default function RankingsTopPartComponent({ scroll, part, testID, children }: RankingsTopPartComponentProps) {
-  const { list, offset, scrollsAway, partRef, heights, startOf, setHeight, realign } = scroll;
+  const { list, offset, scrollsAway, partRef, heights, startOf, setHeight, givesWay, hold } = scroll;
   const height = heights[part];
   const start = startOf(part);
   // a keyboard coming back to a part finds it whole: the list goes back to its top, every part with it; and while
   // the keyboard's focus stays in it the part stays whole, so that the list scrolled on (to a golfer found, by the
   // wheel) never carries the focus out of sight. A tap saw what it tapped and changes nothing.
-  const [keyboardInside, setKeyboardInside] = useState(false);
   const onFocus = () => {
     if (lastInputWasPointer()) return;
-    setKeyboardInside(true);
+    hold(part, true);
     if (scrollsAway) list.current?.toTop();
   };
-  useEffect(() => {
-    if (!keyboardInside) realign();
-  }, [keyboardInside, realign]);
+  const giving = givesWay(part) && height > 0;
   const shown = useMemo(
-    () =>
-      scrollsAway && height > 0 && !keyboardInside
-        ? { height: offset.interpolate({ inputRange: [start, start + height], outputRange: [height, 0], extrapolate: 'clamp' }) }
-        : null,
-    [scrollsAway, height, start, offset, keyboardInside],
+    () => (giving ? { height: offset.interpolate({ inputRange: [start, start + height], outputRange: [height, 0], extrapolate: 'clamp' }) } : null),
+    [giving, height, start, offset],
   );
   return (
     <Animated.ScrollView
@@ -48,7 +42,7 @@ export default function RankingsTopPartComponent({ scroll, part, testID, childre
       style={[styles.part, shown]}
       onContentSizeChange={(_width, contentHeight) => setHeight(part, contentHeight)}
       onFocus={onFocus}
-      onBlur={() => setKeyboardInside(false)}
+      onBlur={() => hold(part, false)}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
