@@ -401,6 +401,18 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, 'Member Selection');
       await seeExactly(page, 'Add me as a new Golfer');
       await tapJordanAvery(page);
+      // the arrows check each roster they pass, as radios do: past his roster and back, the record he picked stays his
+      await tapBack(page);
+      await untilTitle(page, 'Roster Details - Sign Up');
+      const rosterChecked = () => page.locator('[data-testid^="roster-team-"][aria-checked="true"]').getAttribute('data-testid');
+      await onScreen(page.getByTestId('roster-team-301')).click();
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await rosterChecked(), 'roster-team-302');
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await rosterChecked(), 'roster-team-301');
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Member Selection - Sign Up');
+      assert.equal(await (await scrollUntilSeen(page, page.getByTestId('member-select-row-101'))).getAttribute('aria-checked'), 'true');
       await tapBar(page, 'NEXT');
       await untilTitle(page, 'Member Verification - Sign Up');
       await seeExactly(page, 'Member Verification');

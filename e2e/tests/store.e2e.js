@@ -83,11 +83,8 @@ describe('store road', () => {
         buttons.evaluateAll((all) => all.map((button) => document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent ?? null));
       for (const size of [UPRIGHT_VIEWPORT, TURNED_VIEWPORT]) {
         await turn(page, size);
-        assert.deepEqual(await descriptions(), [
-          'Conference Championship Day Ticket, $10, Single Event Ticket',
-          'Conference Championship Day Ticket, $10, Post Season Ticket Packages',
-          'Conference Championship Day Ticket, $10, À La Carte Ticket Packages',
-        ]);
+        // the name says the package: the description adds the price and the section alone
+        assert.deepEqual(await descriptions(), ['$10, Single Event Ticket', '$10, Post Season Ticket Packages', '$10, À La Carte Ticket Packages']);
         assert.deepEqual(await buttons.allInnerTexts(), ['Add to cart', 'Add to cart', 'Add to cart']);
       }
     });

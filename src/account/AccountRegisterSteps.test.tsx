@@ -15,6 +15,7 @@ import AccountRegisterMemberScreen from './AccountRegisterMemberScreen';
 import AccountRegisterMembershipLeagueMemberTypeScreen from './AccountRegisterMembershipLeagueMemberTypeScreen';
 import AccountRegisterMembershipLeagueRosterMemberSelectScreen from './AccountRegisterMembershipLeagueRosterMemberSelectScreen';
 import AccountRegisterLeagueRosterMemberSelectScreen from './AccountRegisterLeagueRosterMemberSelectScreen';
+import { writeRegistration } from './registration/registrationWrite';
 import { renderWizardStep } from './registration/testing/renderWizardStep';
 import { pressSpace } from './registration/testing/spaceKey';
 import { saveCalendarDay, typeDate } from '../shell/components/testing/dateFieldSteps';
@@ -340,6 +341,35 @@ describe('golfer roster step', () => {
     await settle();
     expect(record().memberDateOfBirth).toBeNull();
     expect(nextButton()).toBeDisabled();
+  });
+
+  // the arrow keys check each roster they pass, as radios do: a golfer who arrows past his roster and back keeps
+  // the member he claimed on it, and the record never holds a claim of a roster not chosen
+  it('takes a claim out with its roster and gives it back when that roster is picked again, the latest claim left', async () => {
+    const CLAIM = { memberId: 104, member: { id: 104 } as never, memberSelectChangeCode: 'c' };
+    const NONE = { memberId: null, member: null, memberSelectChangeCode: null };
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(HIGH_SCHOOL, [MALE], [{ id: 301, name: 'Boys', rosterGender: { name: 'Male' } }, { id: 302, name: 'Girls', rosterGender: { name: 'Female' } }]),
+      record: { memberLeagueId: 2, memberLeagueGroupId: 201, memberTypeId: MemberTypes.Golfer, memberLeagueRosterId: 301, ...CLAIM },
+    }));
+    const pick = async (id: number) => {
+      fireEvent.press(screen.getByTestId(`roster-team-${id}`));
+      await settle();
+      return record();
+    };
+    expect(await pick(302)).toMatchObject({ memberLeagueRosterId: 302, ...NONE });
+    expect(await pick(301)).toMatchObject({ memberLeagueRosterId: 301, ...CLAIM });
+    // the roster already chosen picked again changes nothing
+    expect(await pick(301)).toMatchObject({ memberLeagueRosterId: 301, ...CLAIM });
+
+    // a claim made later on the other roster is the one set aside when it is left; the first is given up
+    await pick(302);
+    const LATER = { memberId: 105, member: { id: 105 } as never, memberSelectChangeCode: null };
+    await act(async () => {
+      store!.dispatch(writeRegistration(LATER));
+    });
+    expect(await pick(301)).toMatchObject({ memberLeagueRosterId: 301, ...NONE });
+    expect(await pick(302)).toMatchObject({ memberLeagueRosterId: 302, ...LATER });
   });
 });
 

@@ -6,6 +6,7 @@ import { useGetMemberQuery } from '../api/memberApi';
 import type { Order, OrderItem, Ticket } from '../api/models/order';
 import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import { PICTURE_BESIDE_NAME } from '../shell/components/pictureBesideName';
 import { DATE_FORMAT_MONTH_DAY_YEAR, fromUtcToLocalFormatted } from '../core/utils/dateTimeUtils';
 import FormImageComponent from '../shell/components/FormImageComponent';
 import type { FormImage } from '../shell/components/formImageAddress';
@@ -55,7 +56,9 @@ export default function AccountOrderItemListingComponent({ order, orderItem }: A
   );
   const top = (picture: ReactNode, name: string, description: string) => (
     <View style={styles.top}>
-      <View style={styles.picture}>{picture}</View>
+      <View style={styles.picture} {...PICTURE_BESIDE_NAME}>
+        {picture}
+      </View>
       <View style={styles.middle}>
         <Text style={[Styles.body1Bold, ink]}>{name}</Text>
         {description ? <Text style={[Styles.body1, ink]}>{description}</Text> : null}

@@ -6,6 +6,7 @@ import type { Order } from '../api/models/order';
 import { OrderStatusTypes } from '../core/constants/orderConstants';
 import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import { PICTURE_BESIDE_NAME } from '../shell/components/pictureBesideName';
 import { DATE_FORMAT_MONTH_DAY_YEAR, fromUtcToLocalFormatted } from '../core/utils/dateTimeUtils';
 import { TicketPortraitIcon } from '../shell/icons';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -48,7 +49,7 @@ export default function AccountOrderListingComponent({ order, memberId, onOpen, 
     // the card's two controls stand side by side: a button inside another is hidden from a browser's reader
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID={`order-card-${order.id}`}>
       <Pressable onPress={() => onOpen(order)} accessibilityRole="button" style={[styles.row, styles.opens, attention ? styles.opensAbove : null]}>
-        <View style={styles.icon}>
+        <View style={styles.icon} {...PICTURE_BESIDE_NAME}>
           <TicketPortraitIcon width={moderateScale(ICON_WIDTH)} height={moderateScale(ICON_HEIGHT)} fill={colors.primary} />
         </View>
         <View style={styles.column}>

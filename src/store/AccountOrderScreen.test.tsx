@@ -4,6 +4,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { loadConfiguration as loadApiConfiguration } from '../core/config/apiConfig';
 import { resetFakeService } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
+import { unnamedPictures } from '../shell/components/testing/readerPictures';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { ATTENTION_TEXT, MODIFIABLE_TEXT } from './orderAttention';
@@ -80,6 +81,16 @@ describe('order details', () => {
     expect(screen.queryByText(ATTENTION_TEXT)).toBeNull();
     expect(line(2).getByText('Pat Quinn')).toBeTruthy();
     expect(line(3).queryByText('Family Members:')).toBeNull();
+  });
+
+  // each line's ticket or product picture stands beside the name of what it shows
+  it('keeps every line\'s picture from a reader, the name beside it read', async () => {
+    const product = { id: 12, orderId: 301, unitPrice: 5, product: { id: 7, name: 'Course GPS' } } as never;
+    await openOrder(order([eventLine, familyLine, product], { id: 301, memberId: 42, member: BUYER }));
+    expect(shownLineIds()).toEqual(['order-line-1', 'order-line-3', 'order-line-12']);
+    expect(unnamedPictures(screen.UNSAFE_root)).toEqual([]);
+    expect(line(3).getByText('Family Pass')).toBeTruthy();
+    expect(line(12).getByText('Course GPS')).toBeTruthy();
   });
 
   it('tells the buyer of a family package without names that none is selected', async () => {

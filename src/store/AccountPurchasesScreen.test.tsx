@@ -5,6 +5,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { loadConfiguration as loadApiConfiguration } from '../core/config/apiConfig';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
+import { unnamedPictures } from '../shell/components/testing/readerPictures';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { ATTENTION_TEXT } from './orderAttention';
@@ -91,6 +92,12 @@ describe('purchase history', () => {
     fireEvent.press(opens);
     await settle(5);
     expect(result.navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+  });
+
+  it("keeps each card's ticket picture from a reader, the card's button named by the order it opens", async () => {
+    await openHistory([MINE, HELD]);
+    for (const id of [301, 302]) expect(unnamedPictures(screen.getByTestId(`order-card-${id}`))).toEqual([]);
+    expect(screen.getByRole('button', { name: /Order Id: 302/ })).toBeTruthy();
   });
 
   it('opens the order details from a card', async () => {

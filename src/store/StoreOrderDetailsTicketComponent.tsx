@@ -4,6 +4,7 @@ import { IconButton, List } from 'react-native-paper';
 
 import type { OrderItem, OrderLeagueRef } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
+import { PICTURE_BESIDE_NAME } from '../shell/components/pictureBesideName';
 import { TicketPortraitIcon } from '../shell/icons';
 import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -41,7 +42,9 @@ export default function StoreOrderDetailsTicketComponent(props: StoreOrderDetail
   };
   return (
     <View style={[styles.row, { backgroundColor: colors.surface }]} testID={`ticket-row-${orderItem.id}`}>
-      <TicketPortraitIcon width={moderateScale(PICTURE_SIZE)} height={moderateScale(PICTURE_SIZE)} fill={colors.primary} />
+      <View {...PICTURE_BESIDE_NAME}>
+        <TicketPortraitIcon width={moderateScale(PICTURE_SIZE)} height={moderateScale(PICTURE_SIZE)} fill={colors.primary} />
+      </View>
       <View style={styles.middle}>
         <Text style={[Styles.body1Bold, ink]}>{title}</Text>
         {ticket?.event && !pkg ? (

@@ -16,6 +16,7 @@ import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
 import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, orderService, type Reply } from './testing/orderPages';
 import { controlLabel } from '../shell/components/testing/controlLabel';
+import { unnamedPictures } from '../shell/components/testing/readerPictures';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
@@ -128,6 +129,15 @@ describe('order line edit', () => {
       rowVersion: 'rv20',
     });
     expect(screen.getByText('Checkout page')).toBeTruthy();
+  });
+
+  it("keeps the line's ticket picture from a reader, the package's name beside it read, and its actions still open", async () => {
+    await openLineEdit(passLine());
+    const row = screen.getByTestId('ticket-row-20');
+    expect(unnamedPictures(screen.UNSAFE_root)).toEqual([]);
+    expect(within(row).getByText('Season Pass')).toBeTruthy();
+    fireEvent.press(within(row).getByRole('button', { name: 'Ticket actions' }));
+    expect(within(row).getByText('Delete Ticket')).toBeTruthy();
   });
 
   it('asks for a golfer again after another group is chosen, and sends none for "Golfer not listed"', async () => {

@@ -4,6 +4,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import type { Order } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
+import { PICTURE_BESIDE_NAME } from '../shell/components/pictureBesideName';
 import { TicketPortraitIcon } from '../shell/icons';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -28,7 +29,10 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
       <Dialog.Title>Purchase Successful!</Dialog.Title>
       <Dialog.Content>
         <View style={styles.row}>
-          <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
+          {/* the congratulations beside it say what was bought */}
+          <View {...PICTURE_BESIDE_NAME}>
+            <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
+          </View>
           <View style={styles.column}>
             <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
             <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>

@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
+import { unnamedPictures } from '../shell/components/testing/readerPictures';
 import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
 import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { unconfirmedAdds } from './unconfirmedAdds';
@@ -158,6 +159,16 @@ describe('the package details', () => {
     await settle();
     const line = serviceCalls.find((c) => c.method === 'POST' && c.path === 'entities/order-items');
     expect(line?.body).toMatchObject({ ticketPackageId: null, eventId: 9, followingMemberId: 110 });
+  });
+
+  it.each([
+    ['a package', pass(), { ticketPackageId: '804' }, 'Spectator Pass'],
+    ['an event ticket', pass({ id: 0, eventId: 9, name: 'Valley Open Ticket' }), { ticketPackageId: 'event-ticket', eventId: 9 }, 'Valley Open Ticket'],
+  ])("keeps the ticket's picture of %s from a reader, the name beside it read", async (_what, record, params, name) => {
+    await open(record, params);
+    expect(screen.getByTestId('ticket-package-price')).toBeTruthy();
+    expect(unnamedPictures(screen.UNSAFE_root)).toEqual([]);
+    expect(within(screen.getByTestId('ticket-package-price')).getByText(name)).toBeTruthy();
   });
 
   it('opened for an event whose package is not on sale shows no content and no endless progress bar', async () => {

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
+import { PICTURE_BESIDE_NAME } from '../shell/components/pictureBesideName';
 import { TicketPortraitIcon } from '../shell/icons';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -20,8 +21,7 @@ export default function StoreTicketPictureComponent({ name, description, price, 
   const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
-      {/* it only decorates the name beside it: read, it would be one more image without a name */}
-      <View style={styles.picture} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="store-ticket-picture">
+      <View style={styles.picture} {...PICTURE_BESIDE_NAME} testID="store-ticket-picture">
         <TicketPortraitIcon width={moderateScale(PICTURE_SIDE)} height={moderateScale(PICTURE_SIDE)} fill={colors.primary} />
       </View>
       <View style={styles.column}>

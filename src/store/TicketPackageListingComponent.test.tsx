@@ -39,13 +39,14 @@ const described = (section: string) => {
 };
 
 describe('"Add to cart" on the shelf', () => {
+  // the name already says the package: the description adds only what it does not, so the package is heard once
   it.each([
-    ['single', 'Conference Championship Day Ticket, $10, Single Event Ticket'],
-    ['season', 'Season Pass, $40, Regular Season Ticket Packages'],
-    ['free', 'Volunteer Pass, Regular Season Ticket Packages'],
+    ['single', '$10, Single Event Ticket'],
+    ['season', '$40, Regular Season Ticket Packages'],
+    ['free', 'Regular Season Ticket Packages'],
     // the same package in another section is told apart by it
-    ['post', 'Conference Championship Day Ticket, $10, Post Season Ticket Packages'],
-  ])('in the %s section is described by its package, price and section', async (section, text) => {
+    ['post', '$10, Post Season Ticket Packages'],
+  ])('in the %s section is described by its price and section alone', async (section, text) => {
     await renderShelf();
     expect(described(section)).toMatchObject({ hint: text, linked: [text] });
   });
@@ -77,7 +78,7 @@ describe('"Add to cart" on the shelf', () => {
     expect(new Set(ids).size).toBe(SHELF.length);
     expect(screen.getAllByRole('button', { name: /^Add to cart: / })).toHaveLength(SHELF.length);
     // the description is read through the button only, not met again as a text of its own
-    expect(screen.queryByText('Season Pass, $40, Regular Season Ticket Packages')).toBeNull();
+    expect(screen.queryByText('$40, Regular Season Ticket Packages')).toBeNull();
   });
 
   it('adds its own package, and takes no press while the cart is updating', async () => {

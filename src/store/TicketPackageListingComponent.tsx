@@ -23,22 +23,22 @@ const KIT_BUTTON_MIN_WIDTH = 64;
 const ADD_TO_CART = 'Add to cart';
 
 /**
- * What a reader hears after the button's name: the package, its price and its section, since the same package may
- * stand in several.
+ * What a reader hears after the button's name, which already says the package: its price and its section, since the
+ * same package may stand in several.
  */
-function addToCartDescription(name: string, price: string, section: string): string {
-  return [name, price, section].filter((part) => part !== '').join(', ');
+function addToCartDescription(price: string, section: string): string {
+  return [price, section].filter((part) => part !== '').join(', ');
 }
 
 /**
  * One package on the shelf with its whole-dollar price and "Add to cart". A reader hears the button as "Add to cart"
- * and its package, the shown words first; package, price and section come as its description (the phone's reader
- * takes a hint, the browser's a link to a text).
+ * and its package, the shown words first; price and section come as its description (the phone's reader takes a
+ * hint, the browser's a link to a text).
  */
 export default function TicketPackageListingComponent({ ticketPackage, section, isUpdating, onAddToCart }: TicketPackageListingProps) {
   const { colors, roundness } = useAppTheme();
   const price = wholeDollarPrice(ticketPackage.price);
-  const description = addToCartDescription(ticketPackage.name, price, section);
+  const description = addToCartDescription(price, section);
   // the same package can stand in more than one section: its own id would not tell them apart
   const descriptionId = `add-to-cart-${useId()}`;
   const radius = KIT_BUTTON_RADIUS_STEPS * roundness;

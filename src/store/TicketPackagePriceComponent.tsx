@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TicketPackage } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
+import { PICTURE_BESIDE_NAME } from '../shell/components/pictureBesideName';
 import { TicketPortraitIcon } from '../shell/icons';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -23,7 +24,9 @@ export default function TicketPackagePriceComponent({ ticketPackage, ticketPacka
   const cents = toCents(ticketPackage.price);
   return (
     <View style={styles.row} testID="ticket-package-price">
-      <TicketPortraitIcon width={moderateScale(PICTURE_SIDE)} height={moderateScale(PICTURE_SIDE)} fill={colors.primary} />
+      <View {...PICTURE_BESIDE_NAME}>
+        <TicketPortraitIcon width={moderateScale(PICTURE_SIDE)} height={moderateScale(PICTURE_SIDE)} fill={colors.primary} />
+      </View>
       <View style={styles.names}>
         <Text style={[Styles.body1Bold, { color: colors.onSurface }]}>{ticketPackage.name}</Text>
         {event && ticketPackageId === EVENT_TICKET_PARAM ? <Text style={[Styles.body1, { color: colors.onSurface }]}>{event.name ?? ''}</Text> : null}

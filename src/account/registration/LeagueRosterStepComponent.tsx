@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useMemo, useState } from 'react';
+import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card, HelperText, Icon, List } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent
 import RegistrationStepPageComponent from './RegistrationStepPageComponent';
 import { isAmateurLeague, isJuniorLeague } from './registrationTexts';
 import { writeRegistrationByUser } from './registrationWrite';
+import { rosterPick, type ClaimSetAside } from './rosterClaim';
 import { useRosterStepRecords } from './useRosterStepRecords';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
@@ -131,10 +132,16 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     navigation.navigate(wizard.memberSelect);
   };
 
+  // a member claimed from the earlier roster is not on this one; kept here, his claim comes back with his roster
+  const claimSetAside = useRef<ClaimSetAside | null>(null);
   const onRoster = (id: number) => {
-    if (id === record.memberLeagueRosterId) return;
-    // a member claimed from the earlier roster is not on this one
-    dispatch(writeRegistrationByUser({ memberLeagueRosterId: id, memberId: null, member: null, memberSelectChangeCode: null }));
+    // read at the moment of the pick: arrow keys held down pick faster than the step draws
+    dispatch((inner, getState) => {
+      const pick = rosterPick(getState().registrationState, id, claimSetAside.current);
+      if (!pick) return;
+      claimSetAside.current = pick.setAside;
+      inner(writeRegistrationByUser(pick.changes));
+    });
   };
 
   const manyRosters = rosters.length > 1;

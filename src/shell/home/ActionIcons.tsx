@@ -7,6 +7,7 @@ import { Badge } from '../kitComponents';
 import { Config } from '../../core/config/appConfig';
 import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import { PICTURE_BESIDE_NAME } from '../components/pictureBesideName';
 import { FavoritesSearchIcon, TicketPortraitIcon } from '../icons';
 import { mainStackInitialRoute } from '../navigation/mainStackInitialRoute';
 import { MAIN_STACK_ID, RETURN_IF_OPEN } from '../navigation/navigationTypes';
@@ -60,7 +61,10 @@ export default function ActionIcons({ navigation }: ActionIconsProps) {
         onPress={openFavoritesSearch}
         style={{ marginRight: followed ? moderateScale(20) : 0 }}
       >
-        <FavoritesSearchIcon width={moderateScale(30, 0.2)} height={moderateScale(30, 0.2)} fill={colors.surface} />
+        {/* the button's name says what it does: read, the glyph would be one more image without a name */}
+        <View {...PICTURE_BESIDE_NAME}>
+          <FavoritesSearchIcon width={moderateScale(30, 0.2)} height={moderateScale(30, 0.2)} fill={colors.surface} />
+        </View>
       </TouchableOpacity>
       {tickets !== null ? (
         <TouchableOpacity
