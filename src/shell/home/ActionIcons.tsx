@@ -74,7 +74,9 @@ export default function ActionIcons({ navigation }: ActionIconsProps) {
           onPress={openPurchases}
           style={styles.badged}
         >
-          <TicketPortraitIcon width={moderateScale(24)} height={moderateScale(24)} fill={colors.surface} />
+          <View {...PICTURE_BESIDE_NAME}>
+            <TicketPortraitIcon width={moderateScale(24)} height={moderateScale(24)} fill={colors.surface} />
+          </View>
           <Badge style={styles.badge}>{tickets}</Badge>
         </TouchableOpacity>
       ) : null}
