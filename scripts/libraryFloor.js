@@ -16,6 +16,7 @@ const { buildWebExport } = require('../devservice/build');
 const { appLibraryImportsByLoad, filesUnder, packageOf } = require('./appImports');
 const { buildCommit, exportIn, SINGLE_SCRIPT_COMMIT } = require('./webBuilds');
 const { startService, stopService } = require('../devservice/testing/serviceProcess');
+const { START_PART_PREFIX } = require('./startScriptSplit');
 const { hintStartScripts } = require('./webExportPage');
 
 const ROOT = path.join(__dirname, '..');
@@ -148,12 +149,16 @@ const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).l
 
 /**
  * The gzip size of an export's scripts: those its page loads before the first screen (named by index.html's
- * script tags), and every chunk, each by name.
+ * script tags, and the app's part of the start script), and every chunk, each by name.
  */
 function scriptSizes(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const loaded = new Set([...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => path.join(dist, match[1])));
   const chunks = filesUnder(path.join(dist, '_expo')).filter((file) => file.endsWith('.js'));
+  // the app's part of the start script is loaded by the page's start script (scripts/startScriptSplit.js)
+  const loaded = new Set([
+    ...[...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => path.join(dist, match[1])),
+    ...chunks.filter((file) => path.basename(file).startsWith(START_PART_PREFIX)),
+  ]);
   const sized = chunks.map((file) => ({ name: path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, ''), bytes: gzipBytes(file), atStart: loaded.has(file) }));
   const sum = (list) => list.reduce((total, chunk) => total + chunk.bytes, 0);
   return { atStart: sum(sized.filter((chunk) => chunk.atStart)), whole: sum(sized), chunks: sized.sort((a, b) => b.bytes - a.bytes) };

@@ -1,11 +1,14 @@
-// Run after the web export (`npm run web:export` does): the page asks for what the first screen needs while the
-// script loads instead of after it has run. The text fonts and the icon font get preload links; a script in the
-// head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and the app takes
-// those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts). The scripts the page
-// loads ask to be compiled while they download.
+// Run after the web export (`npm run web:export` does, with source maps, which it then drops unless given
+// --keep-source-maps): the page asks for what the first screen needs while the script loads instead of after it has
+// run. The start script is split into the libraries' part, which the page loads, and the app's part, which that
+// part asks for as it begins to run, with preloads of the text fonts and the icon font (scripts/startScriptSplit.js);
+// a script in the head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and
+// the app takes those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts). The start
+// script's parts ask to be compiled while they download.
 const fs = require('node:fs');
 const path = require('node:path');
 const { earlyServiceReadsScript } = require('./earlyServiceReads');
+const { splitStartScript } = require('./startScriptSplit');
 
 const DIST = path.join(__dirname, '..', 'dist');
 const BUNDLE_PATH_MARK = '_expo/static/';
@@ -19,6 +22,9 @@ const TEXT_FONT_DIR = `${path.sep}@fontsource-variable${path.sep}`;
 const ICON_FONT = /[\\/]MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
 const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
 const MARK = 'data-early-load';
+const START_SCRIPT = /^index-[0-9a-f]+\.js$/;
+// what the export writes at a script's end when it makes source maps
+const SOURCE_MAP_NOTES = /^\/\/# (?:sourceMappingURL|debugId)=.*\n?/gm;
 // The script the export makes of the code several screen groups share: the page would load it before the first
 // screen, which does not need it. The page names it instead, and the app loads it before the first group
 // (src/navigation/lazyScreens.web.ts).
@@ -42,11 +48,11 @@ const pageScriptFiles = (dist, html) =>
     .map((src) => path.join(dist, src.slice(src.indexOf(BUNDLE_PATH_MARK))));
 
 /**
- * Marks the scripts the page loads for eager compiling, each once; a script's source map gets one empty line in
- * front, so that it still points at the lines it did.
+ * Marks the scripts the page loads (and `alsoFiles`, which its start script loads) for eager compiling, each once;
+ * a script's source map gets one empty line in front, so that it still points at the lines it did.
  */
-function hintStartScripts(dist, html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8')) {
-  for (const file of pageScriptFiles(dist, html)) {
+function hintStartScripts(dist, html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), alsoFiles = []) {
+  for (const file of [...pageScriptFiles(dist, html), ...alsoFiles]) {
     const text = fs.readFileSync(file, 'utf8');
     if (text.startsWith(EAGER_COMPILE_HINT)) continue;
     fs.writeFileSync(file, EAGER_COMPILE_HINT + text);
@@ -91,8 +97,10 @@ function addEarlyLoads(html, fontUrls, groupScripts = []) {
   return html.replace(SHARED_SCRIPT, '').replace('</head>', `${[...links, read, named, groupsNamed].join('\n')}\n</head>`);
 }
 
-function main(dist = DIST) {
+function main(dist = DIST, { keepSourceMaps = false } = {}) {
   const indexFile = path.join(dist, 'index.html');
+  const page = fs.readFileSync(indexFile, 'utf8');
+  if (page.includes(MARK)) return;
   const files = filesUnder(dist);
   const pagePath = (file) => `/${path.relative(dist, file).split(path.sep).join('/')}`;
   const textFonts = files.filter((file) => file.endsWith('.woff2') && file.includes(TEXT_FONT_DIR)).sort();
@@ -100,11 +108,28 @@ function main(dist = DIST) {
   const iconFonts = files.filter((file) => ICON_FONT.test(file));
   if (iconFonts.length !== 1) throw new Error(`The web export holds ${iconFonts.length} icon fonts, not one.`);
   const scripts = files.filter((file) => path.dirname(path.relative(dist, file)) === SCRIPT_DIR && file.endsWith('.js')).sort();
-  const html = addEarlyLoads(fs.readFileSync(indexFile, 'utf8'), [...textFonts, ...iconFonts].map(pagePath), scripts.map(pagePath));
+  // the fonts come with the app's part of the start script, after the libraries' part (scripts/startScriptSplit.js)
+  const startScript = pageScriptFiles(dist, page).find((file) => START_SCRIPT.test(path.basename(file)));
+  if (!startScript) throw new Error('The exported page loads no start script (index-<hash>.js).');
+  const { libraryFile, appFile } = splitStartScript(startScript, [...textFonts, ...iconFonts].map(pagePath), { keepSourceMaps });
+  const split = page.replace(`/${path.basename(startScript)}"`, `/${path.basename(libraryFile)}"`);
+  const html = addEarlyLoads(split, [], scripts.filter((file) => file !== startScript).map(pagePath));
   fs.writeFileSync(indexFile, html);
-  hintStartScripts(dist, html);
+  hintStartScripts(dist, html, [appFile]);
+  if (!keepSourceMaps) dropSourceMaps(files.filter((file) => path.dirname(path.relative(dist, file)) === SCRIPT_DIR && file !== startScript));
 }
 
-if (require.main === module) main(process.argv[2] ?? DIST);
+/** Takes the export's source maps out (the start script's split needs them), with each script's note of its map. */
+function dropSourceMaps(scriptFiles) {
+  for (const file of scriptFiles) {
+    if (file.endsWith('.map')) fs.rmSync(file, { force: true });
+    else if (file.endsWith('.js')) fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_NOTES, ''));
+  }
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  main(args.find((arg) => !arg.startsWith('--')) ?? DIST, { keepSourceMaps: args.includes('--keep-source-maps') });
+}
 
 module.exports = { addEarlyLoads, hintStartScripts, main, EAGER_COMPILE_HINT, EARLY_SETTINGS_GLOBAL, EARLY_READS_TAKE_GLOBAL, SHARED_SCRIPTS_GLOBAL, GROUP_SCRIPTS_GLOBAL };

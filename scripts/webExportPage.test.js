@@ -2,7 +2,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
-const { addEarlyLoads, hintStartScripts, EAGER_COMPILE_HINT } = require('./webExportPage');
+const { addEarlyLoads, hintStartScripts, main, EAGER_COMPILE_HINT } = require('./webExportPage');
 
 const page = (scriptSrc) =>
   `<html><head><title>x</title></head><body><div id="root"></div><script src="${scriptSrc}" defer></script></body></html>`;
@@ -58,6 +58,38 @@ describe('the exported page asks early for what the first screen needs', () => {
     const html = addEarlyLoads(`<html><head></head><body><div id="root"></div>${tags}</body></html>`, FONTS, scripts);
     const named = /window\.__screenGroupScripts=(\{[^<]*\});/.exec(html);
     expect(JSON.parse(named[1])).toEqual({ eventScreens: `${dir}/eventScreens-9f8e.js`, storeScreens: `${dir}/storeScreens-0c0d.js` });
+  });
+});
+
+describe('the fonts the exported page asks for', () => {
+  let dist;
+  afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  it('asks for the text fonts and the icon font with the app part of the start script, not in the page', () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+    const fonts = {
+      inter: 'assets/node_modules/@fontsource-variable/inter/files/inter-latin-wght-normal.773c.woff2',
+      nunito: 'assets/node_modules/@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.e010.woff2',
+      italic: 'assets/node_modules/@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.92b9.woff2',
+      icons: 'assets/assets/fonts/MaterialCommunityIcons.subset.408b.woff2',
+    };
+    const write = (name, text) => {
+      fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+      fs.writeFileSync(path.join(dist, name), text);
+    };
+    Object.values(fonts).forEach((name) => write(name, ''));
+    write('_expo/static/js/web/index-1a2b.js', '__d(function(g,r,i,a,m,e,d){},0,[]);\n__r(0);\n//# sourceMappingURL=/_expo/static/js/web/index-1a2b.js.map');
+    write('_expo/static/js/web/index-1a2b.js.map', JSON.stringify({ version: 3, sources: ['/index.ts'], names: [], mappings: 'AAAA' }));
+    write('index.html', page('/_expo/static/js/web/index-1a2b.js'));
+    main(dist);
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).not.toContain('as="font"');
+    const loaded = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/.exec(html)[1];
+    const libraries = fs.readFileSync(path.join(dist, '_expo/static/js/web', loaded), 'utf8');
+    const asked = [...libraries.matchAll(/"\/(assets\/[^"]+\.woff2)"/g)].map((match) => match[1]);
+    expect(asked.sort()).toEqual(Object.values(fonts).sort());
+    // the export's source maps go with the page done
+    expect(fs.readdirSync(path.join(dist, '_expo/static/js/web')).filter((name) => name.endsWith('.map'))).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 // Where the start's time goes: opens the web export with the golfer's stored session, on the slow line (10 Mbit/s,
 // 40 ms, the CPU slowed 4x) unless `--plain`, under the CPU profiler until the home shows its data, and prints the
 // JavaScript self time by library (the app's own code by room) and by module. An export made with source maps
-// (`npx expo export --platform web --source-maps --output-dir DIR`, then `node scripts/webExportPage.js DIR`)
+// (`npx expo export --platform web --source-maps --output-dir DIR`, then
+// `node scripts/webExportPage.js DIR --keep-source-maps`)
 // names the modules.
 //
 //   node e2e/bench/start.profile.js [--dist dir] [--plain]

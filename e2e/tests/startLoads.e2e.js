@@ -8,6 +8,7 @@ const { address, holdAnswers } = require('../support/heldAnswers');
 const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
 const TEXT_FONT = /\/@fontsource-variable\/.*\.woff2$/;
 const ICON_FONT = /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
+const START_APP_PART = /\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/;
 // The scripts of the screen groups and the code they share, by module name.
 const GROUP_SCRIPT = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/;
 const GROUPS = ['eventScreens', 'leagueScreens', 'rankingScreens', 'clubScreens', 'eventTabScreens', 'storeScreens', 'accountScreens', 'courseScreens', 'eventToolScreens', 'signUpScreens'];
@@ -78,7 +79,7 @@ describe('the start of the web build', () => {
   });
   after(() => browser && browser.close());
 
-  it('asks for the fonts and settings.json while the script loads, each once, and the league defaults once', async () => {
+  it('asks for settings.json while the script loads and for the fonts as its libraries run, each once, and the league defaults once', async () => {
     const { page, context } = await openPage(browser);
     try {
       await slowLine(context, page);
@@ -88,19 +89,24 @@ describe('the start of the web build', () => {
         performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
       );
       const script = loads.find((load) => /\/_expo\/static\/js\/.*\.js$/.test(load.path));
-      const early = loads.filter((load) => load.path === '/settings.json' || TEXT_FONT.test(load.path) || ICON_FONT.test(load.path));
-      assert.equal(early.filter((load) => load.path === '/settings.json').length, 1, 'settings.json is read once');
-      assert.equal(early.filter((load) => TEXT_FONT.test(load.path)).length, 3, 'each text font is loaded once');
-      assert.equal(early.filter((load) => ICON_FONT.test(load.path)).length, 1, 'the icon font is loaded once');
+      const appPart = loads.find((load) => START_APP_PART.test(load.path));
+      assert.ok(appPart, "the app's part of the start script is loaded");
+      const fonts = loads.filter((load) => TEXT_FONT.test(load.path) || ICON_FONT.test(load.path));
+      assert.equal(loads.filter((load) => load.path === '/settings.json').length, 1, 'settings.json is read once');
+      assert.equal(fonts.filter((load) => TEXT_FONT.test(load.path)).length, 3, 'each text font is loaded once');
+      assert.equal(fonts.filter((load) => ICON_FONT.test(load.path)).length, 1, 'the icon font is loaded once');
       // the scripts the page loads ask to be compiled while they download, not function by function as they run
       const served = await (await context.request.get(baseUrl())).text();
       const pageScripts = [...served.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
       assert.ok(pageScripts.length >= 1, 'the page loads a script');
-      for (const src of pageScripts) {
+      for (const src of [...pageScripts, appPart.path]) {
         const text = await (await context.request.get(new URL(src, baseUrl()).href)).text();
         assert.ok(text.startsWith('//# allFunctionsCalledOnLoad\n'), `${src} asks to be compiled as it downloads`);
       }
-      for (const load of early) assert.ok(load.start < script.end, `${load.path} was asked for only after the script had come`);
+      const settings = loads.find((load) => load.path === '/settings.json');
+      assert.ok(settings.start < script.end, 'settings.json was asked for only after the script had come');
+      // the fonts leave the line to the libraries' part, and come beside the app's
+      for (const load of fonts) assert.ok(load.start < appPart.end, `${load.path} was asked for only after the app's part had come`);
       assert.equal(loads.filter((load) => load.path === '/api/entities/league-defaults').length, 1);
     } finally {
       await context.close();
