@@ -77,6 +77,8 @@ describe('event home faults', () => {
       for (const tool of ['Event Log', 'Overrides']) await absent(page.getByText(tool, { exact: true }), { anywhere: true });
       const before = await asked(restrictionPath);
       await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      // the message goes as the press asks again (a render after the tap), and does not come back
+      await page.getByText(INJECTED_FAULT).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await absent(page.getByText(INJECTED_FAULT));
       await seeExactly(page, 'Overrides');
       assert.equal(await asked(restrictionPath), before + 1);
