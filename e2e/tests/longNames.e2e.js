@@ -79,6 +79,8 @@ describe('long names', () => {
         await page.setViewportSize(size);
         await heading.waitFor({ timeout: UI_TIMEOUT_MS });
         await focusComesTo(page, heading, `the focus at ${sizeName(size)}`);
+        // the title for the new width is sought unseen, the one before kept to two lines meanwhile
+        await page.waitForFunction((title) => title.parentElement.querySelector('[data-testid="header-title-trial"]')?.textContent === title.textContent, await heading.elementHandle());
         const shown = (await heading.textContent()).replace(/…$/, '');
         assert.ok(LONG_NAMES.club === shown || LONG_NAMES.club.startsWith(`${shown} `), `the header shows "${shown}" at ${sizeName(size)}`);
         assert.ok((await heading.boundingBox()).height <= 2 * HEADER_LINE_PX + 1, `the header title takes at most two lines at ${sizeName(size)}`);

@@ -206,9 +206,10 @@ describe('profile edits', () => {
       await date.click();
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type(stored.replace(/\//g, ''));
-      await absent(page.getByText('A date of birth cannot be after today'), { anywhere: true });
+      assert.equal(await date.inputValue(), stored);
       await onScreen(page.getByText(/^save$/i)).click();
       await see(page, 'Profile Saved');
+      await absent(page.getByText('A date of birth cannot be after today'), { anywhere: true });
       await byTestId(page, 'account-edit').click();
       assert.equal(await (await scrollUntilSeen(page, dateOfBirth(page))).inputValue(), stored);
     });

@@ -86,7 +86,9 @@ describe('store road', () => {
         await see(page, `PROCEED TO CHECKOUT (${quantity} ITEM${quantity === 1 ? '' : 'S'})`);
         assert.equal(await count.textContent(), String(quantity));
         const read = await stepper.ariaSnapshot();
-        assert.match(read, new RegExp(`^- button "Fewer: (.+)"\\n- text: Quantity: \\1, ${quantity}\\n- button "More: \\1"$`), read);
+        const name = /Fewer: (.+?)"/.exec(read)?.[1];
+        assert.ok(name, read);
+        assert.deepEqual(read.split('\n'), [`- 'button "Fewer: ${name}"'`, `- text: "Quantity: ${name}, ${quantity}"`, `- 'button "More: ${name}"'`]);
         await absent(page.getByText(/^Quantity: /));
         if (quantity === 1) await onScreen(page.getByRole('button', { name: /^More: / })).click();
       }

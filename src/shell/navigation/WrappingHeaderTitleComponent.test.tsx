@@ -154,10 +154,15 @@ describe('a header title kept to two lines', () => {
 
     act(() => Dimensions.set({ window: { width: 640, height: 320, scale: 2, fontScale: 1 }, screen: { width: 640, height: 320, scale: 2, fontScale: 1 } }));
     expect(screen.getByRole('heading')).toBe(heading);
+    // the title found for the width before stays shown, kept to its two lines, while the new width's is sought
+    expect(heading.props.children).toBe('Royal Sacramento Valley Golf and…');
+    expect(heading.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(heading.props.style).opacity).toBeUndefined();
     const turned = layOut();
     expect(turned).toBe(heading);
     expect(turned.seen).toEqual(['Royal Sacramento Valley Golf and…']);
     expect(StyleSheet.flatten(turned.props.style).opacity).toBeUndefined();
+    expect(turned.props.numberOfLines).toBeUndefined();
     // the tries are no heading and no text a reader finds
     expect(screen.getAllByRole('heading')).toHaveLength(1);
     expect(screen.queryAllByText(/Royal/)).toEqual([heading]);

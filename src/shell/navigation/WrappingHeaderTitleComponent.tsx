@@ -62,14 +62,14 @@ export default function WrappingHeaderTitleComponent({
   const titleStyle = [styles.title, tintColor ? { color: tintColor } : null, style];
   return (
     <View style={[styles.box, { minHeight: standardHeaderHeight(width > height, modal) }]}>
-      {/* one element for as long as the header stands, so that the focus on it and a reader's place stay; until the
-          first fitting of a long title is found it keeps its lines' room unseen */}
+      {/* one element for as long as the header stands, so that the focus on it and a reader's place stay; while a
+          fitting is sought it keeps to its lines, and until the first is found it holds their room unseen */}
       <Animated.Text
         role="heading"
         aria-level={1}
         aria-label={shown !== children ? children : undefined}
         allowFontScaling={allowFontScaling}
-        numberOfLines={waiting ? maxLines : undefined}
+        numberOfLines={fitted.searching ? maxLines : undefined}
         onLayout={onLayout}
         style={[titleStyle, waiting ? styles.unseen : null]}
       >

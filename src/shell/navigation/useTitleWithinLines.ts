@@ -62,11 +62,13 @@ export function useTitleWithinLines(title: string, maxLines: number | undefined,
     });
   };
 
-  if (maxLines === undefined) return { shown: title, trial: null, measure, tryKey: '' };
+  if (maxLines === undefined) return { shown: title, searching: false, trial: null, measure, tryKey: '' };
   const trial = titleOfWords(words, current.trying);
   return {
     /** The title to show, or null while the first search for it runs. */
     shown: settled(current) ? trial : current.held,
+    /** A search runs: what is shown was found for another width or text size, or is not found yet. */
+    searching: !settled(current),
     trial,
     measure,
     tryKey: String(current.trying),
