@@ -75,17 +75,22 @@ describe('long names', () => {
       const heading = onScreen(page.getByRole('heading', { level: 1, name: LONG_NAMES.club, exact: true }));
       await heading.waitFor({ timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, heading, 'the focus on arrival');
+      await onScreen(page.getByRole('heading', { level: 1, name: LONG_NAMES.club, exact: true }).filter({ hasText: /…$/ })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the title's fitting on arrival put in no heading of its own
+      assert.equal(await page.evaluate(() => window.headingsPutIn), 1, 'the club page put in one heading on arrival');
+      const arrived = await heading.elementHandle();
       for (const size of [{ width: 640, height: 320 }, WINDOWS[0], WINDOWS[2]]) {
         await page.setViewportSize(size);
         await heading.waitFor({ timeout: UI_TIMEOUT_MS });
         await focusComesTo(page, heading, `the focus at ${sizeName(size)}`);
         // the title for the new width is sought unseen, the one before kept to two lines meanwhile
         await page.waitForFunction((title) => title.parentElement.querySelector('[data-testid="header-title-trial"]')?.textContent === title.textContent, await heading.elementHandle());
+        assert.equal(await arrived.evaluate((title) => title.isConnected && title === document.activeElement), true, `the heading arrived on holds the focus at ${sizeName(size)}`);
         const shown = (await heading.textContent()).replace(/…$/, '');
         assert.ok(LONG_NAMES.club === shown || LONG_NAMES.club.startsWith(`${shown} `), `the header shows "${shown}" at ${sizeName(size)}`);
         assert.ok((await heading.boundingBox()).height <= 2 * HEADER_LINE_PX + 1, `the header title takes at most two lines at ${sizeName(size)}`);
       }
-      assert.equal(await page.evaluate(() => window.headingsPutIn), 1, 'the club page put in one heading');
+      assert.equal(await page.evaluate(() => window.headingsPutIn), 1, 'the turns put in no heading');
     });
   });
 
