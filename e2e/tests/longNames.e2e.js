@@ -8,6 +8,7 @@ const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, use
 const steps = require('../support/steps');
 const { openShelf } = require('../support/storeRoad');
 const { LONG_NAMES } = require('../../devservice/longNames');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
 
@@ -50,6 +51,48 @@ async function seeWhole(page, testId, texts, { list, exact = true } = {}) {
 
 describe('long names', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
+
+  // the header fits the club's name again for each width: the heading the focus is on stays the one element, so
+  // the focus and a reader's place stay with it through a turn of the window
+  it("keeps the focus on the long-named club's header title, one heading, through turns of the window", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'long-names-club-title-turns', async () => {
+      await openAs(session, GOLFER, WINDOWS[0]);
+      await steps.openHomeEntry(page, CLUBS_ENTRY);
+      const row = page.getByTestId('club-row-401');
+      await steps.scrollUntilSeen(page, row);
+      await tabTo(page, row);
+      // the page's headings put in from here on, each title a fresh one counted
+      await page.evaluate(() => {
+        window.headingsPutIn = 0;
+        const isHeading = (node) => node.nodeType === 1 && (node.matches('[role="heading"][aria-level="1"]') || node.querySelector('[role="heading"][aria-level="1"]'));
+        new MutationObserver((records) => {
+          for (const record of records) window.headingsPutIn += [...record.addedNodes].filter(isHeading).length;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.keyboard.press('Enter');
+      const heading = onScreen(page.getByRole('heading', { level: 1, name: LONG_NAMES.club, exact: true }));
+      await heading.waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, heading, 'the focus on arrival');
+      await onScreen(page.getByRole('heading', { level: 1, name: LONG_NAMES.club, exact: true }).filter({ hasText: /…$/ })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the title's fitting on arrival put in no heading of its own
+      assert.equal(await page.evaluate(() => window.headingsPutIn), 1, 'the club page put in one heading on arrival');
+      const arrived = await heading.elementHandle();
+      for (const size of [{ width: 640, height: 320 }, WINDOWS[0], WINDOWS[2]]) {
+        await page.setViewportSize(size);
+        await heading.waitFor({ timeout: UI_TIMEOUT_MS });
+        await focusComesTo(page, heading, `the focus at ${sizeName(size)}`);
+        // the title for the new width is sought unseen, the one before kept to two lines meanwhile
+        await page.waitForFunction((title) => title.parentElement.querySelector('[data-testid="header-title-trial"]')?.textContent === title.textContent, await heading.elementHandle());
+        assert.equal(await arrived.evaluate((title) => title.isConnected && title === document.activeElement), true, `the heading arrived on holds the focus at ${sizeName(size)}`);
+        const shown = (await heading.textContent()).replace(/…$/, '');
+        assert.ok(LONG_NAMES.club === shown || LONG_NAMES.club.startsWith(`${shown} `), `the header shows "${shown}" at ${sizeName(size)}`);
+        assert.ok((await heading.boundingBox()).height <= 2 * HEADER_LINE_PX + 1, `the header title takes at most two lines at ${sizeName(size)}`);
+      }
+      assert.equal(await page.evaluate(() => window.headingsPutIn), 1, 'the turns put in no heading');
+    });
+  });
 
   for (const size of WINDOWS) {
     it(`at ${sizeName(size)} the event, its leaderboards, pairings and a scorecard hold the long names whole`, async () => {

@@ -182,6 +182,39 @@ describe('profile edits', () => {
     });
   });
 
+  // a day after today in the right form is told as too late, not as a text of the wrong form
+  it('tells a date of birth typed after today that it is after today, saves nothing, then saves a day gone by', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-date-after-today', async () => {
+      await openEditProfile(page, GOLFER);
+      await field(page, 'First Name').fill('Jordy');
+      const date = await scrollUntilSeen(page, dateOfBirth(page));
+      const stored = await date.inputValue();
+      const later = `01/03/${new Date().getFullYear() + 1}`;
+      await date.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(later.replace(/\//g, ''));
+      assert.equal(await date.inputValue(), later);
+      await see(page, 'A date of birth cannot be after today');
+      await absent(page.getByText('Please enter a valid date of birth (MM/DD/YYYY)'), { anywhere: true });
+      await onScreen(page.getByText(/^save$/i)).click();
+      assert.equal(await page.getByText('A date of birth cannot be after today').count(), 1);
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Date of Birth (MM/DD/YYYY)');
+      await absent(page.getByText('Profile Saved'));
+      assert.equal(await date.inputValue(), later);
+
+      await date.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(stored.replace(/\//g, ''));
+      assert.equal(await date.inputValue(), stored);
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Profile Saved');
+      await absent(page.getByText('A date of birth cannot be after today'), { anywhere: true });
+      await byTestId(page, 'account-edit').click();
+      assert.equal(await (await scrollUntilSeen(page, dateOfBirth(page))).inputValue(), stored);
+    });
+  });
+
   it('greets the golfer whose save met maintenance with a clean home once he logs in again', async () => {
     const { page } = fresh.session;
     fresh.session.allowConsoleErrors(/status of 503|refresh-token|status of 401/);

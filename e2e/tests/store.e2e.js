@@ -72,6 +72,29 @@ describe('store road', () => {
     });
   });
 
+  // a browser's reader hears the count between Fewer and More with its line, as a phone's does; the eye sees the digit
+  it('reads the count in the cart review with its line, and follows it when More is pressed', async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-count-read', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      const count = onScreen(page.getByTestId('store-quantity'));
+      const stepper = page.getByTestId('store-quantity').locator('xpath=..');
+      for (const quantity of [1, 2]) {
+        await see(page, `PROCEED TO CHECKOUT (${quantity} ITEM${quantity === 1 ? '' : 'S'})`);
+        assert.equal(await count.textContent(), String(quantity));
+        const read = await stepper.ariaSnapshot();
+        const name = /Fewer: (.+?)"/.exec(read)?.[1];
+        assert.ok(name, read);
+        assert.deepEqual(read.split('\n'), [`- 'button "Fewer: ${name}"'`, `- text: "Quantity: ${name}, ${quantity}"`, `- 'button "More: ${name}"'`]);
+        await absent(page.getByText(/^Quantity: /));
+        if (quantity === 1) await onScreen(page.getByRole('button', { name: /^More: / })).click();
+      }
+    });
+  });
+
   // the day ticket stands in three sections: a reader hears its three buttons apart by the section each names
   it("tells the shelf's buttons of one package apart by their sections, their shown words the same", async () => {
     const { page } = sessions.session;
@@ -271,6 +294,30 @@ describe('store road', () => {
       // the busy answer never reached the card service: the one ask it saw is the second
       const tokenAsks = (await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST');
       assert.deepEqual(tokenAsks.map((r) => r.status), [200]);
+    });
+  });
+
+  // the browser's own back leaves the checkout while its header's back is held
+  it("tells the cart review nothing of a checkout left during a busy card service's wait, and charges nothing", async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 429|card-token/);
+    await screenshotOnFailure(page, 'store-busy-card-service-left', async () => {
+      await toCheckoutWithCardTyped(page);
+      await page.route(/\/card-token\/v4\/payments\/tokens$/, (route) =>
+        route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ title: 'Too Many Requests', status: 429 }) }), { times: 1 });
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Attempting to Check Out');
+      await page.goBack();
+      const proceed = page.getByRole('button', { name: /^proceed to checkout \(1 item\)$/i });
+      await onScreen(proceed).waitFor({ timeout: UI_TIMEOUT_MS });
+      // past the wait the checkout sat out
+      await absent(page.getByText('Attempting to Check Out'), { ms: (SHORT_TOKEN_SECONDS + 1) * 1000 });
+      await absent(page.getByText('Payment Service Busy'), { anywhere: true });
+      assert.equal(await onScreen(proceed).isEnabled(), true);
+      assert.equal((await purchases()).length, 0);
+      // the busy answer was the gateway's: the card service was never asked
+      assert.deepEqual((await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST'), []);
     });
   });
 

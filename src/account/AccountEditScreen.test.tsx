@@ -68,6 +68,9 @@ describe('profile checks', () => {
     // typed in part: the browser would read these as February 3rd 2001
     ['dateOfBirth', { dateOfBirth: '02/3' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
     ['dateOfBirth', { dateOfBirth: '02/03' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
+    // held as typed by the field: a day in the right form that no one was born on yet
+    ['dateOfBirth', { dateOfBirth: '01/03/2099' }, none, 'A date of birth cannot be after today'],
+    ['dateOfBirth', { dateOfBirth: '01032099' }, none, 'A date of birth cannot be after today'],
     ['newPassword', {}, { ...none, currentPassword: 'Golf2025!' }, 'New password is required'],
     ['newPassword', {}, { ...none, newPassword: '1234567', verifyPassword: '1234567' }, 'Password must have at least 8 characters'],
     ['currentPassword', {}, { ...none, newPassword: '12345678', verifyPassword: '12345678' }, 'Current password is required'],
@@ -182,24 +185,29 @@ describe('a save refused by the checks', () => {
 
 describe('edit profile typed date of birth', () => {
   const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
+  const LATE_MESSAGE = 'A date of birth cannot be after today';
   const dateField = () => screen.getByTestId('profile-date-of-birth');
 
-  // 'ab/cd/efgh' is no text the kit reads at all, 02/03/2812 a day no one was born on yet: the field says so in
-  // the same words
-  it.each(['02/30/2009', '13/45/2009', 'ab/cd/efgh', '02/03/2812'])('keeps %s as typed, says it names no day, tied to the field, and saves nothing', async (text) => {
+  // 'ab/cd/efgh' is no text the kit reads at all; 02/03/2812 is in the right form, a day no one was born on yet
+  it.each([
+    ['02/30/2009', DATE_MESSAGE],
+    ['13/45/2009', DATE_MESSAGE],
+    ['ab/cd/efgh', DATE_MESSAGE],
+    ['02/03/2812', LATE_MESSAGE],
+  ])('keeps %s as typed, says %j, tied to the field, and saves nothing', async (text, told) => {
     await openEdit();
     type('profile-date-of-birth', text);
     expect(dateField().props.value).toBe(text);
     const message = screen.getByTestId('profile-date-of-birth-message');
-    expect(message).toHaveTextContent(DATE_MESSAGE);
+    expect(message).toHaveTextContent(told);
     expect(dateField().props['aria-invalid']).toBe(true);
     expect(dateField().props['aria-describedby']).toBe(message.props.nativeID);
-    expect(dateField().props.accessibilityHint).toBe(DATE_MESSAGE);
+    expect(dateField().props.accessibilityHint).toBe(told);
 
     await press('Save');
     expect(writes()).toEqual([]);
     // the form's check now says it, once, under the field
-    expect(screen.getAllByText(DATE_MESSAGE)).toHaveLength(1);
+    expect(screen.getAllByText(told)).toHaveLength(1);
     expect(dateField().props['aria-describedby']).toBe(screen.getByTestId('profile-message-dateOfBirth').props.nativeID);
     expect(dateField().props.value).toBe(text);
   });

@@ -376,6 +376,7 @@ describe('golfer roster step', () => {
 describe('junior roster step, a typed date of birth', () => {
   const STORED = '2011-02-03T00:00:00.000Z';
   const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
+  const LATE_MESSAGE = 'A date of birth cannot be after today';
   const dateField = () => screen.getByTestId('roster-date-of-birth');
   const dayOf = (iso: string | null | undefined) => {
     const date = new Date(iso ?? NaN);
@@ -385,15 +386,16 @@ describe('junior roster step, a typed date of birth', () => {
   const typed = (text: string) => () => typeDate('roster-date-of-birth', text);
   const pickedInCalendar = () => saveCalendarDay('Choose date of birth');
 
-  it.each<[string, string, string, () => void | Promise<void>, string, number[]]>([
-    ['a day February lacks', '02/30/2009', 'a real day typed', typed('02/28/2009'), '02/28/2009', [2009, 2, 28]],
-    ['no month of the year', '13/45/2009', 'a real day typed', typed('12/25/2010'), '12/25/2010', [2010, 12, 25]],
-    ['a day no one was born on yet', `12/25/${nextYear}`, 'a day gone by typed', typed('12/25/2010'), '12/25/2010', [2010, 12, 25]],
-    ['a date typed in part', '02/3', 'the stored day saved in the calendar', pickedInCalendar, '02/03/2011', [2011, 2, 3]],
-    ['a day before the field\'s first', '12/31/1899', 'its first day typed', typed('01/01/1900'), '01/01/1900', [1900, 1, 1]],
+  // a day after today is in the right form: it is told as late, every other text as not a date of that form
+  it.each<[string, string, string, string, () => void | Promise<void>, string, number[]]>([
+    ['a day February lacks', '02/30/2009', DATE_MESSAGE, 'a real day typed', typed('02/28/2009'), '02/28/2009', [2009, 2, 28]],
+    ['no month of the year', '13/45/2009', DATE_MESSAGE, 'a real day typed', typed('12/25/2010'), '12/25/2010', [2010, 12, 25]],
+    ['a day no one was born on yet', `12/25/${nextYear}`, LATE_MESSAGE, 'a day gone by typed', typed('12/25/2010'), '12/25/2010', [2010, 12, 25]],
+    ['a date typed in part', '02/3', DATE_MESSAGE, 'the stored day saved in the calendar', pickedInCalendar, '02/03/2011', [2011, 2, 3]],
+    ['a day before the field\'s first', '12/31/1899', DATE_MESSAGE, 'its first day typed', typed('01/01/1900'), '01/01/1900', [1900, 1, 1]],
   ])(
-    'over a restored date, %s (%s) is kept and Next stays on it, focused and told why; %s goes on',
-    async (_case, wrong, _mend, mend, shown, day) => {
+    'over a restored date, %s (%s) is kept and Next stays on it, focused and told %j; %s goes on',
+    async (_case, wrong, told, _mend, mend, shown, day) => {
       const view = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
         replies: rosterReplies(JUNIOR, [MALE], [{ id: 305, name: 'Juniors' }]),
         record: { memberLeagueId: 4, memberTypeId: MemberTypes.Golfer, memberDateOfBirth: STORED },
@@ -411,14 +413,15 @@ describe('junior roster step, a typed date of birth', () => {
       expect(view.currentRoute()).toBe('AccountRegisterLeagueRoster');
       expect(focused).toEqual(['roster-date-of-birth']);
       expect(dateField().props.value).toBe(wrong);
-      expect(screen.getAllByText(DATE_MESSAGE)).toHaveLength(1);
+      expect(screen.getAllByText(told)).toHaveLength(1);
+      expect(screen.queryByText(told === DATE_MESSAGE ? LATE_MESSAGE : DATE_MESSAGE)).toBeNull();
       expect(dateField().props['aria-invalid']).toBe(true);
       expect(dateField().props['aria-describedby']).toBe(screen.getByTestId('roster-date-of-birth-refused').props.nativeID);
       expect(record().memberDateOfBirth).toBe(STORED);
 
       await mend();
       expect(dateField().props.value).toBe(shown);
-      expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
+      expect(screen.queryByText(told)).toBeNull();
       await pressNext();
       expect(view.currentRoute()).toBe('AccountRegisterLeagueRosterMemberSelect');
       expect(dayOf(record().memberDateOfBirth)).toEqual(day);

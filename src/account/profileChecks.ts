@@ -2,6 +2,8 @@ import type { Address } from '../api/models/metadata';
 import type { Member } from '../api/models/member';
 import { EntityConstants } from '../core/constants/EntityConstants';
 import { passwordPolicyMessage } from '../core/utils/contactText';
+import { typedDayAfter } from '../shell/components/typedDate';
+import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from './dateOfBirthTexts';
 
 /** The address being edited; `dirty` is the screen's own mark and is never sent. */
 export type WorkingAddress = Pick<Address, 'id' | 'line1' | 'line2' | 'locality' | 'postalCode' | 'administrativeAreaId' | 'administrativeArea'> & {
@@ -75,10 +77,10 @@ const TYPED_DATE_TEXT = /^[\d/]+$/;
 const isTypedDateText = (dateOfBirth: string | null | undefined): boolean =>
   !!dateOfBirth && (TYPED_DATE_TEXT.test(dateOfBirth) || Number.isNaN(Date.parse(dateOfBirth)));
 
-/** A stored date, or the text typed in the field that named no day of the calendar. */
-function dateOfBirthMessage(dateOfBirth: string | null | undefined): string | null {
-  if (!dateOfBirth) return null;
-  return isTypedDateText(dateOfBirth) ? 'Please enter a valid date of birth (MM/DD/YYYY)' : null;
+/** A stored date, or the text typed in the field that named no day it takes: none of the calendar, or one after today. */
+function dateOfBirthMessage(dateOfBirth: string | null | undefined, today: Date): string | null {
+  if (!dateOfBirth || !isTypedDateText(dateOfBirth)) return null;
+  return typedDayAfter(dateOfBirth, today) ? DATE_OF_BIRTH_AFTER_TODAY_MESSAGE : 'Please enter a valid date of birth (MM/DD/YYYY)';
 }
 
 function yearMessage(year: number | null | undefined, shown: boolean): string | null {
@@ -88,7 +90,7 @@ function yearMessage(year: number | null | undefined, shown: boolean): string | 
 }
 
 /** Works out every message afresh; a field that passes has none. */
-export function checkProfile(member: Member, address: WorkingAddress, passwords: ProfilePasswords, years: ShownYears): ProfileCheckResult {
+export function checkProfile(member: Member, address: WorkingAddress, passwords: ProfilePasswords, years: ShownYears, today: Date = new Date()): ProfileCheckResult {
   const { Member: MemberLimits, Address: AddressLimits } = EntityConstants;
   const { currentPassword, newPassword, verifyPassword } = passwords;
   const policy = newPassword !== '' ? passwordPolicyMessage(newPassword) : '';
@@ -98,7 +100,7 @@ export function checkProfile(member: Member, address: WorkingAddress, passwords:
     lastName: nameMessage(member.lastName, 'Last name', MemberLimits.LastNameMaxLength),
     highSchoolGraduationYear: yearMessage(member.highSchoolGraduationYear, years.highSchool),
     collegeGraduationYear: yearMessage(member.collegeGraduationYear, years.college),
-    dateOfBirth: dateOfBirthMessage(dateOfBirth),
+    dateOfBirth: dateOfBirthMessage(dateOfBirth, today),
     addressLine1: longerThan(address.line1, AddressLimits.Line1MaxLength) ? limitMessage('Line 1', AddressLimits.Line1MaxLength) : null,
     addressLine2: longerThan(address.line2, AddressLimits.Line2MaxLength) ? limitMessage('Line 2', AddressLimits.Line2MaxLength) : null,
     addressLocality: longerThan(address.locality, AddressLimits.LocalityMaxLength) ? limitMessage('City', AddressLimits.LocalityMaxLength) : null,

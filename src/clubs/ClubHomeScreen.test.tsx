@@ -123,10 +123,11 @@ describe('the club home', () => {
       const [title] = screen.getAllByRole('heading').filter((heading) => !onCard.includes(heading));
       return title;
     };
+    // the header lays out its tries unseen, the heading showing only the title they find
     const layOut = () => {
-      const heading = titleHeading();
-      const lines = String(heading.props.children).length > 34 ? 3 : 2;
-      fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 280, height: lines * 22 * fontScale } } });
+      const trial = screen.getByTestId('header-title-trial', { includeHiddenElements: true });
+      const lines = String(trial.props.children).length > 34 ? 3 : 2;
+      fireEvent(trial, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 280, height: lines * 22 * fontScale } } });
     };
     for (let turn = 0; turn < 8; turn += 1) layOut();
     const heading = titleHeading();

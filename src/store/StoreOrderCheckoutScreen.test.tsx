@@ -9,7 +9,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type Se
 import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { CONFIRM_READ_WAIT_MS } from './confirmRead';
-import { TOKEN_BUSY_RETRY_MAX_SECONDS, tokenBusyMessage, UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
+import { TOKEN_BUSY_RETRY_MAX_SECONDS, TOKEN_BUSY_UNSTATED_WAIT_SECONDS, UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
 import StoreOrderCheckoutScreen from './StoreOrderCheckoutScreen';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
 
@@ -206,7 +206,10 @@ describe('CHECKOUT after a purchase not answered as bought', () => {
 
 describe('CHECKOUT when the card-token service is busy', () => {
   const tokens = () => (jest.requireMock('../api/ostrelPaymentTokenApi') as { createPaymentToken: jest.Mock }).createPaymentToken;
-  const busy = (seconds: number) => ({ error: { status: 429, data: { title: 'Too Many Requests', detail: 'Too many card requests are coming from here at once.' } }, retryAfterSeconds: seconds });
+  const busy = (seconds?: number) => ({
+    error: { status: 429, data: { title: 'Too Many Requests', detail: 'Too many card requests are coming from here at once.' } },
+    ...(seconds === undefined ? {} : { retryAfterSeconds: seconds }),
+  });
   const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
   const fab = () => screen.getByTestId('fab');
   const enabled = (yes: boolean) => expect(fab()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !yes }));
@@ -229,18 +232,20 @@ describe('CHECKOUT when the card-token service is busy', () => {
     expect(mockClearSecrets.mock.calls).toEqual([[false]]);
   });
 
-  it.each([
-    ['a long wait', [busy(TOKEN_BUSY_RETRY_MAX_SECONDS + 25)], TOKEN_BUSY_RETRY_MAX_SECONDS + 25],
-    ['busy again after the short wait', [busy(1), busy(3)], 3],
-  ])('says the service is busy and how long to wait after %s, keeps the card typed, and lets the buyer try again', async (_what, answers, seconds) => {
+  it.each<[string, ReturnType<typeof busy>[], string]>([
+    ['a long wait', [busy(TOKEN_BUSY_RETRY_MAX_SECONDS + 25)], `${TOKEN_BUSY_RETRY_MAX_SECONDS + 25} seconds`],
+    ['busy again after the short wait', [busy(1), busy(3)], '3 seconds'],
+    // no wait was named by either answer: none is made up
+    ['busy again, no wait named either time', [busy(), busy()], 'a moment'],
+  ])('says the service is busy and how long to wait after %s, keeps the card typed, and lets the buyer try again', async (_what, answers, wait) => {
     for (const answer of answers) tokens().mockResolvedValueOnce(answer);
     await checkOut(BOUGHT, true);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
+      await jest.advanceTimersByTimeAsync(TOKEN_BUSY_UNSTATED_WAIT_SECONDS * 1000);
     });
     await settle();
     expect(screen.getByText('Payment Service Busy')).toBeTruthy();
-    expect(screen.getByText(tokenBusyMessage(seconds))).toBeTruthy();
+    expect(screen.getByText(`The payment service is busy right now, so your card was not charged. Please wait ${wait} and press Checkout again.`)).toBeTruthy();
     expect(screen.queryByText('Error During Purchase')).toBeNull();
     expect(tokens()).toHaveBeenCalledTimes(answers.length);
     expect(purchases()).toHaveLength(0);
@@ -283,6 +288,37 @@ describe('CHECKOUT when the card-token service is busy', () => {
     });
     await settle();
     expect(screen.getByText('Purchase Successful!')).toBeTruthy();
+  });
+
+  // the back of a browser or a phone leaves the checkout while its own back is held
+  it('tells the page a buyer went to nothing of a checkout he left during the short wait, asks no token again and buys nothing', async () => {
+    tokens().mockResolvedValueOnce(busy());
+    await checkOut(BOUGHT, true);
+    expect(store.getState().editState).toMatchObject({ onSaving: true, onSavingMessage: 'Attempting to Check Out' });
+    screen.unmount();
+    expect(store.getState().editState).toMatchObject({ onSaving: false, onSavingMessage: null });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(TOKEN_BUSY_UNSTATED_WAIT_SECONDS * 1000);
+    });
+    await settle();
+    expect(store.getState().editState).toMatchObject({ onSaving: false, onSaveFailedTitle: null, errors: null, onSaveComplete: null });
+    expect(tokens()).toHaveBeenCalledTimes(1);
+    expect(purchases()).toHaveLength(0);
+  });
+
+  // the purchase that went out may have charged the card: its outcome is told on whatever page the buyer is on
+  it('still tells a buyer who left once the purchase went out what came of it', async () => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    const held = new Promise<ServiceAnswer>((resolve) => {
+      answer = resolve;
+    });
+    await checkOut(held as unknown as ServiceAnswer, true);
+    expect(purchases()).toHaveLength(1);
+    screen.unmount();
+    expect(store.getState().editState).toMatchObject({ onSaving: true, onSavingMessage: 'Attempting to Check Out' });
+    answer(BOUGHT);
+    await settle();
+    expect(store.getState().editState).toMatchObject({ onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Purchase Complete' });
   });
 
   it('clears the card after a real refusal, as after any failed attempt', async () => {

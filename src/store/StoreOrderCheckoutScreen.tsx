@@ -57,12 +57,16 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const paying = useRef(false);
   // the screen left (a system back while the header's are disabled): a busy card service's token is not asked again
   const left = useRef(false);
+  // the purchase's own request has gone out: what came of it is told wherever the buyer is by then
+  const purchaseSent = useRef(false);
   useEffect(() => {
     left.current = false;
     return () => {
       left.current = true;
+      // nothing was charged and nothing more will be asked: the page the buyer went to is not held as checking out
+      if (paying.current && !purchaseSent.current) storeEditState(dispatch).stopped();
     };
-  }, []);
+  }, [dispatch]);
   const [purchaseOrder] = usePurchaseOrderMutation();
   const { orderSet } = useOrderSet(order?.orderItems);
 
@@ -101,15 +105,17 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
     edit.saving('Attempting to Check Out');
     const card = form.getCreditCardData();
     setProcessing(true);
-    let purchaseSent = false;
+    purchaseSent.current = false;
     const { errors } = await runPurchase({
       createToken: () => createPaymentToken(card),
       purchase: (token) => {
-        purchaseSent = true;
+        purchaseSent.current = true;
         return purchaseOrder({ orderId: order.id, token });
       },
       stillWanted: () => !left.current,
     });
+    // a buyer who left before the purchase went out was charged nothing: the page he went to is told nothing of it
+    if (left.current && !purchaseSent.current) return;
     // a busy card-token service never saw the card: it stays typed for the try the buyer is told to make
     const busy = errors.some((error) => error.type === TOKEN_BUSY_TYPE);
     if (!busy) form.clearSecrets(errors.length > 0);
@@ -122,7 +128,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       setBought(order);
     } else {
       edit.failed(busy ? 'Payment Service Busy' : 'Error During Purchase', errors);
-      if (purchaseSent) {
+      if (purchaseSent.current) {
         setUnansweredOrderId(order.id);
         setConfirming(true);
         void dispatch(rereadCartAfterPurchase(order.id))

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { rowControlName } from '../shell/components/rowControlName';
@@ -23,6 +23,8 @@ export default function StoreOrderDetailsQuantityComponent({ isUpdating, current
   const border = { borderColor: isUpdating ? colors.quantityBackgroundDisabledColor : colors.quantityBorderColor };
   const cell = isUpdating ? { backgroundColor: colors.quantityBackgroundDisabledColor } : null;
   const ink = isUpdating ? colors.quantityTextDisabledColor : colors.onSurface;
+  const countName = `${rowControlName('Quantity', itemName)}, ${currentQuantity}`;
+  const readerTextBeside = Platform.OS === 'web';
   const press = (quantity: number) => () => {
     if (!isUpdating) onChangeQuantity(quantity);
   };
@@ -34,15 +36,22 @@ export default function StoreOrderDetailsQuantityComponent({ isUpdating, current
         <MaterialCommunityIcons name="minus" size={moderateScale(18)} color={ink} />
       </Pressable>
       {/* read with its line, as Fewer and More are: a bare "2" between them says neither what nor of which; and as
-          the text it is, not as a picture */}
+          the text it is, not as a picture. A browser gives a plain text no name of its own, so there the digit is
+          passed over and the name is said by a text beside it that is not seen. */}
       <Text
         testID="store-quantity"
         accessibilityRole="text"
-        accessibilityLabel={`${rowControlName('Quantity', itemName)}, ${currentQuantity}`}
+        accessibilityLabel={countName}
+        aria-hidden={readerTextBeside || undefined}
         style={[Styles.body1Bold, styles.count, { color: ink }]}
       >
         {currentQuantity}
       </Text>
+      {readerTextBeside ? (
+        <Text testID="store-quantity-name" pointerEvents="none" style={styles.unseen}>
+          {countName}
+        </Text>
+      ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('More', itemName)} aria-disabled={isUpdating} style={[styles.cell, cell]} onPress={press(currentQuantity + 1)}>
         <MaterialCommunityIcons name="plus" size={moderateScale(18)} color={ink} />
       </Pressable>
@@ -54,4 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
   cell: { width: moderateScale(CELL), height: moderateScale(CELL), alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: moderateScale(CELL), textAlign: 'center' },
+  unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

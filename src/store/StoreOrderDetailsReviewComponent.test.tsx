@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
@@ -54,6 +55,23 @@ describe('review cards', () => {
     await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} />);
     const count = screen.queryByTestId('store-quantity');
     expect(count ? [count.props.accessibilityLabel, count.props.accessibilityRole] : null).toEqual(name === null ? null : [name, 'text']);
+  });
+
+  // a browser gives a plain text's name to no reader: the count's name is a text of its own there, drawn unseen,
+  // and the digit the eye reads is passed over, so the reader hears the count once, with its line
+  it('says the count of a line in a text of its own in a browser, and draws only the digit', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={packageSet()} />);
+      const named = screen.getByText('Quantity: Season Pass, 2');
+      expect(StyleSheet.flatten(named.props.style)).toMatchObject({ position: 'absolute', opacity: 0 });
+      expect(screen.queryByText('2')).toBeNull();
+      expect(screen.getByText('2', { includeHiddenElements: true })).toBe(screen.getByTestId('store-quantity', { includeHiddenElements: true }));
+      expect(StyleSheet.flatten(screen.getByTestId('store-quantity', { includeHiddenElements: true }).props.style).opacity).toBeUndefined();
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Fewer: Season Pass', 'More: Season Pass', 'Delete: Season Pass']);
+    } finally {
+      os.restore();
+    }
   });
 
   it('shows only the quantity in final review, and the price in whole dollars', async () => {

@@ -97,7 +97,7 @@ describe('runPurchase with a busy card-token service', () => {
   it('tells the buyer the card was not charged and how long to wait, not that it failed', () => {
     expect(tokenBusyMessage(30)).toBe('The payment service is busy right now, so your card was not charged. Please wait 30 seconds and press Checkout again.');
     expect(tokenBusyMessage(1)).toContain('wait 1 second ');
-    expect(tokenBusyMessage(undefined)).toContain('wait a minute ');
+    expect(tokenBusyMessage(undefined)).toContain('wait a moment ');
   });
 
   describe('against the card-token service', () => {

@@ -18,9 +18,12 @@ export const TOKEN_BUSY_UNSTATED_WAIT_SECONDS = 2;
 /** The error type of a card-token service too busy to take the card: nothing was asked of the card. */
 export const TOKEN_BUSY_TYPE = 'token-busy';
 
-/** What the buyer is told of a busy card-token service: nothing happened to the card, and when to try again. */
+/**
+ * What the buyer is told of a busy card-token service: nothing happened to the card, and when to try again; a
+ * service that named no wait is not made to seem to have named one.
+ */
 export function tokenBusyMessage(seconds: number | undefined): string {
-  const wait = seconds === undefined ? 'a minute' : seconds <= 1 ? '1 second' : `${seconds} seconds`;
+  const wait = seconds === undefined ? 'a moment' : seconds <= 1 ? '1 second' : `${seconds} seconds`;
   return `The payment service is busy right now, so your card was not charged. Please wait ${wait} and press Checkout again.`;
 }
 

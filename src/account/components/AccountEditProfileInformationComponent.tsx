@@ -5,6 +5,7 @@ import { Card } from 'react-native-paper';
 import type { Gender } from '../../api/models/metadata';
 import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
 import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, yearsBack } from '../../shell/components/DatePickerFieldComponent';
+import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import { Styles } from '../../shell/styles/Styles';
 import { yearFromText, type ShownYears } from '../profileChecks';
@@ -43,6 +44,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
           calendarLabel="Choose date of birth"
           emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
           latest={today}
+          lateMessage={DATE_OF_BIRTH_AFTER_TODAY_MESSAGE}
           value={dateValue}
           onChange={changeDate}
           fault={fault('dateOfBirth')}

@@ -9,6 +9,7 @@ import PickerFieldFaceComponent from '../../shell/components/dropdown/PickerFiel
 import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, invalidDateMessage, yearsBack, type DateFieldEntry } from '../../shell/components/DatePickerFieldComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
 import { useFaultFocus } from '../useFaultFocus';
 import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
@@ -82,6 +83,8 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   // the answer a text naming no day (typed in part, or 02/30) was typed over: it stays in the record, and Next stops
   // on the text while the field still shows it (the field shows the record's date again once that changes)
   const [noDayOver, setNoDayOver] = useState<string | null | undefined>(undefined);
+  // that text names a day, after today
+  const [dayLate, setDayLate] = useState(false);
   // no one was born after today: the calendar offers no later day, and a later one typed names none
   const [today] = useState(() => new Date());
   const [dateRefused, setDateRefused] = useState(false);
@@ -114,6 +117,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     setDateRefused(false);
     if (entry.names === 'noDay') {
       setNoDayOver(record.memberDateOfBirth ?? null);
+      setDayLate(entry.late);
       return;
     }
     setNoDayOver(undefined);
@@ -122,11 +126,12 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   };
 
   const dateNamesNoDay = junior && noDayOver !== undefined && noDayOver === (record.memberDateOfBirth ?? null);
-  const dateFault = dateRefused && dateNamesNoDay ? { id: dateMessageId, text: invalidDateMessage(DATE_OF_BIRTH_LABEL) } : undefined;
+  const dateMessage = dayLate ? DATE_OF_BIRTH_AFTER_TODAY_MESSAGE : invalidDateMessage(DATE_OF_BIRTH_LABEL);
+  const dateFault = dateRefused && dateNamesNoDay ? { id: dateMessageId, text: dateMessage } : undefined;
   const onNext = () => {
     if (dateNamesNoDay) {
       setDateRefused(true);
-      focusFirstFault(['dateOfBirth'], { dateOfBirth: invalidDateMessage(DATE_OF_BIRTH_LABEL) });
+      focusFirstFault(['dateOfBirth'], { dateOfBirth: dateMessage });
       return;
     }
     navigation.navigate(wizard.memberSelect);
@@ -220,6 +225,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 value={asDate(record.memberDateOfBirth)}
                 earliest={EARLIEST_BIRTH_DATE}
                 latest={today}
+                lateMessage={DATE_OF_BIRTH_AFTER_TODAY_MESSAGE}
                 onChange={onDate}
                 fault={dateFault}
               />

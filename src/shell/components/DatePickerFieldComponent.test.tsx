@@ -8,11 +8,21 @@ import { renderWithKit } from './testing/renderWithKit';
 const STORED = new Date(2009, 3, 12);
 const FIRST = new Date(1900, 0, 1);
 const MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
+const LATE = 'No day after the last';
 
-async function renderField(earliest?: Date, latest?: Date) {
+async function renderField(earliest?: Date, latest?: Date, lateMessage?: string) {
   const onChange = jest.fn<void, [DateFieldEntry]>();
   await renderWithKit(
-    <DatePickerFieldComponent testID="dob" label="Date of Birth" calendarLabel="Choose date of birth" value={STORED} earliest={earliest} latest={latest} onChange={onChange} />,
+    <DatePickerFieldComponent
+      testID="dob"
+      label="Date of Birth"
+      calendarLabel="Choose date of birth"
+      value={STORED}
+      earliest={earliest}
+      latest={latest}
+      lateMessage={lateMessage}
+      onChange={onChange}
+    />,
   );
   return onChange;
 }
@@ -24,7 +34,7 @@ function typeText(text: string) {
 }
 const entries = (onChange: jest.Mock<void, [DateFieldEntry]>) => onChange.mock.calls.map(([entry]) => entry);
 const day = (year: number, month: number, date: number): DateFieldEntry => ({ names: 'day', date: new Date(year, month - 1, date) });
-const noDay = (text: string): DateFieldEntry => ({ names: 'noDay', text });
+const noDay = (text: string, late = false): DateFieldEntry => ({ names: 'noDay', text, late });
 
 /** Types the text and looks at every report of it, the text shown and whether the field's own message shows. */
 function expectTold(onChange: jest.Mock<void, [DateFieldEntry]>, text: string, told: DateFieldEntry, message: boolean) {
@@ -62,10 +72,38 @@ describe('a date typed in the field', () => {
 
   it.each<[string, DateFieldEntry, boolean]>([
     ['06/15/2026', day(2026, 6, 15), false],
-    ['06/16/2026', noDay('06/16/2026'), true],
-    ['02/03/2812', noDay('02/03/2812'), true],
+    ['06/16/2026', noDay('06/16/2026', true), true],
+    ['02/03/2812', noDay('02/03/2812', true), true],
   ])('%j with the last day June 15th 2026 is told as %j, its own message shown: %s', async (text, told, message) => {
     expectTold(await renderField(FIRST, new Date(2026, 5, 15, 18, 30)), text, told, message);
+  });
+
+  // a day after the last is in the right form: told so in the words given for it, the form's message kept for a
+  // text that names no day at all
+  it.each<[string, DateFieldEntry, string | null]>([
+    ['06/16/2026', noDay('06/16/2026', true), LATE],
+    ['06/15/2026', day(2026, 6, 15), null],
+    ['02/30/2026', noDay('02/30/2026'), MESSAGE],
+    ['02/30/2027', noDay('02/30/2027'), MESSAGE],
+    ['12/31/1899', noDay('12/31/1899'), MESSAGE],
+    ['06/1', noDay('06/1'), null],
+  ])('%j with the last day June 15th 2026 and words for a later one is told as %j, with the message %j', async (text, told, message) => {
+    const onChange = await renderField(FIRST, new Date(2026, 5, 15, 18, 30), LATE);
+    typeText(text);
+    expect(entries(onChange).length).toBeGreaterThan(0);
+    expect(entries(onChange).every((entry) => JSON.stringify(entry) === JSON.stringify(told))).toBe(true);
+    expect(screen.queryByTestId('dob-message')?.props.children ?? null).toBe(message);
+    expect(screen.getByTestId('dob').props.accessibilityHint).toBe(message ?? undefined);
+  });
+
+  it('takes back the message of a later day once a day it takes is typed', async () => {
+    const onChange = await renderField(FIRST, new Date(2026, 5, 15), LATE);
+    typeText('06/16/2026');
+    expect(screen.getByText(LATE)).toBeTruthy();
+    typeText('06/14/2026');
+    expect(entries(onChange).at(-1)).toEqual(day(2026, 6, 14));
+    expect(screen.queryByText(LATE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).toBeNull();
   });
 
   it.each(['02-28-2009', '02.28.2009'])('tells %j, which the kit reads in its own form, as that day', async (text) => {

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import FocusLayerComponent from './FocusLayerComponent';
 import type { FieldFault } from './FormTextInputComponent';
-import { isCalendarDay, sameDay, typedDateParts, typedDay } from './typedDate';
+import { isCalendarDay, sameDay, typedDateParts, typedDay, typedDayAfter } from './typedDate';
 
 // as tall as the kit's text field, so the calendar button sits in the middle of it
 const FIELD_HEIGHT = 56;
@@ -29,9 +29,10 @@ export function yearsBack(years: number, now: Date = new Date()): Date {
 
 /**
  * What the field holds after a change: a day it takes, nothing once emptied, or a text that names no day (typed
- * in part, 02/30/2009, or a day before the field's first), which the field keeps shown as typed.
+ * in part, 02/30/2009, or a day before the field's first), which the field keeps shown as typed; `late` when the
+ * text does name a day, after the field's last.
  */
-export type DateFieldEntry = { names: 'day'; date: Date } | { names: 'nothing' } | { names: 'noDay'; text: string };
+export type DateFieldEntry = { names: 'day'; date: Date } | { names: 'nothing' } | { names: 'noDay'; text: string; late: boolean };
 
 export interface DatePickerFieldComponentProps {
   testID: string;
@@ -50,6 +51,8 @@ export interface DatePickerFieldComponentProps {
   earliest?: Date;
   /** The last day the field takes, typed or picked (a date of birth, today): the calendar offers none after it. */
   latest?: Date;
+  /** What the field says of a day typed after `latest`, which is in the right form; without it, what it says of any text naming no day. */
+  lateMessage?: string;
 }
 
 /** What the field says of a typed text that names no day. */
@@ -60,7 +63,7 @@ export const invalidDateMessage = (label: string) => `Please enter a valid ${lab
  * page, named after the field, and opens on the month of the field's date.
  */
 const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComponentProps>(function DatePickerFieldComponent(
-  { testID, label, calendarLabel, value, onChange, emptyOpensOn, returnKeyType, fault, earliest, latest },
+  { testID, label, calendarLabel, value, onChange, emptyOpensOn, returnKeyType, fault, earliest, latest, lateMessage },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -76,18 +79,22 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   // the text as typed, before the kit makes a Date of it
   const typed = useRef('');
   const [typedWrong, setTypedWrong] = useState(false);
+  const [typedLate, setTypedLate] = useState(false);
   // the kit keeps the text typed until its value changes: a day chosen in the calendar that is the value already
   // draws the field afresh to show it
   const [drawn, setDrawn] = useState(0);
   const validRange = earliest || latest ? { startDate: earliest, endDate: latest } : undefined;
   const messageId = `${useId()}-date`;
-  const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: invalidDateMessage(label) } : undefined);
+  const ownMessage = typedLate && lateMessage ? lateMessage : invalidDateMessage(label);
+  const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: ownMessage } : undefined);
+  const isLate = (text: string) => latest !== undefined && typedDayAfter(text, latest);
 
   // a whole text is read by the kit, which rolls a day no month has into a later one and calls one before the
   // first day an error: the field says itself that either names no day
   const refuseTyped = () => {
     setTypedWrong(true);
-    onChange({ names: 'noDay', text: typed.current });
+    setTypedLate(isLate(typed.current));
+    onChange({ names: 'noDay', text: typed.current, late: isLate(typed.current) });
   };
   const onTyped = (date: Date | undefined) => {
     const parts = typedDateParts(typed.current);
@@ -106,7 +113,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
       return;
     }
     const date = typedDay(text, earliest, latest);
-    onChange(date ? { names: 'day', date } : { names: 'noDay', text });
+    onChange(date ? { names: 'day', date } : { names: 'noDay', text, late: isLate(text) });
   };
   const onChosen = (date: Date | undefined) => {
     // a text typed in part over the same day would stay shown
@@ -155,7 +162,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
       />
       {typedWrong && !fault ? (
         <HelperText testID={`${testID}-message`} nativeID={messageId} type="error">
-          {invalidDateMessage(label)}
+          {ownMessage}
         </HelperText>
       ) : null}
       <View style={styles.button}>

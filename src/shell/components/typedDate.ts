@@ -39,6 +39,11 @@ export function typedDay(text: string, earliest?: Date, latest?: Date): Date | n
   return latest === undefined || date <= startOfDay(latest) ? date : null;
 }
 
+/** Whether a text typed in the form MM/DD/YYYY names a day of the calendar that falls after `latest`. */
+export function typedDayAfter(text: string, latest: Date): boolean {
+  const date = typedDay(text);
+  return date !== null && date > startOfDay(latest);
+}
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 

@@ -68,13 +68,20 @@ const linesOf = (text: string) => {
 };
 const CLUB = 'Royal Sacramento Valley Golf and Country Club of the Sierra Nevada Foothills';
 
-// lays the title out until it stops changing, as the header would, and answers the heading shown at the end
+const trial = () => screen.getByTestId('header-title-trial', { includeHiddenElements: true });
+const lay = (element: ReturnType<typeof trial>, lines: number, lineHeight: number, width = 200) =>
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: lines * lineHeight } } });
+
+// lays the tries out until they stop changing, as the header would, and answers the heading shown at the end
+// with each title it showed on the way
 function layOut(lineHeight = 22) {
+  const seen = [String(screen.getByRole('heading').props.children)];
   for (let turn = 0; turn < 20; turn += 1) {
-    const heading = screen.getByRole('heading');
-    const text = String(heading.props.children);
-    fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: linesOf(text) * lineHeight } } });
-    if (String(screen.getByRole('heading').props.children) === text && turn > 0) return screen.getByRole('heading');
+    const text = String(trial().props.children);
+    lay(trial(), linesOf(text), lineHeight);
+    const now = String(screen.getByRole('heading').props.children);
+    if (now !== seen[seen.length - 1]) seen.push(now);
+    if (String(trial().props.children) === text && turn > 0) return Object.assign(screen.getByRole('heading'), { seen });
   }
   throw new Error('the title never settled');
 }
@@ -118,10 +125,46 @@ describe('a header title kept to two lines', () => {
     screen.rerender(titled(CLUB));
     expect(layOut(44).props.children).toBe('Royal Sacramento Valley Golf and…');
     // the buttons on the right take room: the settled title now takes three lines
-    fireEvent(screen.getByRole('heading'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 3 * 44 } } });
+    lay(trial(), 3, 44, 150);
     const heading = layOut(44);
     expect(String(heading.props.children)).toMatch(/^Royal .*…$/);
     expect(heading.props.children).not.toBe('Royal Sacramento Valley Golf and…');
     expect(heading.props['aria-label']).toBe(CLUB);
+  });
+
+  // a title fitted afresh for the new width replaced the heading at each try: the focus on it fell to the page,
+  // and a reader heard every try
+  it('keeps the heading one element that shows only the title found, on arrival and through a turn of the window', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    act(() => Dimensions.set({ window: { width: 320, height: 640, scale: 2, fontScale: 1 }, screen: { width: 320, height: 640, scale: 2, fontScale: 1 } }));
+    render(
+      <WrappingHeaderTitleComponent tintColor="#fff" maxLines={2}>
+        {CLUB}
+      </WrappingHeaderTitleComponent>,
+    );
+    const heading = screen.getByRole('heading');
+    // the room of two lines is held, unseen, until the title is found
+    expect(heading.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(heading.props.style).opacity).toBe(0);
+    const arrived = layOut();
+    expect(arrived).toBe(heading);
+    expect(arrived.seen).toEqual([CLUB, 'Royal Sacramento Valley Golf and…']);
+    expect(StyleSheet.flatten(arrived.props.style).opacity).toBeUndefined();
+    expect(arrived.props.numberOfLines).toBeUndefined();
+
+    act(() => Dimensions.set({ window: { width: 640, height: 320, scale: 2, fontScale: 1 }, screen: { width: 640, height: 320, scale: 2, fontScale: 1 } }));
+    expect(screen.getByRole('heading')).toBe(heading);
+    // the title found for the width before stays shown, kept to its two lines, while the new width's is sought
+    expect(heading.props.children).toBe('Royal Sacramento Valley Golf and…');
+    expect(heading.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(heading.props.style).opacity).toBeUndefined();
+    const turned = layOut();
+    expect(turned).toBe(heading);
+    expect(turned.seen).toEqual(['Royal Sacramento Valley Golf and…']);
+    expect(StyleSheet.flatten(turned.props.style).opacity).toBeUndefined();
+    expect(turned.props.numberOfLines).toBeUndefined();
+    // the tries are no heading and no text a reader finds
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.queryAllByText(/Royal/)).toEqual([heading]);
   });
 });

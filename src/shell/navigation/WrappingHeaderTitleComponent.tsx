@@ -1,7 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { hiddenFromUser } from '../components/hiddenFromUser';
 import { useTitleWithinLines } from './useTitleWithinLines';
 
 /** What a header hands its title: the text, its colour and size rules, and the header's fading style. */
@@ -56,23 +57,32 @@ export default function WrappingHeaderTitleComponent({
   // a phone's text size scales the line height with the text; a browser's fontScale stays 1
   const lineHeight = TITLE_LINE_HEIGHT * (allowFontScaling === false ? 1 : fontScale);
   const fitted = useTitleWithinLines(children, maxLines, lineHeight, `${width}x${height}`);
-  const laidOut = (event: LayoutChangeEvent) => {
-    onLayout?.(event);
-    fitted.measure(event);
-  };
+  const waiting = fitted.shown === null;
+  const shown = fitted.shown ?? children;
+  const titleStyle = [styles.title, tintColor ? { color: tintColor } : null, style];
   return (
     <View style={[styles.box, { minHeight: standardHeaderHeight(width > height, modal) }]}>
+      {/* one element for as long as the header stands, so that the focus on it and a reader's place stay; while a
+          fitting is sought it keeps to its lines, and until the first is found it holds their room unseen */}
       <Animated.Text
-        key={fitted.tryKey}
         role="heading"
         aria-level={1}
-        aria-label={fitted.shortened ? children : undefined}
+        aria-label={shown !== children ? children : undefined}
         allowFontScaling={allowFontScaling}
-        onLayout={laidOut}
-        style={[styles.title, tintColor ? { color: tintColor } : null, style]}
+        numberOfLines={fitted.searching ? maxLines : undefined}
+        onLayout={onLayout}
+        style={[titleStyle, waiting ? styles.unseen : null]}
       >
-        {fitted.shown}
+        {shown}
       </Animated.Text>
+      {fitted.trial !== null ? (
+        // the tries, laid out at the heading's width in a strip of no height, out of sight and of the reader's tree
+        <View style={styles.trials} pointerEvents="none" {...hiddenFromUser(true)}>
+          <Animated.Text key={fitted.tryKey} testID="header-title-trial" allowFontScaling={allowFontScaling} onLayout={fitted.measure} style={titleStyle}>
+            {fitted.trial}
+          </Animated.Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -85,4 +95,6 @@ export const nameHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <Wr
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', paddingVertical: TITLE_PADDING },
   title: { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE_HEIGHT },
+  unseen: { opacity: 0 },
+  trials: { height: 0, overflow: 'hidden' },
 });
