@@ -9,7 +9,6 @@ const { createAttemptCounter, tooMany } = require('./attemptLimits');
 const { canonicalEmail } = require('./emailAddresses');
 const { DEVICE_COOKIE } = require('./sessions');
 const { serializeCookie } = require('./http');
-const { createLastUseTable } = require('./lastUseTable');
 
 // An id the stand-in hands a device with each code it asks for from an address, kept for a code's lifetime: a
 // request bringing it is that code's asker from any address (a phone moved from the wifi to its carrier), and one
@@ -37,17 +36,13 @@ const MAX_WRONG_TRIES = 5;
  */
 const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
 /**
- * The clients one code keeps tries of their own for once handed back; past it one that used up its tries makes room,
- * else the earliest handed, which falls back to the others' tries: pushing the owner's out takes a stranger as many
- * networks, each a request, within the minute the owner takes to type the code.
+ * The clients one code keeps tries of their own for once handed back, and apart from them the ids it was handed by
+ * (see `send`); past it one that used up its tries makes room, else the earliest handed, which falls back to the
+ * others' tries: pushing the owner's out takes a stranger as many networks, or on the owner's own network as many
+ * requests, within the minute the owner takes to type the code, where MAX_STRANGERS_WRONG_TRIES wrong guesses end the
+ * code for him anyway. Each code keeps its own, so asking on other accounts pushes out none of them.
  */
 const MAX_HANDED_BACK = 1000;
-/**
- * The ids a code was handed by (see `send`) that the book keeps, all accounts together; past it the one used longest
- * ago is forgotten, and whoever brings it is one of its network again: a stranger asking for ids by the thousand
- * fills nothing up, and gains no tries by it, as every try by an id counts in the code's strangers' bound.
- */
-const MAX_HANDED_IDS = 10000;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
 /** The asker ids one cookie carries: more than one client's sends of a window to one account. */
@@ -94,10 +89,9 @@ function createCodeBook() {
   const pendingOf = new Map();
   // every live code in the order sent: all live as long, so the expired ones are at the front
   const sentOrder = new Set();
-  // asker id -> its live code, so that a cookie keeps only the ids still worth bringing
+  // id -> the live code it asked for or was handed by, so that a cookie keeps only the ids still worth bringing; the
+  // tries by a handed id are kept with its code (`handedIds`), and both go when the code ends
   const codeOfAsker = new Map();
-  // id -> { id, entry, wrongTries }: a code handed by an id of its own to a request whose network's tries of it are spent
-  const handedIds = createLastUseTable({ maxKeys: MAX_HANDED_IDS, pinnedTakeRoom: true });
   let outbox = [];
   let announce = null;
   const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
@@ -118,7 +112,7 @@ function createCodeBook() {
   const askedIt = (entry, client, askerIds = []) => (entry.askerId === undefined ? entry.client === client : askerIds.includes(entry.askerId));
   const asksAsOwn = (entry, client, askerIds) => askedIt(entry, client, askerIds) || ownTries(client);
   // the record of the id among `askerIds` that the code was handed by, if any
-  const handedById = (entry, askerIds = []) => askerIds.map((id) => handedIds.get(id)).find((held) => held?.entry === entry);
+  const handedById = (entry, askerIds = []) => askerIds.map((id) => entry.handedIds.get(id)).find((held) => held !== undefined);
   const wrongTriesOf = (entry, client, askerIds) =>
     askedIt(entry, client, askerIds)
       ? entry.wrongTries
@@ -130,12 +124,24 @@ function createCodeBook() {
   // Whether the code may be handed back to `client`: it may try it, or it would get tries of its own on it.
   const handable = (entry, client, askerIds) =>
     triable(entry, client, askerIds) || (unexpired(entry) && !asksAsOwn(entry, client, askerIds) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
+  // Past MAX_HANDED_BACK the one of `handed` (key -> its wrong tries) that used up its tries, else the earliest.
+  function makeRoom(handed, triesOf) {
+    if (handed.size <= MAX_HANDED_BACK) return undefined;
+    const spent = [...handed].find(([, held]) => triesOf(held) >= MAX_WRONG_TRIES);
+    const gone = spent ? spent[0] : handed.keys().next().value;
+    handed.delete(gone);
+    return gone;
+  }
   function handBack(entry, client, askerIds) {
     if (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client)) return;
     entry.handedTo.set(client, 0);
-    if (entry.handedTo.size <= MAX_HANDED_BACK) return;
-    const spent = [...entry.handedTo].find(([, tries]) => tries >= MAX_WRONG_TRIES);
-    entry.handedTo.delete(spent ? spent[0] : entry.handedTo.keys().next().value);
+    makeRoom(entry.handedTo, (tries) => tries);
+  }
+  function handById(entry, id) {
+    entry.handedIds.set(id, { wrongTries: 0 });
+    codeOfAsker.set(id, entry);
+    const gone = makeRoom(entry.handedIds, (held) => held.wrongTries);
+    if (gone !== undefined) codeOfAsker.delete(gone);
   }
   // The handed code is mailed again when a later one went to the address since, so that the latest code in the
   // inbox is one the client may try; that takes strangers a later code's bound of wrong tries each time.
@@ -173,6 +179,7 @@ function createCodeBook() {
       else {
         sentOrder.delete(entry);
         codeOfAsker.delete(entry.askerId);
+        for (const id of entry.handedIds.keys()) codeOfAsker.delete(id);
       }
     }
     if (kept.length > 0) pendingOf.set(userId, kept);
@@ -214,16 +221,19 @@ function createCodeBook() {
     const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
     const ownWait = waitAfter(fromClient);
     const asked = { userId, purpose, toKey, target, client, askerIds };
-    if (ownWait > 0) {
-      const waiting = orWaiting ? waitingFor(asked, triableAsOwn) : undefined;
+    if (ownWait > 0 && orWaiting) {
       // not mailed again: clients held by their own counts, each handed its own code, would mail them by turns
-      if (waiting) return { wait: 0, waiting, toKey, mailAgain: false };
-      // its tries of them are spent too, as a classmate who asked for them on the school's wifi can spend them: the
-      // golfer's phone there is handed the code on top of his inbox by an id of its own, and nothing is mailed
-      const latest = orWaiting && !ownTries(client) ? latestMailed(asked) : undefined;
-      if (latest && handableById(latest, client, askerIds)) return { wait: 0, waiting: latest, toKey, mailAgain: false, byId: true, ownWait };
-      return { wait: ownWait };
+      const handed = { wait: 0, toKey, mailAgain: false };
+      // the code on top of the inbox first: a phone that asked an earlier one itself, while a classmate on the
+      // school's wifi asked the later ones and spent the wifi's tries of them, is handed the top one by an id of its
+      // own, and nothing is mailed
+      const latest = latestMailed(asked);
+      if (latest && triableAsOwn(latest, client, askerIds)) return { ...handed, waiting: latest };
+      if (latest && !ownTries(client) && handableById(latest, client, askerIds)) return { ...handed, waiting: latest, byId: true, ownWait };
+      const waiting = waitingFor(asked, triableAsOwn);
+      if (waiting) return { ...handed, waiting };
     }
+    if (ownWait > 0) return { wait: ownWait };
     const wait = waitAfter(fromAll);
     const waiting = wait > 0 && orWaiting ? waitingFor(asked) : undefined;
     if (waiting) return { wait: 0, waiting, toKey, mailAgain: true };
@@ -265,7 +275,7 @@ function createCodeBook() {
       if (byId) {
         // only a request from an address is handed a new id
         if (askerId === undefined) throw tooMany(SENDS_REFUSAL, ownWait);
-        handedIds.use(askerId, { id: askerId, entry: waiting, wrongTries: 0 });
+        handById(waiting, askerId);
         return waiting;
       }
       if (waiting) {
@@ -279,7 +289,7 @@ function createCodeBook() {
       keepOwn(userId, (e) => !(e.purpose === purpose && askedIt(e, client, askerIds)));
       const entry = {
         ...{ userId, purpose, channel, to, target, client, askerId, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
-        ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
+        ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), handedIds: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
       };
       pendingOf.set(userId, [...ownCodes(userId), entry]);
       sentOrder.add(entry);
@@ -303,10 +313,8 @@ function createCodeBook() {
         else if (ownTries(client)) e.devicesWrongTries.set(client, wrongTriesOf(e, client) + 1);
         else {
           const held = handedById(e, askerIds);
-          if (held) {
-            held.wrongTries += 1;
-            handedIds.use(held.id, held);
-          } else if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
+          if (held) held.wrongTries += 1;
+          else if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
           else e.othersWrongTries += 1;
           e.strangersWrongTries += 1;
         }
@@ -328,7 +336,7 @@ function createCodeBook() {
     },
     // Of `ids`, those that some live code was asked by or handed by.
     liveAskers: (ids) => ids.filter((id) => {
-      const entry = codeOfAsker.get(id) ?? handedIds.get(id)?.entry;
+      const entry = codeOfAsker.get(id);
       return entry !== undefined && sentOrder.has(entry) && unexpired(entry);
     }),
     outbox: () => outbox,
@@ -345,7 +353,6 @@ function createCodeBook() {
       pendingOf.clear();
       sentOrder.clear();
       codeOfAsker.clear();
-      handedIds.clear();
       outbox = [];
       this.resetLimits();
     },
@@ -403,4 +410,4 @@ function askerIdsOf(ctx) {
 // The request's try of a code of the account `query.userId` (see `check`).
 const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerIds: askerIdsOf(ctx) });
 
-module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_HANDED_IDS, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

@@ -24,14 +24,15 @@ const API_BASE = '/api/';
 const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
-// A run of wrong passwords for one user name from one client holds that client's log-ins of it back for a while.
-const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000, refusal: 'Too many failed log-ins.' };
+// A run of wrong passwords for one user name from one client holds that client's log-ins of it back for a while:
+// on a school's wifi a classmate's hold the owner's new phone there too, so the text tells him that a reset lets him
+// in at once (the device that resets is known from then on), while a reset is open to him from there.
+const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000, refusal: 'Too many failed log-ins.', wayOut: 'Resetting your password lets you in at once.' };
 // Wrong passwords for one user name from all clients together; past this the name's log-ins are held back for
-// every client it has not signed in from before, the owner's new phone among them: the text tells him that a reset
-// lets him in at once (the device that resets is known from then on), while a reset is open to him from there.
-const LOG_IN_HOLD_EVERYWHERE = { ...LOG_IN_HOLD, limit: 4 * LOG_IN_HOLD.limit, wayOut: 'Resetting your password lets you in at once.' };
+// every client it has not signed in from before, the owner's new phone among them, with the same way out.
+const LOG_IN_HOLD_EVERYWHERE = { ...LOG_IN_HOLD, limit: 4 * LOG_IN_HOLD.limit };
 // The signed-in password change holds back a run of wrong current passwords by the same rule, per account.
-const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.' };
+const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.', wayOut: undefined };
 // A school's team signing up at practice: on the school's wifi every phone is one client.
 const TEAM_ON_ONE_NETWORK = 30;
 // New accounts from one client that have not proved their address: each keeps its place as long as its code lives,
@@ -253,6 +254,8 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
               : error.status === 429 && error.extra.retryAfterSeconds
                 ? { 'Retry-After': String(error.extra.retryAfterSeconds) }
                 : {};
+          // the cookies a handler set before it threw are not sent, only those the refusal itself carries
+          if (error.cookies) headers['Set-Cookie'] = error.cookies;
           sendProblem(res, error.status, error.detail, error.extra, headers);
         } else {
           console.error('devservice: request failed', req.method, path, error);

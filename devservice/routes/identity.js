@@ -1,4 +1,5 @@
 // Log-in, token refresh, log-out and the account checks.
+const crypto = require('node:crypto');
 const { problem, serializeCookie } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
@@ -50,7 +51,7 @@ const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userI
 // from there or elsewhere, than without it; there they refuse none of its tries, and a right one forgives its own
 // failures alone, none of the strangers'.
 // A right password on a device the account does not know forgives, in the client's count and everywhere, only the
-// failures it ran up itself, told apart by the id it tries as (see `triesAs`); without one it forgives none. The
+// failures it ran up itself, told apart by the id it tries as (see `triesAs`, handed with its first refusal). The
 // others may be a classmate's, guessing on the school's wifi between the owner's sign-ins there. The device is
 // known from then on, so its owner's next sign-ins there meet only its own count.
 // `device` is the request's known device, if any, else `triesAs` the id the request tries as, if any.
@@ -58,13 +59,15 @@ function logInCounts(ctx, account, device, triesAs) {
   const clientKey = `account:${account.userId}|client:${ctx.client}`;
   if (device !== undefined) {
     const counted = { refuses: false, forgives: false };
-    return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, counted], [ctx.logInFailuresEverywhere, `account:${account.userId}`, counted]];
+    // held by its own wrong passwords alone, it is told only when to try again
+    const own = { wayOutOpen: () => false };
+    return [[ctx.logInFailures, `account:${account.userId}|device:${device}`, own], [ctx.logInFailures, clientKey, counted], [ctx.logInFailuresEverywhere, `account:${account.userId}`, counted]];
   }
-  const counts = [[ctx.logInFailures, clientKey, { forgives: false }]];
-  // first, as the failures the first count forgives are forgiven in the others
-  if (triesAs !== undefined) counts.unshift([ctx.logInFailures, `account:${account.userId}|tried on:${triesAs}`, { refuses: false }]);
   // a stranger flooding the resets too can hold them back as well: then the hold tells only when to try again
   const wayOutOpen = () => resetOpenNow(ctx, account);
+  const counts = [[ctx.logInFailures, clientKey, { forgives: false, wayOutOpen }]];
+  // first, as the failures the first count forgives are forgiven in the others
+  if (triesAs !== undefined) counts.unshift([ctx.logInFailures, `account:${account.userId}|tried on:${triesAs}`, { refuses: false }]);
   if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`, { forgives: false, wayOutOpen }]);
   return counts;
 }
@@ -110,9 +113,16 @@ const routes = [
       // sign-ins on a device his own account knows hold a classmate's back by one check a round
       const device = account ? knownDeviceOf(ctx, account) : undefined;
       const lane = device === undefined ? undefined : `known devices at ${ctx.client}`;
-      const triesAs = device === undefined ? ctx.sessions.triesAs(ctx.cookies[DEVICE_COOKIE]) : undefined;
+      // a device that brings no id tries as a new one, handed it with the refusal, so that its right password
+      // after its slips forgives them (else another new device's one slip there would hold it); a name without an
+      // account gets one too, so that the answer tells nothing of the account
+      const carried = device === undefined ? ctx.sessions.triesAs(ctx.cookies[DEVICE_COOKIE]) : undefined;
+      const fresh = device === undefined && carried === undefined ? crypto.randomBytes(32).toString('base64url') : undefined;
+      const triesAs = carried ?? fresh;
       if (!(await passwordTry(ctx, account ? logInCounts(ctx, account, device, triesAs) : [], account, ctx.body.password, lane))) {
-        throw problem(401, 'The e-mail address or the password is not right.');
+        const refused = problem(401, 'The e-mail address or the password is not right.');
+        if (fresh !== undefined) refused.cookies = [serializeCookie(DEVICE_COOKIE, fresh, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true })];
+        throw refused;
       }
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return ctx.sessions.tokenRecord(account);

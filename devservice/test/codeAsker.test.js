@@ -143,26 +143,85 @@ describe('the tries one code asked from an address takes', () => {
   });
 });
 
-// A stranger on the school's wifi, whose sends and tries of the account's codes there are spent, asks for ids by the
-// thousand: the book keeps only the latest ids, so the flood fills nothing up, and the golfer asking again is
-// handed a new one.
+// A classmate on the school's wifi asked the golfer's codes and guessed away the wifi's tries of them: the golfer's
+// phone there is handed the code on top of his inbox by an id of its own. Each code keeps the ids it was handed by,
+// so asking on other accounts pushes out none of them, and they go with the code.
 describe('the ids waiting codes are handed by', () => {
-  const { MAX_HANDED_IDS } = require('../codes');
-  const userId = 1;
-  const ask = (book, askerId) =>
-    book.send({ userId, purpose: 'password-reset', channel: 'email', to: 'member1@example.test', client: WIFI, askerId, toOwnAddress: true, orWaiting: true });
-  const tryFrom = (book, code, askerIds = []) => book.check({ userId, purpose: 'password-reset', code, client: WIFI, askerIds });
-
-  it('are kept for the latest ones only, and a forgotten one leaves its holder free to ask again', () => {
-    const book = createCodeBook();
+  const { MAX_HANDED_BACK } = require('../codes');
+  const GOLFER = 1;
+  const STRANGER = 2;
+  const ELSEWHERE = '127.0.0.9';
+  const ask = (book, askerId, { userId = GOLFER, client = WIFI, askerIds = [] } = {}) =>
+    book.send({ userId, purpose: 'password-reset', channel: 'email', to: `member${userId}@example.test`, client, askerId, askerIds, toOwnAddress: true, orWaiting: true });
+  const tryFrom = (book, code, askerIds = [], { userId = GOLFER, client = WIFI } = {}) => book.check({ userId, purpose: 'password-reset', code, client, askerIds });
+  const wrongFor = (code) => (code === '000000' ? '000001' : '000000');
+  // the client's sends of the account's codes used up by asks under `prefix`, and its tries of them spent
+  const spend = (book, prefix, where = {}) => {
     let code;
-    for (let i = 0; i < MAX_SENDS; i += 1) ({ code } = ask(book, `classmate-${i}`));
-    const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrong);
+    for (let i = 0; i < MAX_SENDS; i += 1) ({ code } = ask(book, `${prefix}-${i}`, where));
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), [], where);
+    return code;
+  };
+  // more asks than one table of the latest ids for all accounts kept
+  const FLOOD = 10 * MAX_HANDED_BACK;
+
+  it('keep the golfer\'s id while a stranger elsewhere asks on and on for his own account, mailing nothing', () => {
+    const book = createCodeBook();
+    const code = spend(book, 'classmate');
     assert.equal(ask(book, 'phone').code, code, 'the code on top of the inbox');
-    for (let i = 0; i < MAX_HANDED_IDS; i += 1) ask(book, `flood-${i}`);
-    assert.equal(tryFrom(book, code, ['phone']), undefined, 'the id used longest ago was forgotten');
-    assert.equal(ask(book, 'phone-again').code, code);
+    const stranger = { userId: STRANGER, client: ELSEWHERE };
+    spend(book, 'stranger', stranger);
+    const mailed = book.outbox().length;
+    for (let i = 0; i < FLOOD; i += 1) ask(book, `flood-${i}`, stranger);
+    assert.equal(book.outbox().length, mailed);
+    assert.equal(tryFrom(book, code, ['phone'])?.code, code);
+  });
+
+  it('take a classmate on the wifi more asks to push the golfer\'s out than guesses to end the code, his spent ids going first', () => {
+    assert.ok(MAX_HANDED_BACK > MAX_STRANGERS_WRONG_TRIES);
+    const book = createCodeBook();
+    const code = spend(book, 'classmate');
+    assert.equal(ask(book, 'phone').code, code);
+    ask(book, 'guesser');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), ['guesser']);
+    // the guesser's spent id and the phone's are two of the code's ids
+    for (let i = 0; i < MAX_HANDED_BACK - 1; i += 1) ask(book, `flood-${i}`);
+    assert.equal(tryFrom(book, code, ['guesser']), undefined);
+    assert.equal(tryFrom(book, code, ['phone'])?.code, code, 'the spent id made room');
+    ask(book, 'one-more');
+    assert.equal(tryFrom(book, code, ['phone']), undefined, 'the earliest unspent id made room');
+    assert.equal(ask(book, 'phone-again').code, code, 'the golfer asking again is handed a new one');
     assert.equal(tryFrom(book, code, ['phone-again'])?.code, code);
+  });
+
+  it('hand a phone that asked an earlier code itself the one on top of its inbox, once the wifi\'s tries of it are spent', () => {
+    const book = createCodeBook();
+    ask(book, 'phone');
+    for (let i = 1; i < MAX_SENDS; i += 1) ask(book, `classmate-${i}`);
+    const top = book.outbox().at(-1).code;
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(top));
+    const mailed = book.outbox().length;
+    assert.equal(ask(book, 'phone-2', { askerIds: ['phone'] }).code, top);
+    assert.equal(book.outbox().length, mailed, 'nothing mailed');
+    assert.equal(tryFrom(book, top, ['phone', 'phone-2'])?.code, top);
+  });
+
+  // the stand-in's tests run without --expose-gc
+  require('node:v8').setFlagsFromString('--expose-gc');
+  const collectGarbage = require('node:vm').runInNewContext('gc');
+  const lettingGo = async (make) => {
+    const book = createCodeBook();
+    const ref = (() => {
+      const entry = make(book);
+      book.consume(entry);
+      return new WeakRef(entry);
+    })();
+    await new Promise((resolve) => setImmediate(resolve));
+    collectGarbage();
+    return ref.deref();
+  };
+  it('let a used code go, handed by an id or not', async () => {
+    assert.equal(await lettingGo((book) => ask(book, 'asker')), undefined);
+    assert.equal(await lettingGo((book) => (spend(book, 'classmate'), ask(book, 'phone'))), undefined);
   });
 });

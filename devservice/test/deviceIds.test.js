@@ -311,3 +311,40 @@ describe('the team\'s tablet after throw-away sign-ins', () => {
     assert.equal((await logIn(SAMPLE.golfer.username, SAMPLE.golfer.password, tablet)).status, 200);
   });
 });
+
+// A golfer's new phone and new tablet at home, each without an id yet, each keeping the cookies it is handed: a
+// right password on one forgives that one's slips, and a classmate's guesses on the same network none.
+describe('new devices that bring no id yet', () => {
+  const t = useService({}, { resetEach: true });
+  const SLIP = 'Golf2025?';
+  // a device that keeps the device cookie it is handed, with `cookie` at first
+  const device = (username, cookie) => ({
+    async logIn(password) {
+      const reply = await postWith(t, MACHINE, 'identity/token', { username, password }, cookie);
+      cookie = reply.device ?? cookie;
+      return reply.status;
+    },
+  });
+
+  it('are each forgiven their own slips by their right password', async () => {
+    const phone = device(SAMPLE.golfer.username);
+    for (let i = 0; i < LOG_IN_HOLD.limit - 1; i += 1) assert.equal(await phone.logIn(SLIP), 401);
+    assert.equal(await phone.logIn(SAMPLE.golfer.password), 200);
+    const tablet = device(SAMPLE.golfer.username);
+    assert.equal(await tablet.logIn(SLIP), 401);
+    assert.equal(await tablet.logIn(SAMPLE.golfer.password), 200);
+  });
+
+  for (const keeps of [true, false]) {
+    it(`leave counted the guesses of a classmate beside them ${keeps ? 'who keeps' : 'who never keeps'} the id he is handed`, async () => {
+      const classmate = keeps ? device(SAMPLE.golfer.username) : { logIn: (password) => postWith(t, MACHINE, 'identity/token', { username: SAMPLE.golfer.username, password }).then((r) => r.status) };
+      const phone = device(SAMPLE.golfer.username);
+      for (let i = 0; i < 2; i += 1) assert.equal(await classmate.logIn('wrong-password'), 401);
+      for (let i = 0; i < 2; i += 1) assert.equal(await phone.logIn(SLIP), 401);
+      assert.equal(await phone.logIn(SAMPLE.golfer.password), 200);
+      for (let i = 2; i < LOG_IN_HOLD.limit; i += 1) assert.equal(await classmate.logIn('wrong-password'), 401, `guess ${i + 1}`);
+      assert.equal(await classmate.logIn(SAMPLE.golfer.password), 429, 'the fifth held him');
+      assert.equal(await phone.logIn(SAMPLE.golfer.password), 200, 'known since its sign-in');
+    });
+  }
+});

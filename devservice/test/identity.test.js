@@ -2,7 +2,7 @@ const { describe, it, before } = require('node:test');
 const assert = require('node:assert/strict');
 const jwt = require('../jwt');
 const { useService, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH } = require('./helpers');
-const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE, MAX_REFRESH_SESSIONS_PER_ACCOUNT, createSessions } = require('../sessions');
+const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE, MAX_REFRESH_SESSIONS_PER_ACCOUNT, DEVICE_COOKIE, createSessions } = require('../sessions');
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // How many tokens of one second the expiry test may ask for before one is used within its second.
@@ -39,14 +39,33 @@ describe('log-in and the identity token', () => {
     ['a password that is not text', { username: 'golfer@example.test', password: 12345 }, 400],
   ];
   for (const [what, body, status] of refusedLogIns) {
-    it(`refuses ${what} with a problem record and sets no cookie`, async () => {
+    it(`refuses ${what} with a problem record and sets no session cookie`, async () => {
       const reply = await t.api('identity/token', { method: 'POST', body });
       assert.equal(reply.status, status);
       assert.equal(reply.json.status, status);
       assert.ok(reply.json.title && reply.json.detail);
-      assert.equal(reply.headers.getSetCookie().length, 0);
+      assert.deepEqual(reply.headers.getSetCookie().filter((c) => !c.startsWith(`${DEVICE_COOKIE}=`)), []);
     });
   }
+
+  // the device's slips are then its own (see the device ids' tests); what the answer says stays as it was
+  it('hands a device that brings no id one with a wrong password, alike whether the name has an account or not', async () => {
+    const refusal = async (username) => {
+      t.jar.clear();
+      const reply = await t.api('identity/token', { method: 'POST', body: { username, password: 'golf2025!' } });
+      const [device, ...others] = reply.headers.getSetCookie();
+      assert.deepEqual(others, []);
+      assert.match(device, new RegExp(`^${DEVICE_COOKIE}=[A-Za-z0-9_-]{43}; `));
+      return { status: reply.status, body: reply.json, type: reply.headers.get('content-type'), challenge: reply.headers.get('www-authenticate'), cookie: device.replace(/=[^;]*/, '') };
+    };
+    const golfers = await refusal(SAMPLE.golfer.username);
+    assert.deepEqual(golfers, await refusal('nobody@example.test'));
+    assert.deepEqual([golfers.status, golfers.body.detail, golfers.type], [401, 'The e-mail address or the password is not right.', 'application/problem+json; charset=utf-8']);
+    assert.match(golfers.cookie, /HttpOnly/);
+    // one that brings an id keeps it
+    const again = await t.api('identity/token', { method: 'POST', body: { username: SAMPLE.golfer.username, password: 'golf2025!' } });
+    assert.deepEqual(again.headers.getSetCookie(), []);
+  });
 
   it('refuses a token that was tampered with or signed with another secret', async () => {
     const token = await t.logIn();

@@ -95,7 +95,7 @@ describe('a stranger\'s wrong passwords', () => {
     await failFrom(['127.0.0.2']);
     const stranger = await logInFrom('127.0.0.2', SAMPLE.golfer.password);
     assert.equal(stranger.status, 429);
-    assert.match(stranger.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\.$/);
+    assert.match(stranger.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\. Resetting your password lets you in at once\.$/);
     assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200, 'the user signs in from their own client');
     assert.equal((await logInFrom('127.0.0.2', SAMPLE.golfer.password)).status, 429, 'the right password does not end the stranger\'s hold');
   });

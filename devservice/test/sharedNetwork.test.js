@@ -306,7 +306,7 @@ describe('wrong passwords of a classmate on the same network', () => {
       for (let i = CLASSMATES_FIRST; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await guess()).status, 401, `guess ${i + 1}`);
       const held = await guess();
       assert.equal(held.status, 429, 'the classmate\'s fifth wrong password holds him');
-      assert.match(held.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\.$/);
+      assert.match(held.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\. Resetting your password lets you in at once\.$/);
       // the golfer mistypes on the device, known since his sign-in, and gets it right: held neither by that nor the classmate
       const device = signedIn.cookies.ostrel_device;
       for (let round = 0; round < 2; round += 1) {
@@ -318,4 +318,45 @@ describe('wrong passwords of a classmate on the same network', () => {
       assert.equal((await logIn(SAMPLE.coach, SAMPLE.coach.password)).status, 200);
     });
   }
+
+  // The golfer's new phone there is held by the classmate's guesses though it failed none: the hold tells it of the
+  // reset while one is open to it there.
+  const HELD_TEXT = 'Too many failed log-ins. Please try again in 5 minutes.';
+  const WAY_OUT_TEXT = `${HELD_TEXT} Resetting your password lets you in at once.`;
+  const byName = { username: SAMPLE.golfer.username };
+  const heldPhone = async () => {
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await guess()).status, 401);
+    const held = await logIn(SAMPLE.golfer, SAMPLE.golfer.password);
+    assert.equal(held.status, 429);
+    return held.json.detail;
+  };
+  const lastCode = async () => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === SAMPLE.golfer.username).at(-1).code;
+
+  it('tell the golfer\'s new phone, held by them, of the reset that lets it in', async () => {
+    assert.equal(await heldPhone(), WAY_OUT_TEXT);
+    assert.equal((await postWith(t, SCHOOL, 'identity/password/generate-reset', byName)).status, 200);
+    const reset = { ...byName, code: await lastCode(), password: 'Fairway-2026-new' };
+    assert.equal((await postWith(t, SCHOOL, 'identity/password/verify-reset', reset)).json.verified, true);
+    const done = await postWith(t, SCHOOL, 'identity/password/reset', reset);
+    assert.equal(done.json.verified, true);
+    const phone = done.cookies.ostrel_device;
+    assert.equal((await logIn(SAMPLE.golfer, reset.password, phone)).status, 200, 'the phone is known since its reset');
+    // held by its own slips, the known phone is told only when to try again
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logIn(SAMPLE.golfer, SLIP, phone)).status, 401);
+    assert.equal((await logIn(SAMPLE.golfer, reset.password, phone)).json.detail, HELD_TEXT);
+  });
+
+  it('tell the golfer\'s new phone of no reset once the classmate used up the resets there too', async () => {
+    assert.equal(await heldPhone(), WAY_OUT_TEXT);
+    // his sends there, then the codes' tries by the network and by one id after another, up to the strangers' bound
+    for (let round = 0; ; round += 1) {
+      assert.ok(round < MAX_SENDS + 1 + MAX_STRANGERS_WRONG_TRIES / MAX_WRONG_TRIES, 'the resets there come to an end');
+      const asked = await postWith(t, SCHOOL, 'identity/password/generate-reset', byName);
+      if (asked.status === 429) break;
+      if (round < MAX_SENDS - 1) continue;
+      const wrong = String((Number(await lastCode()) + 1) % 1000000).padStart(6, '0');
+      for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postWith(t, SCHOOL, 'identity/password/verify-reset', { ...byName, code: wrong }, asked.cookies.ostrel_asker);
+    }
+    assert.equal(await logIn(SAMPLE.golfer, SAMPLE.golfer.password).then((held) => held.json.detail), HELD_TEXT);
+  });
 });
