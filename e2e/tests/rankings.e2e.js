@@ -6,7 +6,8 @@ const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { toldComes } = require('../support/statusRegion');
-const { focusComesTo, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusRingCuts, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
 
 const { UI_TIMEOUT_MS } = steps;
 const INJECTED_FAULT = 'A fault was injected for this request.';
@@ -347,6 +348,71 @@ describe('rankings', () => {
         await onScreen(page.getByTestId('ranking-chip-row')).waitFor({ timeout: UI_TIMEOUT_MS });
         await onScreen(page.getByPlaceholder('Search Rankings')).waitFor({ timeout: UI_TIMEOUT_MS });
       }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // Turned, the parts over a list wheeled down stand given way round no stop of the keyboard's: Shift+Tab from the
+  // list goes straight to the search field, which shows whole with its ring, and the list stays where it was.
+  it('turned, Shift+Tab from the list wheeled down reaches the search field whole with its ring, the list staying put', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-turned-keyboard', async () => {
+      await logIn(page, GOLFER, problems);
+      await openNationalGolfers(page);
+      const list = page.getByTestId(/^ranking-list-/);
+      const field = page.getByPlaceholder('Search Rankings');
+      const place = () => list.evaluate((box) => Math.round(box.scrollTop));
+      const wheelDown = async () => {
+        for (let turns = 0; turns < 3; turns += 1) await steps.wheel(page, list);
+        await steps.absent(field);
+      };
+      const backToField = async (size, how) => {
+        const at = await place();
+        await page.keyboard.press('Shift+Tab');
+        await page.evaluate(settled);
+        await focusComesTo(page, onScreen(field), `${how} at ${size}, one Shift+Tab from the list: the focus`);
+        assert.deepEqual(await focusRingCuts(page, field.locator('xpath=..')), [], `${how} at ${size}: the ring round the search bar`);
+        assert.equal(await place(), at, `${how} at ${size}: the list stood at ${at}`);
+      };
+      for (const { width, height } of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        const size = `${width}x${height}`;
+        await steps.turn(page, { width, height });
+        await wheelToStop(page, list, { back: true });
+        await tabTo(page, list);
+        await wheelDown();
+        await backToField(size, 'from a list Tab reached');
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // Turned, a wheel over the parts over the list turns the list, down and up, and the parts go with it: the card
+  // half given way never scrolls on its own to show its top over chips cut in half.
+  it('turned, a wheel over the card half given way turns the list, the parts going with it', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-turned-wheel-over-card', async () => {
+      await logIn(page, GOLFER, problems);
+      await openNationalGolfers(page);
+      await steps.turn(page, { width: 844, height: 390 });
+      const list = page.getByTestId(/^ranking-list-/);
+      const band = page.getByTestId('rankings-header-band');
+      await wheelToStop(page, list, { back: true });
+      const places = () => Promise.all([list, band].map((box) => box.evaluate((element) => Math.round(element.scrollTop))));
+      const wheelOver = async (box, by) => {
+        const { x, y, width, height } = await onScreen(box).boundingBox();
+        await page.mouse.move(x + width / 2, y + height / 2);
+        await page.mouse.wheel(0, by);
+        await page.evaluate(settled);
+      };
+      await wheelOver(list, 60);
+      assert.deepEqual(await places(), [60, 60], 'wheeled down 60 over the list, the list and the card stand');
+      for (const [by, at] of [[-40, 20], [30, 50], [-50, 0]]) {
+        await wheelOver(band, by);
+        assert.deepEqual(await places(), [at, at], `wheeled ${by} over the card, the list and the card stand`);
+      }
+      assert.deepEqual(await page.evaluate(topPartsStanding, TOP_PARTS), TOP_PARTS.map(() => 'whole'));
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -334,21 +334,29 @@ describe('league rankings', () => {
       expect(within(screen.getByTestId('rankings-header-band')).getByLabelText(chipLabel('Type'))).toBeTruthy();
     });
 
-    // the keyboard's focus on a chip of a band scrolled away would stand where nobody sees it; a tap saw its chip
+    // the keyboard's focus in a part given way would stand where nobody sees it: the part comes back whole where it
+    // stands, and the list stays where it was under the keyboard; a tap saw what it tapped and changes nothing
     it.each([
-      ['the keyboard', 'rankings-header-band', false, true],
-      ['a tap', 'rankings-header-band', true, false],
-      ['the keyboard', 'rankings-search-part', false, true],
-      ['the keyboard', 'rankings-titles-part', false, true],
-      ['a tap', 'rankings-search-part', true, false],
-    ])('as %s brings the focus into %s, the list goes to its top and the parts over it whole with it: %p', async (_how, part, pointer, sent) => {
+      ['the keyboard', 'rankings-header-band', [undefined, 0, 0], false],
+      ['the keyboard', 'rankings-search-part', [0, undefined, 0], false],
+      ['the keyboard', 'rankings-titles-part', [0, 0, undefined], false],
+      ['a tap', 'rankings-header-band', [0, 0, 0], true],
+      ['a tap', 'rankings-search-part', [0, 0, 0], true],
+    ])('as %s brings the focus into %s over a list scrolled past the parts, the list stays and the parts stand %p', async (_how, part, standing, pointer) => {
       turn({ width: 640, height: 320 });
       await openRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((id, at) => fireEvent(screen.getByTestId(id), 'contentSizeChange', 640, [100, 60, 30][at]));
+      const nativeEvent = { contentOffset: { x: 0, y: 300 }, layoutMeasurement: { width: 640, height: 100 }, contentSize: { width: 640, height: 900 } };
+      fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+      await settle();
       const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
       try {
         fireEvent(screen.getByTestId(part), 'focus');
-        expect(listed.mock.calls.map(([to]) => to)).toEqual(sent ? [{ offset: 0, animated: false }] : []);
+        await settle();
+        expect(listed).not.toHaveBeenCalled();
+        expect(parts.map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).height)).toEqual(standing);
       } finally {
         listed.mockRestore();
         jest.mocked(lastInputWasPointer).mockReturnValue(true);

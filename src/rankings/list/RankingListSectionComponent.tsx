@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ViewProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
@@ -67,6 +67,7 @@ export const RANKINGS_NOT_REFRESHED_TEXT = 'The rankings could not be refreshed.
 const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
 const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
 const separator = () => <Divider />;
+type PageScroller = { scrollTop: number };
 // the list reports its place at most once a frame
 const SCROLL_REPORT_MS = 16;
 
@@ -92,7 +93,13 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const individual = kind === 'individual';
   const { headerScroll } = props;
   const onListScroll = headerScroll?.onListScroll;
-  useImperativeHandle(headerScroll?.list, () => ({ toTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  // read from the page, not from the list's last report, so that wheel turns in one frame all count
+  useImperativeHandle(headerScroll?.list, () => ({
+    scrollBy: (by) => {
+      const node: unknown = listRef.current?.getScrollableNode();
+      if (typeof node === 'object' && node !== null && 'scrollTop' in node) (node as PageScroller).scrollTop += by;
+    },
+  }), []);
   // a list drawn anew (the other kind of ranking) stands at its top, whatever the one before it did
   useEffect(() => {
     onListScroll?.(0);
@@ -193,9 +200,9 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       />
     </View>
   );
-  const topPart = (part: RankingsTopPart, testID: string, children: ReactNode) =>
+  const topPart = (part: RankingsTopPart, testID: string, children: ReactNode, readAs?: ViewProps) =>
     headerScroll ? (
-      <RankingsTopPartComponent scroll={headerScroll} part={part} testID={testID}>
+      <RankingsTopPartComponent scroll={headerScroll} part={part} testID={testID} readAs={readAs}>
         {children}
       </RankingsTopPartComponent>
     ) : (
@@ -219,7 +226,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       )}
       <ListLoadingBarComponent loading={loading} testID="rankings-progress" accessibilityLabel="Loading rankings">
         <View style={styles.table} {...readerTable.table(rowCount)}>
-          {topPart(RankingsTopParts.titles, 'rankings-titles-part', <RankingTitleRowComponent individual={individual} />)}
+          {topPart(RankingsTopParts.titles, 'rankings-titles-part', <RankingTitleRowComponent individual={individual} />, readerTable.rowGroup())}
           {message ? (
             <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
               <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>

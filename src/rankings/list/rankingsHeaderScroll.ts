@@ -5,7 +5,8 @@ import { topPartsPassed } from './topPartsPassed';
 
 /** What the parts over a rankings list may ask of the list. */
 export interface RankingListHandle {
-  toTop: () => void;
+  /** Scrolls the list on by as much (back when less than 0), as far as it goes. */
+  scrollBy: (by: number) => void;
 }
 
 /**
