@@ -15,6 +15,10 @@ describe('handWheelOff', () => {
     ['up, in lines', { deltaY: -2, deltaMode: WheelEvent.DOM_DELTA_LINE }, [-2 * WHEEL_LINE_PX], true],
     ['mostly sideways, to a row of chips', { deltaX: 30, deltaY: 4 }, [], false],
     ['sideways only', { deltaX: 30 }, [], false],
+    // the browser's zoom (a pinch on a trackpad comes as one), and its other keyed turns, stay the browser's
+    ['with Ctrl held, to zoom', { deltaY: 40, ctrlKey: true }, [], false],
+    ['with Cmd held', { deltaY: 40, metaKey: true }, [], false],
+    ['with Shift held, sideways in a browser', { deltaY: 40, shiftKey: true }, [], false],
   ])('takes a turn %s (%p) from the node and hands it on, or lets it go on as ever', (_turn, init, handed, kept) => {
     const node = document.createElement('div');
     const inner = node.appendChild(document.createElement('div'));
