@@ -306,6 +306,23 @@ describe('CHECKOUT when the card-token service is busy', () => {
     expect(purchases()).toHaveLength(0);
   });
 
+  it('buys nothing for a buyer who left while the card token was being made, and tells the page he went to nothing', async () => {
+    let answerToken: (outcome: unknown) => void = () => undefined;
+    tokens().mockReturnValueOnce(
+      new Promise((resolve) => {
+        answerToken = resolve;
+      }),
+    );
+    await checkOut(BOUGHT, true);
+    screen.unmount();
+    await act(async () => {
+      answerToken({ data: { value: 'ctok_late' } });
+    });
+    await settle();
+    expect(purchases()).toHaveLength(0);
+    expect(store.getState().editState).toMatchObject({ onSaving: false, onSaveFailedTitle: null, errors: null, onSaveComplete: null });
+  });
+
   // the purchase that went out may have charged the card: its outcome is told on whatever page the buyer is on
   it('still tells a buyer who left once the purchase went out what came of it', async () => {
     let answer: (reply: ServiceAnswer) => void = () => undefined;

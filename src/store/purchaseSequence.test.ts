@@ -4,6 +4,7 @@ import { TEST_CARD } from '../api/testing/baseQueryCall';
 import { FakeFetch, json } from '../api/testing/fakeFetch';
 import {
   EMPTY_TOKEN_MESSAGE,
+  LEFT_BEFORE_PURCHASE_TYPE,
   TOKEN_BUSY_RETRY_MAX_SECONDS,
   TOKEN_BUSY_TYPE,
   TOKEN_BUSY_UNSTATED_WAIT_SECONDS,
@@ -92,6 +93,32 @@ describe('runPurchase with a busy card-token service', () => {
     expect(await runPurchase({ createToken, purchase, wait, stillWanted: () => !left })).toEqual({ errors: [busyError(2)] });
     expect(createToken).toHaveBeenCalledTimes(1);
     expect(purchase).not.toHaveBeenCalled();
+  });
+
+  // the token is asked while the buyer is still there; he leaves before it comes back (a plain token or one after a wait)
+  it.each<[string, PaymentTokenOutcome[]]>([
+    ['during the token request', [token('ctok_1')]],
+    ['during the token request asked again after a short wait', [busy(2), token('ctok_2')]],
+  ])('buys nothing when the checkout was left %s', async (_when, answers) => {
+    let left = false;
+    const queue = [...answers];
+    const createToken = jest.fn(async (): Promise<PaymentTokenOutcome> => {
+      const answer = queue.shift() ?? token('ctok_unasked');
+      if (queue.length === 0) left = true;
+      return answer;
+    });
+    const purchase = jest.fn(bought);
+    const { errors } = await runPurchase({ createToken, purchase, wait: async () => undefined, stillWanted: () => !left });
+    expect(purchase).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.objectContaining({ type: LEFT_BEFORE_PURCHASE_TYPE })]);
+    expect(createToken).toHaveBeenCalledTimes(answers.length);
+  });
+
+  it('buys with the token when the buyer is still on the checkout as it comes back', async () => {
+    const purchase = jest.fn(bought);
+    const createToken = jest.fn(async (): Promise<PaymentTokenOutcome> => token('ctok_1'));
+    expect(await runPurchase({ createToken, purchase, stillWanted: () => true })).toEqual({ errors: [] });
+    expect(purchase.mock.calls).toEqual([['ctok_1']]);
   });
 
   it('tells the buyer the card was not charged and how long to wait, not that it failed', () => {

@@ -15,6 +15,9 @@ export const TOKEN_BUSY_RETRY_MAX_SECONDS = 5;
  * taken as a short one, so that a service or gateway that leaves the header out is asked once more all the same.
  */
 export const TOKEN_BUSY_UNSTATED_WAIT_SECONDS = 2;
+/** The error type of a checkout left before its purchase went out: the card was not charged. */
+export const LEFT_BEFORE_PURCHASE_TYPE = 'left';
+export const LEFT_BEFORE_PURCHASE_MESSAGE = 'The checkout was left before the purchase was sent, so your card was not charged.';
 /** The error type of a card-token service too busy to take the card: nothing was asked of the card. */
 export const TOKEN_BUSY_TYPE = 'token-busy';
 
@@ -34,7 +37,10 @@ export interface PurchaseSteps {
   purchase: (token: string) => Promise<PurchaseOutcome>;
   /** Sits out a busy card-token service's short wait. */
   wait?: (ms: number) => Promise<void>;
-  /** Whether the buyer is still on the checkout: one who left during the wait is not charged unseen. */
+  /**
+   * Whether the buyer is still on the checkout: one who left before the purchase goes out (during a token request
+   * or a busy service's wait) is not charged unseen.
+   */
   stillWanted?: () => boolean;
 }
 
@@ -69,6 +75,7 @@ export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiEr
   if (tokenOutcome.error) return { errors: [apiErrorConverter(tokenOutcome.error)] };
   const token = tokenOutcome.data?.value;
   if (typeof token !== 'string' || token === '') return { errors: [{ message: EMPTY_TOKEN_MESSAGE, status: 0, type: 'token' }] };
+  if (steps.stillWanted && !steps.stillWanted()) return { errors: [{ message: LEFT_BEFORE_PURCHASE_MESSAGE, status: 0, type: LEFT_BEFORE_PURCHASE_TYPE }] };
   const purchase = await steps.purchase(token);
   if (purchase.error) {
     const error = apiErrorConverter(purchase.error);
