@@ -101,7 +101,10 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
               key={kind}
               kind={kind}
               {...search.sectionProps(kind)}
-              {...lists.sectionProps(kind)}
+              {...(kind === 'individual' ? lists.individual : lists.team)}
+              loading={lists.loading}
+              error={lists.error}
+              onRetry={lists.retry}
               onPageChange={onPageChange}
               headerScroll={headerScroll}
             />

@@ -55,7 +55,10 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
               key={kind}
               kind={kind}
               {...search.sectionProps(kind)}
-              {...lists.sectionProps(kind)}
+              {...(kind === 'individual' ? lists.individual : lists.team)}
+              loading={lists.loading}
+              error={lists.error}
+              onRetry={lists.retry}
               includeLeague
               onPageChange={onPageChange}
               headerScroll={headerScroll}
