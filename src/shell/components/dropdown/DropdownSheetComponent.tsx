@@ -6,7 +6,7 @@ import {
   BottomSheetModal,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
@@ -88,7 +88,7 @@ export default function DropdownSheetComponent({
     [centreCurrentValue, mode, options, value, restartScrollRetry],
   );
 
-  const { store: closing, onAnimate, onDismissed, onShown } = useSheetClosing(sheetRef);
+  const { store: closing, onAnimate, onDismissed } = useSheetClosing(sheetRef);
   // a retry left over would scroll a sheet that is gone, or the next one to an old row
   const onDismiss = useCallback(() => {
     centred.current = false;
@@ -104,7 +104,6 @@ export default function DropdownSheetComponent({
       function SheetLayer({ children }: { children?: ReactNode }) {
         // the sheet opens inside the page: the page's bottom bar would otherwise lie over the sheet's foot
         usePageOverBar();
-        useEffect(onShown, []);
         const active = !useClosing(closing);
         return (
           <FocusLayerComponent active={active} onEscape={() => sheetRef.current?.dismiss()}>
@@ -112,7 +111,7 @@ export default function DropdownSheetComponent({
           </FocusLayerComponent>
         );
       },
-    [sheetRef, closing, onShown],
+    [sheetRef, closing],
   );
 
   const allChosen = list !== undefined && list.length === options.length;

@@ -39,20 +39,9 @@ describe('a sheet starting to close', () => {
     expect(forceClose).toHaveBeenCalledWith({ duration: 0 });
   });
 
-  it('goes on closing, within its bound, when the kit moves the closing sheet to a stop', () => {
-    const { result, forceClose } = render();
-    act(() => result.current.onAnimate(1, -1));
-    act(() => result.current.onAnimate(-1, 1));
-    expect(result.current.closing).toBe(true);
-    act(() => jest.advanceTimersByTime(SHEET_CLOSE_STALL_MS));
-    expect(forceClose).toHaveBeenCalledWith({ duration: 0 });
-  });
-
-  it('holds the page again when the sheet opens anew after it is gone, and does not put the open sheet away', () => {
+  it('holds the page again when the sheet opens anew while closing, and does not put the open sheet away', () => {
     const { result, forceClose } = render();
     act(() => result.current.onAnimate(0, -1));
-    act(() => result.current.onDismissed());
-    act(() => result.current.onShown());
     act(() => result.current.onAnimate(-1, 1));
     expect(result.current.closing).toBe(false);
     act(() => jest.advanceTimersByTime(SHEET_CLOSE_STALL_MS * 2));

@@ -17,7 +17,7 @@ export interface SheetClosing {
 /**
  * Tells when a sheet starts to close (its animation towards no stop), so that its layer lets the page go then,
  * not only once the sheet is gone: a tap or Tab on the page right after a pick is the user's. Answers the sheet's
- * `onAnimate` and `onDismiss` handlers beside it, and `onShown` for its layer drawn on a new opening.
+ * `onAnimate` and `onDismiss` handlers beside it.
  */
 export function useSheetClosing(sheetRef: RefObject<BottomSheetModal | null>) {
   const listeners = useRef(new Set<() => void>());
@@ -40,12 +40,10 @@ export function useSheetClosing(sheetRef: RefObject<BottomSheetModal | null>) {
     closing.current = value;
     listeners.current.forEach((listener) => listener());
   }, []);
-  // A move to a stop while the sheet closes (the kit fitting it to a page laid out anew) does not stop the close,
-  // nor its bound: only the sheet gone, or drawn anew, holds the page again.
   const onAnimate = useCallback(
     (_from: number, to: number) => {
-      if (to >= 0 || closing.current) return;
-      set(true);
+      set(to < 0);
+      if (to >= 0) return;
       stall.current = setTimeout(() => {
         stall.current = null;
         if (closing.current) sheetRef.current?.forceClose({ duration: 0 });
@@ -54,14 +52,13 @@ export function useSheetClosing(sheetRef: RefObject<BottomSheetModal | null>) {
     [set, sheetRef],
   );
   const onDismissed = useCallback(() => set(false), [set]);
-  const onShown = onDismissed;
   useEffect(
     () => () => {
       if (stall.current) clearTimeout(stall.current);
     },
     [],
   );
-  return { store, onAnimate, onDismissed, onShown };
+  return { store, onAnimate, onDismissed };
 }
 
 /** Whether the sheet is closing, for the layer drawn around it. */
