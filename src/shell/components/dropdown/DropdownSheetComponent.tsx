@@ -21,7 +21,6 @@ import { spacePresses } from '../spacePresses';
 import { namedToggle } from '../toggleNaming';
 import { useScrollRetry } from '../useScrollRetry';
 import { selectAllText } from './dropdownText';
-import { useClosing, useSheetClosing } from './sheetClosing';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
 
@@ -88,30 +87,22 @@ export default function DropdownSheetComponent({
     [centreCurrentValue, mode, options, value, restartScrollRetry],
   );
 
-  const { store: closing, onAnimate, onDismissed } = useSheetClosing(sheetRef);
   // a retry left over would scroll a sheet that is gone, or the next one to an old row
   const onDismiss = useCallback(() => {
     centred.current = false;
     stopScrollRetry();
-    onDismissed();
     onClosed();
-  }, [stopScrollRetry, onDismissed, onClosed]);
+  }, [stopScrollRetry, onClosed]);
 
-  // the sheet's frame, backdrop and all, is the layer that holds the keyboard while the sheet is open; Escape is
-  // its close button. Once it starts to close the page is the user's again, the focus back on the opener.
+  // the sheet's frame, backdrop and all, is the layer that holds the keyboard; Escape is its close button
   const SheetLayer = useMemo(
     () =>
       function SheetLayer({ children }: { children?: ReactNode }) {
         // the sheet opens inside the page: the page's bottom bar would otherwise lie over the sheet's foot
         usePageOverBar();
-        const active = !useClosing(closing);
-        return (
-          <FocusLayerComponent active={active} onEscape={() => sheetRef.current?.dismiss()}>
-            {children}
-          </FocusLayerComponent>
-        );
+        return <FocusLayerComponent onEscape={() => sheetRef.current?.dismiss()}>{children}</FocusLayerComponent>;
       },
-    [sheetRef, closing],
+    [sheetRef],
   );
 
   const allChosen = list !== undefined && list.length === options.length;
@@ -166,7 +157,6 @@ export default function DropdownSheetComponent({
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: colors.surface }}
       onChange={onSheetChange}
-      onAnimate={onAnimate}
       onDismiss={onDismiss}
     >
       {/* above the list rather than pinned inside it: an option the keyboard reaches scrolls into the list's view,
