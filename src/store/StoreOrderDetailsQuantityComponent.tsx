@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../core/theme';
 import { rowControlName } from '../shell/components/rowControlName';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { READER_ONLY_BOX } from '../shell/styles/readerOnly';
 import { Styles } from '../shell/styles/Styles';
 
 const CELL = 36;
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
   cell: { width: moderateScale(CELL), height: moderateScale(CELL), alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: moderateScale(CELL), textAlign: 'center' },
-  unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: READER_ONLY_BOX,
 });

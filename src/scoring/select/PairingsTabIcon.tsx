@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
+import { PICTURE_BESIDE_NAME } from '../../shell/components/pictureBesideName';
+
 // Two golfers of a group in the 960-unit box the tab bar's glyphs share: the front one on the left, the
 // second behind it on the right.
 const VIEW_BOX = '0 -960 960 960';
@@ -9,12 +11,11 @@ const BACK_BODY = 'M800-160v-120q0-44-24.5-84.5T706-434q51 6 96 20.5t84 35.5q36 
 const OUTLINE_WIDTH = 40;
 // The tab is named by its label; the tab bar draws both glyphs and fades one out, which a reader would meet
 // as two nameless pictures inside the tab.
-const PICTURE_ONLY = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** The pairings tab's glyph while the tab is focused: both figures filled. */
 export function PairingsTabIcon(props: SvgProps) {
   return (
-    <Svg width={24} height={24} {...props} viewBox={VIEW_BOX} {...PICTURE_ONLY}>
+    <Svg width={24} height={24} {...props} viewBox={VIEW_BOX} {...PICTURE_BESIDE_NAME}>
       <Circle cx={440} cy={-640} r={160} fill={props.fill} />
       <Path d={FRONT_BODY} fill={props.fill} />
       <Circle cx={680} cy={-660} r={120} fill={props.fill} />
@@ -27,7 +28,7 @@ export function PairingsTabIcon(props: SvgProps) {
 export function PairingsTabIconOutline(props: SvgProps) {
   const stroke = { stroke: props.fill, strokeWidth: OUTLINE_WIDTH, fill: 'none' };
   return (
-    <Svg width={24} height={24} {...props} viewBox={VIEW_BOX} {...PICTURE_ONLY}>
+    <Svg width={24} height={24} {...props} viewBox={VIEW_BOX} {...PICTURE_BESIDE_NAME}>
       <Circle cx={440} cy={-640} r={140} {...stroke} />
       <Path d={FRONT_BODY} {...stroke} />
       <Circle cx={680} cy={-660} r={100} {...stroke} />

@@ -92,9 +92,10 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   // a whole text is read by the kit, which rolls a day no month has into a later one and calls one before the
   // first day an error: the field says itself that either names no day
   const refuseTyped = () => {
+    const late = isLate(typed.current);
     setTypedWrong(true);
-    setTypedLate(isLate(typed.current));
-    onChange({ names: 'noDay', text: typed.current, late: isLate(typed.current) });
+    setTypedLate(late);
+    onChange({ names: 'noDay', text: typed.current, late });
   };
   const onTyped = (date: Date | undefined) => {
     const parts = typedDateParts(typed.current);

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/state/hooks';
 import { NOTICE_REGION_IDS } from '../../platform/noticeRegionIds';
+import { READER_ONLY_BOX } from '../styles/readerOnly';
 import { subscribeToldNotice, tellNotice, toldNotice } from './noticeTeller';
 
 /**
@@ -57,5 +58,5 @@ export function NoticeStatusRegionComponent() {
 }
 
 const styles = StyleSheet.create({
-  region: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  region: READER_ONLY_BOX,
 });
