@@ -112,8 +112,9 @@ const routes = [
     auth: 'user',
     handler(ctx) {
       const leagueId = intQuery(ctx.query, 'leagueId', { required: true });
-      const seasonId = intQuery(ctx.query, 'seasonId');
-      const row = ctx.store.seasonMembers.rows(ctx.auth.memberId).find((r) => r.leagueId === leagueId && (seasonId === undefined || r.seasonId === seasonId));
+      // without a season, the league's current one: a membership of a past season is not the current one
+      const seasonId = intQuery(ctx.query, 'seasonId') ?? ctx.store.find('leagues', leagueId)?.leagueDefault?.currentLeagueSeason?.seasonId;
+      const row = seasonId == null ? undefined : ctx.store.seasonMembers.rows(ctx.auth.memberId).find((r) => r.leagueId === leagueId && r.seasonId === seasonId);
       return model(row ? membershipRecord(ctx, row) : null);
     },
   },

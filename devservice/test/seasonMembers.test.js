@@ -110,3 +110,41 @@ describe('a member\'s own league-season memberships', () => {
     }
   });
 });
+
+describe('the signed-in member\'s current membership of a league', () => {
+  const t = useService({}, { resetEach: true });
+  const league = (id) => t.service.store.find('leagues', id);
+  const moveSeason = (seasonId) => { league(2).leagueDefault.currentLeagueSeason = seasonId === null ? null : { seasonId }; };
+  const HELD_ID = 9001;
+  const hold = (seasonId) => t.service.store.seasonMembers.add({ ...stored(t, OWN), id: HELD_ID, seasonId, rowVersion: STALE });
+
+  // [what, set-up, query, the membership id answered (null for none)]
+  const cases = [
+    ['the current season\'s, without a season named', () => {}, 'leagueId=2', OWN],
+    ['the current season\'s, for the app\'s "null" season', () => {}, 'leagueId=2&seasonId=null', OWN],
+    ['none once the league has moved on to a season not held', () => moveSeason(2027), 'leagueId=2', null],
+    ['the new season\'s once held, not the past one before it', () => { moveSeason(2027); hold(2027); }, 'leagueId=2', HELD_ID],
+    ['a named past season\'s, as it asks', () => { moveSeason(2027); hold(2027); }, 'leagueId=2&seasonId=2026', OWN],
+    ['none for a named season not held', () => {}, 'leagueId=2&seasonId=2025', null],
+    ['none for a league with no current season', () => moveSeason(null), 'leagueId=2', null],
+    ['none in a league not joined', () => {}, 'leagueId=3', null],
+    ['none in a league that is not there', () => {}, 'leagueId=999', null],
+  ];
+  for (const [what, setUp, query, id] of cases) {
+    it(`answers ${what}`, async () => {
+      const token = await t.logIn(SAMPLE.golfer);
+      setUp();
+      const reply = await t.api(`entities/league-season-members/current?${query}`, { token });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.json.model?.id ?? null, id);
+      if (id !== null) assert.equal(reply.json.model.memberId, SAMPLE.golfer.memberId);
+    });
+  }
+
+  it('answers none to a member whose memberships are in another league, and 401 to a caller not signed in', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const reply = await t.api('entities/league-season-members/current?leagueId=2', { token });
+    assert.deepEqual(reply.json, { model: null });
+    assert.equal((await t.api('entities/league-season-members/current?leagueId=2')).status, 401);
+  });
+});
