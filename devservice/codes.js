@@ -37,10 +37,11 @@ const MAX_WRONG_TRIES = 5;
 const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
 /**
  * The clients one code keeps tries of their own for once handed back, and apart from them the ids it was handed by
- * (see `send`); past it one that used up its tries makes room, else the earliest handed, which falls back to the
- * others' tries: pushing the owner's out takes a stranger as many networks, or on the owner's own network as many
- * requests, within the minute the owner takes to type the code, where MAX_STRANGERS_WRONG_TRIES wrong guesses end the
- * code for him anyway. Each code keeps its own, so asking on other accounts pushes out none of them.
+ * (see `send`); past it the earliest handed that has tried none makes room, and falls back to the others' tries: a
+ * client that has tried keeps its count, so no flood gives a spent client a fresh one nor takes an owner's after he
+ * slipped once. Pushing out the owner who has not typed yet takes a stranger as many networks, or on the owner's
+ * own network as many requests, within the minute the owner takes to type the code, where MAX_STRANGERS_WRONG_TRIES
+ * wrong guesses end the code for him anyway. Each code keeps its own, so asking on other accounts pushes out none.
  */
 const MAX_HANDED_BACK = 1000;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
@@ -124,13 +125,17 @@ function createCodeBook() {
   // Whether the code may be handed back to `client`: it may try it, or it would get tries of its own on it.
   const handable = (entry, client, askerIds) =>
     triable(entry, client, askerIds) || (unexpired(entry) && !asksAsOwn(entry, client, askerIds) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
-  // Past MAX_HANDED_BACK the one of `handed` (key -> its wrong tries) that used up its tries, else the earliest.
+  // Past MAX_HANDED_BACK the earliest of `handed` (key -> its wrong tries) that has tried none makes room: one that
+  // has would be handed its tries afresh when it asked again. Each of their tries counts in the strangers' bound, so
+  // at most MAX_STRANGERS_WRONG_TRIES have any, and the one just handed has none at worst.
   function makeRoom(handed, triesOf) {
     if (handed.size <= MAX_HANDED_BACK) return undefined;
-    const spent = [...handed].find(([, held]) => triesOf(held) >= MAX_WRONG_TRIES);
-    const gone = spent ? spent[0] : handed.keys().next().value;
-    handed.delete(gone);
-    return gone;
+    for (const [key, held] of handed) {
+      if (triesOf(held) > 0) continue;
+      handed.delete(key);
+      return key;
+    }
+    return undefined;
   }
   function handBack(entry, client, askerIds) {
     if (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client)) return;

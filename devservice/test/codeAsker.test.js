@@ -177,7 +177,7 @@ describe('the ids waiting codes are handed by', () => {
     assert.equal(tryFrom(book, code, ['phone'])?.code, code);
   });
 
-  it('take a classmate on the wifi more asks to push the golfer\'s out than guesses to end the code, his spent ids going first', () => {
+  it('take a classmate on the wifi more asks to push the golfer\'s out than guesses to end the code, his spent ids staying spent', () => {
     assert.ok(MAX_HANDED_BACK > MAX_STRANGERS_WRONG_TRIES);
     const book = createCodeBook();
     const code = spend(book, 'classmate');
@@ -185,13 +185,22 @@ describe('the ids waiting codes are handed by', () => {
     ask(book, 'guesser');
     for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), ['guesser']);
     // the guesser's spent id and the phone's are two of the code's ids
-    for (let i = 0; i < MAX_HANDED_BACK - 1; i += 1) ask(book, `flood-${i}`);
-    assert.equal(tryFrom(book, code, ['guesser']), undefined);
-    assert.equal(tryFrom(book, code, ['phone'])?.code, code, 'the spent id made room');
+    for (let i = 0; i < MAX_HANDED_BACK - 2; i += 1) ask(book, `flood-${i}`);
+    assert.equal(tryFrom(book, code, ['phone'])?.code, code, 'the phone\'s id is kept up to the bound');
     ask(book, 'one-more');
-    assert.equal(tryFrom(book, code, ['phone']), undefined, 'the earliest unspent id made room');
+    assert.equal(tryFrom(book, code, ['guesser']), undefined);
+    assert.equal(tryFrom(book, code, ['phone']), undefined, 'the earliest id that tried none made room');
     assert.equal(ask(book, 'phone-again').code, code, 'the golfer asking again is handed a new one');
     assert.equal(tryFrom(book, code, ['phone-again'])?.code, code);
+  });
+
+  it('keep the id of a golfer who slipped once, however many asks on the wifi are handed the code after him', () => {
+    const book = createCodeBook();
+    const code = spend(book, 'classmate');
+    assert.equal(ask(book, 'phone').code, code);
+    assert.equal(tryFrom(book, wrongFor(code), ['phone']), undefined);
+    for (let i = 0; i < 2 * MAX_HANDED_BACK; i += 1) ask(book, `flood-${i}`);
+    assert.equal(tryFrom(book, code, ['phone'])?.code, code);
   });
 
   it('hand a phone that asked an earlier code itself the one on top of its inbox, once the wifi\'s tries of it are spent', () => {

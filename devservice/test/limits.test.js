@@ -535,14 +535,33 @@ describe('a code handed back to many networks', () => {
   const ask = (book, client) => book.send({ userId: 1, purpose: 'password-reset', channel: 'email', to: 'member1@example.test', client, toOwnAddress: true, orWaiting: true });
   const tryFrom = (book, client, code) => book.check({ userId: 1, purpose: 'password-reset', code, client });
 
-  it('keeps the owner\'s tries of his own past its bound of clients, making room from one that used up its own', () => {
-    const book = createCodeBook();
+  const wrong = (code) => (code === '000000' ? '000001' : '000000');
+  // the others' tries spent by a guesser never handed the code, then the owner handed the latest code
+  const ownerHanded = (book) => {
     for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) ask(book, `stranger-${c}`);
     for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, 'guesser', 'wrong');
-    const { code } = ask(book, 'owner');
+    return ask(book, 'owner').code;
+  };
+
+  it('keeps the owner\'s tries of his own up to its bound of clients, holding one that used up its own past it', () => {
+    const book = createCodeBook();
+    const code = ownerHanded(book);
     assert.equal(ask(book, 'spender').code, code);
-    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(tryFrom(book, 'spender', 'wrong'), undefined);
-    for (let c = 0; c < MAX_HANDED_BACK - 1; c += 1) ask(book, `asker-${c}`);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(tryFrom(book, 'spender', wrong(code)), undefined);
+    for (let c = 0; c < MAX_HANDED_BACK - 2; c += 1) ask(book, `asker-${c}`);
+    assert.equal(tryFrom(book, 'owner', code)?.code, code, 'the owner\'s tries are his at the bound');
+    for (let c = 0; c < MAX_HANDED_BACK; c += 1) ask(book, `more-${c}`);
+    ask(book, 'spender');
+    assert.equal(tryFrom(book, 'spender', code), undefined, 'no flood hands the spent client fresh tries of the code');
+    assert.equal(ask(book, 'owner').code, code, 'the owner pushed out is handed the code anew');
+    assert.equal(tryFrom(book, 'owner', code)?.code, code);
+  });
+
+  it('keeps the tries of an owner who slipped once, however many clients are handed the code after him', () => {
+    const book = createCodeBook();
+    const code = ownerHanded(book);
+    assert.equal(tryFrom(book, 'owner', wrong(code)), undefined);
+    for (let c = 0; c < 2 * MAX_HANDED_BACK; c += 1) ask(book, `asker-${c}`);
     assert.equal(tryFrom(book, 'owner', code)?.code, code);
   });
 });
