@@ -16,6 +16,7 @@ import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
 import { pressSpace } from './registration/testing/spaceKey';
 import { saveCalendarDay, typeDate } from '../shell/components/testing/dateFieldSteps';
+import { FAKE_DATE_ONLY } from '../shell/navigation/testing/fakeTimerSteps';
 import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -244,6 +245,28 @@ describe('edit profile typed date of birth', () => {
       expect(savedDay()).toEqual(day);
     },
   );
+
+  it.each<[string, string, number[] | null]>([
+    ['the day just begun is saved', '06/16/2026', [2026, 6, 16]],
+    ['the day after it is still refused', '06/17/2026', null],
+  ])('opened before midnight and typed after it, %s', async (_case, text, day) => {
+    // fake dates alone: the replies and renders still run on real timers
+    jest.useFakeTimers(FAKE_DATE_ONLY);
+    try {
+      jest.setSystemTime(new Date(2026, 5, 15, 23, 58));
+      await openEdit();
+      jest.setSystemTime(new Date(2026, 5, 16, 0, 2));
+      typed(text)();
+      await press('Save');
+      if (day) expect(savedDay()).toEqual(day);
+      else {
+        expect(writes()).toEqual([]);
+        expect(screen.getAllByText(LATE_MESSAGE)).toHaveLength(1);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('shows the stored date again once the changes are discarded over a date typed in part', async () => {
     await openEdit();

@@ -19,6 +19,8 @@ import { writeRegistration } from './registration/registrationWrite';
 import { renderWizardStep } from './registration/testing/renderWizardStep';
 import { pressSpace } from './registration/testing/spaceKey';
 import { saveCalendarDay, typeDate } from '../shell/components/testing/dateFieldSteps';
+import { FAKE_DATE_ONLY } from '../shell/navigation/testing/fakeTimerSteps';
+import { GRADUATION_YEARS_AHEAD } from './registration/LeagueRosterStepComponent';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -427,6 +429,45 @@ describe('junior roster step, a typed date of birth', () => {
       expect(dayOf(record().memberDateOfBirth)).toEqual(day);
     },
   );
+});
+
+describe('junior roster step left open past midnight', () => {
+  // fake dates alone: the wizard's replies and renders still run on real timers
+  beforeEach(() => {
+    jest.useFakeTimers(FAKE_DATE_ONLY);
+    jest.setSystemTime(new Date(2026, 5, 15, 23, 58));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, string | null, string | null]>([
+    ['the day just begun', '06/16/2026', 'AccountRegisterLeagueRosterMemberSelect', null],
+    ['the day after it', '06/17/2026', 'AccountRegisterLeagueRoster', 'A date of birth cannot be after today'],
+  ])('takes today as the date is typed: %s (%s) goes on to %s', async (_case, text, route, told) => {
+    const view = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(JUNIOR, [MALE], [{ id: 305, name: 'Juniors' }]),
+      record: { memberLeagueId: 4, memberTypeId: MemberTypes.Golfer, memberDateOfBirth: '2011-02-03T00:00:00.000Z' },
+    });
+    store = view.store;
+    jest.setSystemTime(new Date(2026, 5, 16, 0, 2));
+    typeDate('roster-date-of-birth', text);
+    await pressNext();
+    expect(view.currentRoute()).toBe(route);
+    if (told) expect(screen.getAllByText(told)).toHaveLength(1);
+    else expect(new Date(record().memberDateOfBirth!).getDate()).toBe(16);
+  });
+
+  it('lists the graduation years from the new year once the step is left open over New Year', async () => {
+    jest.setSystemTime(new Date(2026, 11, 31, 23, 58));
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(HIGH_SCHOOL, [MALE], []),
+      record: { memberLeagueId: 2, memberLeagueGroupId: 201, memberTypeId: MemberTypes.Golfer },
+    }));
+    jest.setSystemTime(new Date(2027, 0, 1, 0, 2));
+    fireEvent.press(screen.getByTestId('roster-year'));
+    expect(screen.queryByTestId('roster-year-2026')).toBeNull();
+    expect(screen.getByTestId('roster-year-2027')).toBeTruthy();
+    expect(screen.getByTestId(`roster-year-${2027 + GRADUATION_YEARS_AHEAD}`)).toBeTruthy();
+  });
 });
 
 describe('coached rosters step', () => {

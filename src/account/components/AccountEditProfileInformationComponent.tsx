@@ -1,4 +1,4 @@
-import React, { useId, useState } from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { Gender } from '../../api/models/metadata';
 import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
 import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, yearsBack } from '../../shell/components/DatePickerFieldComponent';
 import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
+import { today } from '../../shell/components/typedDate';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import { Styles } from '../../shell/styles/Styles';
 import { yearFromText, type ShownYears } from '../profileChecks';
@@ -20,8 +21,6 @@ export interface AccountEditProfileInformationComponentProps {
 
 /** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
 export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
-  // no one was born after today: the calendar offers no later day, and a later one typed names none
-  const [today] = useState(() => new Date());
   const { working, changeMember, dateValue, loads, changeDate, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
   const lastNameRef = fieldRef<NativeTextInput>('lastName');
@@ -43,6 +42,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
           label="Date of Birth"
           calendarLabel="Choose date of birth"
           emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
+          // no one was born after today: the calendar offers no later day, and a later one typed names none
           latest={today}
           lateMessage={DATE_OF_BIRTH_AFTER_TODAY_MESSAGE}
           value={dateValue}

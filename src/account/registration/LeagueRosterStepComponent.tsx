@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card, HelperText, Icon, List } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import PickerFieldFaceComponent from '../../shell/components/dropdown/PickerFieldFaceComponent';
 import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, invalidDateMessage, yearsBack, type DateFieldEntry } from '../../shell/components/DatePickerFieldComponent';
+import { today } from '../../shell/components/typedDate';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
@@ -78,15 +79,14 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   const { league, seasonGenders, rosters, loading, failure } = useRosterStepRecords();
   const junior = isJuniorLeague(league);
   const amateur = isAmateurLeague(league);
-  const years = useMemo(() => graduationYears(), []);
+  // the years from this one on, as of the list's opening: a step left open over New Year starts at the new one
+  const years = graduationYears();
   const [yearsOpen, setYearsOpen] = useState(false);
   // the answer a text naming no day (typed in part, or 02/30) was typed over: it stays in the record, and Next stops
   // on the text while the field still shows it (the field shows the record's date again once that changes)
   const [noDayOver, setNoDayOver] = useState<string | null | undefined>(undefined);
   // that text names a day, after today
   const [dayLate, setDayLate] = useState(false);
-  // no one was born after today: the calendar offers no later day, and a later one typed names none
-  const [today] = useState(() => new Date());
   const [dateRefused, setDateRefused] = useState(false);
   const { fieldRef, focusFirstFault } = useFaultFocus<'dateOfBirth'>();
   const dateMessageId = `${useId()}-date-of-birth`;
@@ -224,6 +224,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
                 value={asDate(record.memberDateOfBirth)}
                 earliest={EARLIEST_BIRTH_DATE}
+                // no one was born after today: the calendar offers no later day, and a later one typed names none
                 latest={today}
                 lateMessage={DATE_OF_BIRTH_AFTER_TODAY_MESSAGE}
                 onChange={onDate}

@@ -10,7 +10,7 @@ const FIRST = new Date(1900, 0, 1);
 const MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
 const LATE = 'No day after the last';
 
-async function renderField(earliest?: Date, latest?: Date, lateMessage?: string) {
+async function renderField(earliest?: Date, latest?: () => Date, lateMessage?: string) {
   const onChange = jest.fn<void, [DateFieldEntry]>();
   await renderWithKit(
     <DatePickerFieldComponent
@@ -75,7 +75,7 @@ describe('a date typed in the field', () => {
     ['06/16/2026', noDay('06/16/2026', true), true],
     ['02/03/2812', noDay('02/03/2812', true), true],
   ])('%j with the last day June 15th 2026 is told as %j, its own message shown: %s', async (text, told, message) => {
-    expectTold(await renderField(FIRST, new Date(2026, 5, 15, 18, 30)), text, told, message);
+    expectTold(await renderField(FIRST, () => new Date(2026, 5, 15, 18, 30)), text, told, message);
   });
 
   // a day after the last is in the right form: told so in the words given for it, the form's message kept for a
@@ -88,7 +88,7 @@ describe('a date typed in the field', () => {
     ['12/31/1899', noDay('12/31/1899'), MESSAGE],
     ['06/1', noDay('06/1'), null],
   ])('%j with the last day June 15th 2026 and words for a later one is told as %j, with the message %j', async (text, told, message) => {
-    const onChange = await renderField(FIRST, new Date(2026, 5, 15, 18, 30), LATE);
+    const onChange = await renderField(FIRST, () => new Date(2026, 5, 15, 18, 30), LATE);
     typeText(text);
     expect(entries(onChange).length).toBeGreaterThan(0);
     expect(entries(onChange).every((entry) => JSON.stringify(entry) === JSON.stringify(told))).toBe(true);
@@ -97,13 +97,25 @@ describe('a date typed in the field', () => {
   });
 
   it('takes back the message of a later day once a day it takes is typed', async () => {
-    const onChange = await renderField(FIRST, new Date(2026, 5, 15), LATE);
+    const onChange = await renderField(FIRST, () => new Date(2026, 5, 15), LATE);
     typeText('06/16/2026');
     expect(screen.getByText(LATE)).toBeTruthy();
     typeText('06/14/2026');
     expect(entries(onChange).at(-1)).toEqual(day(2026, 6, 14));
     expect(screen.queryByText(LATE)).toBeNull();
     expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it('takes the last day when a text is typed, not when the field was drawn', async () => {
+    let now = new Date(2026, 5, 15, 23, 58);
+    const onChange = await renderField(FIRST, () => now, LATE);
+    now = new Date(2026, 5, 16, 0, 2);
+    typeText('06/16/2026');
+    expect(entries(onChange).at(-1)).toEqual(day(2026, 6, 16));
+    expect(screen.queryByText(LATE)).toBeNull();
+    typeText('06/17/2026');
+    expect(entries(onChange).at(-1)).toEqual(noDay('06/17/2026', true));
+    expect(screen.getByText(LATE)).toBeTruthy();
   });
 
   it.each(['02-28-2009', '02.28.2009'])('tells %j, which the kit reads in its own form, as that day', async (text) => {

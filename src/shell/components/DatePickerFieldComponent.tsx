@@ -8,7 +8,7 @@ import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import FocusLayerComponent from './FocusLayerComponent';
 import type { FieldFault } from './FormTextInputComponent';
-import { isCalendarDay, sameDay, typedDateParts, typedDay, typedDayAfter } from './typedDate';
+import { dayAfter, isCalendarDay, sameDay, typedDateParts, typedDay, typedDayAfter } from './typedDate';
 
 // as tall as the kit's text field, so the calendar button sits in the middle of it
 const FIELD_HEIGHT = 56;
@@ -49,8 +49,11 @@ export interface DatePickerFieldComponentProps {
   fault?: FieldFault;
   /** The first day the field takes, typed or picked: the calendar offers none before it. */
   earliest?: Date;
-  /** The last day the field takes, typed or picked (a date of birth, today): the calendar offers none after it. */
-  latest?: Date;
+  /**
+   * The last day the field takes, typed or picked (a date of birth, today): the calendar offers none after it. Asked
+   * each time a day is checked, so a page left open past midnight takes the new day.
+   */
+  latest?: () => Date;
   /** What the field says of a day typed after `latest`, which is in the right form; without it, what it says of any text naming no day. */
   lateMessage?: string;
 }
@@ -83,11 +86,15 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   // the kit keeps the text typed until its value changes: a day chosen in the calendar that is the value already
   // draws the field afresh to show it
   const [drawn, setDrawn] = useState(0);
-  const validRange = earliest || latest ? { startDate: earliest, endDate: latest } : undefined;
+  // the kit checks a typed text against the range of its last render, which may be from yesterday: it is given the
+  // first day alone, and the field checks the last itself as the text comes
+  const typedRange = earliest ? { startDate: earliest } : undefined;
+  const lastDay = latest?.();
+  const calendarRange = earliest || lastDay ? { startDate: earliest, endDate: lastDay } : undefined;
   const messageId = `${useId()}-date`;
   const ownMessage = typedLate && lateMessage ? lateMessage : invalidDateMessage(label);
   const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: ownMessage } : undefined);
-  const isLate = (text: string) => latest !== undefined && typedDayAfter(text, latest);
+  const isLate = (text: string) => latest !== undefined && typedDayAfter(text, latest());
 
   // a whole text is read by the kit, which rolls a day no month has into a later one and calls one before the
   // first day an error: the field says itself that either names no day
@@ -99,7 +106,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   };
   const onTyped = (date: Date | undefined) => {
     const parts = typedDateParts(typed.current);
-    if (!date || (parts && !isCalendarDay(parts))) {
+    if (!date || (parts && !isCalendarDay(parts)) || (latest && dayAfter(date, latest()))) {
       refuseTyped();
       return;
     }
@@ -113,7 +120,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
       onChange({ names: 'nothing' });
       return;
     }
-    const date = typedDay(text, earliest, latest);
+    const date = typedDay(text, earliest, latest?.());
     onChange(date ? { names: 'day', date } : { names: 'noDay', text, late: isLate(text) });
   };
   const onChosen = (date: Date | undefined) => {
@@ -139,7 +146,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         aria-describedby={shownFault?.id}
         hasError={shownFault !== undefined}
         // the field says what is wrong in its own words, a day out of range as one that names no day
-        validRange={validRange}
+        validRange={typedRange}
         hideValidationErrors
         onValidationError={(error) => {
           if (error !== null) refuseTyped();
@@ -194,7 +201,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
                   locale="en"
                   label={label}
                   date={value}
-                  validRange={validRange}
+                  validRange={calendarRange}
                   // the month shown without choosing a day in it
                   startDate={value ? undefined : emptyOpensOn}
                   onDismiss={close}

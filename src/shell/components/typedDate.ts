@@ -42,8 +42,14 @@ export function typedDay(text: string, earliest?: Date, latest?: Date): Date | n
 /** Whether a text typed in the form MM/DD/YYYY names a day of the calendar that falls after `latest`. */
 export function typedDayAfter(text: string, latest: Date): boolean {
   const date = typedDay(text);
-  return date !== null && date > startOfDay(latest);
+  return date !== null && dayAfter(date, latest);
 }
+
+/** Whether `date` falls on a day after the day of `latest`. */
+export const dayAfter = (date: Date, latest: Date): boolean => date > startOfDay(latest);
+
+/** The moment it is asked: the `latest` of a field that takes no day after today. */
+export const today = (): Date => new Date();
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 

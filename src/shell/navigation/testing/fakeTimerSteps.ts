@@ -30,3 +30,8 @@ export function runEachTestOnFakeTimers() {
     jest.useRealTimers();
   });
 }
+
+/** Fakes the date alone, for `jest.setSystemTime`: timers, frames and promise jobs stay real. */
+export const FAKE_DATE_ONLY: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+};
