@@ -106,6 +106,29 @@ describe('a date typed in the field', () => {
     expect(screen.queryByText(MESSAGE)).toBeNull();
   });
 
+  // the field reads each change and the kit a whole text after it: the form hears of one change once, the field's
+  // own message still shown for a text that names no day
+  it.each<[string, DateFieldEntry, string | null]>([
+    ['02/28/2009', day(2009, 2, 28), null],
+    ['02282009', day(2009, 2, 28), null],
+    ['02/30/2009', noDay('02/30/2009'), MESSAGE],
+    ['ab/cd/efgh', noDay('ab/cd/efgh'), MESSAGE],
+    ['12/31/1899', noDay('12/31/1899'), MESSAGE],
+    ['06/16/2026', noDay('06/16/2026', true), LATE],
+    // read by the kit as a day, by the field as none: the kit's reading follows and has the last word
+    ['02-28-2009', day(2009, 2, 28), null],
+  ])('a whole text %j typed once is told once, at last as %j, the message %j', async (text, told, message) => {
+    const onChange = await renderField(FIRST, () => new Date(2026, 5, 15), LATE);
+    typeText(text);
+    const seen = entries(onChange);
+    expect(seen.at(-1)).toEqual(told);
+    expect(seen.length).toBe(text === '02-28-2009' ? 2 : 1);
+    expect(screen.queryByTestId('dob-message')?.props.children ?? null).toBe(message);
+    // typed again, it is told again
+    typeText(text);
+    expect(entries(onChange).length).toBe(seen.length * 2);
+  });
+
   it('takes the last day when a text is typed, not when the field was drawn', async () => {
     let now = new Date(2026, 5, 15, 23, 58);
     const onChange = await renderField(FIRST, () => now, LATE);

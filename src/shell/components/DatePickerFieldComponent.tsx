@@ -58,6 +58,12 @@ export interface DatePickerFieldComponentProps {
   lateMessage?: string;
 }
 
+const sameEntry = (a: DateFieldEntry, b: DateFieldEntry): boolean => {
+  if (a.names === 'day' && b.names === 'day') return a.date.getTime() === b.date.getTime();
+  if (a.names === 'noDay' && b.names === 'noDay') return a.text === b.text && a.late === b.late;
+  return a.names === b.names;
+};
+
 /** What the field says of a typed text that names no day. */
 export const invalidDateMessage = (label: string) => `Please enter a valid ${label.toLowerCase()} (${ENGLISH_DATE_FORMAT})`;
 
@@ -96,13 +102,22 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: ownMessage } : undefined);
   const isLate = (text: string) => latest !== undefined && typedDayAfter(text, latest());
 
+  // what the field's own reading told of the text just typed: the kit's reading of a whole text, which follows it,
+  // is told only where it differs, so the form hears each change once
+  const toldOfText = useRef<{ text: string; entry: DateFieldEntry } | null>(null);
+  const tellKitReading = (entry: DateFieldEntry) => {
+    const own = toldOfText.current;
+    toldOfText.current = null;
+    if (own && own.text === typed.current && sameEntry(own.entry, entry)) return;
+    onChange(entry);
+  };
   // a whole text is read by the kit, which rolls a day no month has into a later one and calls one before the
   // first day an error: the field says itself that either names no day
   const refuseTyped = () => {
     const late = isLate(typed.current);
     setTypedWrong(true);
     setTypedLate(late);
-    onChange({ names: 'noDay', text: typed.current, late });
+    tellKitReading({ names: 'noDay', text: typed.current, late });
   };
   const onTyped = (date: Date | undefined) => {
     const parts = typedDateParts(typed.current);
@@ -111,17 +126,18 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
       return;
     }
     setTypedWrong(false);
-    onChange({ names: 'day', date });
+    tellKitReading({ names: 'day', date });
   };
   // the kit reads nothing short of a whole text, nor one put over a longer one (it takes that for a deletion): the
   // field reads each change itself too, and the kit's reading, which comes after, has the last word
-  const onEveryText = (text: string | undefined) => {
-    if (!text) {
-      onChange({ names: 'nothing' });
-      return;
-    }
+  const ownReading = (text: string): DateFieldEntry => {
     const date = typedDay(text, earliest, latest?.());
-    onChange(date ? { names: 'day', date } : { names: 'noDay', text, late: isLate(text) });
+    return date ? { names: 'day', date } : { names: 'noDay', text, late: isLate(text) };
+  };
+  const onEveryText = (text: string | undefined) => {
+    const entry: DateFieldEntry = text ? ownReading(text) : { names: 'nothing' };
+    toldOfText.current = { text: text ?? '', entry };
+    onChange(entry);
   };
   const onChosen = (date: Date | undefined) => {
     // a text typed in part over the same day would stay shown
