@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '../navigation/testing/renderInApp';
 import DatePickerFieldComponent, { type DateFieldEntry } from './DatePickerFieldComponent';
 import { saveCalendarDay } from './testing/dateFieldSteps';
 import { renderWithKit } from './testing/renderWithKit';
@@ -139,6 +140,19 @@ describe('a date typed in the field', () => {
     typeText('06/17/2026');
     expect(entries(onChange).at(-1)).toEqual(noDay('06/17/2026', true));
     expect(screen.getByText(LATE)).toBeTruthy();
+  });
+
+  it("offers the calendar's days up to the last day as the calendar opens, not as the field was drawn", async () => {
+    let now = new Date(2026, 5, 15, 23, 58);
+    await renderWithKit(
+      <DatePickerFieldComponent testID="dob" label="Date of Birth" calendarLabel="Choose date of birth" value={new Date(2026, 5, 10)} latest={() => now} onChange={jest.fn()} />,
+    );
+    now = new Date(2026, 5, 16, 0, 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
+    await settle();
+    // the kit draws a month's days only once laid out, which a test does not do: its range is what it is given
+    const calendar = screen.UNSAFE_root.find((node) => node.props.mode === 'single' && 'validRange' in node.props);
+    expect(calendar.props.validRange.endDate).toEqual(new Date(2026, 5, 16, 0, 2));
   });
 
   it.each(['02-28-2009', '02.28.2009'])('tells %j, which the kit reads in its own form, as that day', async (text) => {
