@@ -234,6 +234,41 @@ describe('store changes whose answers are lost', () => {
     });
   });
 
+  // a gateway that stops waiting for the service answers 504 in words of its own, whether the service went on to
+  // store the add or not: the cart read again tells which
+  for (const [stored, told] of [[false, 'sends the buyer to look, finds it missing on the next tap, and the tap after adds it once'], [true, 'takes the line the cart read again holds as added, once']]) {
+    it(`after a gateway's time-out of an add from the shelf, ${told}`, async () => {
+      const { session } = sessions;
+      const { page } = session;
+      session.allowConsoleErrors(/Failed to load resource|order-items/);
+      await screenshotOnFailure(page, `store-add-gateway-timeout-${stored ? 'stored' : 'lost'}`, async () => {
+        await logInAs(page, FOLLOWER);
+        await page.route(LINE_ADD, async (route) => {
+          if (stored) await route.fetch();
+          await route.fulfill({ status: 504, contentType: 'application/problem+json', body: JSON.stringify({ status: 504, title: 'Gateway Timeout' }) });
+        }, { times: 1 });
+        await openShelf(page);
+        const add = () => onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' }));
+        const dismiss = async (text) => {
+          await see(page, text);
+          await onScreen(page.getByRole('button', { name: 'OK' })).click();
+          await absent(page.getByText(text));
+        };
+        await add().click();
+        if (!stored) {
+          await dismiss(UNCONFIRMED);
+          assert.equal((await cartLines(FOLLOWER)).length, 0);
+          await add().click();
+          await dismiss(EARLIER_NOT_IN_CART);
+          await add().click();
+        }
+        await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+        assert.equal((await writes('POST', LINE_ADD)).length, 1);
+        assert.equal((await cartLines(FOLLOWER)).length, 1);
+      });
+    });
+  }
+
   it("takes an owner whose answer was lost as saved when the order read again holds it, and sends the next one with the line's row version", async () => {
     const { session } = sessions;
     const { page } = session;

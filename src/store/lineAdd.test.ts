@@ -24,6 +24,9 @@ const GATEWAY_PAGE = { error: { status: 'PARSING_ERROR', originalStatus: 502, da
 const EMPTY_500 = { error: { status: 500, data: undefined } };
 const REFUSED = { error: { status: 400, data: { status: 400, title: 'Bad Request', detail: 'An order holds at most 20 lines.' } } };
 const CONFLICT = { error: { status: 409, data: { status: 409, title: 'Conflict' } } };
+// a gateway that stopped waiting for the service, in words of its own: the service may have stored the add
+const GATEWAY_TIMEOUT = { error: { status: 504, data: { status: 504, title: 'Gateway Timeout' } } };
+const UNAVAILABLE = { error: { status: 503, data: { status: 503, title: 'Service Unavailable' } } };
 
 type Read = () => Promise<{ data?: Order | null; error?: unknown }>;
 const readAs = (now: Order | null): Read => async () => ({ data: now });
@@ -46,6 +49,11 @@ describe('adding a line once', () => {
     // cut by a time limit, the add may land after the read
     ['a timeout, nothing stored yet', PASS, TIMED_OUT, readAs(BEFORE), UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
     ["a gateway's time-out, nothing stored yet", PASS, { error: { status: 504, data: undefined } }, readAs(BEFORE), UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
+    ["a gateway's time-out in words, nothing stored yet", PASS, GATEWAY_TIMEOUT, readAs(BEFORE), UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
+    ["a gateway's time-out in words, the new line stored", PASS, GATEWAY_TIMEOUT, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })])), null, 1],
+    ["a gateway's time-out in words, the cart unreadable", PASS, GATEWAY_TIMEOUT, readFails, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
+    // a service that says it is unavailable took nothing: its words are said as they are
+    ['a service unavailable', PASS, UNAVAILABLE, readAs(BEFORE), 'Service Unavailable', 0],
     ['an empty 500, only another item new', PASS, EMPTY_500, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 805 }), line(8, null)])), '', 1],
     // the add may have been stored: the buyer is told to look rather than that nothing was saved
     ['a lost answer, the cart unreadable', PASS, LOST, readFails, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],

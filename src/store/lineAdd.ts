@@ -131,8 +131,10 @@ async function addAndConfirm(
   const outcome = await within<{ error?: unknown }>(request, REQUEST_TIME_LIMIT_MS, UNANSWERED_ADD);
   const failure = failureOf(outcome);
   const done = (result: ApiErrorRecord | null) => ({ failure: result, request });
-  // a refusal with its reason (and a conflict) stored nothing; after the session ended a read would go out without a token
-  if (!failure || failure.message !== '' || endedBeforeAnswer(outcome.error)) return done(failure);
+  // a refusal with its reason (and a conflict) stored nothing, but a gateway's time-out in words of its own says
+  // nothing of the service; after the session ended a read would go out without a token
+  const cutShort = mayStillLand(outcome.error);
+  if (!failure || (failure.message !== '' && !cutShort) || endedBeforeAnswer(outcome.error)) return done(failure);
   const read = await readWithin(reread);
   if (readFailed(read)) return done({ ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE });
   const landed = hasNewLineOf(read.data, order.id, before, item);
@@ -140,7 +142,7 @@ async function addAndConfirm(
   if (landed && orderUnconfirmed) return done({ ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE });
   if (landed) return done(null);
   // an add cut by a time limit may still be on its way: a read just after it cannot tell "not stored" from "not yet"
-  return done(mayStillLand(outcome.error) ? { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE } : failure);
+  return done(cutShort ? { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE } : failure);
 }
 
 /** The screen's copy of the buyer's open order, as its query hook gives it. */
