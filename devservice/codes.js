@@ -39,11 +39,22 @@ const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
  * The clients one code keeps tries of their own for once handed back, and apart from them the ids it was handed by
  * (see `send`); past it the earliest handed that has tried none makes room, and falls back to the others' tries: a
  * client that has tried keeps its count, so no flood gives a spent client a fresh one nor takes an owner's after he
- * slipped once. Pushing out the owner who has not typed yet takes a stranger as many networks, or on the owner's
- * own network as many requests, within the minute the owner takes to type the code, where MAX_STRANGERS_WRONG_TRIES
- * wrong guesses end the code for him anyway. Each code keeps its own, so asking on other accounts pushes out none.
+ * slipped once. Pushing out the owner who has not typed yet takes a stranger as many networks within the minute the
+ * owner takes to type the code, where MAX_STRANGERS_WRONG_TRIES wrong guesses end the code for him anyway; ids are
+ * handed at a pace (ID_HAND_OUT_INTERVAL_MS) that never fills the room within a code's life. Each code keeps its
+ * own, so asking on other accounts pushes out none.
  */
 const MAX_HANDED_BACK = 1000;
+/**
+ * Hand-outs of one code by a new id that one network has at once; then one each ID_HAND_OUT_INTERVAL_MS, and an ask
+ * sooner is told to wait (429). A burst is as many ids as the strangers' bound leaves tries for beside the
+ * network's own, so no id that could still try is refused; the interval makes MAX_HANDED_BACK hand-outs take four
+ * codes' lifetimes. Only a network whose own tries of the code are spent is handed it by id, and each such network
+ * spent MAX_WRONG_TRIES of the strangers' bound, so at most ID_HAND_OUT_BURST networks are at once: together they are
+ * handed fewer ids within the code's life than it keeps, and no flood pushes out the id of a golfer still typing.
+ */
+const ID_HAND_OUT_BURST = MAX_STRANGERS_WRONG_TRIES / MAX_WRONG_TRIES - 1;
+const ID_HAND_OUT_INTERVAL_MS = (4 * CODE_LIFETIME_MS) / MAX_HANDED_BACK;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
 /** The asker ids one cookie carries: more than one client's sends of a window to one account. */
@@ -141,6 +152,14 @@ function createCodeBook() {
     if (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client)) return;
     entry.handedTo.set(client, 0);
     makeRoom(entry.handedTo, (tries) => tries);
+  }
+  // Milliseconds until the network may be handed the code by another id, booking the hand-out when it may now: a
+  // network's next hand-out is at the earliest ID_HAND_OUT_BURST - 1 intervals behind now, so an idle one has its burst.
+  function paceHandOut(entry, client, now = Date.now()) {
+    const start = Math.max(entry.idHandOuts.get(client) ?? -Infinity, now - (ID_HAND_OUT_BURST - 1) * ID_HAND_OUT_INTERVAL_MS);
+    if (start > now) return start - now;
+    entry.idHandOuts.set(client, start + ID_HAND_OUT_INTERVAL_MS);
+    return 0;
   }
   function handById(entry, id) {
     entry.handedIds.set(id, { wrongTries: 0 });
@@ -280,6 +299,8 @@ function createCodeBook() {
       if (byId) {
         // only a request from an address is handed a new id
         if (askerId === undefined) throw tooMany(SENDS_REFUSAL, ownWait);
+        const paced = paceHandOut(waiting, client);
+        if (paced > 0) throw tooMany(SENDS_REFUSAL, paced);
         handById(waiting, askerId);
         return waiting;
       }
@@ -294,7 +315,7 @@ function createCodeBook() {
       keepOwn(userId, (e) => !(e.purpose === purpose && askedIt(e, client, askerIds)));
       const entry = {
         ...{ userId, purpose, channel, to, target, client, askerId, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
-        ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), handedIds: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
+        ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), handedIds: new Map(), idHandOuts: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
       };
       pendingOf.set(userId, [...ownCodes(userId), entry]);
       sentOrder.add(entry);
@@ -305,7 +326,8 @@ function createCodeBook() {
       mail(entry);
       return entry;
     },
-    // Milliseconds until `send` with these arguments would send a code or hand one back, 0 when it would now.
+    // Milliseconds until `send` with these arguments would send a code or hand one back, 0 when it would now. The
+    // pace of hand-outs by id is left out: a code a few seconds off is still a held golfer's way in.
     sendWait: (message) => sendDecision(message).wait,
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
@@ -415,4 +437,4 @@ function askerIdsOf(ctx) {
 // The request's try of a code of the account `query.userId` (see `check`).
 const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerIds: askerIdsOf(ctx) });
 
-module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, ID_HAND_OUT_BURST, ID_HAND_OUT_INTERVAL_MS, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

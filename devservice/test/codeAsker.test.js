@@ -147,7 +147,7 @@ describe('the tries one code asked from an address takes', () => {
 // phone there is handed the code on top of his inbox by an id of its own. Each code keeps the ids it was handed by,
 // so asking on other accounts pushes out none of them, and they go with the code.
 describe('the ids waiting codes are handed by', () => {
-  const { MAX_HANDED_BACK } = require('../codes');
+  const { MAX_HANDED_BACK, ID_HAND_OUT_BURST, ID_HAND_OUT_INTERVAL_MS, CODE_LIFETIME_MS } = require('../codes');
   const GOLFER = 1;
   const STRANGER = 2;
   const ELSEWHERE = '127.0.0.9';
@@ -164,43 +164,93 @@ describe('the ids waiting codes are handed by', () => {
   };
   // more asks than one table of the latest ids for all accounts kept
   const FLOOD = 10 * MAX_HANDED_BACK;
+  // an ask the pace of hand-outs by id turns away answers its wait instead of a code
+  const askOrWait = (book, askerId, where) => {
+    try {
+      return ask(book, askerId, where);
+    } catch (error) {
+      if (error.status !== 429) throw error;
+      return { waitSeconds: error.extra.retryAfterSeconds };
+    }
+  };
+  // the book's clock, moved on by the test
+  const onClock = (run) => {
+    const realNow = Date.now;
+    let now = realNow();
+    Date.now = () => now;
+    try {
+      return run((ms) => {
+        now += ms;
+      });
+    } finally {
+      Date.now = realNow;
+    }
+  };
 
-  it('keep the golfer\'s id while a stranger elsewhere asks on and on for his own account, mailing nothing', () => {
+  it('keep the golfer\'s id while strangers elsewhere ask on and on for their own accounts, mailing nothing', () => {
     const book = createCodeBook();
     const code = spend(book, 'classmate');
     assert.equal(ask(book, 'phone').code, code, 'the code on top of the inbox');
-    const stranger = { userId: STRANGER, client: ELSEWHERE };
-    spend(book, 'stranger', stranger);
-    const mailed = book.outbox().length;
-    for (let i = 0; i < FLOOD; i += 1) ask(book, `flood-${i}`, stranger);
-    assert.equal(book.outbox().length, mailed);
+    const mailed = [];
+    for (let asked = 0, userId = STRANGER; asked < FLOOD; userId += 1) {
+      const stranger = { userId, client: ELSEWHERE };
+      spend(book, `stranger-${userId}`, stranger);
+      mailed.push(book.outbox().length);
+      for (let i = 0; i < ID_HAND_OUT_BURST; i += 1, asked += 1) ask(book, `flood-${asked}`, stranger);
+      assert.equal(book.outbox().length, mailed.at(-1));
+    }
     assert.equal(tryFrom(book, code, ['phone'])?.code, code);
   });
 
-  it('take a classmate on the wifi more asks to push the golfer\'s out than guesses to end the code, his spent ids staying spent', () => {
-    assert.ok(MAX_HANDED_BACK > MAX_STRANGERS_WRONG_TRIES);
-    const book = createCodeBook();
-    const code = spend(book, 'classmate');
-    assert.equal(ask(book, 'phone').code, code);
-    ask(book, 'guesser');
-    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), ['guesser']);
-    // the guesser's spent id and the phone's are two of the code's ids
-    for (let i = 0; i < MAX_HANDED_BACK - 2; i += 1) ask(book, `flood-${i}`);
-    assert.equal(tryFrom(book, code, ['phone'])?.code, code, 'the phone\'s id is kept up to the bound');
-    ask(book, 'one-more');
-    assert.equal(tryFrom(book, code, ['guesser']), undefined);
-    assert.equal(tryFrom(book, code, ['phone']), undefined, 'the earliest id that tried none made room');
-    assert.equal(ask(book, 'phone-again').code, code, 'the golfer asking again is handed a new one');
-    assert.equal(tryFrom(book, code, ['phone-again'])?.code, code);
+  it('make a classmate on the wifi wait between ids, so that in the code\'s life he never pushes out the golfer\'s', () => {
+    assert.ok(ID_HAND_OUT_INTERVAL_MS * MAX_HANDED_BACK > 2 * CODE_LIFETIME_MS);
+    onClock((advance) => {
+      const book = createCodeBook();
+      const code = spend(book, 'classmate');
+      assert.equal(ask(book, 'phone').code, code);
+      ask(book, 'guesser');
+      for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), ['guesser']);
+      const flood = Array.from({ length: MAX_HANDED_BACK }, (_, i) => askOrWait(book, `flood-${i}`));
+      const handed = flood.filter((asked) => asked.code === code).length;
+      assert.equal(handed, ID_HAND_OUT_BURST - 2, 'the phone and the guesser took two of the burst');
+      assert.ok(flood.slice(handed).every((asked) => asked.waitSeconds > 0 && asked.waitSeconds <= Math.ceil(ID_HAND_OUT_INTERVAL_MS / 1000)));
+      // the classmate takes each id as soon as he may, to the code's end
+      let more = 0;
+      for (let left = CODE_LIFETIME_MS; left > ID_HAND_OUT_INTERVAL_MS; left -= ID_HAND_OUT_INTERVAL_MS) {
+        advance(ID_HAND_OUT_INTERVAL_MS);
+        assert.equal(ask(book, `paced-${more}`).code, code);
+        more += 1;
+        assert.equal(askOrWait(book, `refused-${more}`).code, undefined, 'one id an interval');
+      }
+      assert.ok(more < MAX_HANDED_BACK - ID_HAND_OUT_BURST, `${more} ids more`);
+      assert.equal(tryFrom(book, code, ['guesser']), undefined, 'the spent id stays spent');
+      assert.equal(tryFrom(book, code, ['phone'])?.code, code, 'the golfer\'s id is kept to the code\'s end');
+    });
   });
 
-  it('keep the id of a golfer who slipped once, however many asks on the wifi are handed the code after him', () => {
+  it('keep the id of a golfer who slipped once, however many asks on the wifi come after him', () => {
     const book = createCodeBook();
     const code = spend(book, 'classmate');
     assert.equal(ask(book, 'phone').code, code);
     assert.equal(tryFrom(book, wrongFor(code), ['phone']), undefined);
-    for (let i = 0; i < 2 * MAX_HANDED_BACK; i += 1) ask(book, `flood-${i}`);
+    for (let i = 0; i < 2 * MAX_HANDED_BACK; i += 1) askOrWait(book, `flood-${i}`);
     assert.equal(tryFrom(book, code, ['phone'])?.code, code);
+  });
+
+  it('hand the golfer on the wifi his id after a short wait while a classmate there floods, and keep it', () => {
+    onClock((advance) => {
+      const book = createCodeBook();
+      const code = spend(book, 'classmate');
+      for (let i = 0; i < MAX_HANDED_BACK; i += 1) askOrWait(book, `flood-${i}`);
+      const { waitSeconds } = askOrWait(book, 'phone');
+      assert.ok(waitSeconds > 0 && waitSeconds <= Math.ceil(ID_HAND_OUT_INTERVAL_MS / 1000), `Retry-After ${waitSeconds}`);
+      advance(waitSeconds * 1000);
+      assert.equal(ask(book, 'phone').code, code);
+      // his phone asks again with its cookie: the same code, no hand-out of the pace taken
+      assert.equal(ask(book, 'phone-2', { askerIds: ['phone'] }).code, code);
+      for (let i = 0; i < MAX_HANDED_BACK; i += 1) askOrWait(book, `more-${i}`);
+      assert.equal(tryFrom(book, code, ['phone'])?.code, code);
+    });
   });
 
   it('hand a phone that asked an earlier code itself the one on top of its inbox, once the wifi\'s tries of it are spent', () => {

@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES } = require('../codes');
+const { MAX_SENDS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, ID_HAND_OUT_BURST, ID_HAND_OUT_INTERVAL_MS } = require('../codes');
 const { SIGN_UP_LIMIT, LOG_IN_HOLD } = require('../server');
 const { CLAIM_NAME } = require('../sessions');
 
@@ -25,7 +25,7 @@ const postWith = (t, client, path, body, cookie) =>
       reply.on('data', (chunk) => chunks.push(chunk));
       const set = [].concat(reply.headers['set-cookie'] ?? []).map((c) => c.split(';')[0]);
       const cookies = Object.fromEntries(set.map((c) => [c.slice(0, c.indexOf('=')), c]));
-      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null'), cookies }));
+      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null'), cookies, headers: reply.headers }));
     });
     request.on('error', reject);
     request.end(JSON.stringify(body));
@@ -256,6 +256,71 @@ describe('resets on a network whose sends a classmate used up', () => {
     }
     assert.equal(ids, MAX_STRANGERS_WRONG_TRIES / MAX_WRONG_TRIES - 1, 'the network\'s own five and the ids\' fill the bound');
     assert.equal((await codes()).length, MAX_SENDS, 'nothing was mailed again');
+  });
+
+  // the classmate, his sends and the network's tries spent, sends cookieless asks for ids by the thousand: each is
+  // handed the code by an id of its own only at a pace, and the others wait
+  const FLOOD_OF_IDS = MAX_HANDED_BACK + 1;
+  const RETRY_AFTER_AT_MOST = Math.ceil(ID_HAND_OUT_INTERVAL_MS / 1000);
+  const floodOfIds = async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 50 });
+    try {
+      const asks = await all(FLOOD_OF_IDS, () => postFrom(t, SCHOOL, 'identity/password/generate-reset', byName, agent));
+      const waits = asks.filter((r) => r.status === 429).map((r) => Number(r.headers['retry-after']));
+      assert.ok(waits.every((wait) => wait >= 1 && wait <= RETRY_AFTER_AT_MOST), `Retry-After ${Math.max(...waits)}`);
+      return tally(asks);
+    } finally {
+      agent.destroy();
+    }
+  };
+  const phoneAsks = (cookie) => postWith(t, SCHOOL, 'identity/password/generate-reset', byName, cookie);
+  const resetWith = async (id) => {
+    const reset = { ...byName, code: (await codes()).at(-1).code, password: 'Fairway-2026-reset' };
+    assert.equal((await postWith(t, SCHOOL, 'identity/password/verify-reset', reset, id)).json.verified, true, 'the right code with the phone\'s id');
+    const done = await postWith(t, SCHOOL, 'identity/password/reset', reset, id);
+    assert.equal(done.json.verified, true);
+    // the phone is known since its reset, so a hold on the network keeps it out no more
+    assert.equal((await postWith(t, SCHOOL, 'identity/token', { ...byName, password: reset.password }, done.cookies.ostrel_device)).status, 200);
+  };
+
+  it('keep the golfer\'s id handed there while the classmate floods asks for ids, his own resets there answered as before', { timeout: 60000 }, async () => {
+    // the classmate's own resets from his phone, carrying its cookie: answered as any reset
+    let asker;
+    for (let i = 0; i < MAX_SENDS; i += 1) {
+      const asked = await phoneAsks(asker);
+      assert.deepEqual([asked.status, asked.json, asked.headers['retry-after']], [200, { emailVerificationSent: true }, undefined]);
+      assert.match(asked.headers['set-cookie'].find((c) => c.startsWith('ostrel_asker=')), /^ostrel_asker=[\w-]{43}(\.[\w-]{43})*; Path=\/api\/identity\/; SameSite=Strict; Max-Age=900; HttpOnly$/);
+      asker = asked.cookies.ostrel_asker;
+    }
+    await spendNetworksTries();
+    const phone = await phoneAsks();
+    assert.deepEqual([phone.status, phone.json], [200, { emailVerificationSent: true }]);
+    const { ostrel_asker: id } = phone.cookies;
+    assert.ok(id, 'the phone is handed the code by an id of its own');
+    const again = await phoneAsks(id);
+    assert.deepEqual([again.status, again.json], [200, { emailVerificationSent: true }], 'the phone asking twice');
+    assert.deepEqual(await floodOfIds(), { 200: ID_HAND_OUT_BURST - 1, 429: FLOOD_OF_IDS - ID_HAND_OUT_BURST + 1 });
+    await resetWith(id);
+  });
+
+  it('hand the golfer asking there during the flood his id after a short wait, and keep it through the next flood', { timeout: 60000 }, async () => {
+    await useUpSends(SCHOOL);
+    await spendNetworksTries();
+    // the classmate's wrong passwords there hold the golfer's log-in too
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await postFrom(t, SCHOOL, 'identity/token', { ...byName, password: 'wrong-password' })).status, 401);
+    assert.deepEqual(await floodOfIds(), { 200: ID_HAND_OUT_BURST, 429: FLOOD_OF_IDS - ID_HAND_OUT_BURST });
+    const held = await postFrom(t, SCHOOL, 'identity/token', { ...byName, password: SAMPLE.golfer.password });
+    assert.match(held.json.detail, /Resetting your password lets you in at once\.$/, 'a reset a few seconds off is still his way in');
+    const waiting = await phoneAsks();
+    assert.equal(waiting.status, 429);
+    assert.match(waiting.json.detail, /^Too many codes have been sent\. Please try again in 1 minute\.$/);
+    await new Promise((resolve) => setTimeout(resolve, Number(waiting.headers['retry-after']) * 1000));
+    const phone = await phoneAsks();
+    assert.equal(phone.status, 200, phone.json.detail);
+    const { ostrel_asker: id } = phone.cookies;
+    assert.ok(id);
+    assert.equal((await floodOfIds())[200], undefined, 'the next flood is handed no id');
+    await resetWith(id);
   });
 
   it('hand a stranger held by his own sends only a code he may try already: no other, no mail, no guesses more', async () => {
