@@ -194,6 +194,9 @@ describe('edit profile typed date of birth', () => {
     ['02/30/2009', DATE_MESSAGE],
     ['13/45/2009', DATE_MESSAGE],
     ['ab/cd/efgh', DATE_MESSAGE],
+    // before the first day the field takes, as in the sign-up
+    ['12/31/1899', DATE_MESSAGE],
+    ['01/01/1850', DATE_MESSAGE],
     ['02/03/2812', LATE_MESSAGE],
   ])('keeps %s as typed, says %j, tied to the field, and saves nothing', async (text, told) => {
     await openEdit();

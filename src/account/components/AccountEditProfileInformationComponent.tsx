@@ -6,6 +6,7 @@ import type { Gender } from '../../api/models/metadata';
 import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
 import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, yearsBack } from '../../shell/components/DatePickerFieldComponent';
 import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
+import { EARLIEST_BIRTH_DATE } from '../dateOfBirthBounds';
 import { today } from '../../shell/components/typedDate';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import { Styles } from '../../shell/styles/Styles';
@@ -43,6 +44,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
           calendarLabel="Choose date of birth"
           emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
           // no one was born after today: the calendar offers no later day, and a later one typed names none
+          earliest={EARLIEST_BIRTH_DATE}
           latest={today}
           lateMessage={DATE_OF_BIRTH_AFTER_TODAY_MESSAGE}
           value={dateValue}

@@ -11,6 +11,7 @@ import { today } from '../../shell/components/typedDate';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
+import { EARLIEST_BIRTH_DATE } from '../dateOfBirthBounds';
 import { useFaultFocus } from '../useFaultFocus';
 import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
@@ -23,7 +24,6 @@ import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
 export const GRADUATION_YEARS_AHEAD = 8;
 // no one's birthday falls before this: the calendar offers no day before it either
-const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
 const DATE_OF_BIRTH_LABEL = 'Date of Birth';
 // as large as the arrow the kit draws at the end of its fields
 const YEAR_ARROW_SIZE = 24;
