@@ -68,9 +68,9 @@ describe('the fonts the exported page asks for', () => {
   it('asks for the text fonts and the icon font with the app part of the start script, not in the page', () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
     const fonts = {
-      inter: 'assets/node_modules/@fontsource-variable/inter/files/inter-latin-wght-normal.773c.woff2',
-      nunito: 'assets/node_modules/@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.e010.woff2',
-      italic: 'assets/node_modules/@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.92b9.woff2',
+      inter: 'assets/assets/fonts/inter-latin-wght-normal.773c.woff2',
+      nunito: 'assets/assets/fonts/nunito-sans-latin-700-normal.e010.woff2',
+      italic: 'assets/assets/fonts/nunito-sans-latin-400-italic.92b9.woff2',
       icons: 'assets/assets/fonts/MaterialCommunityIcons.subset.408b.woff2',
     };
     const write = (name, text) => {

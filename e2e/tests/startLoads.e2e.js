@@ -6,7 +6,7 @@ const { address, holdAnswers } = require('../support/heldAnswers');
 
 // A line slow enough that the script takes most of a second to arrive: what the page asks for early shows.
 const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
-const TEXT_FONT = /\/@fontsource-variable\/.*\.woff2$/;
+const TEXT_FONT = /\/assets\/fonts\/(?:inter|nunito-sans)-latin-[^/]+\.woff2$/;
 const ICON_FONT = /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
 const START_APP_PART = /\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/;
 // The scripts of the screen groups and the code they share, by module name.

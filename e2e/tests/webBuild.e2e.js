@@ -5,12 +5,12 @@ const path = require('node:path');
 const { launch, openPage, control, baseUrl, takeUnexpectedProblems } = require('../support/browser');
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
-// The font files the web build loads: one variable file per text family and style (Latin letters), and the icon
-// family cut down to the glyphs in use (at most five files in all). Any other font in the export is weight.
+// The font files the web build loads: one file per text family and style (Latin letters, cut to the weights the
+// styles draw), and the icon family cut down to the glyphs in use. Any other font in the export is weight.
 const FONTS_IN_USE = [
   'inter-latin-wght-normal',
-  'nunito-sans-latin-wght-normal',
-  'nunito-sans-latin-wght-italic',
+  'nunito-sans-latin-700-normal',
+  'nunito-sans-latin-400-italic',
   'MaterialCommunityIcons',
 ];
 // Today's build is about 4.1 MB, of which the script is 3.8 MB; the full icon font alone would add 1.3 MB.

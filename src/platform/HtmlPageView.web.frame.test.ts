@@ -5,9 +5,9 @@
 // document is replaced while the first one still loads, as a face read a moment after the frame mounted did.
 import type * as ReactModule from 'react';
 
-jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
-jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
-jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2', () => 3);
+jest.mock('../../assets/fonts/inter-latin-wght-normal.woff2', () => 1);
+jest.mock('../../assets/fonts/nunito-sans-latin-700-normal.woff2', () => 2);
+jest.mock('../../assets/fonts/nunito-sans-latin-400-italic.woff2', () => 3);
 // the kit's bar as the page's reader meets it
 jest.mock('react-native-paper/lib/module/components/ProgressBar', () => ({
   __esModule: true,

@@ -4,9 +4,9 @@
 import { eventPageDocument, PAGE_FONT_FAMILIES } from '../events/eventPageDocument';
 import { browserPageDocument } from './HtmlPageView.web';
 
-jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
-jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
-jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2', () => 3);
+jest.mock('../../assets/fonts/inter-latin-wght-normal.woff2', () => 1);
+jest.mock('../../assets/fonts/nunito-sans-latin-700-normal.woff2', () => 2);
+jest.mock('../../assets/fonts/nunito-sans-latin-400-italic.woff2', () => 3);
 
 const page = (body: string) =>
   `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body>${body}</body></html>`;

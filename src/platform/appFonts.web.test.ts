@@ -5,9 +5,9 @@ import { APP_FONTS, FONTS_WAIT_MS, loadAppFonts } from './appFonts.web';
 import { styledFontFamilies } from './testing/styledFontFamilies';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.woff2` }) } }));
-jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
-jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
-jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2', () => 3);
+jest.mock('../../assets/fonts/inter-latin-wght-normal.woff2', () => 1);
+jest.mock('../../assets/fonts/nunito-sans-latin-700-normal.woff2', () => 2);
+jest.mock('../../assets/fonts/nunito-sans-latin-400-italic.woff2', () => 3);
 const mockIconFontLoad = jest.fn(() => Promise.resolve());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: { loadFont: () => mockIconFontLoad() } }));
 

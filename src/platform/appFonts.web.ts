@@ -1,9 +1,10 @@
-// The browser build loads one variable font per family (Latin letters), so a single file serves every weight.
-// Each family name the text styles use is registered as a face of its own: a name that carries a weight
-// ("Inter Bold") spans only that weight, "Inter" spans them all so a style's fontWeight picks the weight.
-import INTER from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2';
-import NUNITO_SANS_ITALIC from '@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2';
-import NUNITO_SANS from '@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2';
+// The browser build loads one font file per family and style (Latin letters; scripts/subsetTextFonts.js makes
+// them): Inter's is variable, so one file serves every weight, and each Nunito Sans file holds the one weight its
+// face is given. Each family name the text styles use is registered as a face of its own: a name that carries a
+// weight ("Inter Bold") spans only that weight, "Inter" spans them all so a style's fontWeight picks the weight.
+import INTER from '../../assets/fonts/inter-latin-wght-normal.woff2';
+import NUNITO_SANS_ITALIC from '../../assets/fonts/nunito-sans-latin-400-italic.woff2';
+import NUNITO_SANS from '../../assets/fonts/nunito-sans-latin-700-normal.woff2';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 import { timeLimit } from './timeLimit';
