@@ -282,7 +282,9 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapCollection<AdminRecord>,
       providesTags: ['AdminLeague'],
     }),
-    adminGetLeagueGroups: build.query<AdminRecord[], { leagueId?: number | null }>(filteredListRead('admin/league-groups', ['leagueId'], 'AdminLeagueGroup')),
+    adminGetLeagueGroups: build.query<AdminRecord[], { leagueId?: number | null }>(
+      filteredListRead('admin/league-groups', ['leagueId'], 'AdminLeagueGroup'),
+    ),
     adminGetLeagueGroup: build.query<AdminRecord, { leagueGroupId: number }>({
       query: ({ leagueGroupId }) => `admin/league-groups/${seg(leagueGroupId)}`,
       transformResponse: unwrapModel<AdminRecord>,

@@ -56,7 +56,9 @@ function coursePageQuery(arg: AdministrativeAreaCoursesPageArgs): string {
 
 export const ostrelCourseApi = ostrelApi.injectEndpoints({
   endpoints: (build) => ({
-    getAdministrativeAreaClubs: build.query<Club[], AdministrativeAreaClubsArgs>(filteredListRead('entities/clubs', ['administrativeAreaId'])),
+    getAdministrativeAreaClubs: build.query<Club[], AdministrativeAreaClubsArgs>(
+      filteredListRead('entities/clubs', ['administrativeAreaId']),
+    ),
     getAdministrativeAreaClubsCollection: build.query<CollectionResponse<Club>, AdministrativeAreaClubsPageArgs>({
       query: (arg) => withQuery('entities/clubs', directQuery(arg, ['administrativeAreaId', 'name', 'page', 'pageSize'])),
     }),
@@ -86,8 +88,12 @@ export const ostrelCourseApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapModel<EventCourse>,
       providesTags: ['EventCourse'],
     }),
-    getEventCourseTees: build.query<EventTee[], EventCourseTeesArgs>(filteredListRead('entities/event-tees', ['eventId', 'eventCourseId'], 'EventTee')),
-    getEventCourseTeeHoles: build.query<EventHole[], EventCourseTeeHolesArgs>(filteredListRead('entities/event-holes', ['eventTeeId'], 'EventHole')),
+    getEventCourseTees: build.query<EventTee[], EventCourseTeesArgs>(
+      filteredListRead('entities/event-tees', ['eventId', 'eventCourseId'], 'EventTee'),
+    ),
+    getEventCourseTeeHoles: build.query<EventHole[], EventCourseTeeHolesArgs>(
+      filteredListRead('entities/event-holes', ['eventTeeId'], 'EventHole'),
+    ),
     getEventCourseUsage: build.query<EventView, EventCourseIdArgs>({
       query: ({ eventCourseId }) => `views/event-course/${seg(eventCourseId)}/usage`,
       transformResponse: unwrapView<EventView>,

@@ -116,7 +116,9 @@ const eventRecordApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapCollection<EventListing>,
       providesTags: ['EventListing'],
     }),
-    searchUserEventListings: build.query<EventListing[], EventSearchArgs>(filteredListRead('/views/event-listing/user/search', ['searchQuery'], 'EventListing')),
+    searchUserEventListings: build.query<EventListing[], EventSearchArgs>(
+      filteredListRead('/views/event-listing/user/search', ['searchQuery'], 'EventListing'),
+    ),
     getEvent: build.query<Event, EventIdArgs>({
       query: ({ eventId }) => `entities/events/${seg(eventId)}`,
       transformResponse: unwrapModel<Event>,
@@ -172,12 +174,16 @@ const eventRecordApi = ostrelApi.injectEndpoints({
         ),
       transformResponse: unwrapView<EventView>,
     }),
-    getLeagueSeasonMemberEvents: build.query<Event[], LeagueSeasonMemberEventsArgs>(filteredListRead('entities/league-season-members/events', ['leagueId', 'seasonId', 'memberId'])),
+    getLeagueSeasonMemberEvents: build.query<Event[], LeagueSeasonMemberEventsArgs>(
+      filteredListRead('entities/league-season-members/events', ['leagueId', 'seasonId', 'memberId']),
+    ),
     getLeagueEventPermissionByEventId: build.query<LeagueEventPermission, EventIdArgs>({
       query: ({ eventId }) => `entities/league-event-permission/event/${seg(eventId)}`,
       transformResponse: unwrapModel<LeagueEventPermission>,
     }),
-    getEventBanners: build.query<EventBanner[], EventBannersArgs>(filteredListRead('entities/event-banners', ['eventId', 'bannerTypeId'], 'EventBanner')),
+    getEventBanners: build.query<EventBanner[], EventBannersArgs>(
+      filteredListRead('entities/event-banners', ['eventId', 'bannerTypeId'], 'EventBanner'),
+    ),
 
     createEvent: build.mutation<Event, NewEvent>({
       query: (arg) => ({ url: 'entities/events', method: 'POST', body: pickBody(arg, newEventFields) }),

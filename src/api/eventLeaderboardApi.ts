@@ -106,7 +106,9 @@ export const ostrelEventLeaderboardApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapModel<EventLeaderboard>,
       providesTags: ['EventLeaderboard'],
     }),
-    getEventLeaderboardManualTieBreakers: build.query<EventLeaderboardManualTieBreak[], EventLeaderboardTypeArgs>(filteredListRead('entities/event-leaderboard-manual-tie-breakers', ['eventLeaderboardTypeId'], 'EventLeaderboardManualTieBreaker')),
+    getEventLeaderboardManualTieBreakers: build.query<EventLeaderboardManualTieBreak[], EventLeaderboardTypeArgs>(
+      filteredListRead('entities/event-leaderboard-manual-tie-breakers', ['eventLeaderboardTypeId'], 'EventLeaderboardManualTieBreaker'),
+    ),
     getEventLeaderboardViewOptions: build.query<ViewResponse<EventLeaderboardViewOptions>, EventIdArgs>({
       query: ({ eventId }) => `views/leaderboard-options/${seg(eventId)}`,
       providesTags: ['EventLeaderboard'],

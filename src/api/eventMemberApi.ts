@@ -93,7 +93,9 @@ export const ostrelEventMemberApi = ostrelApi.injectEndpoints({
       query: () => 'entities/event-response-types',
       transformResponse: unwrapCollection<EventTypeRecord>,
     }),
-    getEventMembers: build.query<EventMember[], EventMembersArgs>(filteredListRead('entities/event-members', ['eventId', 'eventTeamId', 'eventMemberTypeId'], 'EventMember')),
+    getEventMembers: build.query<EventMember[], EventMembersArgs>(
+      filteredListRead('entities/event-members', ['eventId', 'eventTeamId', 'eventMemberTypeId'], 'EventMember'),
+    ),
     getEventMember: build.query<EventMember, EventMemberIdArgs>({
       query: ({ eventMemberId }) => `entities/event-members/${seg(eventMemberId)}`,
       transformResponse: unwrapModel<EventMember>,
@@ -104,7 +106,9 @@ export const ostrelEventMemberApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapCollection<EventMember>,
       providesTags: ['EventMember'],
     }),
-    getEventTeams: build.query<EventTeam[], EventTeamsArgs>(filteredListRead('entities/event-teams', ['eventId', 'eventRoundBracketId'], 'EventTeam')),
+    getEventTeams: build.query<EventTeam[], EventTeamsArgs>(
+      filteredListRead('entities/event-teams', ['eventId', 'eventRoundBracketId'], 'EventTeam'),
+    ),
     getEventTeam: build.query<EventTeam, EventTeamIdArgs>({
       query: ({ eventTeamId }) => `entities/event-teams/${seg(eventTeamId)}`,
       transformResponse: unwrapModel<EventTeam>,

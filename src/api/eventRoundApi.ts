@@ -138,14 +138,9 @@ export const ostrelEventRoundApi = ostrelApi.injectEndpoints({
       query: (arg) => `views/league/${seg(arg.leagueId)}/non-practice-rounds/${dates(arg)}`,
       transformResponse: unwrapCollection<EventRoundListing>,
     }),
-    getEventRoundPairings: build.query<EventRoundPairing[], EventRoundPairingsArgs>({
-      query: (arg) =>
-        withQuery(
-          'entities/event-round-pairings',
-          directQuery(arg, ['eventRoundId', 'includePace', 'includeThru', 'eventRoundBracketId']),
-        ),
-      transformResponse: unwrapCollection<EventRoundPairing>,
-    }),
+    getEventRoundPairings: build.query<EventRoundPairing[], EventRoundPairingsArgs>(
+      filteredListRead('entities/event-round-pairings', ['eventRoundId', 'includePace', 'includeThru', 'eventRoundBracketId']),
+    ),
     getEventRoundPairing: build.query<EventRoundPairing, EventRoundPairingIdArgs>({
       query: ({ eventRoundPairingId }) => `entities/event-round-pairings/${seg(eventRoundPairingId)}`,
       transformResponse: unwrapModel<EventRoundPairing>,
@@ -173,19 +168,25 @@ export const ostrelEventRoundApi = ostrelApi.injectEndpoints({
       query: () => 'entities/event-round-qualifying-types',
       transformResponse: unwrapCollection<EventRoundQualifyingType>,
     }),
-    getEventRoundLeagueEventQualifyingTypes: build.query<EventRoundLeagueEventQualifyingType[], EventRoundIdArgs>(filteredListRead('entities/event-round-league-event-qualifying-types', ['eventRoundId'], 'EventRoundLeagueEventQualifyingType')),
+    getEventRoundLeagueEventQualifyingTypes: build.query<EventRoundLeagueEventQualifyingType[], EventRoundIdArgs>(
+      filteredListRead('entities/event-round-league-event-qualifying-types', ['eventRoundId'], 'EventRoundLeagueEventQualifyingType'),
+    ),
     getEventRoundBracket: build.query<EventRoundBracket, EventRoundBracketIdArgs>({
       query: ({ eventRoundBracketId }) => `entities/event-round-brackets/${seg(eventRoundBracketId)}`,
       transformResponse: unwrapModel<EventRoundBracket>,
       providesTags: ['EventRoundBracket'],
     }),
-    getEventRoundBrackets: build.query<EventRoundBracket[], EventRoundIdArgs>(filteredListRead('entities/event-round-brackets', ['eventRoundId'], 'EventRoundBracket')),
+    getEventRoundBrackets: build.query<EventRoundBracket[], EventRoundIdArgs>(
+      filteredListRead('entities/event-round-brackets', ['eventRoundId'], 'EventRoundBracket'),
+    ),
     getEventRoundBracketTeam: build.query<EventRoundBracketTeam, EventRoundBracketTeamIdArgs>({
       query: ({ eventRoundBracketTeamId }) => `entities/event-round-bracket-teams/${seg(eventRoundBracketTeamId)}`,
       transformResponse: unwrapModel<EventRoundBracketTeam>,
       providesTags: ['EventRoundBracketTeam'],
     }),
-    getEventRoundBracketTeams: build.query<EventRoundBracketTeam[], EventRoundBracketIdArgs>(filteredListRead('entities/event-round-bracket-teams', ['eventRoundBracketId'], 'EventRoundBracketTeam')),
+    getEventRoundBracketTeams: build.query<EventRoundBracketTeam[], EventRoundBracketIdArgs>(
+      filteredListRead('entities/event-round-bracket-teams', ['eventRoundBracketId'], 'EventRoundBracketTeam'),
+    ),
 
     checkEventRoundSeeds: build.mutation<unknown, EventRoundIdArgs>({
       query: ({ eventRoundId }) => send('POST', `entities/event-rounds/${seg(eventRoundId)}/check-seeds`),

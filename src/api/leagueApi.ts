@@ -215,14 +215,9 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
       query: (arg) => withQuery('entities/league-season-members', leagueSeasonMemberCollectionParams(arg)),
       providesTags: ['LeagueSeasonMember'],
     }),
-    getLeagueSeasonMembersStatusCollection: build.query<LeagueSeasonMember[], LeagueSeasonMembersStatusArgs>({
-      query: (arg) =>
-        withQuery(
-          'entities/league-season-members/statuses',
-          directQuery(arg, ['leagueId', 'leagueGroupId', 'seasonId', 'memberTypeId']),
-        ),
-      transformResponse: unwrapCollection<LeagueSeasonMember>,
-    }),
+    getLeagueSeasonMembersStatusCollection: build.query<LeagueSeasonMember[], LeagueSeasonMembersStatusArgs>(
+      filteredListRead('entities/league-season-members/statuses', ['leagueId', 'leagueGroupId', 'seasonId', 'memberTypeId']),
+    ),
     getLeagueSeasonMember: build.query<LeagueSeasonMember, LeagueSeasonMemberIdArgs>({
       query: (arg) => `entities/league-season-members/${seg(arg.leagueSeasonMemberId)}`,
       transformResponse: unwrapModel<LeagueSeasonMember>,

@@ -80,7 +80,9 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
       query: seasonList('entities/league-season-event-defaults'),
       transformResponse: (reply: CollectionResponse<LeagueSeasonListRecord>) => firstOfCollection(reply),
     }),
-    getLeagueSeasonsEventDefaults: build.query<LeagueSeasonListRecord[], LeagueIdArgs>(filteredListRead('entities/league-season-event-defaults', ['leagueId'])),
+    getLeagueSeasonsEventDefaults: build.query<LeagueSeasonListRecord[], LeagueIdArgs>(
+      filteredListRead('entities/league-season-event-defaults', ['leagueId']),
+    ),
     getLeagueSeasonRosterGenders: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-roster-genders'),
       transformResponse: unwrapCollection<LeagueSeasonListRecord>,
@@ -93,14 +95,9 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
       query: seasonList('entities/league-season-event-level-types'),
       transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
-    getLeagueSeasonRankingTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonPageArgs>({
-      query: (arg) =>
-        withQuery(
-          'entities/league-season-ranking-types',
-          directQuery(arg, ['leagueId', 'seasonId', 'page', 'pageSize']),
-        ),
-      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
-    }),
+    getLeagueSeasonRankingTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonPageArgs>(
+      filteredListRead('entities/league-season-ranking-types', ['leagueId', 'seasonId', 'page', 'pageSize']),
+    ),
     getLeagueSeasonMemberGradeLevels: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-member-grade-levels'),
       transformResponse: unwrapCollection<LeagueSeasonListRecord>,

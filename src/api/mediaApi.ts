@@ -38,7 +38,9 @@ export const ostrelMediaApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapModel<unknown>,
       invalidatesTags: ['EventMember', 'EventTeam'],
     }),
-    getPageContent: build.query<PageContent[], { pageIdentifier: string | null }>(filteredListRead('entities/page-content', ['pageIdentifier'])),
+    getPageContent: build.query<PageContent[], { pageIdentifier: string | null }>(
+      filteredListRead('entities/page-content', ['pageIdentifier']),
+    ),
     getSupportDocuments: build.query<SupportDocument[], NoArgs>({
       query: () => 'entities/support-documents',
       transformResponse: unwrapCollection<SupportDocument>,

@@ -88,7 +88,11 @@ const DETAIL_FIELDS = ['leagueSeasonMemberId', 'leagueRosterId', 'isRosterPrimar
 const favoriteCoursePath = (arg: { id: number }) => `entities/member-favorite-courses/${seg(arg.id)}`;
 
 /** A change of a favourite course: the listed fields go, the record comes back, the favourites are read again. */
-function favoriteCourseChange<A extends object>(method: 'POST' | 'PUT' | 'DELETE', url: (arg: NoInfer<A>) => string, fields: readonly (keyof A & string)[]) {
+function favoriteCourseChange<A extends object>(
+  method: 'POST' | 'PUT' | 'DELETE',
+  url: (arg: NoInfer<A>) => string,
+  fields: readonly (keyof A & string)[],
+) {
   return {
     query: (arg: A) => ({ url: url(arg), method, body: pickBody(arg, fields) }),
     transformResponse: unwrapModel<MemberFavoriteCourse>,

@@ -46,13 +46,17 @@ export const ostrelMetadataApi = ostrelApi.injectEndpoints({
         query: (arg) => `entities/seasons/${seg(arg.seasonId)}`,
         transformResponse: unwrapModel<Season>,
       }),
-      getLeagueSeasons: build.query<LeagueSeason[], LeagueSeasonsArgs>(filteredListRead('entities/league-seasons', ['leagueId', 'leagueTypeId'])),
+      getLeagueSeasons: build.query<LeagueSeason[], LeagueSeasonsArgs>(
+        filteredListRead('entities/league-seasons', ['leagueId', 'leagueTypeId']),
+      ),
       getCountries: referenceList<Country>('entities/countries'),
       getCountry: build.query<Country, { countryId: number }>({
         query: (arg) => `entities/countries/${seg(arg.countryId)}`,
         transformResponse: unwrapModel<Country>,
       }),
-      getAdministrativeAreas: build.query<AdministrativeArea[], CountryIdArgs>(filteredListRead('entities/administrative-areas', ['countryId'])),
+      getAdministrativeAreas: build.query<AdministrativeArea[], CountryIdArgs>(
+        filteredListRead('entities/administrative-areas', ['countryId']),
+      ),
       getTimezones: referenceList<Timezone>('entities/timezones'),
       getTournamentFormatTypes: referenceList<ReferenceType>('entities/tournament-format-types'),
       getEventRoundCupFormatTypes: referenceList<ReferenceType>('entities/event-round-cup-format-types'),
