@@ -113,16 +113,9 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         {shown.errorMessages[field]}
       </Text>
     ) : null;
-  // what every text field of the form shares: its look, that it is required, its fault and its value
-  const textField = (name: CardField) => ({
-    dense: true,
-    mode: 'flat' as const,
-    disabled: onProcessing,
-    style: { backgroundColor: colors.surface },
-    required: true,
-    fault: fault(name),
-    value: values[name],
-  });
+  const field = { dense: true, mode: 'flat' as const, disabled: onProcessing, style: { backgroundColor: colors.surface } };
+  // what every text field of the form shares besides its look: that it is required, its fault and its value
+  const textField = (name: CardField) => ({ ...field, required: true, fault: fault(name), value: values[name] });
 
   return (
     <View testID="card-form">
