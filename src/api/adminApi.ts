@@ -27,6 +27,7 @@ import {
   withQuery,
   type PagedCollection,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 /** Direct keys of a paged read: the listed fields as given, then the page record's `page` and `pageSize`. */
 function pagedQuery<A extends AdminPagedArgs>(arg: A, keys: readonly (keyof A & string)[] = []): string {
@@ -281,11 +282,9 @@ export const ostrelAdminApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapCollection<AdminRecord>,
       providesTags: ['AdminLeague'],
     }),
-    adminGetLeagueGroups: build.query<AdminRecord[], { leagueId?: number | null }>({
-      query: (arg) => withQuery('admin/league-groups', directQuery(arg, ['leagueId'])),
-      transformResponse: unwrapCollection<AdminRecord>,
-      providesTags: ['AdminLeagueGroup'],
-    }),
+    adminGetLeagueGroups: build.query<AdminRecord[], { leagueId?: number | null }>(
+      filteredListRead('admin/league-groups', ['leagueId'], 'AdminLeagueGroup'),
+    ),
     adminGetLeagueGroup: build.query<AdminRecord, { leagueGroupId: number }>({
       query: ({ leagueGroupId }) => `admin/league-groups/${seg(leagueGroupId)}`,
       transformResponse: unwrapModel<AdminRecord>,

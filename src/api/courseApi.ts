@@ -41,6 +41,7 @@ import {
   withQuery,
   type CollectionResponse,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const eventCourseTags: OstrelTagType[] = ['EventCourse', 'EventTee', 'EventHole'];
 
@@ -55,10 +56,9 @@ function coursePageQuery(arg: AdministrativeAreaCoursesPageArgs): string {
 
 export const ostrelCourseApi = ostrelApi.injectEndpoints({
   endpoints: (build) => ({
-    getAdministrativeAreaClubs: build.query<Club[], AdministrativeAreaClubsArgs>({
-      query: (arg) => withQuery('entities/clubs', directQuery(arg, ['administrativeAreaId'])),
-      transformResponse: unwrapCollection<Club>,
-    }),
+    getAdministrativeAreaClubs: build.query<Club[], AdministrativeAreaClubsArgs>(
+      filteredListRead('entities/clubs', ['administrativeAreaId']),
+    ),
     getAdministrativeAreaClubsCollection: build.query<CollectionResponse<Club>, AdministrativeAreaClubsPageArgs>({
       query: (arg) => withQuery('entities/clubs', directQuery(arg, ['administrativeAreaId', 'name', 'page', 'pageSize'])),
     }),
@@ -72,11 +72,7 @@ export const ostrelCourseApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapModel<Course>,
       providesTags: ['Course'],
     }),
-    getClubCourses: build.query<Course[], ClubIdArgs>({
-      query: (arg) => withQuery('entities/courses', directQuery(arg, ['clubId'])),
-      transformResponse: unwrapCollection<Course>,
-      providesTags: ['Course'],
-    }),
+    getClubCourses: build.query<Course[], ClubIdArgs>(filteredListRead('entities/courses', ['clubId'], 'Course')),
     getAdministrativeAreaCourses: build.query<Course[], AdministrativeAreaCoursesArgs>({
       query: (arg) => withQuery('entities/courses', directQuery(arg, courseFilters)),
       transformResponse: unwrapCollection<Course>,
@@ -85,31 +81,19 @@ export const ostrelCourseApi = ostrelApi.injectEndpoints({
     getAdministrativeAreaCoursesCollection: build.query<CollectionResponse<Course>, AdministrativeAreaCoursesPageArgs>({
       query: (arg) => withQuery('entities/courses', coursePageQuery(arg)),
     }),
-    getClubCourseTees: build.query<Tee[], CourseIdArgs>({
-      query: (arg) => withQuery('entities/tees', directQuery(arg, ['courseId'])),
-      transformResponse: unwrapCollection<Tee>,
-      providesTags: ['Tee'],
-    }),
-    getEventCourses: build.query<EventCourse[], EventCoursesArgs>({
-      query: (arg) => withQuery('entities/event-courses', directQuery(arg, ['eventId'])),
-      transformResponse: unwrapCollection<EventCourse>,
-      providesTags: ['EventCourse'],
-    }),
+    getClubCourseTees: build.query<Tee[], CourseIdArgs>(filteredListRead('entities/tees', ['courseId'], 'Tee')),
+    getEventCourses: build.query<EventCourse[], EventCoursesArgs>(filteredListRead('entities/event-courses', ['eventId'], 'EventCourse')),
     getEventCourse: build.query<EventCourse, EventCourseArgs>({
       query: (arg) => withQuery(`entities/event-courses/${seg(arg.eventCourseId)}`, directQuery(arg, ['includeGpsId'])),
       transformResponse: unwrapModel<EventCourse>,
       providesTags: ['EventCourse'],
     }),
-    getEventCourseTees: build.query<EventTee[], EventCourseTeesArgs>({
-      query: (arg) => withQuery('entities/event-tees', directQuery(arg, ['eventId', 'eventCourseId'])),
-      transformResponse: unwrapCollection<EventTee>,
-      providesTags: ['EventTee'],
-    }),
-    getEventCourseTeeHoles: build.query<EventHole[], EventCourseTeeHolesArgs>({
-      query: (arg) => withQuery('entities/event-holes', directQuery(arg, ['eventTeeId'])),
-      transformResponse: unwrapCollection<EventHole>,
-      providesTags: ['EventHole'],
-    }),
+    getEventCourseTees: build.query<EventTee[], EventCourseTeesArgs>(
+      filteredListRead('entities/event-tees', ['eventId', 'eventCourseId'], 'EventTee'),
+    ),
+    getEventCourseTeeHoles: build.query<EventHole[], EventCourseTeeHolesArgs>(
+      filteredListRead('entities/event-holes', ['eventTeeId'], 'EventHole'),
+    ),
     getEventCourseUsage: build.query<EventView, EventCourseIdArgs>({
       query: ({ eventCourseId }) => `views/event-course/${seg(eventCourseId)}/usage`,
       transformResponse: unwrapView<EventView>,

@@ -48,6 +48,7 @@ import {
   withQuery,
   type CollectionResponse,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const newEventFields = [
   'name',
@@ -115,11 +116,9 @@ const eventRecordApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapCollection<EventListing>,
       providesTags: ['EventListing'],
     }),
-    searchUserEventListings: build.query<EventListing[], EventSearchArgs>({
-      query: (arg) => withQuery('/views/event-listing/user/search', directQuery(arg, ['searchQuery'])),
-      transformResponse: unwrapCollection<EventListing>,
-      providesTags: ['EventListing'],
-    }),
+    searchUserEventListings: build.query<EventListing[], EventSearchArgs>(
+      filteredListRead('/views/event-listing/user/search', ['searchQuery'], 'EventListing'),
+    ),
     getEvent: build.query<Event, EventIdArgs>({
       query: ({ eventId }) => `entities/events/${seg(eventId)}`,
       transformResponse: unwrapModel<Event>,
@@ -175,19 +174,16 @@ const eventRecordApi = ostrelApi.injectEndpoints({
         ),
       transformResponse: unwrapView<EventView>,
     }),
-    getLeagueSeasonMemberEvents: build.query<Event[], LeagueSeasonMemberEventsArgs>({
-      query: (arg) => withQuery('entities/league-season-members/events', directQuery(arg, ['leagueId', 'seasonId', 'memberId'])),
-      transformResponse: unwrapCollection<Event>,
-    }),
+    getLeagueSeasonMemberEvents: build.query<Event[], LeagueSeasonMemberEventsArgs>(
+      filteredListRead('entities/league-season-members/events', ['leagueId', 'seasonId', 'memberId']),
+    ),
     getLeagueEventPermissionByEventId: build.query<LeagueEventPermission, EventIdArgs>({
       query: ({ eventId }) => `entities/league-event-permission/event/${seg(eventId)}`,
       transformResponse: unwrapModel<LeagueEventPermission>,
     }),
-    getEventBanners: build.query<EventBanner[], EventBannersArgs>({
-      query: (arg) => withQuery('entities/event-banners', directQuery(arg, ['eventId', 'bannerTypeId'])),
-      transformResponse: unwrapCollection<EventBanner>,
-      providesTags: ['EventBanner'],
-    }),
+    getEventBanners: build.query<EventBanner[], EventBannersArgs>(
+      filteredListRead('entities/event-banners', ['eventId', 'bannerTypeId'], 'EventBanner'),
+    ),
 
     createEvent: build.mutation<Event, NewEvent>({
       query: (arg) => ({ url: 'entities/events', method: 'POST', body: pickBody(arg, newEventFields) }),

@@ -37,6 +37,7 @@ import {
   withQuery,
   type ViewResponse,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const tieBreakTags: OstrelTagType[] = ['EventLeaderboardManualTieBreaker', 'EventLeaderboard'];
 
@@ -105,11 +106,9 @@ export const ostrelEventLeaderboardApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapModel<EventLeaderboard>,
       providesTags: ['EventLeaderboard'],
     }),
-    getEventLeaderboardManualTieBreakers: build.query<EventLeaderboardManualTieBreak[], EventLeaderboardTypeArgs>({
-      query: (arg) => withQuery('entities/event-leaderboard-manual-tie-breakers', directQuery(arg, ['eventLeaderboardTypeId'])),
-      transformResponse: unwrapCollection<EventLeaderboardManualTieBreak>,
-      providesTags: ['EventLeaderboardManualTieBreaker'],
-    }),
+    getEventLeaderboardManualTieBreakers: build.query<EventLeaderboardManualTieBreak[], EventLeaderboardTypeArgs>(
+      filteredListRead('entities/event-leaderboard-manual-tie-breakers', ['eventLeaderboardTypeId'], 'EventLeaderboardManualTieBreaker'),
+    ),
     getEventLeaderboardViewOptions: build.query<ViewResponse<EventLeaderboardViewOptions>, EventIdArgs>({
       query: ({ eventId }) => `views/leaderboard-options/${seg(eventId)}`,
       providesTags: ['EventLeaderboard'],

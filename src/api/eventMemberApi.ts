@@ -25,6 +25,7 @@ import type {
 import type { RecordVersionArgs } from './models/eventRound';
 import { ostrelApi, type OstrelTagType } from './ostrelApi';
 import { directQuery, idsOf, pickBody, seg, unwrapCollection, unwrapModel, withQuery } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const memberTags: OstrelTagType[] = ['EventMember', 'EventTeam', 'EventSetup', 'EventUsage'];
 const teamTags: OstrelTagType[] = ['EventTeam', 'EventSetup', 'EventListing', 'EventRound', 'EventRoundBracket', 'EventUsage'];
@@ -92,11 +93,9 @@ export const ostrelEventMemberApi = ostrelApi.injectEndpoints({
       query: () => 'entities/event-response-types',
       transformResponse: unwrapCollection<EventTypeRecord>,
     }),
-    getEventMembers: build.query<EventMember[], EventMembersArgs>({
-      query: (arg) => withQuery('entities/event-members', directQuery(arg, ['eventId', 'eventTeamId', 'eventMemberTypeId'])),
-      transformResponse: unwrapCollection<EventMember>,
-      providesTags: ['EventMember'],
-    }),
+    getEventMembers: build.query<EventMember[], EventMembersArgs>(
+      filteredListRead('entities/event-members', ['eventId', 'eventTeamId', 'eventMemberTypeId'], 'EventMember'),
+    ),
     getEventMember: build.query<EventMember, EventMemberIdArgs>({
       query: ({ eventMemberId }) => `entities/event-members/${seg(eventMemberId)}`,
       transformResponse: unwrapModel<EventMember>,
@@ -107,11 +106,9 @@ export const ostrelEventMemberApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapCollection<EventMember>,
       providesTags: ['EventMember'],
     }),
-    getEventTeams: build.query<EventTeam[], EventTeamsArgs>({
-      query: (arg) => withQuery('entities/event-teams', directQuery(arg, ['eventId', 'eventRoundBracketId'])),
-      transformResponse: unwrapCollection<EventTeam>,
-      providesTags: ['EventTeam'],
-    }),
+    getEventTeams: build.query<EventTeam[], EventTeamsArgs>(
+      filteredListRead('entities/event-teams', ['eventId', 'eventRoundBracketId'], 'EventTeam'),
+    ),
     getEventTeam: build.query<EventTeam, EventTeamIdArgs>({
       query: ({ eventTeamId }) => `entities/event-teams/${seg(eventTeamId)}`,
       transformResponse: unwrapModel<EventTeam>,
@@ -123,11 +120,7 @@ export const ostrelEventMemberApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapCollection<EventTeam>,
       providesTags: ['EventTeam'],
     }),
-    getEventFlights: build.query<EventFlight[], EventFlightsArgs>({
-      query: (arg) => withQuery('entities/event-flights', directQuery(arg, ['eventId'])),
-      transformResponse: unwrapCollection<EventFlight>,
-      providesTags: ['EventFlight'],
-    }),
+    getEventFlights: build.query<EventFlight[], EventFlightsArgs>(filteredListRead('entities/event-flights', ['eventId'], 'EventFlight')),
 
     createEventMember: build.mutation<unknown, { eventMember: NewRecord<EventMember> }>({
       query: ({ eventMember }) => send('POST', 'entities/event-members', pickBody(eventMember, newMemberFields)),

@@ -46,6 +46,7 @@ import {
   withQuery,
   type CollectionResponse,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const roundTags: OstrelTagType[] = ['EventRound', 'EventSetup', 'EventUsage'];
 const pairingTags: OstrelTagType[] = ['EventRoundPairing', 'EventRoundPairingMember', 'EventSetup', 'EventUsage'];
@@ -111,11 +112,7 @@ const dates = ({ startDate, endDate }: DateRangeArgs) => `${seg(startDate)}/${se
 
 export const ostrelEventRoundApi = ostrelApi.injectEndpoints({
   endpoints: (build) => ({
-    getEventRounds: build.query<EventRound[], EventRoundsArgs>({
-      query: (arg) => withQuery('entities/event-rounds', directQuery(arg, ['eventId'])),
-      transformResponse: unwrapCollection<EventRound>,
-      providesTags: ['EventRound'],
-    }),
+    getEventRounds: build.query<EventRound[], EventRoundsArgs>(filteredListRead('entities/event-rounds', ['eventId'], 'EventRound')),
     getEventRound: build.query<EventRound, EventRoundIdArgs>({
       query: ({ eventRoundId }) => `entities/event-rounds/${seg(eventRoundId)}`,
       transformResponse: unwrapModel<EventRound>,
@@ -141,14 +138,9 @@ export const ostrelEventRoundApi = ostrelApi.injectEndpoints({
       query: (arg) => `views/league/${seg(arg.leagueId)}/non-practice-rounds/${dates(arg)}`,
       transformResponse: unwrapCollection<EventRoundListing>,
     }),
-    getEventRoundPairings: build.query<EventRoundPairing[], EventRoundPairingsArgs>({
-      query: (arg) =>
-        withQuery(
-          'entities/event-round-pairings',
-          directQuery(arg, ['eventRoundId', 'includePace', 'includeThru', 'eventRoundBracketId']),
-        ),
-      transformResponse: unwrapCollection<EventRoundPairing>,
-    }),
+    getEventRoundPairings: build.query<EventRoundPairing[], EventRoundPairingsArgs>(
+      filteredListRead('entities/event-round-pairings', ['eventRoundId', 'includePace', 'includeThru', 'eventRoundBracketId']),
+    ),
     getEventRoundPairing: build.query<EventRoundPairing, EventRoundPairingIdArgs>({
       query: ({ eventRoundPairingId }) => `entities/event-round-pairings/${seg(eventRoundPairingId)}`,
       transformResponse: unwrapModel<EventRoundPairing>,
@@ -176,31 +168,25 @@ export const ostrelEventRoundApi = ostrelApi.injectEndpoints({
       query: () => 'entities/event-round-qualifying-types',
       transformResponse: unwrapCollection<EventRoundQualifyingType>,
     }),
-    getEventRoundLeagueEventQualifyingTypes: build.query<EventRoundLeagueEventQualifyingType[], EventRoundIdArgs>({
-      query: (arg) => withQuery('entities/event-round-league-event-qualifying-types', directQuery(arg, ['eventRoundId'])),
-      transformResponse: unwrapCollection<EventRoundLeagueEventQualifyingType>,
-      providesTags: ['EventRoundLeagueEventQualifyingType'],
-    }),
+    getEventRoundLeagueEventQualifyingTypes: build.query<EventRoundLeagueEventQualifyingType[], EventRoundIdArgs>(
+      filteredListRead('entities/event-round-league-event-qualifying-types', ['eventRoundId'], 'EventRoundLeagueEventQualifyingType'),
+    ),
     getEventRoundBracket: build.query<EventRoundBracket, EventRoundBracketIdArgs>({
       query: ({ eventRoundBracketId }) => `entities/event-round-brackets/${seg(eventRoundBracketId)}`,
       transformResponse: unwrapModel<EventRoundBracket>,
       providesTags: ['EventRoundBracket'],
     }),
-    getEventRoundBrackets: build.query<EventRoundBracket[], EventRoundIdArgs>({
-      query: (arg) => withQuery('entities/event-round-brackets', directQuery(arg, ['eventRoundId'])),
-      transformResponse: unwrapCollection<EventRoundBracket>,
-      providesTags: ['EventRoundBracket'],
-    }),
+    getEventRoundBrackets: build.query<EventRoundBracket[], EventRoundIdArgs>(
+      filteredListRead('entities/event-round-brackets', ['eventRoundId'], 'EventRoundBracket'),
+    ),
     getEventRoundBracketTeam: build.query<EventRoundBracketTeam, EventRoundBracketTeamIdArgs>({
       query: ({ eventRoundBracketTeamId }) => `entities/event-round-bracket-teams/${seg(eventRoundBracketTeamId)}`,
       transformResponse: unwrapModel<EventRoundBracketTeam>,
       providesTags: ['EventRoundBracketTeam'],
     }),
-    getEventRoundBracketTeams: build.query<EventRoundBracketTeam[], EventRoundBracketIdArgs>({
-      query: (arg) => withQuery('entities/event-round-bracket-teams', directQuery(arg, ['eventRoundBracketId'])),
-      transformResponse: unwrapCollection<EventRoundBracketTeam>,
-      providesTags: ['EventRoundBracketTeam'],
-    }),
+    getEventRoundBracketTeams: build.query<EventRoundBracketTeam[], EventRoundBracketIdArgs>(
+      filteredListRead('entities/event-round-bracket-teams', ['eventRoundBracketId'], 'EventRoundBracketTeam'),
+    ),
 
     checkEventRoundSeeds: build.mutation<unknown, EventRoundIdArgs>({
       query: ({ eventRoundId }) => send('POST', `entities/event-rounds/${seg(eventRoundId)}/check-seeds`),

@@ -43,6 +43,7 @@ import {
   unwrapModel,
   withQuery,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 /** The query of the roster list. */
 export function leagueRosterCollectionParams(arg: LeagueRosterCollectionArgs): string {
@@ -146,11 +147,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
       query: () => 'entities/leagues',
       transformResponse: unwrapCollection<League>,
     }),
-    getLeagueGroups: build.query<LeagueGroup[], LeagueGroupsArgs>({
-      query: (arg) => withQuery('entities/league-groups', directQuery(arg, ['leagueId'])),
-      transformResponse: unwrapCollection<LeagueGroup>,
-      providesTags: ['LeagueGroup'],
-    }),
+    getLeagueGroups: build.query<LeagueGroup[], LeagueGroupsArgs>(filteredListRead('entities/league-groups', ['leagueId'], 'LeagueGroup')),
     getLeagueGroup: build.query<LeagueGroup, LeagueGroupIdArgs>({
       query: (arg) => `entities/league-groups/${seg(arg.leagueGroupId)}`,
       transformResponse: unwrapModel<LeagueGroup>,
@@ -218,14 +215,9 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
       query: (arg) => withQuery('entities/league-season-members', leagueSeasonMemberCollectionParams(arg)),
       providesTags: ['LeagueSeasonMember'],
     }),
-    getLeagueSeasonMembersStatusCollection: build.query<LeagueSeasonMember[], LeagueSeasonMembersStatusArgs>({
-      query: (arg) =>
-        withQuery(
-          'entities/league-season-members/statuses',
-          directQuery(arg, ['leagueId', 'leagueGroupId', 'seasonId', 'memberTypeId']),
-        ),
-      transformResponse: unwrapCollection<LeagueSeasonMember>,
-    }),
+    getLeagueSeasonMembersStatusCollection: build.query<LeagueSeasonMember[], LeagueSeasonMembersStatusArgs>(
+      filteredListRead('entities/league-season-members/statuses', ['leagueId', 'leagueGroupId', 'seasonId', 'memberTypeId']),
+    ),
     getLeagueSeasonMember: build.query<LeagueSeasonMember, LeagueSeasonMemberIdArgs>({
       query: (arg) => `entities/league-season-members/${seg(arg.leagueSeasonMemberId)}`,
       transformResponse: unwrapModel<LeagueSeasonMember>,

@@ -28,6 +28,7 @@ import {
   unwrapModel,
   withQuery,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const SEASON_KEYS = ['leagueId', 'seasonId'] as const;
 
@@ -79,10 +80,9 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
       query: seasonList('entities/league-season-event-defaults'),
       transformResponse: (reply: CollectionResponse<LeagueSeasonListRecord>) => firstOfCollection(reply),
     }),
-    getLeagueSeasonsEventDefaults: build.query<LeagueSeasonListRecord[], LeagueIdArgs>({
-      query: (arg) => withQuery('entities/league-season-event-defaults', directQuery(arg, ['leagueId'])),
-      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
-    }),
+    getLeagueSeasonsEventDefaults: build.query<LeagueSeasonListRecord[], LeagueIdArgs>(
+      filteredListRead('entities/league-season-event-defaults', ['leagueId']),
+    ),
     getLeagueSeasonRosterGenders: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-roster-genders'),
       transformResponse: unwrapCollection<LeagueSeasonListRecord>,
@@ -95,14 +95,9 @@ export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
       query: seasonList('entities/league-season-event-level-types'),
       transformResponse: unwrapCollection<LeagueSeasonListRecord>,
     }),
-    getLeagueSeasonRankingTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonPageArgs>({
-      query: (arg) =>
-        withQuery(
-          'entities/league-season-ranking-types',
-          directQuery(arg, ['leagueId', 'seasonId', 'page', 'pageSize']),
-        ),
-      transformResponse: unwrapCollection<LeagueSeasonListRecord>,
-    }),
+    getLeagueSeasonRankingTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonPageArgs>(
+      filteredListRead('entities/league-season-ranking-types', ['leagueId', 'seasonId', 'page', 'pageSize']),
+    ),
     getLeagueSeasonMemberGradeLevels: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
       query: seasonList('entities/league-season-member-grade-levels'),
       transformResponse: unwrapCollection<LeagueSeasonListRecord>,

@@ -13,14 +13,13 @@ import type {
 import { ostrelApi } from './ostrelApi';
 import { TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
 import {
-  directQuery,
   type ModelResponse,
   pickBody,
   seg,
   unwrapCollection,
   unwrapModel,
-  withQuery,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 // A multipart form goes as it is: the HTTP client writes its content type with the boundary. A file takes
 // longer than a read to go up a slow line.
@@ -39,10 +38,9 @@ export const ostrelMediaApi = ostrelApi.injectEndpoints({
       transformResponse: unwrapModel<unknown>,
       invalidatesTags: ['EventMember', 'EventTeam'],
     }),
-    getPageContent: build.query<PageContent[], { pageIdentifier: string | null }>({
-      query: (arg) => withQuery('entities/page-content', directQuery(arg, ['pageIdentifier'])),
-      transformResponse: unwrapCollection<PageContent>,
-    }),
+    getPageContent: build.query<PageContent[], { pageIdentifier: string | null }>(
+      filteredListRead('entities/page-content', ['pageIdentifier']),
+    ),
     getSupportDocuments: build.query<SupportDocument[], NoArgs>({
       query: () => 'entities/support-documents',
       transformResponse: unwrapCollection<SupportDocument>,

@@ -85,6 +85,21 @@ const MEMBER_REGISTRATION_FIELDS = [
 
 const DETAIL_FIELDS = ['leagueSeasonMemberId', 'leagueRosterId', 'isRosterPrimaryMemberType'] as const;
 
+const favoriteCoursePath = (arg: { id: number }) => `entities/member-favorite-courses/${seg(arg.id)}`;
+
+/** A change of a favourite course: the listed fields go, the record comes back, the favourites are read again. */
+function favoriteCourseChange<A extends object>(
+  method: 'POST' | 'PUT' | 'DELETE',
+  url: (arg: NoInfer<A>) => string,
+  fields: readonly (keyof A & string)[],
+) {
+  return {
+    query: (arg: A) => ({ url: url(arg), method, body: pickBody(arg, fields) }),
+    transformResponse: unwrapModel<MemberFavoriteCourse>,
+    invalidatesTags: ['MemberFavoriteCourse' as const],
+  };
+}
+
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
 // The current member, the member actions, the favourites by kind with their addition and removal, and the activity
@@ -194,33 +209,15 @@ export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
       transformResponse: unwrapCollection<MemberFavoriteCourse>,
       providesTags: tagsWhenFound('MemberFavoriteCourse'),
     }),
-    createMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, NewMemberFavoriteCourse>({
-      query: (arg) => ({
-        url: 'entities/member-favorite-courses',
-        method: 'POST',
-        body: pickBody(arg, ['clubId', 'courseId', 'teeId']),
-      }),
-      transformResponse: unwrapModel<MemberFavoriteCourse>,
-      invalidatesTags: ['MemberFavoriteCourse'],
-    }),
-    updateMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, MemberFavoriteCourseUpdate>({
-      query: (arg) => ({
-        url: `entities/member-favorite-courses/${seg(arg.id)}`,
-        method: 'PUT',
-        body: pickBody(arg, ['id', 'teeId', 'rowVersion']),
-      }),
-      transformResponse: unwrapModel<MemberFavoriteCourse>,
-      invalidatesTags: ['MemberFavoriteCourse'],
-    }),
-    deleteMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, RecordRef>({
-      query: (arg) => ({
-        url: `entities/member-favorite-courses/${seg(arg.id)}`,
-        method: 'DELETE',
-        body: pickBody(arg, ['id', 'rowVersion']),
-      }),
-      transformResponse: unwrapModel<MemberFavoriteCourse>,
-      invalidatesTags: ['MemberFavoriteCourse'],
-    }),
+    createMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, NewMemberFavoriteCourse>(
+      favoriteCourseChange('POST', () => 'entities/member-favorite-courses', ['clubId', 'courseId', 'teeId']),
+    ),
+    updateMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, MemberFavoriteCourseUpdate>(
+      favoriteCourseChange('PUT', favoriteCoursePath, ['id', 'teeId', 'rowVersion']),
+    ),
+    deleteMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, RecordRef>(
+      favoriteCourseChange('DELETE', favoriteCoursePath, ['id', 'rowVersion']),
+    ),
 
     createLeagueSeasonMemberDetail: build.mutation<LeagueSeasonMemberDetail, LeagueSeasonMemberDetail>({
       query: (arg) => ({

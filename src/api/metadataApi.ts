@@ -18,14 +18,13 @@ import type {
 import { ostrelApi } from './ostrelApi';
 import {
   type CollectionResponse,
-  directQuery,
   pickBody,
   seg,
   unwrapCollection,
   unwrapModel,
   unwrapView,
-  withQuery,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const ADDRESS_FIELDS = ['line1', 'line2', 'locality', 'postalCode', 'administrativeAreaId'] as const;
 
@@ -47,19 +46,17 @@ export const ostrelMetadataApi = ostrelApi.injectEndpoints({
         query: (arg) => `entities/seasons/${seg(arg.seasonId)}`,
         transformResponse: unwrapModel<Season>,
       }),
-      getLeagueSeasons: build.query<LeagueSeason[], LeagueSeasonsArgs>({
-        query: (arg) => withQuery('entities/league-seasons', directQuery(arg, ['leagueId', 'leagueTypeId'])),
-        transformResponse: unwrapCollection<LeagueSeason>,
-      }),
+      getLeagueSeasons: build.query<LeagueSeason[], LeagueSeasonsArgs>(
+        filteredListRead('entities/league-seasons', ['leagueId', 'leagueTypeId']),
+      ),
       getCountries: referenceList<Country>('entities/countries'),
       getCountry: build.query<Country, { countryId: number }>({
         query: (arg) => `entities/countries/${seg(arg.countryId)}`,
         transformResponse: unwrapModel<Country>,
       }),
-      getAdministrativeAreas: build.query<AdministrativeArea[], CountryIdArgs>({
-        query: (arg) => withQuery('entities/administrative-areas', directQuery(arg, ['countryId'])),
-        transformResponse: unwrapCollection<AdministrativeArea>,
-      }),
+      getAdministrativeAreas: build.query<AdministrativeArea[], CountryIdArgs>(
+        filteredListRead('entities/administrative-areas', ['countryId']),
+      ),
       getTimezones: referenceList<Timezone>('entities/timezones'),
       getTournamentFormatTypes: referenceList<ReferenceType>('entities/tournament-format-types'),
       getEventRoundCupFormatTypes: referenceList<ReferenceType>('entities/event-round-cup-format-types'),

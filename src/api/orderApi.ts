@@ -45,6 +45,7 @@ import {
   withQuery,
   type ModelResponse,
 } from './wire';
+import { filteredListRead } from './filteredListRead';
 
 const ticketPackageFields = [
   'name',
@@ -108,11 +109,9 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
         transformResponse: unwrapModel<TicketPackage>,
         providesTags: ['TicketPackage'],
       }),
-      getTicketPackages: build.query<TicketPackage[], TicketPackagesArgs>({
-        query: (arg) => withQuery('entities/ticket-packages', directQuery(arg, ['leagueId', 'seasonId', 'eventId'])),
-        transformResponse: unwrapCollection<TicketPackage>,
-        providesTags: ['TicketPackage'],
-      }),
+      getTicketPackages: build.query<TicketPackage[], TicketPackagesArgs>(
+        filteredListRead('entities/ticket-packages', ['leagueId', 'seasonId', 'eventId'], 'TicketPackage'),
+      ),
       createTicketPackage: build.mutation<TicketPackage, TicketPackageWrite>({
         query: (arg) => ({ url: 'entities/ticket-packages', method: 'POST', body: ticketPackageBody(arg, [], []) }),
         transformResponse: unwrapModel<TicketPackage>,
@@ -136,31 +135,20 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
         transformResponse: unwrapModel<TicketPackage>,
         invalidatesTags: ['TicketPackage'],
       }),
-      getTicketPackageLeagueGroups: build.query<OrderLeagueGroupRef[], TicketPackageLeagueGroupsArgs>({
-        query: (arg) =>
-          withQuery('entities/ticket-packages/league-groups', directQuery(arg, ['ticketPackageId', 'eventId'])),
-        transformResponse: unwrapCollection<OrderLeagueGroupRef>,
-        providesTags: ['LeagueGroup'],
-      }),
-      getTicketPackageLeagueGroupMembers: build.query<OrderMemberRef[], TicketPackageLeagueGroupMembersArgs>({
-        query: (arg) =>
-          withQuery(
-            'entities/ticket-packages/league-group-members',
-            directQuery(arg, ['leagueGroupId', 'ticketPackageId', 'eventId']),
-          ),
-        transformResponse: unwrapCollection<OrderMemberRef>,
-        providesTags: ['Member'],
-      }),
+      getTicketPackageLeagueGroups: build.query<OrderLeagueGroupRef[], TicketPackageLeagueGroupsArgs>(
+        filteredListRead('entities/ticket-packages/league-groups', ['ticketPackageId', 'eventId'], 'LeagueGroup'),
+      ),
+      getTicketPackageLeagueGroupMembers: build.query<OrderMemberRef[], TicketPackageLeagueGroupMembersArgs>(
+        filteredListRead('entities/ticket-packages/league-group-members', ['leagueGroupId', 'ticketPackageId', 'eventId'], 'Member'),
+      ),
 
       // Products
-      getLeagueSeasonProducts: build.query<LeagueSeasonProduct[], LeagueSeasonArgs>({
-        query: (arg) => withQuery('entities/league-season-products', directQuery(arg, ['leagueId', 'seasonId'])),
-        transformResponse: unwrapCollection<LeagueSeasonProduct>,
-      }),
-      getProductPackages: build.query<ProductPackage[], LeagueSeasonArgs>({
-        query: (arg) => withQuery('entities/product-packages', directQuery(arg, ['leagueId', 'seasonId'])),
-        transformResponse: unwrapCollection<ProductPackage>,
-      }),
+      getLeagueSeasonProducts: build.query<LeagueSeasonProduct[], LeagueSeasonArgs>(
+        filteredListRead('entities/league-season-products', ['leagueId', 'seasonId']),
+      ),
+      getProductPackages: build.query<ProductPackage[], LeagueSeasonArgs>(
+        filteredListRead('entities/product-packages', ['leagueId', 'seasonId']),
+      ),
       getMemberProductLeagueSeasonMembers: build.query<ProductLeagueSeasonMember[], MemberProductLeagueSeasonMembersArgs>({
         query: (arg) =>
           withQuery(

@@ -3,7 +3,6 @@ import React from 'react';
 import { useGetAdministrativeAreaClubsCollectionQuery } from '../api/courseApi';
 import type { Club } from '../api/models/course';
 import PagedSearchListComponent from '../shared/search/PagedSearchListComponent';
-import { useLeagueAreaSearch } from '../shared/search/useLeagueAreaSearch';
 import type { PagedQuery } from '../shared/search/usePagedSearch';
 import ClubListingComponent from './ClubListingComponent';
 import { favoriteOfClub } from './clubFavorites';
@@ -18,17 +17,12 @@ const CLUB_NAMES = { one: 'club', many: 'clubs' };
 
 /** The Search tab: clubs of a state by name, page by page, starting in the current league's state. */
 export default function ClubSearchComponent({ onClubSelected }: ClubSearchComponentProps) {
-  const { search, filter } = useLeagueAreaSearch(useClubPage);
   const { favorites, add, remove } = useClubFavorites();
   return (
     <PagedSearchListComponent
-      search={search}
-      placeholder="Search for Clubs"
+      usePage={useClubPage}
       ready={favorites !== null}
-      endText="No more clubs"
-      emptyText="No clubs found"
       foundNames={CLUB_NAMES}
-      filter={filter}
       renderRow={(club) => (
         <ClubListingComponent
           club={club}

@@ -14,7 +14,6 @@ import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import PagedSearchListComponent from '../shared/search/PagedSearchListComponent';
 import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 import SearchFavoritesTabsComponent from '../shared/search/SearchFavoritesTabsComponent';
-import { useLeagueAreaSearch } from '../shared/search/useLeagueAreaSearch';
 import type { PageArgs, PagedQuery } from '../shared/search/usePagedSearch';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -32,17 +31,12 @@ const useCoursePage: PagedQuery<Course> = (args: PageArgs, options) =>
   );
 
 function CourseGpsCourseSearchComponent({ onCourseSelected }: { onCourseSelected: (course: Course) => void }) {
-  const { search, filter } = useLeagueAreaSearch(useCoursePage);
   const { favorites, favoriteOf, add, remove } = useCourseFavorites();
   return (
     <PagedSearchListComponent
-      search={search}
-      placeholder="Search for Courses"
+      usePage={useCoursePage}
       ready={favorites !== null}
-      endText="No more courses"
-      emptyText="No courses found"
       foundNames={COURSE_NAMES}
-      filter={filter}
       renderRow={(course) => (
         <CourseGpsCourseListingComponent
           course={course}

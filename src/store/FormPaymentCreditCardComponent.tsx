@@ -28,6 +28,7 @@ import FormTextInputComponent from '../shell/components/FormTextInputComponent';
 const FIELDS_AS_SHOWN: CardField[] = ['cardName', 'cardNumber', 'cardExpiryMonth', 'cardCvc', 'cardPostalCode'];
 
 const BRAND_PICTURE = 30;
+const DIGIT_KEYBOARD = { keyboardType: 'number-pad', returnKeyType: 'done' } as const;
 export const SECRETS_CLEARED_TEXT = 'For your safety the card number and security code were cleared: enter them again to retry.';
 
 export interface CreditCardFormHandle {
@@ -113,18 +114,17 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       </Text>
     ) : null;
   const field = { dense: true, mode: 'flat' as const, disabled: onProcessing, style: { backgroundColor: colors.surface } };
+  // what every text field of the form shares besides its look: that it is required, its fault and its value
+  const textField = (name: CardField) => ({ ...field, required: true, fault: fault(name), value: values[name] });
 
   return (
     <View testID="card-form">
       <FormTextInputComponent
-        {...field}
+        {...textField('cardName')}
         label="Card Holder Name"
         testID="card-name"
-        required
-        fault={fault('cardName')}
         autoCapitalize="words"
         autoComplete="off"
-        value={values.cardName}
         onChangeText={(text) => change({ ...values, cardName: text })}
       />
       {message('cardName')}
@@ -138,15 +138,11 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       ) : null}
       <View>
         <FormTextInputComponent
-          {...field}
+          {...textField('cardNumber')}
           label="Card Number"
           testID="card-number"
-          required
-          fault={fault('cardNumber')}
-          keyboardType="number-pad"
-          returnKeyType="done"
+          {...DIGIT_KEYBOARD}
           autoComplete="off"
-          value={values.cardNumber}
           onChangeText={(text) => {
             const next = changeCardNumber(text, values.cardCvc, cvcMask);
             setCvcMask(next.cvcMask);
@@ -186,30 +182,22 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       <View style={styles.row}>
         <View style={styles.half}>
           <FormTextInputComponent
-            {...field}
+            {...textField('cardCvc')}
             label="CVV"
             testID="card-cvc"
-            required
-            fault={fault('cardCvc')}
-            keyboardType="number-pad"
-            returnKeyType="done"
+            {...DIGIT_KEYBOARD}
             secureTextEntry
             autoComplete="off"
-            value={values.cardCvc}
             onChangeText={(text) => change({ ...values, cardCvc: applyMask(text, cvcMask) })}
           />
           {message('cardCvc')}
         </View>
         <View style={styles.half}>
           <FormTextInputComponent
-            {...field}
+            {...textField('cardPostalCode')}
             label="Postal Code"
             testID="card-postal-code"
-            required
-            fault={fault('cardPostalCode')}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            value={values.cardPostalCode}
+            {...DIGIT_KEYBOARD}
             onChangeText={(text) => change({ ...values, cardPostalCode: applyMask(text, POSTAL_CODE_MASK) })}
           />
           {message('cardPostalCode')}
