@@ -6,7 +6,8 @@ const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { toldComes } = require('../support/statusRegion');
-const { focusComesTo, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusRingCuts, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
 
 const { UI_TIMEOUT_MS } = steps;
 const INJECTED_FAULT = 'A fault was injected for this request.';
@@ -36,10 +37,19 @@ async function openLeagueRankings(page) {
 }
 
 // A chip of the row, scrolled to with the wheel, opens its sheet of options; picking one closes it. In a low window
-// the chips scroll away with the list under them: the user first wheels the list back up to them.
+// the chips scroll away with the list under them: the user first wheels the list back up to them, until the card
+// over them shows (a row of chips shown but for its top few pixels, under the bar, would count as seen).
 async function pickChip(page, chip, option) {
-  await steps.scrollUntilSeen(page, page.getByTestId('ranking-chip-row'), { list: page.getByTestId(/^ranking-list-/) });
+  await steps.scrollUntilSeen(page, page.getByTestId('rankings-header-band').getByText(/\S/).first(), { list: page.getByTestId(/^ranking-list-/) });
   await steps.choose(page, steps.picker(page, chip), option, { across: true });
+}
+
+/** The national rankings, opened from the home on their teams, turned to the golfers. */
+async function openNationalGolfers(page) {
+  await onScreen(page.getByText('National Rankings', { exact: true })).click();
+  await see(page, 'TEAM');
+  await pickChip(page, 'Type', 'Player');
+  await see(page, 'GOLFER');
 }
 
 // A reader moves through the ranking as a table: it hears the column's title with each value (the picture says
@@ -61,6 +71,59 @@ async function readsAsTable(page, nameTitle) {
 }
 
 const rankingRequests = async (kind) => (await requestLog()).filter((r) => r.path === `views/rankings/${kind}`);
+
+// The parts over the list in a low window, in the order they give way to it.
+const TOP_PARTS = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+
+// In the page: how each part over the list stands, 'whole' (all it holds shown, to within a pixel's rounding,
+// inside the window and on top at its top and bottom rows) or 'gone', else how it is cut.
+function topPartsStanding(parts) {
+  return parts.map((id) => {
+    const part = document.querySelector(`[data-testid="${id}"]`);
+    if (!part) return 'gone';
+    const box = part.getBoundingClientRect();
+    if (box.height < 0.5) return 'gone';
+    const held = part.firstElementChild.getBoundingClientRect().height;
+    const middle = box.left + box.width / 2;
+    const whole = box.height >= held - 1 && part.scrollTop <= 1;
+    const onTop = window.__seenAt(part, middle, box.top + 1) && window.__seenAt(part, middle, box.bottom - 1);
+    return whole && onTop ? 'whole' : `cut: ${Math.round(box.height)} of ${Math.round(held)} shown from ${Math.round(part.scrollTop)}${onTop ? '' : ', covered'}`;
+  });
+}
+
+// In the page: the parts' standings seen over a few frames, each once, for a page at rest whose parts should stay
+// as they are.
+function topPartsOverFrames(parts, standing, frames) {
+  const looks = [];
+  return new Promise((resolve) => {
+    const look = () => {
+      looks.push(standing(parts).join(', '));
+      if (looks.length < frames) requestAnimationFrame(look);
+      else resolve([...new Set(looks)]);
+    };
+    requestAnimationFrame(look);
+  });
+}
+const REST_FRAMES = 10;
+
+// Wheels the list until it stops, at its end (or back at its top), and answers how the parts over it stand there,
+// once each is whole or gone and stays so.
+async function wheelToStop(page, list, { back = false } = {}) {
+  const place = () => list.evaluate((box) => box.scrollTop);
+  for (let stuck = 0, at = await place(); stuck < 2; ) {
+    await steps.wheel(page, list, { back });
+    const now = await place();
+    stuck = now === at ? stuck + 1 : 0;
+    at = now;
+  }
+  const parts = JSON.stringify(TOP_PARTS);
+  await page
+    .waitForFunction(`(${topPartsStanding})(${parts}).every((part) => part === 'whole' || part === 'gone')`, null, { timeout: UI_TIMEOUT_MS })
+    .catch(async () => assert.fail(`the parts over the list stand ${(await page.evaluate(topPartsStanding, TOP_PARTS)).join(', ')}`));
+  const looks = await page.evaluate(`(${topPartsOverFrames})(${parts}, ${topPartsStanding}, ${REST_FRAMES})`);
+  assert.equal(looks.length, 1, `the parts over the list went back and forth: ${looks.join(' / ')}`);
+  return looks[0].split(', ');
+}
 
 describe('rankings', () => {
   const fresh = useFreshSessions();
@@ -182,10 +245,7 @@ describe('rankings', () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-keyboard', async () => {
       await logIn(page, GOLFER, problems);
-      await onScreen(page.getByText('National Rankings', { exact: true })).click();
-      await see(page, 'TEAM');
-      await pickChip(page, 'Type', 'Player');
-      await see(page, 'GOLFER');
+      await openNationalGolfers(page);
       const list = page.getByTestId(/^ranking-list-/);
 
       // the pressed button turns disabled on the end page: the focus goes on to the one leading back
@@ -237,11 +297,8 @@ describe('rankings', () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-turned-list', async () => {
       await logIn(page, GOLFER, problems);
-      await onScreen(page.getByText('National Rankings', { exact: true })).click();
-      await see(page, 'TEAM');
       // the golfers' list is long enough to take the parts' room whole
-      await pickChip(page, 'Type', 'Player');
-      await see(page, 'GOLFER');
+      await openNationalGolfers(page);
       const list = page.getByTestId(/^ranking-list-/);
       const search = page.getByPlaceholder('Search Rankings');
       const titles = page.getByRole('columnheader', { name: 'Golfer' });
@@ -262,6 +319,100 @@ describe('rankings', () => {
         // the card and chips come back last, with the list's top: the wheel goes on up until they show
         await steps.scrollUntilSeen(page, page.getByTestId('ranking-chip-row'), { list });
       }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // A list only a little longer than its room (the searched golfer's page, the last) comes to its end before the
+  // parts over it are all gone: there each stands whole or gone, never cut where no wheel takes it further, and
+  // wheeled back up every part comes back whole.
+  it('turned, a short list wheeled to its end leaves each part over it whole or gone, and back at its top all whole', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-turned-short-list', async () => {
+      await logIn(page, GOLFER, problems);
+      await openLeagueRankings(page);
+      await see(page, 'TEAM');
+      await pickChip(page, 'Type', 'Player');
+      await see(page, 'GOLFER');
+      const list = page.getByTestId(/^ranking-list-/);
+      await (await steps.scrollUntilSeen(page, page.getByPlaceholder('Search Rankings'), { list })).click();
+      await onScreen(page.getByTestId('rankings-search-input')).pressSequentially('sawyer ad', { delay: 40 });
+      await onScreen(page.getByTestId('search-member-5017')).click();
+      await onScreen(page.getByTestId('ranking-member-5017')).waitFor({ timeout: UI_TIMEOUT_MS });
+      for (const size of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        await steps.turn(page, size);
+        const atEnd = await wheelToStop(page, list);
+        assert.ok(atEnd.includes('gone'), `at ${size.width}x${size.height} the list gave way to no part: ${atEnd.join(', ')}`);
+        assert.deepEqual(await wheelToStop(page, list, { back: true }), TOP_PARTS.map(() => 'whole'), `at ${size.width}x${size.height}`);
+        await onScreen(page.getByTestId('ranking-chip-row')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await onScreen(page.getByPlaceholder('Search Rankings')).waitFor({ timeout: UI_TIMEOUT_MS });
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // Turned, the parts over a list wheeled down stand given way round no stop of the keyboard's: Shift+Tab from the
+  // list goes straight to the search field, which shows whole with its ring, and the list stays where it was.
+  it('turned, Shift+Tab from the list wheeled down reaches the search field whole with its ring, the list staying put', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-turned-keyboard', async () => {
+      await logIn(page, GOLFER, problems);
+      await openNationalGolfers(page);
+      const list = page.getByTestId(/^ranking-list-/);
+      const field = page.getByPlaceholder('Search Rankings');
+      const place = () => list.evaluate((box) => Math.round(box.scrollTop));
+      const wheelDown = async () => {
+        for (let turns = 0; turns < 3; turns += 1) await steps.wheel(page, list);
+        await steps.absent(field);
+      };
+      const backToField = async (size, how) => {
+        const at = await place();
+        await page.keyboard.press('Shift+Tab');
+        await page.evaluate(settled);
+        await focusComesTo(page, onScreen(field), `${how} at ${size}, one Shift+Tab from the list: the focus`);
+        assert.deepEqual(await focusRingCuts(page, field.locator('xpath=..')), [], `${how} at ${size}: the ring round the search bar`);
+        assert.equal(await place(), at, `${how} at ${size}: the list stood at ${at}`);
+      };
+      for (const { width, height } of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        const size = `${width}x${height}`;
+        await steps.turn(page, { width, height });
+        await wheelToStop(page, list, { back: true });
+        await tabTo(page, list);
+        await wheelDown();
+        await backToField(size, 'from a list Tab reached');
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // Turned, a wheel over the parts over the list turns the list, down and up, and the parts go with it: the card
+  // half given way never scrolls on its own to show its top over chips cut in half.
+  it('turned, a wheel over the card half given way turns the list, the parts going with it', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-turned-wheel-over-card', async () => {
+      await logIn(page, GOLFER, problems);
+      await openNationalGolfers(page);
+      await steps.turn(page, { width: 844, height: 390 });
+      const list = page.getByTestId(/^ranking-list-/);
+      const band = page.getByTestId('rankings-header-band');
+      await wheelToStop(page, list, { back: true });
+      const places = () => Promise.all([list, band].map((box) => box.evaluate((element) => Math.round(element.scrollTop))));
+      const wheelOver = async (box, by) => {
+        const { x, y, width, height } = await onScreen(box).boundingBox();
+        await page.mouse.move(x + width / 2, y + height / 2);
+        await page.mouse.wheel(0, by);
+        await page.evaluate(settled);
+      };
+      await wheelOver(list, 60);
+      assert.deepEqual(await places(), [60, 60], 'wheeled down 60 over the list, the list and the card stand');
+      for (const [by, at] of [[-40, 20], [30, 50], [-50, 0]]) {
+        await wheelOver(band, by);
+        assert.deepEqual(await places(), [at, at], `wheeled ${by} over the card, the list and the card stand`);
+      }
+      assert.deepEqual(await page.evaluate(topPartsStanding, TOP_PARTS), TOP_PARTS.map(() => 'whole'));
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -334,21 +334,29 @@ describe('league rankings', () => {
       expect(within(screen.getByTestId('rankings-header-band')).getByLabelText(chipLabel('Type'))).toBeTruthy();
     });
 
-    // the keyboard's focus on a chip of a band scrolled away would stand where nobody sees it; a tap saw its chip
+    // the keyboard's focus in a part given way would stand where nobody sees it: the part comes back whole where it
+    // stands, and the list stays where it was under the keyboard; a tap saw what it tapped and changes nothing
     it.each([
-      ['the keyboard', 'rankings-header-band', false, true],
-      ['a tap', 'rankings-header-band', true, false],
-      ['the keyboard', 'rankings-search-part', false, true],
-      ['the keyboard', 'rankings-titles-part', false, true],
-      ['a tap', 'rankings-search-part', true, false],
-    ])('as %s brings the focus into %s, the list goes to its top and the parts over it whole with it: %p', async (_how, part, pointer, sent) => {
+      ['the keyboard', 'rankings-header-band', [undefined, 0, 0], false],
+      ['the keyboard', 'rankings-search-part', [0, undefined, 0], false],
+      ['the keyboard', 'rankings-titles-part', [0, 0, undefined], false],
+      ['a tap', 'rankings-header-band', [0, 0, 0], true],
+      ['a tap', 'rankings-search-part', [0, 0, 0], true],
+    ])('as %s brings the focus into %s over a list scrolled past the parts, the list stays and the parts stand %p', async (_how, part, standing, pointer) => {
       turn({ width: 640, height: 320 });
       await openRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((id, at) => fireEvent(screen.getByTestId(id), 'contentSizeChange', 640, [100, 60, 30][at]));
+      const nativeEvent = { contentOffset: { x: 0, y: 300 }, layoutMeasurement: { width: 640, height: 100 }, contentSize: { width: 640, height: 900 } };
+      fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+      await settle();
       const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
       try {
         fireEvent(screen.getByTestId(part), 'focus');
-        expect(listed.mock.calls.map(([to]) => to)).toEqual(sent ? [{ offset: 0, animated: false }] : []);
+        await settle();
+        expect(listed).not.toHaveBeenCalled();
+        expect(parts.map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).height)).toEqual(standing);
       } finally {
         listed.mockRestore();
         jest.mocked(lastInputWasPointer).mockReturnValue(true);
@@ -383,11 +391,51 @@ describe('league rankings', () => {
       expect(heights()).toEqual([0, 0, 0]);
     });
 
-    it('takes a list grown short at its end on to where the room it gives back still shows its end', async () => {
+    // The list's room grows by what the parts give it, so a list only a little longer than its room comes to its
+    // end before they are all gone: wheeled on there, each stands whole or gone, never cut, and wheeled back to
+    // its top every part comes back whole.
+    it.each([
+      ['a long list', 900, ['gone', 'gone', 'gone']],
+      ['a list scrolling just twice the parts', 480, ['gone', 'gone', 'gone']],
+      ['a list a pixel short of that', 479, ['gone', 'gone', 'whole']],
+      ['a last page', 400, ['gone', 'whole', 'whole']],
+      ['a list short of twice the card', 290, ['whole', 'whole', 'whole']],
+      ['a list its room holds whole', 80, ['whole', 'whole', 'whole']],
+    ])('wheeled to the end of %s (%p high, its room 100 with the parts whole), leaves the parts %p', async (_list, content, atEnd) => {
+      const ROOM_WHOLE = 100;
+      const PARTS = [100, 60, 30];
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 640, PARTS[at]));
+      const drawn = () => parts.map((part, at) => StyleSheet.flatten(screen.getByTestId(part).props.style).height ?? PARTS[at]);
+      const shown = () => drawn().map((height, at) => (height === PARTS[at] ? 'whole' : height === 0 ? 'gone' : `cut to ${height}`));
+      // the room the list has as the parts stand drawn; the list scrolled as far as that room lets it
+      const room = () => ROOM_WHOLE + PARTS.reduce((sum, height, at) => sum + height - drawn()[at], 0);
+      const scrollTo = async (y: number) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 640, height: room() }, contentSize: { width: 640, height: content } };
+        fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+        await settle();
+      };
+      // the wheel pushes on to the end, and the list goes where it takes itself
+      const asked: number[] = [];
+      const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(({ offset }) => void asked.push(offset));
+      try {
+        for (let turns = 0; turns < 8; turns += 1) await scrollTo(Math.min(asked.pop() ?? Number.POSITIVE_INFINITY, Math.max(0, content - room())));
+        expect(shown()).toEqual(atEnd);
+        await scrollTo(0);
+        expect(shown()).toEqual(['whole', 'whole', 'whole']);
+      } finally {
+        listed.mockRestore();
+      }
+    });
+
+    it('takes a list grown short at its end on to where its end shows, every part over it whole or gone', async () => {
       turn({ width: 640, height: 320 });
       await openRankings();
       const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
       parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 640, [100, 60, 30][at]));
+      // a part that does not give way is drawn at its own height (none set)
       const heights = () => parts.map((part) => StyleSheet.flatten(screen.getByTestId(part).props.style).height);
       const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       const scrollList = async (y: number, room: number, content: number) => {
@@ -396,19 +444,20 @@ describe('league rankings', () => {
         await settle();
       };
       try {
-        // down a long list, every part gone: its room is 290
+        // down a long list, every part gone: its room is 100 with the parts whole, 290 without
+        await scrollList(300, 100, 900);
         await scrollList(300, 290, 900);
         expect(heights()).toEqual([0, 0, 0]);
-        // a last page of 400 stands at its end at 110, where the parts would take back 80 and hide that end: the
-        // list goes on to 150, where 40 of them come back and its end, at the bottom of its room of 250, shows
+        // a last page of 400 scrolls 300 with the parts whole: past the card (twice 100), not past the search bar
+        // too (twice 160). Standing at its end at 110, the list goes on to 200, where only the card is gone
         await scrollList(110, 290, 400);
-        expect(listed.mock.calls.map(([to]) => to)).toEqual([{ offset: 150, animated: false }]);
-        await scrollList(150, 250, 400);
-        expect(heights()).toEqual([0, 10, 30]);
+        expect(listed.mock.calls.map(([to]) => to)).toEqual([{ offset: 200, animated: false }]);
+        await scrollList(200, 200, 400);
+        expect(heights()).toEqual([0, undefined, undefined]);
         expect(listed).toHaveBeenCalledTimes(1);
         // wheeled back up from there, nothing is moved
-        await scrollList(40, 250, 400);
-        expect(heights()).toEqual([60, 60, 30]);
+        await scrollList(40, 200, 400);
+        expect(heights()).toEqual([60, undefined, undefined]);
         expect(listed).toHaveBeenCalledTimes(1);
       } finally {
         listed.mockRestore();
@@ -420,6 +469,7 @@ describe('league rankings', () => {
       await openRankings();
       const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
       parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 640, [100, 60, 30][at]));
+      const heights = () => parts.map((part) => StyleSheet.flatten(screen.getByTestId(part).props.style).height);
       const list = () => screen.getByTestId('ranking-list-team');
       const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       const scrollList = async (y: number, room: number, content: number) => {
@@ -432,16 +482,19 @@ describe('league rankings', () => {
         await settle();
       };
       try {
-        // the room with every part gone is 290: at 105 of 310 the end shows, 85 of the parts' room back and 205 left
-        await scrollList(105, 205, 310);
-        await laidOut(205);
+        // the room with every part whole is 100: 310 scrolls past the card, whose room the list then has, and
+        // stands at its end at 110
+        await scrollList(110, 100, 310);
+        await scrollList(110, 200, 310);
+        await laidOut(200);
+        expect(heights()).toEqual([0, undefined, undefined]);
         expect(listed).not.toHaveBeenCalled();
         // the last rows drawn late: 400 now, its end 90 below the room
         fireEvent(list(), 'contentSizeChange', 640, 400);
         await settle();
-        expect(listed.mock.calls.map(([to]) => to)).toEqual([{ offset: 150, animated: false }]);
+        expect(listed.mock.calls.map(([to]) => to)).toEqual([{ offset: 200, animated: false }]);
         // wheeled up short of its end, the list stays where it was put as it grows
-        await scrollList(60, 205, 400);
+        await scrollList(60, 200, 400);
         await laidOut(160);
         fireEvent(list(), 'contentSizeChange', 640, 600);
         await settle();

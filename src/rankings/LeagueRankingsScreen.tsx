@@ -101,10 +101,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
               key={kind}
               kind={kind}
               {...search.sectionProps(kind)}
-              {...(kind === 'individual' ? lists.individual : lists.team)}
-              loading={lists.loading}
-              error={lists.error}
-              onRetry={lists.retry}
+              {...lists.sectionProps(kind)}
               onPageChange={onPageChange}
               headerScroll={headerScroll}
             />

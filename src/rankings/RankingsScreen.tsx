@@ -55,10 +55,7 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
               key={kind}
               kind={kind}
               {...search.sectionProps(kind)}
-              {...(kind === 'individual' ? lists.individual : lists.team)}
-              loading={lists.loading}
-              error={lists.error}
-              onRetry={lists.retry}
+              {...lists.sectionProps(kind)}
               includeLeague
               onPageChange={onPageChange}
               headerScroll={headerScroll}

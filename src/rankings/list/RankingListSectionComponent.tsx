@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ViewProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
@@ -67,6 +67,7 @@ export const RANKINGS_NOT_REFRESHED_TEXT = 'The rankings could not be refreshed.
 const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
 const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
 const separator = () => <Divider />;
+type PageScroller = { scrollTop: number };
 // the list reports its place at most once a frame
 const SCROLL_REPORT_MS = 16;
 
@@ -92,7 +93,13 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const individual = kind === 'individual';
   const { headerScroll } = props;
   const onListScroll = headerScroll?.onListScroll;
-  useImperativeHandle(headerScroll?.list, () => ({ toTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  // read from the page, not from the list's last report, so that wheel turns in one frame all count
+  useImperativeHandle(headerScroll?.list, () => ({
+    scrollBy: (by) => {
+      const node: unknown = listRef.current?.getScrollableNode();
+      if (typeof node === 'object' && node !== null && 'scrollTop' in node) (node as PageScroller).scrollTop += by;
+    },
+  }), []);
   // a list drawn anew (the other kind of ranking) stands at its top, whatever the one before it did
   useEffect(() => {
     onListScroll?.(0);
@@ -101,7 +108,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   // the list's place as last told, and whether it stood at its end: a list at its end that grows shorter, or
   // whose room shrinks as the parts over it come back, is taken on to where its end shows
   const standing = useRef({ offset: 0, content: 0, room: 0, given: 0, atEnd: false });
-  const keepEndShown = () => {
+  const measured = () => {
+    headerScroll?.onListMeasured(standing.current);
     const to = standing.current.atEnd ? headerScroll?.endShownAt(standing.current) : null;
     if (to !== null && to !== undefined) listRef.current?.scrollToOffset({ offset: to, animated: false });
   };
@@ -113,20 +121,20 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
     const given = headerScroll?.given() ?? 0;
     standing.current = { offset, content: contentSize.height, room: layoutMeasurement.height, given, atEnd: contentOffset.y >= end - 1 };
     onListScroll?.(offset);
-    keepEndShown();
+    measured();
   };
   // the sizes tell the keyboard's stop on the list too, whether or not parts stand over it
   const onContentSizeChange = (width: number, height: number) => {
     scrollFocus.onContentSizeChange(width, height);
     if (!headerScroll) return;
     standing.current = { ...standing.current, content: height };
-    keepEndShown();
+    measured();
   };
   const onLayout = (event: LayoutChangeEvent) => {
     scrollFocus.onLayout(event);
     if (!headerScroll) return;
     standing.current = { ...standing.current, room: event.nativeEvent.layout.height, given: headerScroll.given() };
-    keepEndShown();
+    measured();
   };
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and
@@ -192,9 +200,9 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       />
     </View>
   );
-  const topPart = (part: RankingsTopPart, testID: string, children: ReactNode) =>
+  const topPart = (part: RankingsTopPart, testID: string, children: ReactNode, readAs?: ViewProps) =>
     headerScroll ? (
-      <RankingsTopPartComponent scroll={headerScroll} part={part} testID={testID}>
+      <RankingsTopPartComponent scroll={headerScroll} part={part} testID={testID} readAs={readAs}>
         {children}
       </RankingsTopPartComponent>
     ) : (
@@ -218,7 +226,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       )}
       <ListLoadingBarComponent loading={loading} testID="rankings-progress" accessibilityLabel="Loading rankings">
         <View style={styles.table} {...readerTable.table(rowCount)}>
-          {topPart(RankingsTopParts.titles, 'rankings-titles-part', <RankingTitleRowComponent individual={individual} />)}
+          {topPart(RankingsTopParts.titles, 'rankings-titles-part', <RankingTitleRowComponent individual={individual} />, readerTable.rowGroup())}
           {message ? (
             <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
               <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>

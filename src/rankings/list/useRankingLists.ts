@@ -5,6 +5,7 @@ import type { EventRankingIndividual, EventRankingTeam, EventRankingViewReply, R
 import { useGetEventRankingIndividualQuery, useGetEventRankingTeamQuery } from '../../api/rankingApi';
 import type { Paging } from '../../api/wire';
 import { spliceCutlines, type RankingListRow } from '../rankingPages';
+import type { RankingKind } from './RankingListSectionComponent';
 
 export interface RankingKindPage<Row> {
   rows: RankingListRow<Row>[] | null;
@@ -58,11 +59,10 @@ export function useRankingLists(individualArgs: RankingFilterArgs | null, teamAr
   const team: RankingKindPage<EventRankingTeam> = useHeldPage(teamArgs, teamQuery);
 
   const active = individualArgs ? individualQuery : teamArgs ? teamQuery : null;
-  return {
-    individual,
-    team,
-    loading: individualQuery.isFetching || teamQuery.isFetching,
-    error: active?.isError && !active.isFetching ? active.error : undefined,
-    retry: () => void active?.refetch(),
-  };
+  const loading = individualQuery.isFetching || teamQuery.isFetching;
+  const error = active?.isError && !active.isFetching ? active.error : undefined;
+  const retry = () => void active?.refetch();
+  /** The list section's rows, paging and read state for the kind shown. */
+  const sectionProps = (kind: RankingKind) => ({ ...(kind === 'individual' ? individual : team), loading, error, onRetry: retry });
+  return { sectionProps };
 }

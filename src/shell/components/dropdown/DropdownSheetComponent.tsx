@@ -6,7 +6,7 @@ import {
   BottomSheetModal,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
@@ -87,12 +87,21 @@ export default function DropdownSheetComponent({
     [centreCurrentValue, mode, options, value, restartScrollRetry],
   );
 
+  // while the sheet closes it is drawn as it stood when its close began (see SheetHeldWhileClosing), so its close
+  // report goes to the picker as it stands when the close ends
+  const closedNow = useRef(onClosed);
+  useLayoutEffect(() => {
+    closedNow.current = onClosed;
+  }, [onClosed]);
+  const [closing, setClosing] = useState(false);
+  const onAnimate = useCallback((_from: number, to: number) => setClosing(to < 0), []);
   // a retry left over would scroll a sheet that is gone, or the next one to an old row
   const onDismiss = useCallback(() => {
     centred.current = false;
+    setClosing(false);
     stopScrollRetry();
-    onClosed();
-  }, [stopScrollRetry, onClosed]);
+    closedNow.current();
+  }, [stopScrollRetry]);
 
   // the sheet's frame, backdrop and all, is the layer that holds the keyboard; Escape is its close button
   const SheetLayer = useMemo(
@@ -138,42 +147,55 @@ export default function DropdownSheetComponent({
   );
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      // a sheet of options, not a control that takes a value: a dialog named after its filter
-      accessibilityRole={'dialog' as never}
-      accessibilityLabel={`${filterName} options`}
-      containerComponent={SheetLayer}
-      backgroundComponent={SheetBackground}
-      handleComponent={SheetHandle}
-      snapPoints={SNAP_POINTS}
-      index={OPEN_STOP}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      // the kit pads the content by an over-drag allowance that reaches below the page; the sheet is never dragged,
-      // so its box ends at the page's bottom and its list scrolls to its last row there
-      enableOverDrag={false}
-      overDragResistanceFactor={0}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: colors.surface }}
-      onChange={onSheetChange}
-      onDismiss={onDismiss}
-    >
-      {/* above the list rather than pinned inside it: an option the keyboard reaches scrolls into the list's view,
-          never under the header */}
-      {header}
-      <BottomSheetFlatList
-        ref={listRef}
-        data={options}
-        keyExtractor={(option: FormDropdownOption) => option.value}
-        renderItem={renderItem}
-        ListFooterComponent={<View style={styles.footer} />}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        style={{ backgroundColor: colors.surface }}
-      />
-    </BottomSheetModal>
+    <SheetHeldWhileClosing closing={closing}>
+      <BottomSheetModal
+        ref={sheetRef}
+        // a sheet of options, not a control that takes a value: a dialog named after its filter
+        accessibilityRole={'dialog' as never}
+        accessibilityLabel={`${filterName} options`}
+        containerComponent={SheetLayer}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
+        snapPoints={SNAP_POINTS}
+        index={OPEN_STOP}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        // the kit pads the content by an over-drag allowance that reaches below the page; the sheet is never dragged,
+        // so its box ends at the page's bottom and its list scrolls to its last row there
+        enableOverDrag={false}
+        overDragResistanceFactor={0}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={{ backgroundColor: colors.surface }}
+        onChange={onSheetChange}
+        onAnimate={onAnimate}
+        onDismiss={onDismiss}
+      >
+        {/* above the list rather than pinned inside it: an option the keyboard reaches scrolls into the list's view,
+            never under the header */}
+        {header}
+        <BottomSheetFlatList
+          ref={listRef}
+          data={options}
+          keyExtractor={(option: FormDropdownOption) => option.value}
+          renderItem={renderItem}
+          ListFooterComponent={<View style={styles.footer} />}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          style={{ backgroundColor: colors.surface }}
+        />
+      </BottomSheetModal>
+    </SheetHeldWhileClosing>
   );
 }
+
+// The kit puts a closed sheet away by taking it out of the page, and puts back for good one it was handed anew
+// just before (the page drawn again as a list under the chips measures its new rows): below the window, its
+// layer holding the page inert. So from the start of its close until it is gone the sheet is not drawn again.
+const SheetHeldWhileClosing = memo(
+  function SheetHeldWhileClosing({ children }: { closing: boolean; children: ReactElement }) {
+    return children;
+  },
+  (_before, now) => now.closing,
+);
 
 interface OptionRowProps {
   radio: boolean;

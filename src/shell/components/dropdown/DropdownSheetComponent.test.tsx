@@ -1,0 +1,69 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithKit } from '../testing/renderWithKit';
+import FormChipDropdownComponent from './FormChipDropdownComponent';
+import type { FormDropdownProps } from './dropdownTypes';
+import { endClose as endKitClose } from '../testing/closingSheetMock';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../testing/closingSheetMock'));
+
+const GRADES = [
+  { label: 'A', value: 'a' },
+  { label: 'B', value: 'b' },
+];
+const MORE_GRADES = [...GRADES, { label: 'C', value: 'c' }];
+const NONE: string[] = [];
+
+const chip = () => screen.getByLabelText(/^Grade(: |$)/);
+const sheet = () => screen.queryByTestId('bottom-sheet');
+const pickRow = (label: string) => fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(label));
+const endClose = () => act(() => endKitClose());
+
+describe('DropdownSheetComponent while it closes', () => {
+  // the page is drawn again as the sheet closes (the rows read for the pick come in): the sheet goes whatever the
+  // page hands it meanwhile, and opens next time with what the page holds by then
+  it.each<[string, Partial<FormDropdownProps>]>([
+    ['drawn again as it was', {}],
+    ['with an option more', { values: MORE_GRADES }],
+    ['turned disabled', { disabled: true }],
+  ])('a sheet picked from goes once closed, the page %s meanwhile', async (_how, change) => {
+    const onChange = jest.fn();
+    const single = (props: Partial<FormDropdownProps>) => (
+      <FormChipDropdownComponent filterName="Grade" values={GRADES} currentValue="a" onChange={onChange} {...props} />
+    );
+    await renderWithKit(single({}));
+    fireEvent.press(chip());
+    pickRow('B');
+    screen.rerender(single({ currentValue: 'b', ...change }));
+    endClose();
+    expect(sheet()).toBeNull();
+    expect(chip().props.accessibilityLabel).toBe('Grade: B');
+
+    fireEvent.press(chip());
+    const rows = within(screen.getByTestId('bottom-sheet')).getAllByRole('radio');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual((change.values ?? GRADES).map((grade) => grade.label));
+    onChange.mockClear();
+    pickRow('A');
+    expect(onChange.mock.calls).toEqual(change.disabled ? [] : [['a']]);
+  });
+
+  // the ticks are reported as the sheet's close ends, to the page as it stands then
+  it('a sheet of ticks closed goes, and reports them to the page drawn again meanwhile', async () => {
+    const multiple = (onMultiChange: jest.Mock) => (
+      <FormChipDropdownComponent filterName="Grade" values={GRADES} allowMultiple filterId="grades" currentValues={NONE} onMultiChange={onMultiChange} />
+    );
+    const before = jest.fn();
+    const after = jest.fn();
+    await renderWithKit(multiple(before));
+    fireEvent.press(chip());
+    pickRow('B');
+    fireEvent.press(screen.getByLabelText('Close'));
+    screen.rerender(multiple(after));
+    endClose();
+    expect(sheet()).toBeNull();
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith('grades', ['b']);
+  });
+});
