@@ -5,7 +5,7 @@ const { spawn } = require('node:child_process');
 
 const ROOT = path.join(__dirname, '..');
 const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'assets', 'metro.config.js', 'babel.config.js', 'scripts/webExportPage.js', 'scripts/earlyServiceReads.js', 'scripts/startScriptSplit.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'assets', 'metro.config.js', 'babel.config.js', 'scripts/webExportPage.js', 'scripts/earlyServiceReads.js', 'scripts/startScriptSplit.js', 'scripts/startFailure.js'];
 // A build that has not finished by then is stuck, not slow.
 const BUILD_TIME_LIMIT_MS = 10 * 60 * 1000;
 const OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };

@@ -4,10 +4,12 @@
 // part asks for as it begins to run, with preloads of the text fonts and the icon font (scripts/startScriptSplit.js);
 // a script in the head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and
 // the app takes those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts). The start
-// script's parts ask to be compiled while they download.
+// script's parts ask to be compiled while they download, and the page tells of one that fails to load
+// (scripts/startFailure.js).
 const fs = require('node:fs');
 const path = require('node:path');
 const { earlyServiceReadsScript } = require('./earlyServiceReads');
+const { startFailureScript } = require('./startFailure');
 const { splitStartScript } = require('./startScriptSplit');
 
 const DIST = path.join(__dirname, '..', 'dist');
@@ -73,10 +75,11 @@ const filesUnder = (dir) =>
 
 /**
  * The page with preload links for the fonts, the early read of the settings, the shared screen scripts named
- * rather than loaded and the screen groups' scripts (`groupScripts`, the page's own script paths) named; a page
- * done already stays.
+ * rather than loaded, the screen groups' scripts (`groupScripts`, the page's own script paths) named, and a watch
+ * that tells of a start that cannot run: the scripts the page loads, or `startScripts` (which its start script
+ * loads), failing to come. A page done already stays.
  */
-function addEarlyLoads(html, fontUrls, groupScripts = []) {
+function addEarlyLoads(html, fontUrls, groupScripts = [], startScripts = []) {
   if (html.includes(MARK)) return html;
   const script = /<script src="([^"]*\/_expo\/static\/[^"]*)"/.exec(html);
   if (!script) throw new Error('The exported page names no app script.');
@@ -95,7 +98,10 @@ function addEarlyLoads(html, fontUrls, groupScripts = []) {
       .map(([match, source]) => [match[1], source]),
   );
   const groupsNamed = `<script ${MARK}>window.${GROUP_SCRIPTS_GLOBAL}=${JSON.stringify(groups)};</script>`;
-  return html.replace(SHARED_SCRIPT, '').replace('</head>', `${[...links, read, named, groupsNamed].join('\n')}\n</head>`);
+  const unshared = html.replace(SHARED_SCRIPT, '');
+  const pageStart = [...unshared.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]).filter((src) => src.includes(BUNDLE_PATH_MARK));
+  const watch = `<script ${MARK}>${startFailureScript([...pageStart, ...startScripts])}</script>`;
+  return unshared.replace('</head>', `${[watch, ...links, read, named, groupsNamed].join('\n')}\n</head>`);
 }
 
 function main(dist = DIST, { keepSourceMaps = false } = {}) {
@@ -114,7 +120,7 @@ function main(dist = DIST, { keepSourceMaps = false } = {}) {
   if (!startScript) throw new Error('The exported page loads no start script (index-<hash>.js).');
   const { libraryFile, appFile } = splitStartScript(startScript, [...textFonts, ...iconFonts].map(pagePath), { keepSourceMaps });
   const split = page.replace(`/${path.basename(startScript)}"`, `/${path.basename(libraryFile)}"`);
-  const html = addEarlyLoads(split, [], scripts.filter((file) => file !== startScript).map(pagePath));
+  const html = addEarlyLoads(split, [], scripts.filter((file) => file !== startScript).map(pagePath), [pagePath(appFile)]);
   fs.writeFileSync(indexFile, html);
   hintStartScripts(dist, html, [appFile]);
   if (!keepSourceMaps) dropSourceMaps(files.filter((file) => path.dirname(path.relative(dist, file)) === SCRIPT_DIR && file !== startScript));

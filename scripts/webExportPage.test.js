@@ -25,7 +25,8 @@ describe('the exported page asks early for what the first screen needs', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     const early = [...head.matchAll(/<script data-early-load>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     const asked = [];
-    const window = { fetch: (url, init) => (asked.push([url, init]), Promise.reject(new TypeError('offline'))), setTimeout, clearTimeout };
+    // the page's other early scripts only listen (scripts/startFailure.js)
+    const window = { fetch: (url, init) => (asked.push([url, init]), Promise.reject(new TypeError('offline'))), setTimeout, clearTimeout, addEventListener: () => undefined };
     early.forEach((script) => vm.runInNewContext(script, { window }));
     await window.__takeEarlyServiceReads().sent;
     expect(asked).toEqual([[settingsUrl, { cache: 'no-store', credentials: 'same-origin' }]]);

@@ -9,6 +9,8 @@ const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 
 const TEXT_FONT = /\/assets\/fonts\/(?:inter|nunito-sans)-latin-[^/]+\.woff2$/;
 const ICON_FONT = /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
 const START_APP_PART = /\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/;
+// the narrowest phone the page is laid out for
+const NARROW_VIEWPORT = { width: 320, height: 568 };
 // The scripts of the screen groups and the code they share, by module name.
 const GROUP_SCRIPT = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/;
 const GROUPS = ['eventScreens', 'leagueScreens', 'rankingScreens', 'clubScreens', 'eventTabScreens', 'storeScreens', 'accountScreens', 'courseScreens', 'eventToolScreens', 'signUpScreens'];
@@ -238,6 +240,32 @@ describe('the start of the web build', () => {
       // the page never finishes loading while the font hangs: the walk waits for the app, not the page
       await page.goto(baseUrl(), { waitUntil: 'commit' });
       await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("says so when the app's part of the start script does not come, on a narrow phone, and starts on Try Again", async () => {
+    const opened = await openPage(browser);
+    const { page, context } = opened;
+    // the connection drops for the first ask of the app's part alone
+    let asked = 0;
+    await page.route(START_APP_PART, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    opened.allowConsoleErrors(/Failed to load resource.*start-[0-9a-f]+\.js/);
+    try {
+      await page.setViewportSize(NARROW_VIEWPORT);
+      await page.goto(baseUrl());
+      await onScreen(page.getByRole('alert').getByText('The information could not be loaded. Please try again later.')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const retry = onScreen(page.getByRole('button', { name: 'Try Again' }));
+      await retry.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Try Again', 'the keyboard is on Try Again');
+      await retry.click();
+      await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(asked, 2, "the app's part is asked for once more by the page loaded again");
+      assert.equal(await page.getByRole('alert').getByText('The information could not be loaded. Please try again later.').count(), 0);
     } finally {
       await context.close();
     }
