@@ -94,6 +94,44 @@ describe('long names', () => {
     });
   });
 
+  // a club named by one word wider than the header before its last: that word alone took four lines and more
+  it('cuts a club name whose first word is wider than the header to two lines, one heading keeping the focus', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const name = `Llanfair${'pwllgwyngyll'.repeat(4)}gogerychwy Golf Club`;
+    await page.route(/\/entities\/clubs\/401(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const renamed = (value) => {
+        if (Array.isArray(value)) return value.map(renamed);
+        if (!value || typeof value !== 'object') return value;
+        const entries = Object.entries(value).map(([key, inner]) => [key, key === 'name' && value.id === 401 ? name : renamed(inner)]);
+        return Object.fromEntries(entries);
+      };
+      await route.fulfill({ response, json: renamed(await response.json()) });
+    });
+    await screenshotOnFailure(page, 'long-names-club-long-word', async () => {
+      await openAs(session, GOLFER, WINDOWS[1]);
+      await steps.openHomeEntry(page, CLUBS_ENTRY);
+      const row = page.getByTestId('club-row-401');
+      await steps.scrollUntilSeen(page, row);
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      const heading = onScreen(page.getByRole('heading', { level: 1, name, exact: true }));
+      await heading.waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, heading, 'the focus on arrival');
+      const arrived = await heading.elementHandle();
+      for (const size of [WINDOWS[1], WINDOWS[0]]) {
+        await page.setViewportSize(size);
+        await page.waitForFunction((title) => title.parentElement.querySelector('[data-testid="header-title-trial"]')?.textContent === title.textContent, arrived);
+        assert.equal(await arrived.evaluate((title) => title.isConnected && title === document.activeElement), true, `the heading arrived on holds the focus at ${sizeName(size)}`);
+        assert.equal(await page.getByRole('heading', { level: 1, name, exact: true }).count(), 1, `one heading at ${sizeName(size)}`);
+        assert.match(await heading.textContent(), /^Llanfair\S*…$/, `the header shows the first word at ${sizeName(size)}`);
+        const { height } = await heading.boundingBox();
+        assert.ok(height <= 2 * HEADER_LINE_PX + 1, `the header title takes ${height} px, at most two lines, at ${sizeName(size)}`);
+      }
+    });
+  });
+
   for (const size of WINDOWS) {
     it(`at ${sizeName(size)} the event, its leaderboards, pairings and a scorecard hold the long names whole`, async () => {
       const { session } = fresh;

@@ -315,6 +315,12 @@ describe('store road', () => {
       await absent(page.getByText('Attempting to Check Out'), { ms: (SHORT_TOKEN_SECONDS + 1) * 1000 });
       await absent(page.getByText('Payment Service Busy'), { anywhere: true });
       assert.equal(await onScreen(proceed).isEnabled(), true);
+      // nor does a reader coming on the status region hear it still checking out, here or on the checkout reopened
+      const regionSays = () => page.getByTestId('notice-status').textContent();
+      assert.doesNotMatch(await regionSays(), /Attempting to Check Out/, 'the status region on the cart review');
+      await onScreen(proceed).click();
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.doesNotMatch(await regionSays(), /Attempting to Check Out/, 'the status region on the checkout reopened');
       assert.equal((await purchases()).length, 0);
       // the busy answer was the gateway's: the card service was never asked
       assert.deepEqual((await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST'), []);

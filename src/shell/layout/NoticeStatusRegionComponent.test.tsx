@@ -10,7 +10,7 @@ import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
 import ApplicationMessageSnackbarComponent from '../navigation/ApplicationMessageSnackbarComponent';
 import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
-import { NOTICE_HELD_MS, NOTICE_RETELL_GAP_MS, subscribeToldNotice, toldNotice } from './noticeTeller';
+import { NOTICE_HELD_MS, NOTICE_RETELL_GAP_MS, subscribeToldNotice, tellNotice, toldNotice, withdrawNotice } from './noticeTeller';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -92,6 +92,45 @@ describe('in a browser', () => {
     act(() => void store.dispatch(setEditErrorStateStatus({ title: 'Error Updating Cart', errors: [] })));
     settle();
     expect(told).toEqual(['Updating Cart', 'Cart Updated', 'Updating Cart', 'Cart Updated', 'Updating Cart']);
+  });
+
+  // a checkout left while its card was sent stops its save without a word: the region still said it was under way
+  // on the cart review and on the checkout opened again
+  it.each<[string, () => void, string, string]>([
+    ['stopped', () => void store.dispatch(setEditStateStatus({ onSaving: false, onSavingMessage: null })), '', ''],
+    ['failed', () => void store.dispatch(setEditErrorStateStatus({ title: 'Error During Purchase', errors: [] })), '', ''],
+    ['saved', () => void store.dispatch(setEditStateStatus({ onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: 'Purchase Complete' })), 'Purchase Complete', ''],
+  ])('takes the saving notice out of the region once the save is %s', (_how, end, status, alert) => {
+    render(app());
+    act(() => void store.dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Attempting to Check Out' })));
+    expect(screen.getByTestId('notice-status')).toHaveTextContent('Attempting to Check Out');
+    act(end);
+    settle();
+    expect(screen.getByTestId('notice-status')).toHaveTextContent(status === '' ? /^$/ : status);
+    expect(screen.getByTestId('notice-alert')).toHaveTextContent(alert === '' ? /^$/ : alert);
+  });
+
+  it('leaves a notice told after a save began when the save stops', async () => {
+    render(app());
+    startSave();
+    act(() => void store.dispatch(setApplicationMessage({ message: 'Code sent', messageType: null })));
+    // the close icon's glyph loads after it is drawn
+    await act(async () => undefined);
+    act(() => void store.dispatch(setEditStateStatus({ onSaving: false, onSavingMessage: null })));
+    settle();
+    expect(screen.getByTestId('notice-status')).toHaveTextContent('Code sent');
+  });
+
+  it('takes out a repeat of a notice still waiting for its gap, and no other notice', () => {
+    render(app());
+    act(() => tellNotice('Updating Cart'));
+    act(() => tellNotice('Updating Cart'));
+    act(() => withdrawNotice('Updating Cart'));
+    settle();
+    expect(screen.getByTestId('notice-status')).toHaveTextContent(/^$/);
+    act(() => tellNotice('Cart Updated'));
+    act(() => withdrawNotice('Updating Cart'));
+    expect(screen.getByTestId('notice-status')).toHaveTextContent('Cart Updated');
   });
 
   it('clears the region before a repeat, so the same text is heard again', async () => {

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/state/hooks';
 import { NOTICE_REGION_IDS } from '../../platform/noticeRegionIds';
 import { READER_ONLY_BOX } from '../styles/readerOnly';
-import { subscribeToldNotice, tellNotice, toldNotice } from './noticeTeller';
+import { subscribeToldNotice, tellNotice, toldNotice, withdrawNotice } from './noticeTeller';
 
 /**
  * Tells the shared edit state's notices as they come: "Updating Cart" each time a save starts, the saved text each
@@ -18,9 +18,18 @@ function useEditStateNotices() {
   const failed = useAppSelector((state) => state.editState.onSaveFailed === true);
   const wasSaving = useRef(false);
   const lastSaved = useRef<string | null>(null);
+  const toldSaving = useRef<string | null>(null);
 
   useEffect(() => {
-    if (saving && savingMessage) tellNotice(savingMessage);
+    if (saving && savingMessage) {
+      tellNotice(savingMessage);
+      toldSaving.current = savingMessage;
+    } else if (!saving && toldSaving.current) {
+      // a save that ends, also one stopped without a word (a checkout left while its card was sent), is no longer
+      // under way: a reader coming on the region later must not hear that it is
+      withdrawNotice(toldSaving.current);
+      toldSaving.current = null;
+    }
   }, [saving, savingMessage]);
 
   useEffect(() => {

@@ -13,6 +13,8 @@ export type NoticeKind = 'status' | 'alert';
 
 interface Channel {
   told: string;
+  /** The text a repeat sets again once the gap is over. */
+  coming: string | null;
   next: ReturnType<typeof setTimeout> | null;
   listeners: Set<() => void>;
 }
@@ -20,8 +22,8 @@ interface Channel {
 // each kind has its region and its own text: an error told while a success is still held is not lost, nor the
 // success told again
 const channels: Record<NoticeKind, Channel> = {
-  status: { told: '', next: null, listeners: new Set() },
-  alert: { told: '', next: null, listeners: new Set() },
+  status: { told: '', coming: null, next: null, listeners: new Set() },
+  alert: { told: '', coming: null, next: null, listeners: new Set() },
 };
 
 const setTold = (channel: Channel, text: string) => {
@@ -41,7 +43,9 @@ export function tellNotice(text: string, kind: NoticeKind = 'status'): void {
   }
   const channel = channels[kind];
   if (channel.next) clearTimeout(channel.next);
+  channel.coming = null;
   const hold = () => {
+    channel.coming = null;
     setTold(channel, text);
     channel.next = setTimeout(() => {
       channel.next = null;
@@ -53,7 +57,18 @@ export function tellNotice(text: string, kind: NoticeKind = 'status'): void {
     return;
   }
   setTold(channel, '');
+  channel.coming = text;
   channel.next = setTimeout(hold, NOTICE_RETELL_GAP_MS);
+}
+
+/** Takes a notice of a step that is over out of its region, held or about to be told again; any other stays. */
+export function withdrawNotice(text: string, kind: NoticeKind = 'status'): void {
+  const channel = channels[kind];
+  if (!text || (channel.told !== text && channel.coming !== text)) return;
+  if (channel.next) clearTimeout(channel.next);
+  channel.next = null;
+  channel.coming = null;
+  setTold(channel, '');
 }
 
 export const toldNotice = (kind: NoticeKind = 'status'): string => channels[kind].told;

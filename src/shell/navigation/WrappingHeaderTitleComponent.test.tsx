@@ -53,16 +53,16 @@ describe('header title', () => {
 // a stand-in for the header's layout: so many characters to a line, lines broken between words, a word longer
 // than a line broken across as many as it takes
 const CHARACTERS_PER_LINE = 20;
-const linesOf = (text: string) => {
+const linesOf = (text: string, perLine = CHARACTERS_PER_LINE) => {
   let lines = 0;
-  let used = CHARACTERS_PER_LINE;
+  let used = perLine;
   for (const word of text.split(' ')) {
-    if (used + 1 + word.length <= CHARACTERS_PER_LINE) {
+    if (used + 1 + word.length <= perLine) {
       used += 1 + word.length;
       continue;
     }
-    lines += Math.ceil(word.length / CHARACTERS_PER_LINE);
-    used = word.length % CHARACTERS_PER_LINE || CHARACTERS_PER_LINE;
+    lines += Math.ceil(word.length / perLine);
+    used = word.length % perLine || perLine;
   }
   return lines;
 };
@@ -74,11 +74,11 @@ const lay = (element: ReturnType<typeof trial>, lines: number, lineHeight: numbe
 
 // lays the tries out until they stop changing, as the header would, and answers the heading shown at the end
 // with each title it showed on the way
-function layOut(lineHeight = 22) {
+function layOut(lineHeight = 22, perLine = CHARACTERS_PER_LINE) {
   const seen = [String(screen.getByRole('heading').props.children)];
   for (let turn = 0; turn < 20; turn += 1) {
     const text = String(trial().props.children);
-    lay(trial(), linesOf(text), lineHeight);
+    lay(trial(), linesOf(text, perLine), lineHeight);
     const now = String(screen.getByRole('heading').props.children);
     if (now !== seen[seen.length - 1]) seen.push(now);
     if (String(trial().props.children) === text && turn > 0) return Object.assign(screen.getByRole('heading'), { seen });
@@ -86,12 +86,12 @@ function layOut(lineHeight = 22) {
   throw new Error('the title never settled');
 }
 
+const LONG_WORD = 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch';
+
 describe('a header title kept to two lines', () => {
   it.each([
     // five lines at full length: the most whole words that fit in two, an ellipsis after the last
     [CLUB, 'Royal Sacramento Valley Golf and…'],
-    // a first word too long for two lines alone still shows whole, never cut inside it
-    ['Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch Golf Club', 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch…'],
   ])('shows %p as %p, and a reader hears the name whole', (name, shown) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const window = { width: 320, height: 640, scale: 2, fontScale: 1 };
@@ -106,6 +106,55 @@ describe('a header title kept to two lines', () => {
     expect(name.startsWith(shown.replace(/…$/, ''))).toBe(true);
     expect(name.slice(shown.replace(/…$/, '').length)).toMatch(/^( |$)/);
     expect(heading.props['aria-label'] ?? heading.props.children).toBe(name);
+  });
+
+  // a first word longer than the lines alone took as many as it needed once shown (four and more for a club's
+  // one-word name): its letters are cut to the lines, any other title keeps whole words
+  const W = (count: number) => 'W'.repeat(count);
+  it.each<[string, string, number, string]>([
+    ['a short name', 'Valley Golf', 20, 'Valley Golf'],
+    ['a name of whole words in two lines', 'Valley Municipal Golf Course', 20, 'Valley Municipal Golf Course'],
+    ['a long name of whole words', CLUB, 20, 'Royal Sacramento Valley Golf and…'],
+    ['a long name at a wider header', CLUB, 32, 'Royal Sacramento Valley Golf and Country Club of the Sierra…'],
+    ['a first word that just fills two lines', `${W(39)} Golf Club`, 20, `${W(39)}…`],
+    ['a first word one letter longer', `${W(40)} Golf Club`, 20, `${W(39)}…`],
+    ['a first word of three lines', `${LONG_WORD} Golf Club`, 20, `${LONG_WORD.slice(0, 39)}…`],
+    ['a first word of five lines at a narrow header', `${W(66)} Golf Club`, 15, `${W(29)}…`],
+    ['a name of one word longer than two lines', LONG_WORD, 20, `${LONG_WORD.slice(0, 39)}…`],
+    ['a name of one word that fits', 'Llanfairpwllgwyngyll', 20, 'Llanfairpwllgwyngyll'],
+    ['a long first word that fits a wide header', `${LONG_WORD} Golf Club`, 60, `${LONG_WORD} Golf Club`],
+  ])('%s (%p at %p to a line) shows %p within two lines', (_case, name, perLine, shown) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    act(() => Dimensions.set({ window: { width: 320, height: 640, scale: 2, fontScale: 1 }, screen: { width: 320, height: 640, scale: 2, fontScale: 1 } }));
+    render(
+      <WrappingHeaderTitleComponent tintColor="#fff" maxLines={2}>
+        {name}
+      </WrappingHeaderTitleComponent>,
+    );
+    const heading = layOut(22, perLine);
+    expect(heading.props.children).toBe(shown);
+    expect(linesOf(shown, perLine)).toBeLessThanOrEqual(2);
+    // the text itself is shortened, never clipped by its box; a reader hears the name whole from the one heading
+    expect(heading.props.numberOfLines).toBeUndefined();
+    expect(heading.props['aria-label'] ?? heading.props.children).toBe(name);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+  });
+
+  it("cuts a long first word by its letters once the header's buttons narrow it, keeping the one heading", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 }, screen: { width: 390, height: 844, scale: 2, fontScale: 1 } }));
+    render(
+      <WrappingHeaderTitleComponent tintColor="#fff" maxLines={2}>
+        {`${LONG_WORD} Golf Club`}
+      </WrappingHeaderTitleComponent>,
+    );
+    const heading = layOut(22, 60);
+    expect(heading.props.numberOfLines).toBeUndefined();
+    const narrowed = layOut(22, 20);
+    expect(narrowed).toBe(heading);
+    expect(narrowed.seen).toEqual([`${LONG_WORD} Golf Club`, `${LONG_WORD.slice(0, 39)}…`]);
+    expect(narrowed.props.numberOfLines).toBeUndefined();
+    expect(narrowed.props['aria-label']).toBe(`${LONG_WORD} Golf Club`);
   });
 
   it('leaves a name that fits whole, fits the longer name given next at a phone\'s text size, and again once the header narrows', () => {

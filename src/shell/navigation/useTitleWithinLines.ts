@@ -9,15 +9,22 @@ export function titleOfWords(words: readonly string[], count: number): string {
   return `${words.slice(0, Math.max(count, 1)).join(' ')}${TITLE_ELLIPSIS}`;
 }
 
+/** The first `count` letters of a word, and an ellipsis after them. */
+export function startOfWord(word: string, count: number): string {
+  return `${Array.from(word).slice(0, Math.max(count, 1)).join('')}${TITLE_ELLIPSIS}`;
+}
+
 interface Search {
   /** What the search was made for: a new title, window width or text size starts it again. */
   key: string;
   /** The title and line count alone: a search for a new window or text size of the same title keeps `held`. */
   named: string;
-  /** The most words known to fit, and the fewest known not to. */
+  /** What is counted: whole words, or, once the first word alone takes more than the lines, its letters. */
+  letters: boolean;
+  /** The most words (or letters) known to fit, and the fewest known not to. */
   fits: number;
   overflows: number;
-  /** The words on trial now, whose layout is awaited while the search runs. */
+  /** The words (or letters) on trial now, whose layout is awaited while the search runs. */
   trying: number;
   /** The title the last search of this one found, shown while this search runs; null before any has ended. */
   held: string | null;
@@ -25,10 +32,12 @@ interface Search {
 
 const settled = (search: Search) => search.overflows - search.fits <= 1;
 
+const below = (search: Search, overflows: number): Search => ({ ...search, fits: 0, overflows, trying: Math.floor(overflows / 2) || 1 });
+
 /**
  * A title kept to `maxLines` lines by whole words: the text is laid out whole, then with fewer words (halving the
- * range each layout) until the most that fit are found; the last word shown is never cut, and an ellipsis tells
- * that the title goes on. The tries are for a copy laid out unseen (`trial`), each a fresh element (`tryKey`) so
+ * range each layout) until the most that fit are found, and an ellipsis tells that the title goes on; only a first
+ * word that takes more than the lines alone is cut, searched so by its letters. The tries are for a copy laid out unseen (`trial`), each a fresh element (`tryKey`) so
  * that a try that keeps the height before it is still measured; the title shown (`shown`) changes only once a
  * search ends, so the heading itself stays one element that a reader and the keyboard's focus keep through a
  * turn of the window. `lineHeight` is that of one line as drawn, at the text size in force.
@@ -37,11 +46,15 @@ export function useTitleWithinLines(title: string, maxLines: number | undefined,
   const words = title.split(/\s+/).filter(Boolean);
   const named = `${title}|${maxLines}`;
   const key = `${named}|${lineHeight}|${windowKey}`;
-  const startFor = (held: string | null): Search => ({ key, named, fits: 0, overflows: words.length + 1, trying: words.length, held });
+  const firstWordLength = Array.from(words[0] ?? '').length;
+  const startFor = (held: string | null): Search => ({ key, named, letters: false, fits: 0, overflows: words.length + 1, trying: words.length, held });
+  const titleFor = (search: Search) => (search.letters ? startOfWord(words[0], search.trying) : titleOfWords(words, search.trying));
+  // the first word alone, or with an ellipsis after it, takes more than the lines: its letters are searched
+  const byLetters = (search: Search): Search => below({ ...search, letters: true }, firstWordLength);
   const [search, setSearch] = useState<Search>(() => startFor(null));
   let current = search;
   if (search.key !== key) {
-    const found = settled(search) ? titleOfWords(words, search.trying) : search.held;
+    const found = settled(search) ? titleFor(search) : search.held;
     current = startFor(search.named === named ? found : null);
     setSearch(current);
   }
@@ -54,16 +67,20 @@ export function useTitleWithinLines(title: string, maxLines: number | undefined,
       // a settled title that no longer fits (the header's buttons came after it) is sought again below it, and
       // stays shown meanwhile
       if (settled(held)) {
-        if (lines <= maxLines || held.trying <= 1) return held;
-        return { ...held, fits: 0, overflows: held.trying, trying: Math.floor(held.trying / 2) || 1, held: titleOfWords(words, held.trying) };
+        if (lines <= maxLines) return held;
+        const shown = { ...held, held: titleFor(held) };
+        if (held.trying > 1) return below(shown, held.trying);
+        return held.letters || firstWordLength <= 1 ? held : byLetters(shown);
       }
       const next = lines > maxLines ? { ...held, overflows: held.trying } : { ...held, fits: held.trying };
-      return { ...next, trying: settled(next) ? Math.max(next.fits, 1) : Math.floor((next.fits + next.overflows) / 2) };
+      if (!settled(next)) return { ...next, trying: Math.floor((next.fits + next.overflows) / 2) };
+      if (next.fits === 0 && !next.letters && firstWordLength > 1) return byLetters(next);
+      return { ...next, trying: Math.max(next.fits, 1) };
     });
   };
 
   if (maxLines === undefined) return { shown: title, searching: false, trial: null, measure, tryKey: '' };
-  const trial = titleOfWords(words, current.trying);
+  const trial = titleFor(current);
   return {
     /** The title to show, or null while the first search for it runs. */
     shown: settled(current) ? trial : current.held,
