@@ -347,7 +347,7 @@ describe('golfer roster step', () => {
 
   // the arrow keys check each roster they pass, as radios do: a golfer who arrows past his roster and back keeps
   // the member he claimed on it, and the record never holds a claim of a roster not chosen
-  it('takes a claim out with its roster and gives it back when that roster is picked again, the latest claim left', async () => {
+  it('takes a claim out with its roster and gives it back when that roster is picked again, each roster its own', async () => {
     const CLAIM = { memberId: 104, member: { id: 104 } as never, memberSelectChangeCode: 'c' };
     const NONE = { memberId: null, member: null, memberSelectChangeCode: null };
     ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
@@ -364,13 +364,13 @@ describe('golfer roster step', () => {
     // the roster already chosen picked again changes nothing
     expect(await pick(301)).toMatchObject({ memberLeagueRosterId: 301, ...CLAIM });
 
-    // a claim made later on the other roster is the one set aside when it is left; the first is given up
+    // a claim made later on the other roster is set aside with that roster; the first stays with its own
     await pick(302);
     const LATER = { memberId: 105, member: { id: 105 } as never, memberSelectChangeCode: null };
     await act(async () => {
       store!.dispatch(writeRegistration(LATER));
     });
-    expect(await pick(301)).toMatchObject({ memberLeagueRosterId: 301, ...NONE });
+    expect(await pick(301)).toMatchObject({ memberLeagueRosterId: 301, ...CLAIM });
     expect(await pick(302)).toMatchObject({ memberLeagueRosterId: 302, ...LATER });
   });
 });
