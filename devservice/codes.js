@@ -36,25 +36,21 @@ const MAX_WRONG_TRIES = 5;
  */
 const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
 /**
- * The clients one code keeps tries of their own for once handed back, and apart from them the ids it was handed by
- * (see `send`); past it the earliest handed that has tried none makes room, and falls back to the others' tries: a
- * client that has tried keeps its count, so no flood gives a spent client a fresh one nor takes an owner's after he
- * slipped once. Pushing out the owner who has not typed yet takes a stranger as many networks within the minute the
- * owner takes to type the code, where MAX_STRANGERS_WRONG_TRIES wrong guesses end the code for him anyway; ids are
- * handed at a pace (ID_HAND_OUT_INTERVAL_MS) that never fills the room within a code's life. Each code keeps its
- * own, so asking on other accounts pushes out none.
+ * The clients one code keeps tries of their own for once handed back; past it the earliest handed that has tried
+ * none makes room, and falls back to the others' tries: a client that has tried keeps its count, so no flood gives a
+ * spent client a fresh one nor takes an owner's after he slipped once. Pushing out the owner who has not typed yet
+ * takes a stranger as many networks within the minute the owner takes to type the code, where
+ * MAX_STRANGERS_WRONG_TRIES wrong guesses end the code for him anyway. Each code keeps its own, so asking on other
+ * accounts pushes out none.
  */
 const MAX_HANDED_BACK = 1000;
-/**
- * Hand-outs of one code by a new id that one network has at once; then one each ID_HAND_OUT_INTERVAL_MS, and an ask
- * sooner is told to wait (429). A burst is as many ids as the strangers' bound leaves tries for beside the
- * network's own, so no id that could still try is refused; the interval makes MAX_HANDED_BACK hand-outs take four
- * codes' lifetimes. Only a network whose own tries of the code are spent is handed it by id, and each such network
- * spent MAX_WRONG_TRIES of the strangers' bound, so at most ID_HAND_OUT_BURST networks are at once: together they are
- * handed fewer ids within the code's life than it keeps, and no flood pushes out the id of a golfer still typing.
- */
-const ID_HAND_OUT_BURST = MAX_STRANGERS_WRONG_TRIES / MAX_WRONG_TRIES - 1;
-const ID_HAND_OUT_INTERVAL_MS = (4 * CODE_LIFETIME_MS) / MAX_HANDED_BACK;
+// An id a waiting code is handed by carries its own proof, so that no table of handed ids can be filled by a flood
+// nor hand-outs be rationed: the code's serial, a random nonce and a MAC of both under a key made when the stand-in
+// starts. Only the ids that have tried are remembered (their wrong tries), and each of those tries counts in
+// MAX_STRANGERS_WRONG_TRIES, so they stay few.
+const SERIAL_BYTES = 8;
+const NONCE_BYTES = 8;
+const TAG_BYTES = 16;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
 /** The asker ids one cookie carries: more than one client's sends of a window to one account. */
@@ -96,13 +92,28 @@ const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigit
 const shareKey = (toKey, toOwnAddress) => (toOwnAddress ? toKey : `${toKey}|asked by others`);
 
 function createCodeBook() {
+  const idKey = crypto.randomBytes(32);
+  const tagOf = (serial, nonce) => crypto.createHmac('sha256', idKey).update(serial).update(nonce).digest().subarray(0, TAG_BYTES);
+  const mintId = (entry) => {
+    const nonce = crypto.randomBytes(NONCE_BYTES);
+    return Buffer.concat([entry.serial, nonce, tagOf(entry.serial, nonce)]).toString('base64url');
+  };
+  // the live code an id names by its serial, whether it proves to be one of its ids or not (see `isHandedId`)
+  const codeOfSerial = new Map();
+  const serialKey = (serial) => serial.toString('base64url');
+  const namedCode = (id) => codeOfSerial.get(serialKey(Buffer.from(id, 'base64url').subarray(0, SERIAL_BYTES)));
+  function isHandedId(entry, id) {
+    const bytes = Buffer.from(id, 'base64url');
+    if (bytes.length !== SERIAL_BYTES + NONCE_BYTES + TAG_BYTES || !bytes.subarray(0, SERIAL_BYTES).equals(entry.serial)) return false;
+    return crypto.timingSafeEqual(bytes.subarray(SERIAL_BYTES + NONCE_BYTES), tagOf(entry.serial, bytes.subarray(SERIAL_BYTES, SERIAL_BYTES + NONCE_BYTES)));
+  }
   // userId -> its live codes (a few: one per purpose and asking client), so that a send or a try looks only at
   // the account's own, however many accounts have codes
   const pendingOf = new Map();
   // every live code in the order sent: all live as long, so the expired ones are at the front
   const sentOrder = new Set();
-  // id -> the live code it asked for or was handed by, so that a cookie keeps only the ids still worth bringing; the
-  // tries by a handed id are kept with its code (`handedIds`), and both go when the code ends
+  // id -> the live code it asked for, so that a cookie keeps only the ids still worth bringing; an id a code was
+  // handed by is known by its proof instead, and the tries of those that tried go with the code (`triedIds`)
   const codeOfAsker = new Map();
   let outbox = [];
   let announce = null;
@@ -123,49 +134,39 @@ function createCodeBook() {
   const ownTries = (client) => client.startsWith(DEVICE_ASKER);
   const askedIt = (entry, client, askerIds = []) => (entry.askerId === undefined ? entry.client === client : askerIds.includes(entry.askerId));
   const asksAsOwn = (entry, client, askerIds) => askedIt(entry, client, askerIds) || ownTries(client);
-  // the record of the id among `askerIds` that the code was handed by, if any
-  const handedById = (entry, askerIds = []) => askerIds.map((id) => entry.handedIds.get(id)).find((held) => held !== undefined);
+  // the id among `askerIds` that the code was handed by, if any
+  const handedIdAmong = (entry, askerIds = []) => askerIds.find((id) => isHandedId(entry, id));
+  // the wrong tries of the id among `askerIds` that the code was handed by, if any
+  function handedById(entry, askerIds) {
+    const id = handedIdAmong(entry, askerIds);
+    return id === undefined ? undefined : (entry.triedIds.get(id) ?? 0);
+  }
   const wrongTriesOf = (entry, client, askerIds) =>
     askedIt(entry, client, askerIds)
       ? entry.wrongTries
       : ownTries(client)
         ? (entry.devicesWrongTries.get(client) ?? 0)
-        : (handedById(entry, askerIds)?.wrongTries ?? entry.handedTo.get(client) ?? entry.othersWrongTries);
+        : (handedById(entry, askerIds) ?? entry.handedTo.get(client) ?? entry.othersWrongTries);
   const withinStrangersBound = (entry, client, askerIds) => asksAsOwn(entry, client, askerIds) || entry.strangersWrongTries < MAX_STRANGERS_WRONG_TRIES;
   const triable = (entry, client, askerIds) => unexpired(entry) && wrongTriesOf(entry, client, askerIds) < MAX_WRONG_TRIES && withinStrangersBound(entry, client, askerIds);
   // Whether the code may be handed back to `client`: it may try it, or it would get tries of its own on it.
   const handable = (entry, client, askerIds) =>
     triable(entry, client, askerIds) || (unexpired(entry) && !asksAsOwn(entry, client, askerIds) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
-  // Past MAX_HANDED_BACK the earliest of `handed` (key -> its wrong tries) that has tried none makes room: one that
-  // has would be handed its tries afresh when it asked again. Each of their tries counts in the strangers' bound, so
-  // at most MAX_STRANGERS_WRONG_TRIES have any, and the one just handed has none at worst.
-  function makeRoom(handed, triesOf) {
-    if (handed.size <= MAX_HANDED_BACK) return undefined;
-    for (const [key, held] of handed) {
-      if (triesOf(held) > 0) continue;
+  // Past MAX_HANDED_BACK the earliest network handed the code that has tried none makes room: one that has would be
+  // handed its tries afresh when it asked again. Each of their tries counts in the strangers' bound, so at most
+  // MAX_STRANGERS_WRONG_TRIES have any, and the one just handed has none at worst.
+  function makeRoom(handed) {
+    if (handed.size <= MAX_HANDED_BACK) return;
+    for (const [key, tries] of handed) {
+      if (tries > 0) continue;
       handed.delete(key);
-      return key;
+      return;
     }
-    return undefined;
   }
   function handBack(entry, client, askerIds) {
     if (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client)) return;
     entry.handedTo.set(client, 0);
-    makeRoom(entry.handedTo, (tries) => tries);
-  }
-  // Milliseconds until the network may be handed the code by another id, booking the hand-out when it may now: a
-  // network's next hand-out is at the earliest ID_HAND_OUT_BURST - 1 intervals behind now, so an idle one has its burst.
-  function paceHandOut(entry, client, now = Date.now()) {
-    const start = Math.max(entry.idHandOuts.get(client) ?? -Infinity, now - (ID_HAND_OUT_BURST - 1) * ID_HAND_OUT_INTERVAL_MS);
-    if (start > now) return start - now;
-    entry.idHandOuts.set(client, start + ID_HAND_OUT_INTERVAL_MS);
-    return 0;
-  }
-  function handById(entry, id) {
-    entry.handedIds.set(id, { wrongTries: 0 });
-    codeOfAsker.set(id, entry);
-    const gone = makeRoom(entry.handedIds, (held) => held.wrongTries);
-    if (gone !== undefined) codeOfAsker.delete(gone);
+    makeRoom(entry.handedTo);
   }
   // The handed code is mailed again when a later one went to the address since, so that the latest code in the
   // inbox is one the client may try; that takes strangers a later code's bound of wrong tries each time.
@@ -203,7 +204,7 @@ function createCodeBook() {
       else {
         sentOrder.delete(entry);
         codeOfAsker.delete(entry.askerId);
-        for (const id of entry.handedIds.keys()) codeOfAsker.delete(id);
+        codeOfSerial.delete(serialKey(entry.serial));
       }
     }
     if (kept.length > 0) pendingOf.set(userId, kept);
@@ -292,22 +293,20 @@ function createCodeBook() {
     // are spent too, the code on top of the inbox is handed to the request by `askerId`, with tries of its own
     // counted in the code's strangers' bound, while that leaves room; else the client is told to wait.
     // `askerId` is the id handed with a new code asked from an address, `askerIds` those the request brings.
-    send(message) {
+    // Answers the code and the id the request holds it by since (`askerId`, or the one it was handed by), if a new one.
+    sendWithId(message) {
       const { userId, purpose, channel, to, target, client, askerId, askerIds = [] } = message;
       const { wait, waiting, toKey, mailAgain, counts, byId, ownWait } = sendDecision(message);
       if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
       if (byId) {
         // only a request from an address is handed a new id
         if (askerId === undefined) throw tooMany(SENDS_REFUSAL, ownWait);
-        const paced = paceHandOut(waiting, client);
-        if (paced > 0) throw tooMany(SENDS_REFUSAL, paced);
-        handById(waiting, askerId);
-        return waiting;
+        return { entry: waiting, id: mintId(waiting) };
       }
       if (waiting) {
         handBack(waiting, client, askerIds);
         if (mailAgain) mailedLatest(waiting, toKey);
-        return waiting;
+        return { entry: waiting, id: undefined };
       }
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
@@ -315,19 +314,23 @@ function createCodeBook() {
       keepOwn(userId, (e) => !(e.purpose === purpose && askedIt(e, client, askerIds)));
       const entry = {
         ...{ userId, purpose, channel, to, target, client, askerId, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
-        ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), handedIds: new Map(), idHandOuts: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
+        ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), triedIds: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
+        serial: crypto.randomBytes(SERIAL_BYTES),
       };
       pendingOf.set(userId, [...ownCodes(userId), entry]);
       sentOrder.add(entry);
+      codeOfSerial.set(serialKey(entry.serial), entry);
       if (askerId !== undefined) {
         codeOfAsker.set(askerId, entry);
         handBack(entry, client);
       }
       mail(entry);
-      return entry;
+      return { entry, id: askerId };
     },
-    // Milliseconds until `send` with these arguments would send a code or hand one back, 0 when it would now. The
-    // pace of hand-outs by id is left out: a code a few seconds off is still a held golfer's way in.
+    send(message) {
+      return this.sendWithId(message).entry;
+    },
+    // Milliseconds until `send` with these arguments would send a code or hand one back, 0 when it would now.
     sendWait: (message) => sendDecision(message).wait,
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
@@ -339,8 +342,8 @@ function createCodeBook() {
         if (askedIt(e, client, askerIds)) e.wrongTries += 1;
         else if (ownTries(client)) e.devicesWrongTries.set(client, wrongTriesOf(e, client) + 1);
         else {
-          const held = handedById(e, askerIds);
-          if (held) held.wrongTries += 1;
+          const id = handedIdAmong(e, askerIds);
+          if (id !== undefined) e.triedIds.set(id, wrongTriesOf(e, client, askerIds) + 1);
           else if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
           else e.othersWrongTries += 1;
           e.strangersWrongTries += 1;
@@ -363,8 +366,9 @@ function createCodeBook() {
     },
     // Of `ids`, those that some live code was asked by or handed by.
     liveAskers: (ids) => ids.filter((id) => {
-      const entry = codeOfAsker.get(id);
-      return entry !== undefined && sentOrder.has(entry) && unexpired(entry);
+      const asked = codeOfAsker.get(id);
+      const entry = asked ?? namedCode(id);
+      return entry !== undefined && (asked !== undefined || isHandedId(entry, id)) && sentOrder.has(entry) && unexpired(entry);
     }),
     outbox: () => outbox,
     // Where each sent code is shown besides the outbox (the console, outside test mode).
@@ -380,6 +384,7 @@ function createCodeBook() {
       pendingOf.clear();
       sentOrder.clear();
       codeOfAsker.clear();
+      codeOfSerial.clear();
       outbox = [];
       this.resetLimits();
     },
@@ -407,10 +412,10 @@ function sendFrom(ctx, message) {
   // holds as they are
   const askerId = asking.byDevice ? undefined : crypto.randomBytes(32).toString('base64url');
   const { askerIds } = asking;
-  const entry = ctx.store.codes.send({ ...message, ...asking, askerId });
-  // the id was taken: the asker's of a new code, or the one a waiting code was handed by
-  if (askerId !== undefined && ctx.store.codes.liveAskers([askerId]).length > 0) {
-    const carried = [...ctx.store.codes.liveAskers(askerIds), askerId].slice(-MAX_ASKER_IDS);
+  const { entry, id } = ctx.store.codes.sendWithId({ ...message, ...asking, askerId });
+  // an id was taken: the asker's of a new code, or the one a waiting code was handed by
+  if (id !== undefined) {
+    const carried = [...ctx.store.codes.liveAskers(askerIds), id].slice(-MAX_ASKER_IDS);
     ctx.setCookie(serializeCookie(ASKER_COOKIE, carried.join(ASKER_IDS_SEPARATOR), { maxAge: CODE_LIFETIME_MS / 1000, path: ctx.apiBase + 'identity/', httpOnly: true }));
   }
   return entry;
@@ -437,4 +442,4 @@ function askerIdsOf(ctx) {
 // The request's try of a code of the account `query.userId` (see `check`).
 const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerIds: askerIdsOf(ctx) });
 
-module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, ID_HAND_OUT_BURST, ID_HAND_OUT_INTERVAL_MS, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

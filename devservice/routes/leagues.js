@@ -4,6 +4,8 @@ const { model, collection, paged, intParam, intQuery, idListQuery, queryValue, b
 const ALL_LEAGUES_ID = 1;
 const NONE = -1;
 
+const currentSeasonOf = (ctx, leagueId) => ctx.store.find('leagues', leagueId)?.leagueDefault?.currentLeagueSeason?.seasonId;
+
 const membershipRecord = (ctx, row) => {
   const league = ctx.store.find('leagues', row.leagueId);
   const group = row.leagueGroupId == null ? null : ctx.store.find('leagueGroups', row.leagueGroupId);
@@ -101,9 +103,14 @@ const routes = [
     method: 'GET',
     path: 'entities/league-season-members/current-memberships',
     auth: 'user',
+    // each league's current season alone, as `current` reads it without a season, so the league gate and the
+    // account card never disagree over a past season's membership
     handler: (ctx) =>
       collection(
-        ctx.store.seasonMembers.rows(ctx.auth.memberId).map((row) => membershipRecord(ctx, row)),
+        ctx.store.seasonMembers
+          .rows(ctx.auth.memberId)
+          .filter((row) => row.seasonId === currentSeasonOf(ctx, row.leagueId))
+          .map((row) => membershipRecord(ctx, row)),
       ),
   },
   {
@@ -113,7 +120,7 @@ const routes = [
     handler(ctx) {
       const leagueId = intQuery(ctx.query, 'leagueId', { required: true });
       // without a season, the league's current one: a membership of a past season is not the current one
-      const seasonId = intQuery(ctx.query, 'seasonId') ?? ctx.store.find('leagues', leagueId)?.leagueDefault?.currentLeagueSeason?.seasonId;
+      const seasonId = intQuery(ctx.query, 'seasonId') ?? currentSeasonOf(ctx, leagueId);
       const row = seasonId == null ? undefined : ctx.store.seasonMembers.rows(ctx.auth.memberId).find((r) => r.leagueId === leagueId && r.seasonId === seasonId);
       return model(row ? membershipRecord(ctx, row) : null);
     },

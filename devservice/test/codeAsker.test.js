@@ -144,34 +144,28 @@ describe('the tries one code asked from an address takes', () => {
 });
 
 // A classmate on the school's wifi asked the golfer's codes and guessed away the wifi's tries of them: the golfer's
-// phone there is handed the code on top of his inbox by an id of its own. Each code keeps the ids it was handed by,
-// so asking on other accounts pushes out none of them, and they go with the code.
+// phone there is handed the code on top of his inbox by an id of its own. The ids prove themselves, so however many
+// are handed, none is pushed out and none is held back, and they go with the code.
 describe('the ids waiting codes are handed by', () => {
-  const { MAX_HANDED_BACK, ID_HAND_OUT_BURST, ID_HAND_OUT_INTERVAL_MS, CODE_LIFETIME_MS } = require('../codes');
+  const { MAX_HANDED_BACK, CODE_LIFETIME_MS } = require('../codes');
   const GOLFER = 1;
   const STRANGER = 2;
   const ELSEWHERE = '127.0.0.9';
-  const ask = (book, askerId, { userId = GOLFER, client = WIFI, askerIds = [] } = {}) =>
-    book.send({ userId, purpose: 'password-reset', channel: 'email', to: `member${userId}@example.test`, client, askerId, askerIds, toOwnAddress: true, orWaiting: true });
+  const POLL_MS = 50;
+  let asks = 0;
+  // the code handed and the id the request holds it by since (the new code's own, or the one it was handed by)
+  const ask = (book, { userId = GOLFER, client = WIFI, askerIds = [] } = {}) => {
+    const { entry, id } = book.sendWithId({ userId, purpose: 'password-reset', channel: 'email', to: `member${userId}@example.test`, client, askerId: `asker-${(asks += 1)}`, askerIds, toOwnAddress: true, orWaiting: true });
+    return { code: entry.code, id };
+  };
   const tryFrom = (book, code, askerIds = [], { userId = GOLFER, client = WIFI } = {}) => book.check({ userId, purpose: 'password-reset', code, client, askerIds });
   const wrongFor = (code) => (code === '000000' ? '000001' : '000000');
-  // the client's sends of the account's codes used up by asks under `prefix`, and its tries of them spent
-  const spend = (book, prefix, where = {}) => {
+  // the client's sends of the account's codes used up, and its tries of them spent
+  const spend = (book, where = {}) => {
     let code;
-    for (let i = 0; i < MAX_SENDS; i += 1) ({ code } = ask(book, `${prefix}-${i}`, where));
+    for (let i = 0; i < MAX_SENDS; i += 1) ({ code } = ask(book, where));
     for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), [], where);
     return code;
-  };
-  // more asks than one table of the latest ids for all accounts kept
-  const FLOOD = 10 * MAX_HANDED_BACK;
-  // an ask the pace of hand-outs by id turns away answers its wait instead of a code
-  const askOrWait = (book, askerId, where) => {
-    try {
-      return ask(book, askerId, where);
-    } catch (error) {
-      if (error.status !== 429) throw error;
-      return { waitSeconds: error.extra.retryAfterSeconds };
-    }
   };
   // the book's clock, moved on by the test
   const onClock = (run) => {
@@ -186,83 +180,102 @@ describe('the ids waiting codes are handed by', () => {
       Date.now = realNow;
     }
   };
+  // one character of an id's MAC part changed
+  const forged = (id) => id.slice(0, -2) + (id.at(-2) === 'A' ? 'B' : 'A') + id.at(-1);
 
   it('keep the golfer\'s id while strangers elsewhere ask on and on for their own accounts, mailing nothing', () => {
     const book = createCodeBook();
-    const code = spend(book, 'classmate');
-    assert.equal(ask(book, 'phone').code, code, 'the code on top of the inbox');
-    const mailed = [];
-    for (let asked = 0, userId = STRANGER; asked < FLOOD; userId += 1) {
+    const code = spend(book);
+    const phone = ask(book);
+    assert.equal(phone.code, code, 'the code on top of the inbox');
+    for (let userId = STRANGER; userId < STRANGER + 20; userId += 1) {
       const stranger = { userId, client: ELSEWHERE };
-      spend(book, `stranger-${userId}`, stranger);
-      mailed.push(book.outbox().length);
-      for (let i = 0; i < ID_HAND_OUT_BURST; i += 1, asked += 1) ask(book, `flood-${asked}`, stranger);
-      assert.equal(book.outbox().length, mailed.at(-1));
+      spend(book, stranger);
+      const mailed = book.outbox().length;
+      for (let i = 0; i < MAX_HANDED_BACK / 10; i += 1) assert.ok(ask(book, stranger).id);
+      assert.equal(book.outbox().length, mailed);
     }
-    assert.equal(tryFrom(book, code, ['phone'])?.code, code);
+    assert.equal(tryFrom(book, code, [phone.id])?.code, code);
   });
 
-  it('make a classmate on the wifi wait between ids, so that in the code\'s life he never pushes out the golfer\'s', () => {
-    assert.ok(ID_HAND_OUT_INTERVAL_MS * MAX_HANDED_BACK > 2 * CODE_LIFETIME_MS);
-    onClock((advance) => {
-      const book = createCodeBook();
-      const code = spend(book, 'classmate');
-      assert.equal(ask(book, 'phone').code, code);
-      ask(book, 'guesser');
-      for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), ['guesser']);
-      const flood = Array.from({ length: MAX_HANDED_BACK }, (_, i) => askOrWait(book, `flood-${i}`));
-      const handed = flood.filter((asked) => asked.code === code).length;
-      assert.equal(handed, ID_HAND_OUT_BURST - 2, 'the phone and the guesser took two of the burst');
-      assert.ok(flood.slice(handed).every((asked) => asked.waitSeconds > 0 && asked.waitSeconds <= Math.ceil(ID_HAND_OUT_INTERVAL_MS / 1000)));
-      // the classmate takes each id as soon as he may, to the code's end
-      let more = 0;
-      for (let left = CODE_LIFETIME_MS; left > ID_HAND_OUT_INTERVAL_MS; left -= ID_HAND_OUT_INTERVAL_MS) {
-        advance(ID_HAND_OUT_INTERVAL_MS);
-        assert.equal(ask(book, `paced-${more}`).code, code);
-        more += 1;
-        assert.equal(askOrWait(book, `refused-${more}`).code, undefined, 'one id an interval');
-      }
-      assert.ok(more < MAX_HANDED_BACK - ID_HAND_OUT_BURST, `${more} ids more`);
-      assert.equal(tryFrom(book, code, ['guesser']), undefined, 'the spent id stays spent');
-      assert.equal(tryFrom(book, code, ['phone'])?.code, code, 'the golfer\'s id is kept to the code\'s end');
-    });
-  });
-
-  it('keep the id of a golfer who slipped once, however many asks on the wifi come after him', () => {
+  it('hand each of a classmate\'s cookieless asks an id at once, and keep the golfer\'s handed before them', () => {
     const book = createCodeBook();
-    const code = spend(book, 'classmate');
-    assert.equal(ask(book, 'phone').code, code);
-    assert.equal(tryFrom(book, wrongFor(code), ['phone']), undefined);
-    for (let i = 0; i < 2 * MAX_HANDED_BACK; i += 1) askOrWait(book, `flood-${i}`);
-    assert.equal(tryFrom(book, code, ['phone'])?.code, code);
+    const code = spend(book);
+    const phone = ask(book);
+    const flood = Array.from({ length: MAX_HANDED_BACK + 1 }, () => ask(book));
+    assert.ok(flood.every((asked) => asked.code === code && asked.id !== undefined));
+    assert.equal(new Set(flood.map((asked) => asked.id)).size, flood.length, 'each an id of its own');
+    assert.equal(tryFrom(book, code, [phone.id])?.code, code);
   });
 
-  it('hand the golfer on the wifi his id after a short wait while a classmate there floods, and keep it', () => {
+  it('hand the golfer asking while a classmate polls there every 50 ms his id at once, to the code\'s end', () => {
     onClock((advance) => {
       const book = createCodeBook();
-      const code = spend(book, 'classmate');
-      for (let i = 0; i < MAX_HANDED_BACK; i += 1) askOrWait(book, `flood-${i}`);
-      const { waitSeconds } = askOrWait(book, 'phone');
-      assert.ok(waitSeconds > 0 && waitSeconds <= Math.ceil(ID_HAND_OUT_INTERVAL_MS / 1000), `Retry-After ${waitSeconds}`);
-      advance(waitSeconds * 1000);
-      assert.equal(ask(book, 'phone').code, code);
-      // his phone asks again with its cookie: the same code, no hand-out of the pace taken
-      assert.equal(ask(book, 'phone-2', { askerIds: ['phone'] }).code, code);
-      for (let i = 0; i < MAX_HANDED_BACK; i += 1) askOrWait(book, `more-${i}`);
-      assert.equal(tryFrom(book, code, ['phone'])?.code, code);
+      const code = spend(book);
+      const phones = [];
+      for (let polled = 0; polled * POLL_MS < CODE_LIFETIME_MS - POLL_MS; polled += 1) {
+        assert.equal(ask(book).code, code, `poll ${polled}`);
+        if (polled % 2000 === 1000) phones.push(ask(book));
+        advance(POLL_MS);
+      }
+      assert.ok(phones.length > 1);
+      for (const phone of phones) assert.equal(tryFrom(book, code, [phone.id])?.code, code);
     });
+  });
+
+  it('refuse an id that is not one of the code\'s: forged, or handed by another code', () => {
+    const book = createCodeBook();
+    const code = spend(book);
+    const strangers = { userId: STRANGER, client: WIFI };
+    const strangersCode = spend(book, strangers);
+    const theirs = ask(book, strangers);
+    const ids = Array.from({ length: MAX_HANDED_BACK / 100 }, () => ask(book).id);
+    const notIds = [
+      ['its MAC changed', forged(ids[0])],
+      ['another code\'s', theirs.id],
+      ['one of the right shape from nowhere', 'A'.repeat(43)],
+    ];
+    for (const [what, id] of notIds) assert.equal(tryFrom(book, code, [id]), undefined, what);
+    assert.equal(tryFrom(book, strangersCode, [forged(theirs.id)], strangers), undefined);
+    assert.deepEqual(book.liveAskers(notIds.map(([, id]) => id)), [theirs.id], 'the cookie keeps only live codes\' ids');
+    assert.ok(ids.every((id) => book.liveAskers([id]).length === 1), 'nor loses the true ones');
+    assert.equal(tryFrom(book, code, [ids.at(-1)])?.code, code);
+    assert.equal(tryFrom(book, strangersCode, [theirs.id], strangers)?.code, strangersCode);
+  });
+
+  it('refuse an id past its five tries while the others handed go on, and keep the one of a golfer who slipped', () => {
+    const book = createCodeBook();
+    const code = spend(book);
+    const guesser = ask(book);
+    const phone = ask(book);
+    assert.equal(tryFrom(book, wrongFor(code), [phone.id]), undefined);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), [guesser.id]);
+    for (let i = 0; i < 2 * MAX_HANDED_BACK; i += 1) ask(book);
+    assert.equal(tryFrom(book, code, [guesser.id]), undefined, 'the spent id stays spent');
+    assert.throws(() => ask(book, { askerIds: [guesser.id] }), { status: 429 }, 'asking with the spent id hands him none');
+    assert.equal(tryFrom(book, code, [phone.id])?.code, code);
+  });
+
+  it('hand a phone asking again with its cookie the same code, and no new id', () => {
+    const book = createCodeBook();
+    const code = spend(book);
+    const phone = ask(book);
+    const again = ask(book, { askerIds: [phone.id] });
+    assert.deepEqual(again, { code, id: undefined });
+    assert.equal(tryFrom(book, code, [phone.id])?.code, code);
   });
 
   it('hand a phone that asked an earlier code itself the one on top of its inbox, once the wifi\'s tries of it are spent', () => {
     const book = createCodeBook();
-    ask(book, 'phone');
-    for (let i = 1; i < MAX_SENDS; i += 1) ask(book, `classmate-${i}`);
+    const phone = ask(book);
+    for (let i = 1; i < MAX_SENDS; i += 1) ask(book);
     const top = book.outbox().at(-1).code;
     for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(top));
     const mailed = book.outbox().length;
-    assert.equal(ask(book, 'phone-2', { askerIds: ['phone'] }).code, top);
+    const handed = ask(book, { askerIds: [phone.id] });
+    assert.equal(handed.code, top);
     assert.equal(book.outbox().length, mailed, 'nothing mailed');
-    assert.equal(tryFrom(book, top, ['phone', 'phone-2'])?.code, top);
+    assert.equal(tryFrom(book, top, [phone.id, handed.id])?.code, top);
   });
 
   // the stand-in's tests run without --expose-gc
@@ -280,7 +293,8 @@ describe('the ids waiting codes are handed by', () => {
     return ref.deref();
   };
   it('let a used code go, handed by an id or not', async () => {
-    assert.equal(await lettingGo((book) => ask(book, 'asker')), undefined);
-    assert.equal(await lettingGo((book) => (spend(book, 'classmate'), ask(book, 'phone'))), undefined);
+    const sendFor = (book) => book.sendWithId({ userId: GOLFER, purpose: 'password-reset', channel: 'email', to: 'member1@example.test', client: WIFI, askerId: 'asker', toOwnAddress: true, orWaiting: true }).entry;
+    assert.equal(await lettingGo(sendFor), undefined);
+    assert.equal(await lettingGo((book) => (spend(book), sendFor(book))), undefined);
   });
 });

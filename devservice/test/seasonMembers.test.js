@@ -141,6 +141,32 @@ describe('the signed-in member\'s current membership of a league', () => {
     });
   }
 
+  // [what, set-up, the membership ids listed]: each league's current season alone, as the single read answers it
+  const listed = [
+    ['the current season\'s', () => {}, [OWN]],
+    ['the current season\'s, not a past one held too', () => hold(2025), [OWN]],
+    ['none once the league has moved on to a season not held', () => moveSeason(2027), []],
+    ['the new season\'s once held, not the past one before it', () => { moveSeason(2027); hold(2027); }, [HELD_ID]],
+    ['none for a league with no current season', () => moveSeason(null), []],
+    ['the current one of each league, whatever another\'s season', () => {
+      moveSeason(2027);
+      t.service.store.seasonMembers.add({ ...stored(t, OWN), id: HELD_ID + 1, leagueId: 3, leagueGroupId: null, leagueRosterId: null, leagueRosterIds: [], rowVersion: STALE });
+    }, [HELD_ID + 1]],
+  ];
+  for (const [what, setUp, ids] of listed) {
+    it(`lists among the member's memberships ${what}, as the single read answers`, async () => {
+      const token = await t.logIn(SAMPLE.golfer);
+      setUp();
+      const reply = await t.api('entities/league-season-members/current-memberships', { token });
+      assert.equal(reply.status, 200);
+      assert.deepEqual(reply.json.collection.map((m) => m.id).sort(), [...ids].sort());
+      for (const m of reply.json.collection) {
+        const single = await t.api(`entities/league-season-members/current?leagueId=${m.leagueId}`, { token });
+        assert.equal(single.json.model?.id, m.id);
+      }
+    });
+  }
+
   it('answers none to a member whose memberships are in another league, and 401 to a caller not signed in', async () => {
     const token = await t.logIn(SAMPLE.follower);
     const reply = await t.api('entities/league-season-members/current?leagueId=2', { token });

@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, ID_HAND_OUT_BURST, ID_HAND_OUT_INTERVAL_MS } = require('../codes');
+const { MAX_SENDS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK } = require('../codes');
 const { SIGN_UP_LIMIT, LOG_IN_HOLD } = require('../server');
 const { CLAIM_NAME } = require('../sessions');
 
@@ -259,15 +259,12 @@ describe('resets on a network whose sends a classmate used up', () => {
   });
 
   // the classmate, his sends and the network's tries spent, sends cookieless asks for ids by the thousand: each is
-  // handed the code by an id of its own only at a pace, and the others wait
+  // handed the code by an id of its own
   const FLOOD_OF_IDS = MAX_HANDED_BACK + 1;
-  const RETRY_AFTER_AT_MOST = Math.ceil(ID_HAND_OUT_INTERVAL_MS / 1000);
   const floodOfIds = async () => {
     const agent = new http.Agent({ keepAlive: true, maxSockets: 50 });
     try {
       const asks = await all(FLOOD_OF_IDS, () => postFrom(t, SCHOOL, 'identity/password/generate-reset', byName, agent));
-      const waits = asks.filter((r) => r.status === 429).map((r) => Number(r.headers['retry-after']));
-      assert.ok(waits.every((wait) => wait >= 1 && wait <= RETRY_AFTER_AT_MOST), `Retry-After ${Math.max(...waits)}`);
       return tally(asks);
     } finally {
       agent.destroy();
@@ -299,27 +296,27 @@ describe('resets on a network whose sends a classmate used up', () => {
     assert.ok(id, 'the phone is handed the code by an id of its own');
     const again = await phoneAsks(id);
     assert.deepEqual([again.status, again.json], [200, { emailVerificationSent: true }], 'the phone asking twice');
-    assert.deepEqual(await floodOfIds(), { 200: ID_HAND_OUT_BURST - 1, 429: FLOOD_OF_IDS - ID_HAND_OUT_BURST + 1 });
+    assert.deepEqual(await floodOfIds(), { 200: FLOOD_OF_IDS });
     await resetWith(id);
   });
 
-  it('hand the golfer asking there during the flood his id after a short wait, and keep it through the next flood', { timeout: 60000 }, async () => {
+  it('hand the golfer asking there after the flood his id at once, and keep it through the next flood', { timeout: 60000 }, async () => {
     await useUpSends(SCHOOL);
     await spendNetworksTries();
     // the classmate's wrong passwords there hold the golfer's log-in too
     for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await postFrom(t, SCHOOL, 'identity/token', { ...byName, password: 'wrong-password' })).status, 401);
-    assert.deepEqual(await floodOfIds(), { 200: ID_HAND_OUT_BURST, 429: FLOOD_OF_IDS - ID_HAND_OUT_BURST });
+    assert.deepEqual(await floodOfIds(), { 200: FLOOD_OF_IDS });
     const held = await postFrom(t, SCHOOL, 'identity/token', { ...byName, password: SAMPLE.golfer.password });
-    assert.match(held.json.detail, /Resetting your password lets you in at once\.$/, 'a reset a few seconds off is still his way in');
-    const waiting = await phoneAsks();
-    assert.equal(waiting.status, 429);
-    assert.match(waiting.json.detail, /^Too many codes have been sent\. Please try again in 1 minute\.$/);
-    await new Promise((resolve) => setTimeout(resolve, Number(waiting.headers['retry-after']) * 1000));
+    assert.match(held.json.detail, /Resetting your password lets you in at once\.$/);
     const phone = await phoneAsks();
-    assert.equal(phone.status, 200, phone.json.detail);
+    assert.deepEqual([phone.status, phone.json, phone.headers['retry-after']], [200, { emailVerificationSent: true }, undefined]);
     const { ostrel_asker: id } = phone.cookies;
-    assert.ok(id);
-    assert.equal((await floodOfIds())[200], undefined, 'the next flood is handed no id');
+    assert.match(id, /^ostrel_asker=[\w-]{43}$/);
+    assert.deepEqual(await floodOfIds(), { 200: FLOOD_OF_IDS });
+    // his id with its proof altered opens nothing
+    const altered = id.slice(0, -3) + (id.at(-3) === 'A' ? 'B' : 'A') + id.slice(-2);
+    const reset = { ...byName, code: (await codes()).at(-1).code, password: 'Fairway-2026-reset' };
+    assert.equal((await postWith(t, SCHOOL, 'identity/password/verify-reset', reset, altered)).json.verified, false);
     await resetWith(id);
   });
 
