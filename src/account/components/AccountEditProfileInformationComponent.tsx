@@ -43,8 +43,8 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
           label="Date of Birth"
           calendarLabel="Choose date of birth"
           emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
-          // no one was born after today: the calendar offers no later day, and a later one typed names none
           earliest={EARLIEST_BIRTH_DATE}
+          // no one was born after today: the calendar offers no later day, and a later one typed names none
           latest={today}
           lateMessage={DATE_OF_BIRTH_AFTER_TODAY_MESSAGE}
           value={dateValue}

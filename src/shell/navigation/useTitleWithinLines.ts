@@ -37,10 +37,11 @@ const below = (search: Search, overflows: number): Search => ({ ...search, fits:
 /**
  * A title kept to `maxLines` lines by whole words: the text is laid out whole, then with fewer words (halving the
  * range each layout) until the most that fit are found, and an ellipsis tells that the title goes on; only a first
- * word that takes more than the lines alone is cut, searched so by its letters. The tries are for a copy laid out unseen (`trial`), each a fresh element (`tryKey`) so
- * that a try that keeps the height before it is still measured; the title shown (`shown`) changes only once a
- * search ends, so the heading itself stays one element that a reader and the keyboard's focus keep through a
- * turn of the window. `lineHeight` is that of one line as drawn, at the text size in force.
+ * word that takes more than the lines alone is cut, searched so by its letters. The tries are for a copy laid out
+ * unseen (`trial`), each a fresh element (`tryKey`) so that a try that keeps the height before it is still
+ * measured; the title shown (`shown`) changes only once a search ends, so the heading itself stays one element
+ * that a reader and the keyboard's focus keep through a turn of the window. `lineHeight` is that of one line as
+ * drawn, at the text size in force.
  */
 export function useTitleWithinLines(title: string, maxLines: number | undefined, lineHeight: number, windowKey: string) {
   const words = title.split(/\s+/).filter(Boolean);
