@@ -6,7 +6,7 @@ const { model, collection, intParam, intQuery, findOr404, checkBodyId, checkRowV
 const { whole, recordId, text, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { requireManagerTool } = require('../managerRights');
-const { managesEvent } = require('../eventAccess');
+const { readsEventDetails } = require('../eventGate');
 
 const CLOSED = 2;
 const MAX_SEED = 99;
@@ -19,14 +19,15 @@ const personName = (ctx, gr) => {
 };
 
 // A seed or eligibility change: the caller's own event rights decide before anything else, a closed round and a
-// stale row are refused. A golfer round of an event the caller does not manage is answered as a missing one: a
-// restricted event's rounds are not told to others, not even that they exist.
+// stale row are refused. A golfer round of a restricted event the caller may not see is answered as a missing one
+// (its rounds are not told to others, not even that they exist); on an open event a non-manager is told the tool is
+// the managers'.
 const golferRoundOverride = (field, describe, checkValue = () => {}) => (ctx) => {
   const id = intParam(ctx.params, 'id');
   checkBodyId(ctx.body, id);
   const gr = ctx.store.find('golferRounds', id);
   const event = gr && ctx.store.find('events', gr.eventId);
-  if (!event || !managesEvent(ctx, event)) throw problem(404, `Golfer round ${id} does not exist.`);
+  if (!event || !readsEventDetails(ctx, event)) throw problem(404, `Golfer round ${id} does not exist.`);
   requireManagerTool(ctx, event);
   checkValue(ctx);
   const round = ctx.store.find('eventRounds', gr.eventRoundId);

@@ -170,6 +170,16 @@ describe('manager tools', () => {
     });
   }
 
+  it("tell a golfer of an open event who changes a seed that the tool is the managers', the round left as it was", async () => {
+    const [gr] = await golferRounds(`eventRoundId=${ROUND}&eventTeamId=7201`);
+    const kept = { ...t.service.store.find('golferRounds', gr.id) };
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const refused = await override(golfer, { id: gr.id, rowVersion: kept.rowVersion }, 'seed', { seed: 3 });
+    assert.equal(refused.status, 404, refused.text);
+    assert.equal(refused.json.detail, "Only the event's managers may use this.");
+    assert.deepEqual(t.service.store.find('golferRounds', gr.id), kept);
+  });
+
   it("let the restricted event's own manager change a seed there", async () => {
     const coach = await t.logIn(SAMPLE.coach);
     const { rowVersion } = t.service.store.find('golferRounds', RESTRICTED_ROUND.id);
