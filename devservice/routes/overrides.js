@@ -6,6 +6,7 @@ const { model, collection, intParam, intQuery, findOr404, checkBodyId, checkRowV
 const { whole, recordId, text, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { requireManagerTool } = require('../managerRights');
+const { readsEventDetails } = require('../eventGate');
 
 const CLOSED = 2;
 const MAX_SEED = 99;
@@ -17,12 +18,18 @@ const personName = (ctx, gr) => {
   return member ? `${member.firstName} ${member.lastName}` : 'a golfer';
 };
 
-// A seed or eligibility change: the caller's own event rights decide, a closed round and a stale row are refused.
-const golferRoundOverride = (field, describe) => (ctx) => {
+// A seed or eligibility change: the caller's own event rights decide before anything else, a closed round and a
+// stale row are refused. A golfer round of a restricted event the caller may not see is answered as a missing one
+// (its rounds are not told to others, not even that they exist); on an open event a non-manager is told the tool is
+// the managers'.
+const golferRoundOverride = (field, describe, checkValue = () => {}) => (ctx) => {
   const id = intParam(ctx.params, 'id');
   checkBodyId(ctx.body, id);
-  const gr = findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
-  requireManagerTool(ctx, eventOr404(ctx, gr.eventId));
+  const gr = ctx.store.find('golferRounds', id);
+  const event = gr && ctx.store.find('events', gr.eventId);
+  if (!event || !readsEventDetails(ctx, event)) throw problem(404, `Golfer round ${id} does not exist.`);
+  requireManagerTool(ctx, event);
+  checkValue(ctx);
   const round = ctx.store.find('eventRounds', gr.eventRoundId);
   if (round.eventRoundStatusTypeId === CLOSED) throw problem(400, 'This round is closed.');
   checkRowVersion(gr, ctx.body);
@@ -93,11 +100,14 @@ const routes = [
     path: 'entities/event-golfer-rounds/{id}/override/eligibility',
     auth: 'user',
     body: { id: recordId({ required: true }), eventEligibilityTypeId: recordId({ required: true }), rowVersion: ROW_VERSION },
-    handler(ctx) {
-      const typeId = ctx.body.eventEligibilityTypeId;
-      if (!ctx.store.data.eventEligibilityTypes.some((t) => t.id === typeId)) throw problem(400, `Eligibility type ${typeId} is not known.`);
-      return golferRoundOverride('eventEligibilityTypeId', (c, gr, id) => `Changed the eligibility of ${personName(c, gr)} to ${eligibilityName(c, id)}`)(ctx);
-    },
+    handler: golferRoundOverride(
+      'eventEligibilityTypeId',
+      (ctx, gr, id) => `Changed the eligibility of ${personName(ctx, gr)} to ${eligibilityName(ctx, id)}`,
+      (ctx) => {
+        const typeId = ctx.body.eventEligibilityTypeId;
+        if (!ctx.store.data.eventEligibilityTypes.some((t) => t.id === typeId)) throw problem(400, `Eligibility type ${typeId} is not known.`);
+      },
+    ),
   },
   {
     // whom to ask about late edits: e-mail addresses, so only the event's managers may read them

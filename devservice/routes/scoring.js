@@ -1,7 +1,7 @@
 // Live scoring: golfer rounds and their cards, hole scores, statistics, marker notes, attests and rulings,
 // with the pairing, event detail, event course and event holes that the score entry screen reads.
 const { problem } = require('../http');
-const { OPEN } = require('../eventGate');
+const { OPEN, readsEventDetails } = require('../eventGate');
 const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404, readOne } = require('../wire');
 const { whole, recordId, flag, ROW_VERSION } = require('../bodies');
 
@@ -10,6 +10,15 @@ const eventOfEventCourse = (ctx, id) => (ctx.store.data.events.find((e) => ctx.s
 const eventOfEventTee = (ctx, id) => Math.floor(id / 1000);
 
 const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
+
+// A card of a restricted event whose details the caller may not read is answered as a missing one, as the store
+// answers a card that does not exist, before anything of it is judged: who plays there is not told, nor that the
+// card exists.
+function hideRestrictedCard(ctx, grId) {
+  const gr = ctx.store.find('golferRounds', grId);
+  const event = gr && ctx.store.find('events', gr.eventId);
+  if (event && !readsEventDetails(ctx, event)) throw problem(404, `Golfer round ${grId} does not exist.`);
+}
 
 // A write addressed by its own id must name the same id in its body.
 const addressed = (ctx) => {
@@ -20,13 +29,19 @@ const addressed = (ctx) => {
 };
 const update = (write) => (ctx) => {
   const { id, body } = addressed(ctx);
+  hideRestrictedCard(ctx, body.eventGolferRoundId);
   return model(ctx.store.scoring[write](ctx.auth, body, { existingId: id }));
 };
-const attest = (write) => (ctx) => {
+const attest = (write, cardIdOf) => (ctx) => {
   const { id, body } = addressed(ctx);
+  hideRestrictedCard(ctx, cardIdOf(id, body));
   return model(ctx.store.scoring[write](ctx.auth, id, body));
 };
-const create = (write) => (ctx) => model(ctx.store.scoring[write](ctx.auth, requireBody(ctx.body)));
+const create = (write) => (ctx) => {
+  const body = requireBody(ctx.body);
+  hideRestrictedCard(ctx, body.eventGolferRoundId);
+  return model(ctx.store.scoring[write](ctx.auth, body));
+};
 
 // The store checks each value's meaning (a hole of the card, a gross within the round's limits); the kinds and
 // 32-bit bounds are checked before it.
@@ -135,8 +150,8 @@ const routes = [
   { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/stat', auth: 'user', body: versioned(STAT), handler: update('writeStat') },
   { method: 'POST', path: 'entities/event-golfer-round-holes/marker-note', auth: 'user', body: MARKER_NOTE, handler: create('writeMarkerNote') },
   { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/marker-note', auth: 'user', body: versioned(MARKER_NOTE), handler: update('writeMarkerNote') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/attest', auth: 'user', body: HOLE_ATTEST, handler: attest('writeHoleAttest') },
-  { method: 'PUT', path: 'entities/event-golfer-rounds/{id}/attest', auth: 'user', body: versioned({}), handler: attest('writeCardAttest') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/attest', auth: 'user', body: HOLE_ATTEST, handler: attest('writeHoleAttest', (id, body) => body.eventGolferRoundId) },
+  { method: 'PUT', path: 'entities/event-golfer-rounds/{id}/attest', auth: 'user', body: versioned({}), handler: attest('writeCardAttest', (id) => id) },
   {
     method: 'POST',
     path: 'entities/event-rounds/{eventId}/ruling-request',

@@ -53,10 +53,16 @@ function ownOrder(ctx, orderId) {
   return findOr404(own, 'Order', orderId);
 }
 
+// A line of another account's order is answered as a missing line, naming neither its order nor its buyer; a
+// holder of its ticket is told that only the buyer changes it.
 function ownLine(ctx, id) {
   const line = ctx.store.find('orderLines', id);
-  if (line && !ownOrders(ctx).some((o) => o.id === line.orderId)) ownOrder(ctx, line.orderId);
-  if (!line) throw problem(404, `Order item ${id} does not exist.`);
+  const own = line && ownOrders(ctx).some((o) => o.id === line.orderId);
+  if (line && !own) {
+    const order = ctx.store.find('orders', line.orderId);
+    if (order) refuseHolderChange(ctx, order);
+  }
+  if (!own) throw problem(404, `Order item ${id} does not exist.`);
   return line;
 }
 

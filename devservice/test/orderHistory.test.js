@@ -397,3 +397,56 @@ describe('orders after purchase', () => {
     assert.equal((await read(holder)).status, 200);
   });
 });
+
+describe("another buyer's order lines", () => {
+  const t = useService({}, { resetEach: true });
+  const MISSING_LINE = 999999;
+
+  async function paidLine() {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: DAY_TICKET }, token });
+    const card = await t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': crypto.randomUUID() } });
+    await t.api(`entities/orders/${order.id}/purchase`, { method: 'POST', body: { orderId: order.id, token: card.json.value }, token });
+    const read = async () => (await t.api(`entities/orders/${order.id}`, { token })).json.model;
+    return { token, orderId: order.id, line: (await read()).orderItems.find((l) => l.productId !== FEE), read };
+  }
+
+  // every call that names a line by its id, as the app sends it
+  const calls = [
+    ['reads', (line) => [`entities/order-items/${line.id}`, 'GET', undefined]],
+    ['edits', (line, orderId) => [`entities/order-items/${line.id}`, 'PUT', { id: line.id, orderId, ticketId: line.ticketId ?? 1, followingMemberId: GOLFER_TO_FOLLOW, rowVersion: line.rowVersion }]],
+    ['removes', (line) => [`entities/order-items/${line.id}`, 'DELETE', { id: line.id, rowVersion: line.rowVersion }]],
+    ['names the holder of', (line, orderId) => [`entities/order-items/${line.id}/member`, 'PUT', { id: line.id, orderId, memberEmail: 'someone@example.test', memberId: null, rowVersion: line.rowVersion }]],
+    ['sets the following of', (line, orderId) => [`entities/order-items/${line.id}/following`, 'PUT', { id: line.id, orderId, followingLeagueGroupId: 0, followingMemberId: 0, rowVersion: line.rowVersion }]],
+  ];
+  for (const [what, request] of calls) {
+    it(`answers a stranger who ${what} a line of another buyer as it answers a line that does not exist`, async () => {
+      const { orderId, line, read } = await paidLine();
+      const stranger = await t.logIn(SAMPLE.coach);
+      const send = async (target) => {
+        const [path, method, body] = request(target, orderId);
+        return t.api(path, { method, body, token: stranger });
+      };
+      const theirs = await send(line);
+      const missing = await send({ ...line, id: MISSING_LINE });
+      assert.equal(theirs.status, 404, theirs.text);
+      assert.deepEqual(theirs.json, { ...missing.json, detail: missing.json.detail.replace(String(MISSING_LINE), String(line.id)) });
+      assert.doesNotMatch(theirs.text, new RegExp(`\\b${orderId}\\b`));
+      assert.deepEqual((await read()).orderItems.find((l) => l.id === line.id), line);
+    });
+  }
+
+  it("still answers the buyer's own line, and tells a holder that only the buyer changes it", async () => {
+    const { token, orderId, line } = await paidLine();
+    const own = await t.api(`entities/order-items/${line.id}`, { token });
+    assert.equal(own.status, 200, own.text);
+    assert.deepEqual([own.json.model.id, own.json.model.orderId, own.json.model.rowVersion, own.json.model.unitPrice], [line.id, orderId, line.rowVersion, line.unitPrice]);
+    const named = await t.api(`entities/order-items/${line.id}/member`, { method: 'PUT', token, body: { id: line.id, orderId, memberEmail: '', memberId: SAMPLE.golfer.memberId, rowVersion: line.rowVersion } });
+    assert.equal(named.status, 200, named.text);
+    const holder = await t.logIn(SAMPLE.golfer);
+    const refused = await t.api(`entities/order-items/${line.id}/following`, { method: 'PUT', token: holder, body: { id: line.id, orderId, followingLeagueGroupId: 0, followingMemberId: 0, rowVersion: named.json.model.rowVersion } });
+    assert.equal(refused.status, 400, refused.text);
+    assert.match(refused.json.detail, /Only the buyer/);
+  });
+});

@@ -149,6 +149,49 @@ describe('manager tools', () => {
     assert.deepEqual(rule.allowedPastEventEditingMembers.map((m) => m.email), ['rules.committee@example.test', 'commissioner+events@example.test']);
   });
 
+  // The members invitational is restricted: only its managers and golfers learn who plays in it.
+  const RESTRICTED_ROUND = { id: 7531011 };
+  const MISSING_ROUND = { id: 7531099 };
+  for (const [kind, fields] of [
+    ['seed', { seed: 3 }],
+    ['eligibility', { eventEligibilityTypeId: 2 }],
+    ['eligibility', { eventEligibilityTypeId: 99 }],
+  ]) {
+    it(`answer a ${kind} change of ${JSON.stringify(fields)} by someone who does not manage the event as one of a golfer round that does not exist`, async () => {
+      const follower = await t.logIn(SAMPLE.follower);
+      assert.equal((await t.api(`entities/event-golfer-rounds/${RESTRICTED_ROUND.id}/score`, { token: follower })).status, 404, 'the round is hidden from the follower');
+      const before = t.service.store.find('golferRounds', RESTRICTED_ROUND.id);
+      const kept = { ...before };
+      const theirs = await override(follower, { ...RESTRICTED_ROUND, rowVersion: before.rowVersion }, kind, fields);
+      const missing = await override(follower, { ...MISSING_ROUND, rowVersion: before.rowVersion }, kind, fields);
+      assert.equal(theirs.status, 404, theirs.text);
+      assert.deepEqual(theirs.json, { ...missing.json, detail: missing.json.detail.replace(String(MISSING_ROUND.id), String(RESTRICTED_ROUND.id)) });
+      assert.deepEqual(t.service.store.find('golferRounds', RESTRICTED_ROUND.id), kept);
+    });
+  }
+
+  it("tell a golfer of an open event who changes a seed that the tool is the managers', the round left as it was", async () => {
+    const [gr] = await golferRounds(`eventRoundId=${ROUND}&eventTeamId=7201`);
+    const kept = { ...t.service.store.find('golferRounds', gr.id) };
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const refused = await override(golfer, { id: gr.id, rowVersion: kept.rowVersion }, 'seed', { seed: 3 });
+    assert.equal(refused.status, 404, refused.text);
+    assert.equal(refused.json.detail, "Only the event's managers may use this.");
+    assert.deepEqual(t.service.store.find('golferRounds', gr.id), kept);
+  });
+
+  it("let the restricted event's own manager change a seed there", async () => {
+    const coach = await t.logIn(SAMPLE.coach);
+    const { rowVersion } = t.service.store.find('golferRounds', RESTRICTED_ROUND.id);
+    const seeded = await override(coach, { ...RESTRICTED_ROUND, rowVersion }, 'seed', { seed: 3 });
+    assert.equal(seeded.status, 200, seeded.text);
+    assert.equal(seeded.headers.get('content-type'), 'application/json; charset=utf-8');
+    assert.deepEqual([seeded.json.model.id, seeded.json.model.seed], [RESTRICTED_ROUND.id, 3]);
+    assert.notEqual(seeded.json.model.rowVersion, rowVersion);
+    const unknown = await override(coach, seeded.json.model, 'eligibility', { eventEligibilityTypeId: 99 });
+    assert.equal(unknown.status, 400, unknown.text);
+  });
+
   it('let a test stand for another manager who changed a golfer round meanwhile', async () => {
     const [before] = await golferRounds(`eventRoundId=${ROUND}&eventTeamId=7201`);
     const changed = await t.control('golfer-round-changed', 'PUT', { id: SIGNED });

@@ -97,6 +97,47 @@ describe('score records', () => {
     assert.equal(hole(await card(MORGAN), 2).eventGolferRoundHoleId, 0);
   });
 
+  // The members invitational is restricted: who plays in it is told only to its managers and golfers.
+  const RESTRICTED_EVENT = 753;
+  const RESTRICTED_CARD = 7531011;
+  const MISSING_CARD = 7531099;
+  const HOLE_ONE = 75360101;
+  const restrictedWrites = [
+    ['a score', (id) => ['event-golfer-round-holes/score', 'POST', { eventGolferRoundId: id, eventId: RESTRICTED_EVENT, eventHoleId: HOLE_ONE, gross: 4 }]],
+    ['a score update', (id) => ['event-golfer-round-holes/1/score', 'PUT', { id: 1, eventGolferRoundId: id, eventId: RESTRICTED_EVENT, eventHoleId: HOLE_ONE, gross: 4, rowVersion: 'x' }]],
+    ['a statistic', (id) => ['event-golfer-round-holes/stat', 'POST', { eventGolferRoundId: id, eventId: RESTRICTED_EVENT, eventHoleId: HOLE_ONE, putts: 2 }]],
+    ['a marker note', (id) => ['event-golfer-round-holes/marker-note', 'POST', { eventGolferRoundId: id, eventId: RESTRICTED_EVENT, eventHoleId: HOLE_ONE, gross: 4 }]],
+    ['a hole attest', (id) => ['event-golfer-round-holes/1/attest', 'PUT', { id: 1, eventGolferRoundId: id, eventId: RESTRICTED_EVENT, attest: true, rowVersion: 'x' }]],
+    ['a signature', (id) => [`event-golfer-rounds/${id}/attest`, 'PUT', { id, rowVersion: 'x' }]],
+  ];
+  for (const [what, request] of restrictedWrites) {
+    it(`answers ${what} on a card of a restricted event, sent by someone outside it, as one on a card that does not exist`, async () => {
+      const follower = await t.logIn(SAMPLE.follower);
+      const send = (id) => {
+        const [path, method, body] = request(id);
+        return t.api(`entities/${path}`, { method, body, token: follower });
+      };
+      const kept = JSON.stringify(t.service.store.scoring.card(t.service.store.find('golferRounds', RESTRICTED_CARD)));
+      const theirs = await send(RESTRICTED_CARD);
+      const missing = await send(MISSING_CARD);
+      assert.equal(theirs.status, 404, theirs.text);
+      assert.deepEqual(theirs.json, { ...missing.json, detail: missing.json.detail.replace(String(MISSING_CARD), String(RESTRICTED_CARD)) });
+      assert.equal(JSON.stringify(t.service.store.scoring.card(t.service.store.find('golferRounds', RESTRICTED_CARD))), kept);
+    });
+  }
+
+  it("takes a score on a restricted event's card from its manager, and tells a golfer of an open event why he may not mark", async () => {
+    const manager = await t.logIn(SAMPLE.coach);
+    const scored = await write(manager, 'score', { eventGolferRoundId: RESTRICTED_CARD, eventId: RESTRICTED_EVENT, eventHoleId: HOLE_ONE, gross: 4 });
+    assert.equal(scored.status, 200, scored.text);
+    assert.equal(scored.headers.get('content-type'), 'application/json; charset=utf-8');
+    assert.deepEqual([scored.json.model.eventGolferRoundId, hole(scored.json.model, 1).gross], [RESTRICTED_CARD, 4]);
+    const follower = await t.logIn(SAMPLE.follower);
+    const refused = await write(follower, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId: hole(await card(MORGAN), 1).eventHoleId, gross: 4 });
+    assert.equal(refused.status, 400, refused.text);
+    assert.equal(refused.json.detail, 'You may not enter scores for this golfer.');
+  });
+
   it('keeps statistics and marker notes as records of their own, the notes only for the golfer', async () => {
     const golfer = await t.logIn(SAMPLE.golfer);
     const eventHoleId = hole(await card(JORDAN), 1).eventHoleId;
