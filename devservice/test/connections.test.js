@@ -412,6 +412,25 @@ describe('who makes room when every body keeps the minimum rate', () => {
     t.endAll();
   });
 
+  it('holds a stranger\'s bodies spread over the addresses of his IPv6 network to one share, and the coach\'s upload goes on', () => {
+    const t = setUp({ bodyBytesPerClient: 32 * KB, bodyBytesHeld: 132 * KB });
+    // any machine may take as many addresses within its /64 as it likes, written any way
+    const strangers = Array.from({ length: 30 }, (_, i) => t.start(i % 2 ? `2001:db8:1:2::${(i + 1).toString(16)}` : `2001:0db8:0001:0002:0:0:0:${(i + 1).toString(16)}`));
+    const coach = t.start('2001:db8:9:9::1', UPLOAD_LIMIT);
+    const neighbour = t.start('::ffff:10.0.9.8');
+    for (let second = 0; second < 10; second += 1) {
+      strangers.forEach((body) => body.read.grow(1.1 * KB));
+      coach.read.grow(1.5 * KB);
+      neighbour.read.grow(1.2 * KB);
+      t.tick();
+    }
+    assert.equal(coach.status, undefined, 'the coach\'s upload is not cut');
+    assert.equal(neighbour.status, undefined, 'a form from an IPv4 client behind a dual-stack listener is not cut');
+    const held = strangers.filter((body) => body.status === undefined).length;
+    assert.ok(held > 0 && held * 11 * KB <= 32 * KB, `${held} of the stranger's bodies kept`);
+    t.endAll();
+  });
+
   it('cuts the newest of like-sized uploads sharing a line, and the older ones go on to finish', () => {
     const t = setUp({ bodyBytesPerClient: 100 * KB, bodyBytesHeld: 10000 * KB });
     const uploads = [];
