@@ -290,6 +290,52 @@ describe('making room for many clients', () => {
   });
 });
 
+describe('one client\'s connections', () => {
+  const SHARE = 8;
+  const UNUSED_GRACE = 100;
+  const t = useService({}, { deps: { connectionLimits: { maxConnections: 20, connectionsPerClient: SHARE, graceMs: 5000, unusedGraceMs: UNUSED_GRACE } } });
+  const logInText = JSON.stringify(LOG_IN);
+  // a log-in whose body has begun to arrive: `finish()` sends the rest
+  const logInUnderWay = async (client) => {
+    const connection = rawConnection(t, client);
+    await connection.opened;
+    connection.write(`${head(`Content-Length: ${Buffer.byteLength(logInText)}\r\n`)}${logInText.slice(0, 10)}`);
+    // under way once the stand-in has read its head
+    await wait(10);
+    return { ...connection, finish: () => connection.write(logInText.slice(10)) };
+  };
+
+  it('past its share cut its own oldest request under way, not an older one of another client\'s, nor a newcomer', HANGS, async () => {
+    const coach = await logInUnderWay(NEIGHBOUR);
+    const strangers = [];
+    for (let i = 0; i < 25; i += 1) strangers.push(await logInUnderWay(STRANGER));
+    await wait(50);
+    assert.deepEqual(strangers.map((c) => c.socket.destroyed), [...Array(25 - SHARE).fill(true), ...Array(SHARE).fill(false)]);
+    coach.finish();
+    assert.equal((await coach.answer)?.status, 200, 'the request begun first is answered');
+    assert.equal((await postFrom(t, '127.0.0.4', 'identity/token', LOG_IN)).status, 200);
+    for (const connection of [coach, ...strangers]) connection.socket.destroy();
+  });
+
+  it('past its share cut its own quiet connections before its request under way', HANGS, async () => {
+    const idle = [];
+    for (let i = 0; i < SHARE; i += 1) {
+      const connection = rawConnection(t, NEIGHBOUR);
+      await connection.opened;
+      connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await connection.answer;
+      idle.push(connection);
+    }
+    await wait(UNUSED_GRACE);
+    const logIn = await logInUnderWay(NEIGHBOUR);
+    logIn.finish();
+    assert.equal((await logIn.answer)?.status, 200);
+    await idle[0].closed;
+    assert.deepEqual(idle.slice(1).map((c) => c.socket.destroyed), Array(SHARE - 1).fill(false));
+    for (const connection of [logIn, ...idle]) connection.socket.destroy();
+  });
+});
+
 describe('a request Node\'s own parser gives up on', () => {
   const { answerClientError } = require('../http');
   // a connection that answered before (bytes written), and maybe has an answer being written now
