@@ -1,7 +1,9 @@
 // What one client may have the stand-in do at once, or how fast: a flood from one client is slowed to the pace
 // of the work it asks for; a pace given a longest wait refuses what would wait longer, so that the client's line,
-// which a classmate on the same network stands in too, stays short. A client is the address its connection comes from.
+// which a classmate on the same network stands in too, stays short. A client is the network its connection comes
+// from (see clientAddress).
 const { createLastUseTable } = require('./lastUseTable');
+const { clientOfAddress } = require('./clientAddress');
 
 // The clients a pace remembers at most besides those with a request waiting; far more than ask within a second
 // honestly.
@@ -161,6 +163,6 @@ function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS })
   };
 }
 
-const clientOf = (req) => req.socket.remoteAddress || 'unknown';
+const clientOf = (req) => clientOfAddress(req.socket.remoteAddress);
 
 module.exports = { createClientQueue, createClientPace, clientOf, MAX_PACED_CLIENTS };

@@ -1,16 +1,22 @@
 // What the stand-in holds for its open connections and for the request bodies it is still reading, bounded so that a
 // stranger who opens connection after connection, or sends bodies slowly, uses up neither its memory nor its file
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
-// phones share one address, a stranger may spread over many). The connection quiet longest goes first, one never
-// used before one idle after its answer, and one with a request under way only when none is quiet; a body that has
-// stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the largest of
-// the client holding most, so a flood pays and a small body never makes room; among bodies of like size the newest
-// goes, so that uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
+// phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
+// connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
+// way only when none is quiet; a body that has stopped arriving at a minimum rate goes before one still arriving, and
+// of those still arriving the largest of the client holding most, so a flood pays and a small body never makes room;
+// among bodies of like size the newest goes, so that uploads sharing a slow line finish in the order they started
+// rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
+const { clientOfAddress } = require('./clientAddress');
 
 // Well under the process's file handles, far over what a school's wifi full of phones keeps open.
 const MAX_CONNECTIONS = 10000;
+// Connections one client keeps open: a school's wifi full of phones, each with a few. Past it the client's own
+// costliest goes, so that one network's flood never reaches the bound for all and cuts another's requests under way
+// (a coach's upload is the oldest of them as the flood goes on).
+const MAX_CONNECTIONS_PER_CLIENT = MAX_CONNECTIONS / 4;
 // Body bytes held for one client while its bodies arrive: a few photo uploads at once and many forms beside them.
 const MAX_BODY_BYTES_PER_CLIENT = 32 * 1024 * 1024;
 // Body bytes held for all clients together.
@@ -45,6 +51,7 @@ const makesRoom = () => problem(429, MAKES_ROOM, { retryAfterSeconds: 1 });
 
 function createConnectionLimits({
   maxConnections = MAX_CONNECTIONS,
+  connectionsPerClient = MAX_CONNECTIONS_PER_CLIENT,
   bodyBytesPerClient = MAX_BODY_BYTES_PER_CLIENT,
   bodyBytesHeld = MAX_BODY_BYTES_HELD,
   minBytesPerSecond = BODY_MIN_BYTES_PER_SECOND,
@@ -58,57 +65,84 @@ function createConnectionLimits({
   now = Date.now,
 } = {}) {
   // the open connections by what they cost: never used, idle since their last answer, a request under way; each
-  // in the order it got there, so the first of a set is the one there longest
-  const unused = new Set();
-  const idle = new Set();
-  const busy = new Set();
-  let connections = 0;
+  // in the order it got there, so the first of a set is the one there longest; all of them, and each client's
+  const everyone = { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 };
+  // client -> its connections as above, while it has any
+  const ofClient = new Map();
   // client -> { reads: its bodies under way, oldest first; bytes }
   const clients = new Map();
   const reads = new Set();
   let heldBytes = 0;
 
-  const leave = (socket) => unused.delete(socket) || idle.delete(socket) || busy.delete(socket);
+  // Moves an open connection to `tier`; one already forgotten stays so.
+  function move(socket, tier) {
+    const own = ofClient.get(socket.connectionClient);
+    if (!socket.tier || !everyone[socket.tier].delete(socket)) return false;
+    own[socket.tier].delete(socket);
+    socket.tier = tier;
+    everyone[tier].add(socket);
+    own[tier].add(socket);
+    return true;
+  }
+  function forget(socket) {
+    if (!socket.tier || !everyone[socket.tier].delete(socket)) return false;
+    const own = ofClient.get(socket.connectionClient);
+    own[socket.tier].delete(socket);
+    socket.tier = undefined;
+    everyone.count -= 1;
+    own.count -= 1;
+    if (own.count === 0) ofClient.delete(socket.connectionClient);
+    return true;
+  }
 
   const first = (set, except) => {
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
   };
-  // A connection quiet for a moment yet may be about to send its request (just opened, or taken from a keep-alive
-  // pool): those quiet longer go first, a connection never used before an idle one.
-  function costliestConnection(newcomer) {
-    const oldestUnused = first(unused, newcomer);
-    const oldestIdle = first(idle);
+  // Of `held` (everyone's or a client's connections), the one to cut. A connection quiet for a moment yet may be
+  // about to send its request (just opened, or taken from a keep-alive pool): those quiet longer go first, a
+  // connection never used before an idle one.
+  function costliestConnection(held, newcomer) {
+    const oldestUnused = first(held.unused, newcomer);
+    const oldestIdle = first(held.idle);
     const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
     if (quietLong(oldestUnused)) return oldestUnused;
     if (quietLong(oldestIdle)) return oldestIdle;
-    return oldestUnused ?? oldestIdle ?? first(busy) ?? newcomer;
+    return oldestUnused ?? oldestIdle ?? first(held.busy) ?? newcomer;
   }
 
   // A new connection: counted until it closes, and forgotten at once when cut, so that counting goes on from there.
   function admit(socket) {
     socket.quietSince = now();
-    unused.add(socket);
-    connections += 1;
-    socket.once('close', () => {
-      if (leave(socket)) connections -= 1;
-    });
-    while (connections > maxConnections) {
-      const cut = costliestConnection(socket);
-      leave(cut);
-      connections -= 1;
-      cut.destroy();
+    socket.connectionClient = clientOfAddress(socket.remoteAddress);
+    let own = ofClient.get(socket.connectionClient);
+    if (!own) {
+      own = { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 };
+      ofClient.set(socket.connectionClient, own);
     }
+    socket.tier = 'unused';
+    everyone.unused.add(socket);
+    own.unused.add(socket);
+    everyone.count += 1;
+    own.count += 1;
+    socket.once('close', () => forget(socket));
+    const cut = (held) => {
+      const costliest = costliestConnection(held, socket);
+      forget(costliest);
+      costliest.destroy();
+    };
+    while (own.count > connectionsPerClient) cut(own);
+    while (everyone.count > maxConnections) cut(everyone);
   }
 
   function watchRequest(req, res) {
     const { socket } = req;
-    if (leave(socket)) busy.add(socket);
+    move(socket, 'busy');
     trackAnswer(socket, res);
     res.once('close', () => {
-      if (!busy.delete(socket)) return;
+      if (socket.tier !== 'busy') return;
       socket.quietSince = now();
-      idle.add(socket);
+      move(socket, 'idle');
     });
     res.once('finish', () => {
       if (!req.complete) drainRest(req, socket);
@@ -234,12 +268,13 @@ function createConnectionLimits({
     };
   }
 
-  return { admit, watchRequest, startRead, connections: () => connections, heldBytes: () => heldBytes };
+  return { admit, watchRequest, startRead, connections: () => everyone.count, heldBytes: () => heldBytes };
 }
 
 module.exports = {
   createConnectionLimits,
   MAX_CONNECTIONS,
+  MAX_CONNECTIONS_PER_CLIENT,
   MAX_BODY_BYTES_PER_CLIENT,
   MAX_BODY_BYTES_HELD,
   BODY_MIN_BYTES_PER_SECOND,

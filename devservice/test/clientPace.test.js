@@ -2,7 +2,7 @@
 // what they keep stays bounded and cheap to look up.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { createClientPace, createClientQueue } = require('../clientPace');
+const { createClientPace, createClientQueue, clientOf } = require('../clientPace');
 const { bestTimeMs, STEADY_GROWTH } = require('./helpers');
 
 const PACE = { burst: 4, intervalMs: 50 };
@@ -74,6 +74,18 @@ describe('the client pace', () => {
     pace.book('late', recharged);
     assert.equal(pace.size(), 1, 'only the latest client is kept');
     assert.deepEqual(bookMany(pace, 'flood', 5, recharged), [0, 0, 0, 0, 50]);
+  });
+
+  it('paces a stranger taking address after address of his IPv6 network as one client, and his neighbours apart', () => {
+    const pace = createClientPace(PACE);
+    const from = (address) => clientOf({ socket: { remoteAddress: address } });
+    const waits = Array.from({ length: 7 }, (_, i) => pace.book(from(`2001:db8:1:2:${i.toString(16)}::${i + 1}`), 1000));
+    assert.deepEqual(waits, [0, 0, 0, 0, 50, 100, 150], 'one burst for the whole network');
+    assert.equal(pace.book(from('2001:0db8:0001:0002:ffff:ffff:ffff:ffff'), 1000), 200, 'written out in full, still that network');
+    // another network, an IPv4 client and the same one carried in IPv6 by a dual-stack listener
+    const neighbours = [['2001:db8:1:3::1', 0], ['10.0.0.7', 0], ['::ffff:10.0.0.7', 0], ['fe80::1%eth0', 0], ['10.0.0.8', 0]];
+    for (const [address, wait] of neighbours) assert.equal(pace.book(from(address), 1000), wait, address);
+    assert.deepEqual(bookMany(pace, from('10.0.0.7'), 3, 1000), [0, 0, 50], 'the carried IPv4 address counted with the plain one');
   });
 });
 

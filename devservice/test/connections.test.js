@@ -290,6 +290,52 @@ describe('making room for many clients', () => {
   });
 });
 
+describe('one client\'s connections', () => {
+  const SHARE = 8;
+  const UNUSED_GRACE = 100;
+  const t = useService({}, { deps: { connectionLimits: { maxConnections: 20, connectionsPerClient: SHARE, graceMs: 5000, unusedGraceMs: UNUSED_GRACE } } });
+  const logInText = JSON.stringify(LOG_IN);
+  // a log-in whose body has begun to arrive: `finish()` sends the rest
+  const logInUnderWay = async (client) => {
+    const connection = rawConnection(t, client);
+    await connection.opened;
+    connection.write(`${head(`Content-Length: ${Buffer.byteLength(logInText)}\r\n`)}${logInText.slice(0, 10)}`);
+    // under way once the stand-in has read its head
+    await wait(10);
+    return { ...connection, finish: () => connection.write(logInText.slice(10)) };
+  };
+
+  it('past its share cut its own oldest request under way, not an older one of another client\'s, nor a newcomer', HANGS, async () => {
+    const coach = await logInUnderWay(NEIGHBOUR);
+    const strangers = [];
+    for (let i = 0; i < 25; i += 1) strangers.push(await logInUnderWay(STRANGER));
+    await wait(50);
+    assert.deepEqual(strangers.map((c) => c.socket.destroyed), [...Array(25 - SHARE).fill(true), ...Array(SHARE).fill(false)]);
+    coach.finish();
+    assert.equal((await coach.answer)?.status, 200, 'the request begun first is answered');
+    assert.equal((await postFrom(t, '127.0.0.4', 'identity/token', LOG_IN)).status, 200);
+    for (const connection of [coach, ...strangers]) connection.socket.destroy();
+  });
+
+  it('past its share cut its own quiet connections before its request under way', HANGS, async () => {
+    const idle = [];
+    for (let i = 0; i < SHARE; i += 1) {
+      const connection = rawConnection(t, NEIGHBOUR);
+      await connection.opened;
+      connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await connection.answer;
+      idle.push(connection);
+    }
+    await wait(UNUSED_GRACE);
+    const logIn = await logInUnderWay(NEIGHBOUR);
+    logIn.finish();
+    assert.equal((await logIn.answer)?.status, 200);
+    await idle[0].closed;
+    assert.deepEqual(idle.slice(1).map((c) => c.socket.destroyed), Array(SHARE - 1).fill(false));
+    for (const connection of [logIn, ...idle]) connection.socket.destroy();
+  });
+});
+
 describe('a request Node\'s own parser gives up on', () => {
   const { answerClientError } = require('../http');
   // a connection that answered before (bytes written), and maybe has an answer being written now
@@ -409,6 +455,25 @@ describe('who makes room when every body keeps the minimum rate', () => {
     }
     assert.equal(coach.status, undefined);
     assert.ok(strangers.some((body) => body.status === 429));
+    t.endAll();
+  });
+
+  it('holds a stranger\'s bodies spread over the addresses of his IPv6 network to one share, and the coach\'s upload goes on', () => {
+    const t = setUp({ bodyBytesPerClient: 32 * KB, bodyBytesHeld: 132 * KB });
+    // any machine may take as many addresses within its /64 as it likes, written any way
+    const strangers = Array.from({ length: 30 }, (_, i) => t.start(i % 2 ? `2001:db8:1:2::${(i + 1).toString(16)}` : `2001:0db8:0001:0002:0:0:0:${(i + 1).toString(16)}`));
+    const coach = t.start('2001:db8:9:9::1', UPLOAD_LIMIT);
+    const neighbour = t.start('::ffff:10.0.9.8');
+    for (let second = 0; second < 10; second += 1) {
+      strangers.forEach((body) => body.read.grow(1.1 * KB));
+      coach.read.grow(1.5 * KB);
+      neighbour.read.grow(1.2 * KB);
+      t.tick();
+    }
+    assert.equal(coach.status, undefined, 'the coach\'s upload is not cut');
+    assert.equal(neighbour.status, undefined, 'a form from an IPv4 client behind a dual-stack listener is not cut');
+    const held = strangers.filter((body) => body.status === undefined).length;
+    assert.ok(held > 0 && held * 11 * KB <= 32 * KB, `${held} of the stranger's bodies kept`);
     t.endAll();
   });
 

@@ -1,0 +1,44 @@
+// The client a request comes from, as every per-client count and line keys it: its network address. An IPv6
+// network hands its machines addresses of their own within its /64, and any one of them may take new ones at will
+// (privacy addresses change every day, a host can take thousands at once), so an address there would be an id the
+// sender mints: the /64 is the client, as a NAT's one IPv4 address is for the phones behind it. An IPv4 address
+// carried in IPv6 (a dual-stack listener) is that IPv4 client.
+const net = require('node:net');
+
+const GROUPS = 8;
+// the groups of 16 bits that name an IPv6 network: its /64
+const NETWORK_GROUPS = 4;
+// ::ffff:a.b.c.d
+const MAPPED_IPV4_PREFIX = [0, 0, 0, 0, 0, 0xffff];
+const UNKNOWN = 'unknown';
+
+// The eight 16-bit groups of a well-formed IPv6 address without its zone.
+function groupsOf(address) {
+  let text = address;
+  const tail = [];
+  const ipv4 = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (ipv4) {
+    const [a, b, c, d] = ipv4.slice(1).map(Number);
+    tail.push((a << 8) | b, (c << 8) | d);
+    text = text.slice(0, ipv4.index);
+    if (!text.endsWith('::')) text = text.slice(0, -1);
+  }
+  const [head, rest] = text.split('::');
+  const headGroups = head ? head.split(':') : [];
+  const restGroups = rest ? rest.split(':') : [];
+  const zeros = rest === undefined ? 0 : GROUPS - tail.length - headGroups.length - restGroups.length;
+  return [...headGroups, ...Array(zeros).fill('0'), ...restGroups].map((group) => parseInt(group, 16)).concat(tail);
+}
+
+function clientOfAddress(address) {
+  if (!address) return UNKNOWN;
+  const bare = String(address).split('%')[0];
+  if (!net.isIPv6(bare)) return String(address);
+  const groups = groupsOf(bare);
+  if (MAPPED_IPV4_PREFIX.every((group, place) => groups[place] === group)) {
+    return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
+  }
+  return `${groups.slice(0, NETWORK_GROUPS).map((group) => group.toString(16)).join(':')}::/64`;
+}
+
+module.exports = { clientOfAddress };
