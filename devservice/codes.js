@@ -105,6 +105,9 @@ function createCodeBook() {
   function isHandedId(entry, id) {
     const bytes = Buffer.from(id, 'base64url');
     if (bytes.length !== SERIAL_BYTES + NONCE_BYTES + TAG_BYTES || !bytes.subarray(0, SERIAL_BYTES).equals(entry.serial)) return false;
+    // only the spelling handed out: decoding ignores the last letter's spare bits, and the tries are kept by the id
+    // as written, so another spelling of a spent id would come with fresh tries
+    if (bytes.toString('base64url') !== id) return false;
     return crypto.timingSafeEqual(bytes.subarray(SERIAL_BYTES + NONCE_BYTES), tagOf(entry.serial, bytes.subarray(SERIAL_BYTES, SERIAL_BYTES + NONCE_BYTES)));
   }
   // userId -> its live codes (a few: one per purpose and asking client), so that a send or a try looks only at

@@ -256,6 +256,27 @@ describe('the ids waiting codes are handed by', () => {
     assert.equal(tryFrom(book, code, [phone.id])?.code, code);
   });
 
+  // base64url's last letter of an id carries two bits the bytes leave unused: decoding ignores them
+  const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const respellings = (id) => {
+    const last = BASE64URL.indexOf(id.at(-1));
+    return [1, 2, 3].map((spare) => id.slice(0, -1) + BASE64URL[(last & ~3) | ((last + spare) & 3)]);
+  };
+
+  it('refuse an id past its five tries also when its last letter is spelt otherwise, and take the id as handed', () => {
+    const book = createCodeBook();
+    const code = spend(book);
+    const guesser = ask(book);
+    const phone = ask(book);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, wrongFor(code), [guesser.id]);
+    for (const respelt of respellings(guesser.id)) {
+      assert.equal(Buffer.from(respelt, 'base64url').equals(Buffer.from(guesser.id, 'base64url')), true, 'the same bytes');
+      assert.equal(tryFrom(book, code, [respelt]), undefined, respelt);
+    }
+    assert.equal(tryFrom(book, code, [respellings(phone.id)[0]]), undefined, 'only the id as handed is his');
+    assert.equal(tryFrom(book, code, [phone.id])?.code, code);
+  });
+
   it('hand a phone asking again with its cookie the same code, and no new id', () => {
     const book = createCodeBook();
     const code = spend(book);
