@@ -135,8 +135,9 @@ describe('live scoring under faults', () => {
       await row(page, MORGAN, 3).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-3').click();
       await absent(page.getByTestId('score-round-updating'));
+      // it waits behind the same save: the golfer was told of it once
       await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);
-      await expectScoringMessage(page, ...SCORE_KEPT);
+      await absent(page.getByTestId('score-round-message'));
       // they wait on past their own time limit: it counts from when each is sent
       await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
       await absent(page.getByTestId('score-round-message'));

@@ -47,6 +47,10 @@ export interface QueuedWrite {
 export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
   let stalledOut = 0;
+  // counts every write that went past its time limit, and the count the golfer was last told a slow save at: the
+  // writes behind one, of this visit of the screen or the next, are told of it once, not each
+  let stalls = 0;
+  let slowToldAt = 0;
   // when the write holding the lock now was sent
   let heldSince = 0;
   // by watcher, how many of its writes watch: a screen with several writes in the queue hears each change once
@@ -77,6 +81,12 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
       if (!first) return null;
       return first.sending ? first.texts.progress : first.texts.waiting;
     },
+    /** Whether a write waiting behind one not confirmed is the first to tell of it: each such save is told once. */
+    claimSlowNotice(): boolean {
+      if (slowToldAt === stalls) return false;
+      slowToldAt = stalls;
+      return true;
+    },
     /** Writes of the round still out: waiting, sent, or given up at their time limit without an answer yet. */
     busy: () => writes.length > 0 || stalledOut > 0,
     sent(write: QueuedWrite) {
@@ -101,6 +111,7 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
     stalled(write: QueuedWrite) {
       remove(write);
       stalledOut += 1;
+      stalls += 1;
       for (const waiting of writes) waiting.behindStalled = true;
       changed();
       let ended = false;

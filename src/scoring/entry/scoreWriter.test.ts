@@ -517,7 +517,8 @@ describe('writes entered with the page free, behind a write not confirmed', () =
     void s.writer.score(item(OTHER_HOLES[1]), 6);
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
     expect(covering(s)).toHaveLength(1);
-    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score'), kept('score')]);
+    // both entries wait behind the same save: the golfer is told of it once
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
     answers.splice(0).forEach((respond) => respond());
     await jest.advanceTimersByTimeAsync(0);
     // the first entry of hole 5 is stored as a new record: the service holds it, and its answer says so
@@ -532,7 +533,7 @@ describe('writes entered with the page free, behind a write not confirmed', () =
       expect.objectContaining({ eventHoleId: 35, gross: 5 }),
     ]);
     expect(s.sent.updateScore).toEqual([expect.objectContaining({ id: 78, eventHoleId: 35, gross: 6, rowVersion: 'v1' })]);
-    expect(s.messages).toHaveLength(3);
+    expect(s.messages).toHaveLength(2);
     expect(s.lock.isLocked()).toBe(false);
   });
 
@@ -586,7 +587,7 @@ describe('writes waiting behind one still out', () => {
     await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS);
     expect(requestsOf(s)).toEqual(['read 9', 'createScore', 'read 9', 'createStat']);
     expect(lastEnded).toBe(false);
-    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('stats'), kept('markerNote'), [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed]]);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('stats'), [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed]]);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
@@ -601,7 +602,6 @@ describe('writes waiting behind one still out', () => {
     expect(ended()).toBe(true);
     expect(s.messages.slice(1)).toEqual([
       kept('stats'),
-      kept('markerNote'),
       [NOT_SENT_TITLE, WRITE_TEXTS.stats.notSent],
       [NOT_SENT_TITLE, WRITE_TEXTS.markerNote.notSent],
     ]);

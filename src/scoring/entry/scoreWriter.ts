@@ -193,7 +193,9 @@ export function createScoreWriter({
       if (timer || !write.behindStalled) return;
       timer = timeLimit(SCORE_WRITE_SLOW_NOTICE_MS);
       void timer.passed.then(() => {
-        if (!stopped) showMessage(SLOW_TITLE, texts.kept);
+        // one notice for every entry waiting behind the same save: a golfer entering hole after hole is told once
+        // (a write of a screen since left tells nothing, and leaves the notice to the screen opened again)
+        if (!stopped && !isLeft() && queue.claimSlowNotice()) showMessage(SLOW_TITLE, texts.kept);
       });
     };
     const unwatch = queue.watch(arm);
