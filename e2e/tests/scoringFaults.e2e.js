@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { address, holdAnswers } = require('../support/heldAnswers');
-const { UI_TIMEOUT_MS, byTestId, countSettlesAt, enterScore, expectScoringMessage, jumpToHole, logInFromStart, see, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, countSettlesAt, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
 const {
   GOLFER,
   COACH,
@@ -26,8 +26,9 @@ const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
 // how long the screen waits for a write's answer before it gives the screen back, and what it says then
 const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 const SCORE_UNCONFIRMED = ['Not Confirmed', 'The score could not be confirmed yet. Please look at the card before entering it again.'];
-// what a score entered while the one before it is still out shows until it is sent
-const SCORE_WAITING = 'Score Waiting to Be Sent';
+// what a score entered while the one before it is still out says a few seconds on, the page left free meanwhile
+const SCORE_WRITE_SLOW_NOTICE_MS = 3000;
+const SCORE_KEPT = ['Saving Is Slow', 'The save before it has not answered yet. The score is kept and goes out as soon as it does; you can go on entering scores.'];
 const RULING_UNCONFIRMED = ['Not Confirmed', 'The request for an official ruling could not be confirmed yet. It is still on its way.'];
 const RULING_STILL_OUT = ['Official Ruling', 'Your request for an official ruling on this hole is still on its way.'];
 
@@ -97,7 +98,7 @@ describe('live scoring under faults', () => {
     assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
   });
 
-  it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile waiting past its own limit, and sends a held ruling once, also from the screen opened again', async () => {
+  it('tells a write held past its time limit as not confirmed, keeps the holes entered meanwhile waiting past their own limit with the page free, and sends a held ruling once, also from the screen opened again', async () => {
     const marker = await newSession();
     const { page } = marker;
     // the phone keeps its own clock, so the test can let the time limit pass while the answer is held
@@ -120,19 +121,30 @@ describe('live scoring under faults', () => {
       await score.arrived();
       await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
       await expectScoringMessage(page, ...SCORE_UNCONFIRMED);
-      // the next hole is entered while the first is still out: it waits its turn and is stored after it
+      // the next holes are entered while the first is still out: they wait their turn and are stored after it
       await jumpToHole(page, 2);
       await row(page, MORGAN, 2).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-4').click();
       // the first score is held in the page: one sent so far, and it stays one
       await countSettlesAt(async () => scoresSent, 1);
-      // it says that it waits, and waits on past its own time limit: its limit counts from when it is sent
-      await see(page, SCORE_WAITING);
-      await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
-      await see(page, SCORE_WAITING);
+      // no progress holds the page; a few seconds on the golfer is told the score is kept, and goes on entering
+      await absent(page.getByTestId('score-round-updating'));
+      await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);
+      await expectScoringMessage(page, ...SCORE_KEPT);
+      await jumpToHole(page, 3);
+      await row(page, MORGAN, 3).getByTestId('score-button').click();
+      await byTestId(page, 'score-dialog-value-3').click();
+      await absent(page.getByTestId('score-round-updating'));
+      // it waits behind the same save: the golfer was told of it once
+      await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);
       await absent(page.getByTestId('score-round-message'));
+      // they wait on past their own time limit: it counts from when each is sent
+      await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
+      await absent(page.getByTestId('score-round-message'));
+      await countSettlesAt(async () => scoresSent, 1);
       score.letGo();
-      await page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await row(page, MORGAN, 3).getByText('3', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await jumpToHole(page, 2);
       await row(page, MORGAN, 2).getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
       await jumpToHole(page, 1);
       await row(page, MORGAN, 1).getByText('5', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -171,6 +183,8 @@ describe('live scoring under faults', () => {
     assert.deepEqual((await recordsOf(MORGAN_ROUND, first.eventHoleId)).map((r) => r.gross), [6]);
     const second = await cardHole(MORGAN_ROUND, 2);
     assert.deepEqual((await recordsOf(MORGAN_ROUND, second.eventHoleId)).map((r) => r.gross), [4]);
+    const third = await cardHole(MORGAN_ROUND, 3);
+    assert.deepEqual((await recordsOf(MORGAN_ROUND, third.eventHoleId)).map((r) => r.gross), [3]);
     assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === rulingPath).length, 2);
     assert.deepEqual(marker.foreignRequests, []);
     assert.deepEqual(marker.problems, []);

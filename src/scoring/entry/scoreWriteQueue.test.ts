@@ -61,6 +61,20 @@ describe('the progress text of the queue', () => {
     ]);
   });
 
+  it('holds the page for no write behind one not confirmed, also once sent, but for a write pressed behind it after', () => {
+    const queue = createScoreWriteQueue();
+    const holder = queue.join(TEXTS, true);
+    const behind = queue.join({ waiting: 'Stats waiting', progress: 'Stats sending' });
+    const stall = queue.stalled(holder);
+    expect(queue.progress()).toBeNull();
+    stall.over();
+    queue.sent(behind);
+    expect(queue.progress()).toBeNull();
+    // pressed while the statistic goes in the background: that one ends at its own time limit at the latest
+    queue.join({ waiting: 'Note waiting', progress: 'Note sending' });
+    expect(queue.progress()).toBe('Note waiting');
+  });
+
   it('tells a watcher that several writes of one screen watch with once a change, until the last of them stops', () => {
     const queue = createScoreWriteQueue();
     let heard = 0;

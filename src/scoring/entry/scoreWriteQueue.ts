@@ -3,8 +3,8 @@ import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 /**
  * How long a write may hold the lock, from when it was sent, before the ones waiting behind it give up: its read
  * and its write, each ended at the request limit. A renewal of the session inside it, or the round read again
- * after a refusal, can take it longer; a write still waiting then is told it was not sent (it never leaves) and the
- * screen is given back, rather than the page being held for minutes by a write that does not answer.
+ * after a refusal, can take it longer; a write still waiting then is told it was not sent (it never leaves), rather
+ * than waiting on for minutes behind a write that does not answer.
  */
 export const SCORE_WRITE_WAIT_LIMIT_MS = 2 * REQUEST_TIME_LIMIT_MS;
 
@@ -28,7 +28,10 @@ export interface QueuedWrite {
   readonly joinedAt: number;
   /** It holds the lock, or found it free: the screen shows its progress, not that it waits. */
   sending: boolean;
-  /** A write ahead of it went past its time limit while this one waited: the card may have changed since it was shown. */
+  /**
+   * A write ahead of it went past its time limit while this one waited: the card may have changed since it was
+   * shown, and the page is not held for it.
+   */
   behindStalled: boolean;
   /** The records this phone's own writes stored while it waited. */
   readonly seen: OwnRecord[];
@@ -36,13 +39,18 @@ export interface QueuedWrite {
 
 /**
  * A round's score writes in the order they were pressed, kept beside its lock beyond the screen: the progress text
- * is the first one's, and a write pressed while an earlier one is still out learns that its card may have changed
- * meanwhile. Writes still waiting when the screen is left are sent in their turn, without a word. Its watchers
- * hear every change: a write joined, sent, or over, also one another visit of the screen left behind.
+ * is the first one's that holds the page, and a write pressed while an earlier one is still out learns that its
+ * card may have changed meanwhile. Writes still waiting when the screen is left are sent in their turn, without a
+ * word. Its watchers hear every change: a write joined, sent, or over, also one another visit of the screen left
+ * behind.
  */
 export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
   let stalledOut = 0;
+  // counts every write that went past its time limit, and the count the golfer was last told a slow save at: the
+  // writes behind one, of this visit of the screen or the next, are told of it once, not each
+  let stalls = 0;
+  let slowToldAt = 0;
   // when the write holding the lock now was sent
   let heldSince = 0;
   // by watcher, how many of its writes watch: a screen with several writes in the queue hears each change once
@@ -63,11 +71,21 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
       changed();
       return write;
     },
-    /** The progress text of the first write the screen waits for, or null when it waits for none. */
+    /**
+     * The progress text of the first write the screen waits for, or null when it waits for none. A write behind
+     * one not confirmed goes on without holding the page: that one may take minutes to end, and the golfer goes
+     * on entering meanwhile.
+     */
     progress(): string | null {
-      const first = writes[0];
+      const first = writes.find((write) => !write.behindStalled);
       if (!first) return null;
       return first.sending ? first.texts.progress : first.texts.waiting;
+    },
+    /** Whether a write waiting behind one not confirmed is the first to tell of it: each such save is told once. */
+    claimSlowNotice(): boolean {
+      if (slowToldAt === stalls) return false;
+      slowToldAt = stalls;
+      return true;
     },
     /** Writes of the round still out: waiting, sent, or given up at their time limit without an answer yet. */
     busy: () => writes.length > 0 || stalledOut > 0,
@@ -93,6 +111,7 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
     stalled(write: QueuedWrite) {
       remove(write);
       stalledOut += 1;
+      stalls += 1;
       for (const waiting of writes) waiting.behindStalled = true;
       changed();
       let ended = false;

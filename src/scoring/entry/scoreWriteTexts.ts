@@ -1,5 +1,5 @@
-// What the score entry's writes say: their progress, the service's refusals, a write not confirmed in time, and
-// one that never went out.
+// What the score entry's writes say: their progress, the service's refusals, a write not confirmed in time, one
+// kept waiting behind it, and one that never went out.
 
 export interface WriteTexts {
   /** Shown while the write waits for the one before it to be over. */
@@ -9,6 +9,8 @@ export interface WriteTexts {
   failure: string;
   /** Said at the time limit: the write is out, and may still be stored. */
   unconfirmed: string;
+  /** Said a few seconds into a wait behind a write not confirmed: the page is free, the write goes out after it. */
+  kept: string;
   /** Said when the write was still waiting for the one before it at the wait limit, and was not sent. */
   notSent: string;
   /** A record's write: said when the record changed on the service while it waited behind one not confirmed. */
@@ -20,7 +22,13 @@ const notSentBehind = (what: string) =>
   `The ${what} was not sent: the save before it has not ended. Please look at the card before entering it again.`;
 const notSentChanged = (what: string) =>
   `The ${what} was not sent: the card changed while it waited. Please look at the card before entering it again.`;
-const recordTexts = (what: string) => ({ notSent: notSentBehind(what), notSentChanged: notSentChanged(what) });
+const keptBehind = (what: string, after: string) =>
+  `The save before it has not answered yet. The ${what} is kept and goes out as soon as it does${after}`;
+const recordTexts = (what: string) => ({
+  kept: keptBehind(what, '; you can go on entering scores.'),
+  notSent: notSentBehind(what),
+  notSentChanged: notSentChanged(what),
+});
 
 export const WRITE_TEXTS = {
   score: {
@@ -61,6 +69,7 @@ export const WRITE_TEXTS = {
     conflict: 'This attest information has already been updated.  Please try again.',
     failure: 'There was an error saving the attest information.',
     unconfirmed: 'The attest could not be confirmed yet. Please look at the card before trying again.',
+    kept: keptBehind('attest', '.'),
     // an attest of a hole changed since it was shown is refused as a conflict
     notSent: notSentBehind('attest'),
   },
@@ -70,6 +79,7 @@ export const WRITE_TEXTS = {
     conflict: 'There was an error requesting an official ruling.',
     failure: 'There was an error requesting an official ruling.',
     unconfirmed: 'The request for an official ruling could not be confirmed yet. It is still on its way.',
+    kept: keptBehind('request for an official ruling', '.'),
     notSent: 'The request for an official ruling was not sent: the save before it has not ended. Please request it again.',
   },
 } satisfies Record<string, WriteTexts>;
@@ -83,3 +93,4 @@ export const RULING_MAYBE_SENT = {
 export const ERROR_TITLE = 'Error';
 export const UNCONFIRMED_TITLE = 'Not Confirmed';
 export const NOT_SENT_TITLE = 'Not Sent';
+export const SLOW_TITLE = 'Saving Is Slow';

@@ -2,8 +2,8 @@ import { Mutex } from 'async-mutex';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../../core/constants';
-import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
-import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { createScoreWriter, SCORE_WRITE_SLOW_NOTICE_MS, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
+import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, SLOW_TITLE, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
 import { SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
@@ -22,6 +22,8 @@ const item = (h = hole({ audit })): EventScorecardHoleItem => ({ scorecard: card
 const OTHER_HOLES = [hole({ holeNumber: 4, eventHoleId: 34 }), hole({ holeNumber: 5, eventHoleId: 35 })];
 
 type Log = string[];
+/** Answers a held write: with a refusal, or else with the card given (by default the one every write returns). */
+type Answer = (refuse?: unknown, answer?: EventScorecardIndividual) => void;
 const OPEN = { eventRoundStatusTypeId: EventRoundStatusTypes.Open };
 const CLOSED = { eventRoundStatusTypeId: EventRoundStatusTypes.Closed };
 
@@ -35,7 +37,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   const sent: Record<string, unknown[]> = {};
   let failWith: unknown = null;
   // While set, the writes go out and get no answer until the test gives them one (or a refusal).
-  let hanging: ((refuse?: unknown) => void)[] | null = null;
+  let hanging: Answer[] | null = null;
   const returned = card(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }), { rowVersion: 'c2' });
   let afterWrite: EventScorecardHole | null = null;
   const send = (name: string) => (arg: unknown) => {
@@ -45,7 +47,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     if (hanging) {
       const answers = hanging;
       return new Promise<EventScorecardIndividual>((resolve, reject) =>
-        answers.push((refuse) => (refuse === undefined ? resolve(returned) : reject(refuse))),
+        answers.push((refuse, answer = returned) => (refuse === undefined ? resolve(answer) : reject(refuse))),
       );
     }
     return failWith ? Promise.reject(failWith) : Promise.resolve(returned);
@@ -85,7 +87,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     rulings: createRulingsRegistry().of(USER, 721),
   });
   const hang = () => {
-    const answers: ((refuse?: unknown) => void)[] = [];
+    const answers: Answer[] = [];
     hanging = answers;
     return answers;
   };
@@ -110,6 +112,9 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
 }
 
 type Setup = ReturnType<typeof setUp>;
+// what a write says a few seconds into its wait behind one not confirmed, the page left free
+const kept = (name: keyof typeof WRITE_TEXTS): [string, string] => [SLOW_TITLE, WRITE_TEXTS[name].kept];
+const SCORE_UNCONFIRMED: [string, string] = [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed];
 const WRITES: [keyof typeof WRITE_TEXTS, (s: Setup) => Promise<unknown>, string][] = [
   ['score', (s) => s.writer.score(item(), 5), 'createScore'],
   ['maxScore', (s) => s.writer.maxScore(item()), 'createScore'],
@@ -232,7 +237,7 @@ describe('a score write given up after the time limit', () => {
     expect(s.sent.updateScore).toEqual([{ id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5, rowVersion: 'r9' }]);
     expect(s.cards).toHaveLength(2);
     expect(again()).toBe(s.cards[1]);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
     expect(s.lock.isLocked()).toBe(false);
   });
 
@@ -244,22 +249,23 @@ describe('a score write given up after the time limit', () => {
     expect(s.sent.createScore).toHaveLength(2);
     expect(s.standingReads).toHaveLength(1);
     expect(s.cards).toHaveLength(1);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
   });
 
-  it('keeps the next write waiting past its own limit, showing that it waits, and sends it once the write before it is over', async () => {
+  it('keeps the next write waiting past its own limit with the page free, and sends it once the write before it is over', async () => {
     const { s, answers, again } = await enteredAgainAfterTimeOut();
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
     expect(again()).toBeUndefined();
-    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed]]);
-    expect(s.log[s.log.length - 1]).toBe(`progress ${WRITE_TEXTS.score.waiting}`);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
+    const pressedAt = s.log.length;
     s.answerAtOnce();
     s.holdsNow(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.log.slice(-4)).toEqual([`progress ${WRITE_TEXTS.score.progress}`, 'read 9', 'updateScore', 'progress off']);
+    // sent in the background: no progress covers the page the golfer is entering on
+    expect(s.log.slice(pressedAt).filter((entry) => entry !== 'progress off')).toEqual(['read 9', 'updateScore']);
     expect(again()).toBe(s.cards[1]);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages).toHaveLength(2);
     expect(s.lock.isLocked()).toBe(false);
   });
 
@@ -273,25 +279,28 @@ describe('a score write given up after the time limit', () => {
     answers[0]({ status: 500, data: {} });
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS - 1);
     expect(s.sent.createStat).toHaveLength(1);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
-    expect(s.messages).toEqual([
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed],
-    ]);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('stats'), [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed]]);
   });
 
-  it('shows the waiting progress of a write pressed while the one before it is out, not no progress, once that one is given up', async () => {
+  it('gives the page back to a write pressed while the one before it is out once that one is given up, and tells it a few seconds on', async () => {
     const s = setUp(hole());
     const answers = s.hang();
     void s.writer.score(item(hole()), 5);
     void s.writer.stats(item(OTHER_HOLES[1]), 2, true);
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
-    expect(s.log[s.log.length - 1]).toBe(`progress ${WRITE_TEXTS.stats.waiting}`);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('stats')]);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.log.slice(-4)).toEqual([`progress ${WRITE_TEXTS.stats.progress}`, 'read 9', 'createStat', 'progress off']);
+    expect(s.log.slice(-3)).toEqual(['read 9', 'createStat', 'progress off']);
+    // the statistic waited behind the score's live send with the score's progress up, and never covered the page itself
+    const shown = s.log.filter((entry) => entry.startsWith('progress ') && entry !== 'progress off');
+    expect(new Set(shown)).toEqual(new Set([`progress ${WRITE_TEXTS.score.progress}`]));
   });
 
   it('with a manager correction waiting behind it, sends the correction once, logged, onto the record the late answer stored', async () => {
@@ -309,7 +318,7 @@ describe('a score write given up after the time limit', () => {
     expect(s.sent.updateScore).toEqual([
       { id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: null, maxScore: true, logEntry: true, rowVersion: 'r9' },
     ]);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
   });
 
   it('refuses an attest waiting behind a score write whose late answer entered the hole anew, as a conflict', async () => {
@@ -326,7 +335,7 @@ describe('a score write given up after the time limit', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(attested).toBeNull();
     expect(s.sent.holeAttest).toBeUndefined();
-    expect(s.messages[1]).toEqual([ERROR_TITLE, WRITE_TEXTS.attest.conflict]);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('attest'), [ERROR_TITLE, WRITE_TEXTS.attest.conflict]]);
   });
 
   /** A score without an answer past its time limit, a score on another hole pressed behind it, the screen left. */
@@ -407,15 +416,26 @@ describe.each(WRITES)('the %s write, pressed while a write not confirmed is stil
   afterEach(() => jest.useRealTimers());
   const texts = WRITE_TEXTS[name];
 
-  it('is sent once that write is over, however long it waited', async () => {
+  it('leaves the page free while it waits, says so within a few seconds, and is sent once that write is over, however long it waited', async () => {
     const { s, answers } = await behindOneNotConfirmed(start);
-    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
-    expect(s.log[s.log.length - 1]).toBe(`progress ${texts.waiting}`);
+    // no progress but the first write's own covers the page: the golfer goes on entering while that one may take minutes
+    const covering = () => s.log.filter((entry) => entry.startsWith('progress ') && entry !== 'progress off');
+    const pressedAt = s.log.length;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(covering()).toEqual([`progress ${WRITE_TEXTS.score.progress}`]);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS - 1);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept(name)]);
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - SCORE_WRITE_SLOW_NOTICE_MS - 1);
+    expect(covering()).toHaveLength(1);
     s.answerAtOnce();
     answers.forEach((answer) => answer({ status: 500, data: {} }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.log.filter((entry) => !entry.startsWith('progress')).slice(2)).toEqual([...(name === 'ruling' ? [] : ['read 9']), request]);
-    expect(s.messages.slice(1)).toEqual(name === 'ruling' ? [[RULING_SENT.title, RULING_SENT.message]] : []);
+    expect(s.log.slice(pressedAt).filter((entry) => entry !== 'progress off')).toEqual([...(name === 'ruling' ? [] : ['read 9']), request]);
+    expect(covering()).toHaveLength(1);
+    expect(s.messages.slice(2)).toEqual(name === 'ruling' ? [[RULING_SENT.title, RULING_SENT.message]] : []);
     expect(s.lock.isLocked()).toBe(false);
   });
 
@@ -425,10 +445,7 @@ describe.each(WRITES)('the %s write, pressed while a write not confirmed is stil
     expect(ended()).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(ended()).toBe(true);
-    expect(s.messages).toEqual([
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [NOT_SENT_TITLE, texts.notSent],
-    ]);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept(name), [NOT_SENT_TITLE, texts.notSent]]);
     expect(texts.notSent).toMatch(/not sent/);
     expect(s.log[s.log.length - 1]).toBe('progress off');
     s.answerAtOnce();
@@ -466,11 +483,77 @@ describe('a write pressed while one not confirmed is still out', () => {
     answers.forEach((respond) => respond(answer));
     await jest.advanceTimersByTimeAsync(0);
     expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9']);
-    expect(s.messages).toEqual([
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [NOT_SENT_TITLE, WRITE_TEXTS[name].notSentChanged],
-    ]);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept(name), [NOT_SENT_TITLE, WRITE_TEXTS[name].notSentChanged]]);
     expect(s.lock.isLocked()).toBe(false);
+  });
+});
+
+describe('writes entered with the page free, behind a write not confirmed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const covering = (s: Setup) => s.log.filter((entry) => entry.startsWith('progress ') && entry !== 'progress off');
+
+  it.each([
+    ['stored', undefined, []],
+    ['refused by a server fault', { status: 500, data: {} }, [[ERROR_TITLE, WRITE_TEXTS.score.failure]]],
+    ['met by a conflict', { status: 409, data: {} }, [[ERROR_TITLE, WRITE_TEXTS.score.conflict]]],
+  ] as const)('end as any write when %s, and tell no slowness once the write ahead ends within a few seconds', async (_case, answer, told) => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.score(item(), 5));
+    s.standsAs(new Error('not read'));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS - 1);
+    answers.splice(0).forEach((respond) => respond());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.createScore).toHaveLength(2);
+    answers.forEach((respond) => respond(answer));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, ...told]);
+    expect(covering(s)).toEqual([`progress ${WRITE_TEXTS.score.progress}`]);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('send one hole entered twice meanwhile once after the other, the second onto the version the first stored, the last value kept', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.score(item(OTHER_HOLES[1]), 5));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
+    void s.writer.score(item(OTHER_HOLES[1]), 6);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
+    expect(covering(s)).toHaveLength(1);
+    // both entries wait behind the same save: the golfer is told of it once
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
+    answers.splice(0).forEach((respond) => respond());
+    await jest.advanceTimersByTimeAsync(0);
+    // the first entry of hole 5 is stored as a new record: the service holds it, and its answer says so
+    const stored = hole({ holeNumber: 5, eventHoleId: 35, gross: 5, eventGolferRoundHoleId: 78, rowVersion: 'v1' });
+    s.holdsNow(stored);
+    answers.splice(0).forEach((respond) => respond(undefined, card(stored)));
+    await jest.advanceTimersByTimeAsync(0);
+    answers.splice(0).forEach((respond) => respond());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.createScore).toEqual([
+      expect.objectContaining({ eventHoleId: 34, gross: 4 }),
+      expect.objectContaining({ eventHoleId: 35, gross: 5 }),
+    ]);
+    expect(s.sent.updateScore).toEqual([expect.objectContaining({ id: 78, eventHoleId: 35, gross: 6, rowVersion: 'v1' })]);
+    expect(s.messages).toHaveLength(2);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('attest a hole once though I Attest is pressed again while the first press waits', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.holeAttest(item(), true, false));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
+    let second: EventScorecardIndividual | null | undefined;
+    void s.writer.holeAttest(item(), true, false).then((result) => (second = result));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(covering(s)).toHaveLength(1);
+    answers.splice(0).forEach((respond) => respond());
+    await jest.advanceTimersByTimeAsync(0);
+    // the first attest is stored: the service's audit now holds it
+    s.holdsNow(hole({ audit: { ...audit, rowVersion: 'a2', attestedAt: '2026-05-01T15:05:00Z' } }));
+    answers.splice(0).forEach((respond) => respond());
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
+    expect(s.sent.holeAttest).toHaveLength(1);
+    expect(second).toEqual(expect.objectContaining({ eventGolferRoundId: 9 }));
+    // the second press ended within a few seconds of its own: it told no slowness
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('attest')]);
   });
 });
 
@@ -483,10 +566,7 @@ describe('writes waiting behind one still out', () => {
     const { s, answers, ended } = await behindOneNotConfirmed((setup) => setup.writer.stats(item(OTHER_HOLES[1]), 2, true));
     await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS);
     expect(ended()).toBe(true);
-    expect(s.messages).toEqual([
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [NOT_SENT_TITLE, WRITE_TEXTS.stats.notSent],
-    ]);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('stats'), [NOT_SENT_TITLE, WRITE_TEXTS.stats.notSent]]);
     expect(s.log[s.log.length - 1]).toBe('progress off');
     // the write ahead ends well after, its session renewed on the way: the statistic given up stays unsent
     await jest.advanceTimersByTimeAsync(3 * SESSION_LOCK_TIME_LIMIT_MS);
@@ -507,10 +587,7 @@ describe('writes waiting behind one still out', () => {
     await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS);
     expect(requestsOf(s)).toEqual(['read 9', 'createScore', 'read 9', 'createStat']);
     expect(lastEnded).toBe(false);
-    expect(s.messages).toEqual([
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed],
-    ]);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('stats'), [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed]]);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
@@ -524,6 +601,7 @@ describe('writes waiting behind one still out', () => {
     await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS);
     expect(ended()).toBe(true);
     expect(s.messages.slice(1)).toEqual([
+      kept('stats'),
       [NOT_SENT_TITLE, WRITE_TEXTS.stats.notSent],
       [NOT_SENT_TITLE, WRITE_TEXTS.markerNote.notSent],
     ]);

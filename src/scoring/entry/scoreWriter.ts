@@ -17,7 +17,17 @@ import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDis
 import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
 import type { RulingsOut } from './rulingsOut';
-import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
+import {
+  ERROR_TITLE,
+  NOT_SENT_TITLE,
+  RULING_MAYBE_SENT,
+  RULING_OUT,
+  RULING_SENT,
+  SLOW_TITLE,
+  UNCONFIRMED_TITLE,
+  WRITE_TEXTS,
+  type WriteTexts,
+} from './scoreWriteTexts';
 import { type OwnRecord, type QueuedWrite, type ScoreWriteQueue } from './scoreWriteQueue';
 
 type Saved<T> = T & { id: number; rowVersion: string };
@@ -97,6 +107,12 @@ class NotSent extends Error {
   }
 }
 
+/**
+ * How long a write waits behind one not confirmed, the page free, before the golfer is told that it is kept and
+ * goes out when the save before it ends: a wait that ends sooner tells nothing.
+ */
+export const SCORE_WRITE_SLOW_NOTICE_MS = 3000;
+
 const LATE: unique symbol = Symbol('late');
 
 /** The record of a hole each write goes onto, as its id and row version ('' while the hole has none). */
@@ -169,6 +185,28 @@ export function createScoreWriter({
   // the progress text is the queue's: every change of it is told, also one made by another visit's writes
   const showProgress = () => setProgress(queue.progress());
 
+  /** Tells the golfer once when the write still waits a while behind one not confirmed; the result stops it. */
+  function noticeWhileBehind(write: QueuedWrite, texts: WriteTexts) {
+    let timer: ReturnType<typeof timeLimit> | null = null;
+    let stopped = false;
+    const arm = () => {
+      if (timer || !write.behindStalled) return;
+      timer = timeLimit(SCORE_WRITE_SLOW_NOTICE_MS);
+      void timer.passed.then(() => {
+        // one notice for every entry waiting behind the same save: a golfer entering hole after hole is told once
+        // (a write of a screen since left tells nothing, and leaves the notice to the screen opened again)
+        if (!stopped && !isLeft() && queue.claimSlowNotice()) showMessage(SLOW_TITLE, texts.kept);
+      });
+    };
+    const unwatch = queue.watch(arm);
+    arm();
+    return () => {
+      stopped = true;
+      unwatch();
+      timer?.stop();
+    };
+  }
+
   /** The lock once the write's turn comes, or LATE when the write holding it is past its hold. */
   async function turnOf(write: QueuedWrite, acquired: Promise<MutexInterface.Releaser>) {
     for (;;) {
@@ -182,7 +220,8 @@ export function createScoreWriter({
 
   /**
    * `settled` hears how the write ended, and whether that was after the screen was given back. The write waits its
-   * turn with its waiting text shown; its time limit counts from when it is sent.
+   * turn with its waiting text shown, or, behind one not confirmed, with the page free; its time limit counts from
+   * when it is sent.
    */
   async function run<T>(
     texts: WriteTexts,
@@ -194,8 +233,10 @@ export function createScoreWriter({
     const unwatch = queue.watch(showProgress);
     // a write that finds the lock free is sent at once: it shows its progress, not that it waits
     const write = queue.join(texts, !lock.isLocked());
+    const stopNotice = noticeWhileBehind(write, texts);
     const acquired = lock.acquire();
     const turn = await turnOf(write, acquired);
+    stopNotice();
     // a write still waiting when the screen is left goes in its turn all the same: the golfer entered it
     if (turn === LATE) {
       // never sent: the lock, when it comes, is handed straight on

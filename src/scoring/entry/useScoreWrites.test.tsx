@@ -9,8 +9,8 @@ import { endLostSession, endSessionOnPhone } from '../../core/session/endUserSes
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
-import { RULING_OUT, RULING_SENT, WRITE_TEXTS } from './scoreWriteTexts';
-import { SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
+import { RULING_OUT, RULING_SENT, SLOW_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { SCORE_WRITE_SLOW_NOTICE_MS, SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
 import { useScoreWrites } from './useScoreWrites';
 import { roundWritesRegistry } from './roundWriteLocks';
 
@@ -164,18 +164,25 @@ describe('a write still waiting for its turn when the score screen is left', () 
     again.unmount();
   });
 
-  it('is told on the screen opened again as it is sent and ends, while a write of that screen waits behind it', async () => {
+  it('leaves the screen opened again free while a write of that screen waits behind it, and tells that one only', async () => {
     await leftWaiting();
     const again = openScreen();
     await askRuling(again, 7);
-    const { waiting, progress } = WRITE_TEXTS.ruling;
-    expect(again.result.current.progress).toBe(waiting);
+    expect(again.result.current.progress).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
+    });
+    expect(again.result.current.message).toEqual({ title: SLOW_TITLE, text: WRITE_TEXTS.ruling.kept });
+    await act(async () => again.result.current.dismissMessage());
     await answerRuling(0);
-    expect(again.result.current.progress).toBe(progress);
+    expect(again.result.current.progress).toBeNull();
     await answerRuling(1);
-    expect(again.result.current.progress).toBe(progress);
+    expect(again.result.current.progress).toBeNull();
+    // the left screen's write, sent meanwhile, told nothing here
+    expect(again.result.current.message).toBeNull();
     await answerRuling(2);
     expect(again.result.current.progress).toBeNull();
+    expect(again.result.current.message).toEqual({ title: RULING_SENT.title, text: RULING_SENT.message });
     again.unmount();
   });
 
