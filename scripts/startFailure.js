@@ -1,7 +1,8 @@
 // The page's watch over the start's own scripts (scripts/webExportPage.js writes it into the head): when one of them
-// fails to load, the app never runs and nothing else could say so, so the page itself shows the failure in the
-// root, in plain DOM, with a way to load the page again. A screen group's script is the app's to tell of, and a
-// script that is only slow is no failure: only its load error counts.
+// fails to load, or throws before the app has drawn anything (as it runs, or as the app's root mounts), the app
+// never shows and nothing else could say so, so the page itself shows the failure in the root, in plain DOM, with a
+// way to load the page again. Once the app has drawn, what goes wrong is the app's to tell of, as is a screen
+// group's script; a script that is only slow is no failure.
 
 // The app's words for a read that failed and its button's (src/shell/components/readFailureText.ts and
 // ReadFailureRetryComponent.tsx).
@@ -42,13 +43,27 @@ const LOOK = {
 
 /**
  * Runs in the page (`page` is the window), written out as text: the first load error of a script named in
- * `scripts` (file names; the page may sit under a base path) puts the failure's words, as an alert, and a focused
- * Try Again that loads the page again, in place of what the root holds.
+ * `scripts` (file names; the page may sit under a base path), or the first uncaught error thrown from one before
+ * anything is drawn in the root, puts the failure's words, as an alert, and a focused Try Again that loads the page
+ * again, in place of what the root holds.
  */
 function startFailure(page, { scripts, text, retryLabel, look }) {
   const document = page.document;
   let shown = false;
   const fileOf = (src) => src.replace(/[?#].*$/, '').replace(/^.*\//, '');
+  const rootHolds = () => {
+    const root = document.getElementById('root');
+    return Boolean(root && root.firstElementChild);
+  };
+  // the root is not parsed yet when this runs: the whole document is watched until the app first draws in it, and
+  // the draw counts once it has stood to the end of its task, so a root that fails as it first mounts is no draw
+  let drawn = false;
+  const drawWatch = new page.MutationObserver(() => {
+    if (!rootHolds()) return;
+    drawn = true;
+    drawWatch.disconnect();
+  });
+  drawWatch.observe(document, { childList: true, subtree: true });
   const styled = (tag, style) => {
     const element = document.createElement(tag);
     Object.assign(element.style, style);
@@ -68,13 +83,19 @@ function startFailure(page, { scripts, text, retryLabel, look }) {
     root.replaceChildren(box);
     button.focus();
   };
+  const startScriptFailed = (event) => {
+    const target = event.target;
+    // a script's load error names the script; an uncaught error the window hears names the script it was thrown from
+    if (target && target.tagName === 'SCRIPT') return scripts.includes(fileOf(target.src || ''));
+    return target === page && !drawn && !rootHolds() && scripts.includes(fileOf(event.filename || ''));
+  };
   // a script's load error does not bubble: the window hears it on the way down
   page.addEventListener(
     'error',
     (event) => {
-      const target = event.target;
-      if (shown || !target || target.tagName !== 'SCRIPT' || !scripts.includes(fileOf(target.src || ''))) return;
+      if (shown || !startScriptFailed(event)) return;
       shown = true;
+      drawWatch.disconnect();
       if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', show);
       else show();
     },

@@ -14,7 +14,7 @@ const DIR = '_expo/static/js/web';
 const RUNTIME = 'var __m={};function __d(f,id,deps){__m[id]={f:f,deps:deps}}function __r(id){var m=__m[id];if(!m.e){m.e={};m.f(window,__r,null,null,m,m.e,m.deps)}return m.e}\n';
 const START_LINES = [
   '__d(function(g,r,i,a,m,e,d){e.kit=1},1,[]);',
-  "__d(function(g,r,i,a,m,e,d){r(d[0]);document.getElementById('root').textContent='LOG IN'},0,[1]);",
+  "__d(function(g,r,i,a,m,e,d){r(d[0]);document.getElementById('root').innerHTML='<div>LOG IN</div>'},0,[1]);",
   '__r(0);',
 ];
 const START_SOURCES = ['/node_modules/kit/index.js', '/index.ts'];
@@ -24,14 +24,15 @@ const LIBRARY_PART = /\/index-[0-9a-f]+\.js$/;
 const RUNTIME_SCRIPT = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 const SETTLE_MS = 2000;
 
-function writeExport(dist, base) {
+function writeExport(dist, base, startLines = START_LINES, extraFiles = {}) {
   const write = (name, text) => {
     fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
     fs.writeFileSync(path.join(dist, name), text);
   };
   FONTS.forEach((name) => write(name, ''));
   write(`${DIR}/__expo-metro-runtime-77aa.js`, RUNTIME);
-  write(`${DIR}/index-1a2b.js`, START_LINES.join('\n'));
+  write(`${DIR}/index-1a2b.js`, startLines.join('\n'));
+  Object.entries(extraFiles).forEach(([name, text]) => write(`${DIR}/${name}`, text));
   write(
     `${DIR}/index-1a2b.js.map`,
     JSON.stringify({ version: 3, sources: START_SOURCES, names: [], mappings: 'AAAA;ACAA' }),
@@ -145,6 +146,47 @@ describe('the exported page when a script of the start fails to load', () => {
       document.head.appendChild(element);
     }
     expect(await until(() => failed.length === 2)).toBe(true);
+    expect(alertOf(document)).toBeNull();
+    expect(appDrew(document)).toBe(true);
+  });
+
+  // the start's two modules as the export writes them: the library's (1) and the app's (0), which draws its log-in
+  const startOf = (library, app) => [`__d(function(g,r,i,a,m,e,d){${library}},1,[]);`, `__d(function(g,r,i,a,m,e,d){r(d[0]);${app}},0,[1]);`, '__r(0);'];
+  const DRAW = "document.getElementById('root').innerHTML='<div>LOG IN</div>';";
+  const later = (code, ms = 0) => `setTimeout(function(){${code}},${ms});`;
+  // a screen group's script that throws as it runs, asked for by the app before it draws
+  const GROUP_FILE = 'eventScreens-9f8e.js';
+  const ASK_GROUP = `var s=document.createElement('script');s.src='/${DIR}/${GROUP_FILE}';document.head.appendChild(s);`;
+
+  it.each([
+    ["the app's module throws as the start runs", startOf('e.kit=1', "throw new Error('no store')")],
+    // the library's part runs its modules first: the app's then finds nothing where the library should be
+    ["a library's module throws as the start runs", startOf("throw new TypeError('no kit')", `if (!r(d[0]).kit) throw new TypeError('kit is undefined');${DRAW}`)],
+    ["the app's root throws as it first mounts, a moment after the start ran", startOf('e.kit=1', later("throw new Error('no root')"))],
+    ['the root is drawn and taken away in the task that throws', startOf('e.kit=1', later(`${DRAW}document.getElementById('root').textContent='';throw new Error('unmounted')`))],
+  ])('shows the failure and a focused Try Again when %s', async (_case, lines) => {
+    writeExport(dist, '', lines);
+    opened = openExport(dist, '');
+    const { document } = opened;
+    expect(await until(() => alertOf(document))).toBeTruthy();
+    expect(alertOf(document).textContent).toBe(START_FAILURE_TEXT);
+    expect(document.activeElement).toBe(document.querySelector('#root button'));
+    expect(document.querySelectorAll('#root [role="alert"], #root button')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an uncaught error of the app once it has drawn', startOf('e.kit=1', DRAW + later("throw new Error('later')", 50))],
+    ["a library's benign error once the app has drawn", startOf(later("throw new Error('ResizeObserver loop limit exceeded')", 50), DRAW)],
+    ["a screen group's script that throws before the app draws", startOf('e.kit=1', ASK_GROUP + later(DRAW, 100))],
+  ])('leaves the app as it is after %s', async (_case, lines) => {
+    writeExport(dist, '', lines, { [GROUP_FILE]: "throw new Error('no events')" });
+    opened = openExport(dist, '');
+    const { document } = opened;
+    const heard = [];
+    opened.window.addEventListener('error', (event) => heard.push(event.message));
+    expect(await until(() => appDrew(document) && heard.length > 0)).toBe(true);
+    // past the moment the error came
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(alertOf(document)).toBeNull();
     expect(appDrew(document)).toBe(true);
   });

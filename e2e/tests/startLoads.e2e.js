@@ -271,6 +271,33 @@ describe('the start of the web build', () => {
     }
   });
 
+  it("says so when the app's part of the start script comes but throws as it runs, and starts on Try Again", async () => {
+    const opened = await openPage(browser);
+    const { page, context } = opened;
+    // the first copy of the app's part throws before any of its modules is defined
+    let asked = 0;
+    await page.route(START_APP_PART, async (route) => {
+      asked += 1;
+      if (asked > 1) return route.continue();
+      const reply = await route.fetch();
+      return route.fulfill({ response: reply, body: `throw new Error('the start broke');\n${await reply.text()}` });
+    });
+    opened.allowConsoleErrors(/^page error: the start broke$/);
+    try {
+      await page.goto(baseUrl());
+      await onScreen(page.getByRole('alert').getByText('The information could not be loaded. Please try again later.')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const retry = onScreen(page.getByRole('button', { name: 'Try Again' }));
+      await retry.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Try Again', 'the keyboard is on Try Again');
+      await retry.click();
+      await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(asked, 2, "the app's part is asked for once more by the page loaded again");
+      assert.equal(await page.getByRole('alert').getByText('The information could not be loaded. Please try again later.').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('says so when the events screens do not come, fetched ahead or at the tap, and opens them on Try Again', async () => {
     const opened = await openPage(browser);
     const { page, context } = opened;

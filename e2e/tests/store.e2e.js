@@ -113,6 +113,30 @@ describe('store road', () => {
     });
   });
 
+  it("shows and tells \"Cart Updated\" on the cart it was told for, and leaves the checkout's card fields clear in a turned phone", async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-cart-updated-turned', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await turn(page, TURNED_VIEWPORT);
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'Cart Updated');
+      await page.waitForFunction(() => /Cart Updated/.test(document.querySelector('[data-testid="notice-status"]')?.textContent ?? ''), null, { timeout: UI_TIMEOUT_MS });
+      // the cart review opens by itself and shows the notice still
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      await see(page, 'Cart Updated');
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
+      await see(page, 'Credit Card Details');
+      await absent(page.getByText('Cart Updated'));
+      // each card field takes a tap where it is drawn, the holder's name and the number under it at once
+      for (const label of ['Card Holder Name', 'Card Number']) {
+        const box = await onScreen(field(page, label)).boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), label);
+      }
+    });
+  });
+
   it('shows a cart bought on another device as empty: nothing to check out and no error', async () => {
     const { page } = sessions.session;
     await screenshotOnFailure(page, 'store-cart-bought-elsewhere', async () => {

@@ -271,6 +271,41 @@ describe('edit profile typed date of birth', () => {
     }
   });
 
+  // refused as it was typed, the text stays in the field over midnight: the save judges it by the day it is pressed on
+  it.each<[string, string, string | null, number[] | null]>([
+    ['the day that has now come is saved', '06/16/2026', LATE_MESSAGE, [2026, 6, 16]],
+    ['a day still after today is refused as late', '06/17/2026', LATE_MESSAGE, null],
+    ['a day no calendar has is refused as no date', '02/30/2026', DATE_MESSAGE, null],
+    ['a date typed in part is refused as no date', '06/1', null, null],
+  ])('typed before midnight and saved after it, %s (%s)', async (_case, text, toldOnTyping, day) => {
+    jest.useFakeTimers(FAKE_DATE_ONLY);
+    try {
+      jest.setSystemTime(new Date(2026, 5, 15, 23, 58));
+      await openEdit();
+      typed(text)();
+      expect(screen.queryByTestId('profile-date-of-birth-message')?.props.children ?? null).toBe(toldOnTyping);
+      jest.setSystemTime(new Date(2026, 5, 16, 0, 2));
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      await press('Save');
+      const focused = focusedBy(focus);
+      focus.mockRestore();
+      if (day) {
+        expect(savedDay()).toEqual(day);
+        expect(screen.queryByText(LATE_MESSAGE)).toBeNull();
+        expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
+        return;
+      }
+      const told = text === '06/17/2026' ? LATE_MESSAGE : DATE_MESSAGE;
+      expect(writes()).toEqual([]);
+      expect(focused).toEqual(['profile-date-of-birth']);
+      expect(screen.getAllByText(told)).toHaveLength(1);
+      expect(screen.queryByText(told === LATE_MESSAGE ? DATE_MESSAGE : LATE_MESSAGE)).toBeNull();
+      expect(dateField().props['aria-invalid']).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the stored date again once the changes are discarded over a date typed in part', async () => {
     await openEdit();
     const stored = dateField().props.value;

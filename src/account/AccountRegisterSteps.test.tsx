@@ -456,6 +456,29 @@ describe('junior roster step left open past midnight', () => {
     else expect(new Date(record().memberDateOfBirth!).getDate()).toBe(16);
   });
 
+  // refused as it was typed, the text stays in the field over midnight: Next judges it by the day it is pressed on,
+  // over a restored date or with none before it
+  it.each<[string, string, string | null, string | null, string | null]>([
+    ['the day that has now come', '06/16/2026', '2011-02-03T00:00:00.000Z', 'AccountRegisterLeagueRosterMemberSelect', null],
+    ['the day that has now come, typed first', '06/16/2026', null, 'AccountRegisterLeagueRosterMemberSelect', null],
+    ['a day still after today', '06/17/2026', '2011-02-03T00:00:00.000Z', 'AccountRegisterLeagueRoster', 'A date of birth cannot be after today'],
+    ['a day no calendar has', '02/30/2026', '2011-02-03T00:00:00.000Z', 'AccountRegisterLeagueRoster', 'Please enter a valid date of birth (MM/DD/YYYY)'],
+  ])('typed before midnight and sent on after it, %s (%s, over %s) goes on to %s', async (_case, text, restored, route, told) => {
+    const view = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(JUNIOR, [MALE], [{ id: 305, name: 'Juniors' }]),
+      record: { memberLeagueId: 4, memberTypeId: MemberTypes.Golfer, memberGenderId: 1, memberLeagueSeasonGenderId: 501, memberDateOfBirth: restored },
+    });
+    store = view.store;
+    typeDate('roster-date-of-birth', text);
+    jest.setSystemTime(new Date(2026, 5, 16, 0, 2));
+    await pressNext();
+    expect(view.currentRoute()).toBe(route);
+    if (told) {
+      expect(screen.getAllByText(told)).toHaveLength(1);
+      expect(record().memberDateOfBirth).toBe(restored);
+    } else expect(new Date(record().memberDateOfBirth!).getDate()).toBe(16);
+  });
+
   it('lists the graduation years from the new year once the step is left open over New Year', async () => {
     jest.setSystemTime(new Date(2026, 11, 31, 23, 58));
     ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {

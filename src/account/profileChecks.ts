@@ -3,6 +3,7 @@ import type { Member } from '../api/models/member';
 import { EntityConstants } from '../core/constants/EntityConstants';
 import { passwordPolicyMessage } from '../core/utils/contactText';
 import { typedDayAfter } from '../shell/components/typedDate';
+import { birthDayTakenNow } from './dateOfBirthBounds';
 import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from './dateOfBirthTexts';
 
 /** The address being edited; `dirty` is the screen's own mark and is never sent. */
@@ -81,6 +82,15 @@ const isTypedDateText = (dateOfBirth: string | null | undefined): boolean =>
 function dateOfBirthMessage(dateOfBirth: string | null | undefined, today: Date): string | null {
   if (!dateOfBirth || !isTypedDateText(dateOfBirth)) return null;
   return typedDayAfter(dateOfBirth, today) ? DATE_OF_BIRTH_AFTER_TODAY_MESSAGE : 'Please enter a valid date of birth (MM/DD/YYYY)';
+}
+
+/**
+ * The date of birth a save sends: a text the field held as typed that names a day it takes today (one refused as
+ * after the day it was typed on, saved the day after) as that day; any other date as it is, for the check to judge.
+ */
+export function dateOfBirthAsOf(dateOfBirth: string | null | undefined, today: Date): string | null | undefined {
+  const day = dateOfBirth && isTypedDateText(dateOfBirth) ? birthDayTakenNow(dateOfBirth, today) : null;
+  return day ? day.toISOString() : dateOfBirth;
 }
 
 function yearMessage(year: number | null | undefined, shown: boolean): string | null {

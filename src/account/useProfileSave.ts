@@ -11,7 +11,7 @@ import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { saveFailureText } from '../shell/components/readFailureText';
 import { holdBackText } from './loginRefusal';
 import { partlySavedNote, type SavedSteps } from './partlySavedNote';
-import { checkProfile, storedAddressId, type ShownYears } from './profileChecks';
+import { checkProfile, dateOfBirthAsOf, storedAddressId, type ShownYears } from './profileChecks';
 import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';
 
 const PROFILE_ERROR_TITLE = 'Error Saving Profile';
@@ -38,12 +38,12 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
   const [createAddress] = useCreateAddressMutation();
   const [updateAddress] = useUpdateAddressMutation();
   const [updateMember] = useUpdateMemberMutation();
-  const { working, loaded, address, passwords, setPasswords, setMessages, focusFirstFault, markAddressStored, emailChanged, phoneChanged } = form;
+  const { working: edited, loaded, address, passwords, setPasswords, setMessages, focusFirstFault, markAddressStored, emailChanged, phoneChanged, changeDate } = form;
   // an address created for the member whose member update has not gone through: written again, never created twice
   const unlinkedAddress = useRef<{ id: number; rowVersion: string } | null>(null);
 
   const save = async () => {
-    if (!working || !loaded) return;
+    if (!edited || !loaded) return;
     // a changed address or phone is confirmed first, whatever else the form holds
     if (emailChanged()) {
       Keyboard.dismiss();
@@ -55,7 +55,13 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
       openPhoneDialog();
       return;
     }
-    const result = checkProfile(working, address, passwords, years);
+    // the date is judged against the day of the save: a day refused as after the day it was typed on is taken
+    // once it has come, and becomes the form's date
+    const now = new Date();
+    const dateOfBirth = dateOfBirthAsOf(edited.dateOfBirth, now);
+    if (dateOfBirth && dateOfBirth !== edited.dateOfBirth) changeDate({ names: 'day', date: new Date(dateOfBirth) });
+    const working = { ...edited, dateOfBirth };
+    const result = checkProfile(working, address, passwords, years, now);
     setMessages(result.errorMessages);
     // the field to mend takes the focus; putting the keyboard away would blur it again in a browser
     if (!result.valid) {

@@ -11,7 +11,7 @@ import { today } from '../../shell/components/typedDate';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
-import { EARLIEST_BIRTH_DATE } from '../dateOfBirthBounds';
+import { birthDayTakenNow, EARLIEST_BIRTH_DATE } from '../dateOfBirthBounds';
 import { useFaultFocus } from '../useFaultFocus';
 import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
@@ -85,7 +85,8 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   // the answer a text naming no day (typed in part, or 02/30) was typed over: it stays in the record, and Next stops
   // on the text while the field still shows it (the field shows the record's date again once that changes)
   const [noDayOver, setNoDayOver] = useState<string | null | undefined>(undefined);
-  // that text names a day, after today
+  // the text itself, and whether it names a day, after today
+  const [noDayText, setNoDayText] = useState('');
   const [dayLate, setDayLate] = useState(false);
   const [dateRefused, setDateRefused] = useState(false);
   const { fieldRef, focusFirstFault } = useFaultFocus<'dateOfBirth'>();
@@ -117,6 +118,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     setDateRefused(false);
     if (entry.names === 'noDay') {
       setNoDayOver(record.memberDateOfBirth ?? null);
+      setNoDayText(entry.text);
       setDayLate(entry.late);
       return;
     }
@@ -128,8 +130,12 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   const dateNamesNoDay = junior && noDayOver !== undefined && noDayOver === (record.memberDateOfBirth ?? null);
   const dateMessage = dayLate ? DATE_OF_BIRTH_AFTER_TODAY_MESSAGE : invalidDateMessage(DATE_OF_BIRTH_LABEL);
   const dateFault = dateRefused && dateNamesNoDay ? { id: dateMessageId, text: dateMessage } : undefined;
+  // a day refused as after the day it was typed on is an answer Next judges against the day it is pressed on
+  const lateDayTyped = dateNamesNoDay && dayLate;
   const onNext = () => {
-    if (dateNamesNoDay) {
+    const comeDay = lateDayTyped ? birthDayTakenNow(noDayText) : null;
+    if (comeDay) onDate({ names: 'day', date: comeDay });
+    else if (dateNamesNoDay) {
       setDateRefused(true);
       focusFirstFault(['dateOfBirth'], { dateOfBirth: dateMessage });
       return;
@@ -155,7 +161,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     <RegistrationStepPageComponent
       loading={loading}
       failure={failure}
-      saveEnabled={!loading && rosterStepComplete(record, junior, amateur, manyRosters)}
+      saveEnabled={!loading && rosterStepComplete(lateDayTyped ? { ...record, memberDateOfBirth: noDayText } : record, junior, amateur, manyRosters)}
       onNext={onNext}
     >
       <RegistrationStepHeadingComponent title="Roster Details" text={rosterIntroduction(manyRosters, junior)} />

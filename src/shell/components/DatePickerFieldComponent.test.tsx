@@ -142,6 +142,28 @@ describe('a date typed in the field', () => {
     expect(screen.getByText(LATE)).toBeTruthy();
   });
 
+  // the text stays as typed: drawn again on the day it names, the field no longer calls it late, while a text
+  // refused for another reason stays refused
+  it.each<[string, string | null, string | null]>([
+    ['06/16/2026', LATE, null],
+    ['06/17/2026', LATE, LATE],
+    ['02/30/2026', MESSAGE, MESSAGE],
+  ])('typed before midnight, %j says %j, and once drawn after it %j', async (text, before, after) => {
+    let now = new Date(2026, 5, 15, 23, 58);
+    const field = () => (
+      <DatePickerFieldComponent testID="dob" label="Date of Birth" calendarLabel="Choose date of birth" value={STORED} earliest={FIRST} latest={() => now} lateMessage={LATE} onChange={jest.fn()} />
+    );
+    const { rerender } = await renderWithKit(field());
+    typeText(text);
+    expect(screen.queryByTestId('dob-message')?.props.children ?? null).toBe(before);
+    now = new Date(2026, 5, 16, 0, 2);
+    rerender(field());
+    expect(screen.queryByTestId('dob-message')?.props.children ?? null).toBe(after);
+    expect(screen.getByTestId('dob').props['aria-invalid']).toBe(after !== null);
+    expect(screen.getByTestId('dob').props.accessibilityHint).toBe(after ?? undefined);
+    expect(screen.getByTestId('dob').props.value).toBe(text);
+  });
+
   it("offers the calendar's days up to the last day as the calendar opens, not as the field was drawn", async () => {
     let now = new Date(2026, 5, 15, 23, 58);
     await renderWithKit(

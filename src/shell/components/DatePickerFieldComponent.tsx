@@ -98,9 +98,11 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   const lastDay = latest?.();
   const calendarRange = earliest || lastDay ? { startDate: earliest, endDate: lastDay } : undefined;
   const messageId = `${useId()}-date`;
-  const ownMessage = typedLate && lateMessage ? lateMessage : invalidDateMessage(label);
-  const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: ownMessage } : undefined);
   const isLate = (text: string) => latest !== undefined && typedDayAfter(text, latest());
+  // a day refused as after the last is one no longer once that day has come: the refusal stands only while it is
+  const refused = typedWrong && !(typedLate && !isLate(typed.current));
+  const ownMessage = typedLate && lateMessage ? lateMessage : invalidDateMessage(label);
+  const shownFault: FieldFault | undefined = fault ?? (refused ? { id: messageId, text: ownMessage } : undefined);
 
   // what the field's own reading told of the text just typed: the kit's reading of a whole text, which follows it,
   // is told only where it differs, so the form hears each change once
@@ -184,7 +186,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
           />
         )}
       />
-      {typedWrong && !fault ? (
+      {refused && !fault ? (
         <HelperText testID={`${testID}-message`} nativeID={messageId} type="error">
           {ownMessage}
         </HelperText>
