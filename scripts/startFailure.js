@@ -74,9 +74,12 @@ function startFailure(page, { scripts, text, retryLabel, look }) {
     const box = styled('div', look.box);
     const words = styled('div', look.words);
     words.setAttribute('role', 'alert');
+    words.id = 'start-failure-words';
     words.textContent = text;
     const button = styled('button', look.button);
     button.type = 'button';
+    // the focus lands on the button as the alert is put up: a reader that says only the focus hears the words with it
+    button.setAttribute('aria-describedby', words.id);
     button.textContent = retryLabel;
     button.addEventListener('click', () => page.location.reload());
     box.append(words, button);

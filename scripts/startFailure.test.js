@@ -112,6 +112,7 @@ describe('the exported page when a script of the start fails to load', () => {
     expect(button.textContent).toBe(RETRY_LABEL);
     expect(button.type).toBe('button');
     expect(document.activeElement).toBe(button);
+    expect(document.getElementById(button.getAttribute('aria-describedby'))).toBe(alertOf(document));
     // the words and the button are all the root holds, once
     expect(document.querySelectorAll('#root [role="alert"], #root button')).toHaveLength(2);
     expect(opened.reloads).toBe(0);

@@ -25,8 +25,15 @@ describe('the exported page asks early for what the first screen needs', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     const early = [...head.matchAll(/<script data-early-load>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     const asked = [];
-    // the page's other early scripts only listen (scripts/startFailure.js)
-    const window = { fetch: (url, init) => (asked.push([url, init]), Promise.reject(new TypeError('offline'))), setTimeout, clearTimeout, addEventListener: () => undefined };
+    // the page's other early scripts only listen and watch the page (scripts/startFailure.js)
+    const MutationObserver = class {
+      observe() {}
+      disconnect() {}
+    };
+    const window = {
+      fetch: (url, init) => (asked.push([url, init]), Promise.reject(new TypeError('offline'))),
+      ...{ setTimeout, clearTimeout, addEventListener: () => undefined, document: {}, MutationObserver },
+    };
     early.forEach((script) => vm.runInNewContext(script, { window }));
     await window.__takeEarlyServiceReads().sent;
     expect(asked).toEqual([[settingsUrl, { cache: 'no-store', credentials: 'same-origin' }]]);
