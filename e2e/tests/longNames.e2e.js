@@ -9,6 +9,7 @@ const steps = require('../support/steps');
 const { openShelf } = require('../support/storeRoad');
 const { LONG_NAMES } = require('../../devservice/longNames');
 const { focusComesTo, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
 
@@ -49,6 +50,20 @@ async function seeWhole(page, testId, texts, { list, exact = true } = {}) {
   }
 }
 
+// Club 401 goes by `name` on its page, as the service would send it.
+async function renameClub(page, name) {
+  await page.route(/\/entities\/clubs\/401(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const renamed = (value) => {
+      if (Array.isArray(value)) return value.map(renamed);
+      if (!value || typeof value !== 'object') return value;
+      const entries = Object.entries(value).map(([key, inner]) => [key, key === 'name' && value.id === 401 ? name : renamed(inner)]);
+      return Object.fromEntries(entries);
+    };
+    await route.fulfill({ response, json: renamed(await response.json()) });
+  });
+}
+
 describe('long names', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
 
@@ -81,6 +96,8 @@ describe('long names', () => {
       const arrived = await heading.elementHandle();
       for (const size of [{ width: 640, height: 320 }, WINDOWS[0], WINDOWS[2]]) {
         await page.setViewportSize(size);
+        // until the page takes the new width, the title found for the old one still matches its try
+        await page.evaluate(settled);
         await heading.waitFor({ timeout: UI_TIMEOUT_MS });
         await focusComesTo(page, heading, `the focus at ${sizeName(size)}`);
         // the title for the new width is sought unseen, the one before kept to two lines meanwhile
@@ -99,16 +116,7 @@ describe('long names', () => {
     const { session } = fresh;
     const { page } = session;
     const name = `Llanfair${'pwllgwyngyll'.repeat(4)}gogerychwy Golf Club`;
-    await page.route(/\/entities\/clubs\/401(\?|$)/, async (route) => {
-      const response = await route.fetch();
-      const renamed = (value) => {
-        if (Array.isArray(value)) return value.map(renamed);
-        if (!value || typeof value !== 'object') return value;
-        const entries = Object.entries(value).map(([key, inner]) => [key, key === 'name' && value.id === 401 ? name : renamed(inner)]);
-        return Object.fromEntries(entries);
-      };
-      await route.fulfill({ response, json: renamed(await response.json()) });
-    });
+    await renameClub(page, name);
     await screenshotOnFailure(page, 'long-names-club-long-word', async () => {
       await openAs(session, GOLFER, WINDOWS[1]);
       await steps.openHomeEntry(page, CLUBS_ENTRY);
@@ -122,6 +130,7 @@ describe('long names', () => {
       const arrived = await heading.elementHandle();
       for (const size of [WINDOWS[1], WINDOWS[0]]) {
         await page.setViewportSize(size);
+        await page.evaluate(settled);
         await page.waitForFunction((title) => title.parentElement.querySelector('[data-testid="header-title-trial"]')?.textContent === title.textContent, arrived);
         assert.equal(await arrived.evaluate((title) => title.isConnected && title === document.activeElement), true, `the heading arrived on holds the focus at ${sizeName(size)}`);
         assert.equal(await page.getByRole('heading', { level: 1, name, exact: true }).count(), 1, `one heading at ${sizeName(size)}`);
@@ -131,6 +140,40 @@ describe('long names', () => {
       }
     });
   });
+
+  // club names whose first word, wider than the header, is of characters made of several code points each: the
+  // cut by code points showed a golfer without the ♀ joined to her, a lone letter of a flag, a Hindi consonant
+  // halved by its virama, a Thai letter without its tone mark
+  const READER = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const CUT_NAMES = [
+    ['a golfer emoji joined to ♀', `${'🏌️‍♀️'.repeat(30)} Club`, WINDOWS[0]],
+    ['flags', '🇺🇸🇬🇧🇮🇪'.repeat(20), WINDOWS[0]],
+    ['a Hindi run', 'त्रिवेणीक्षेत्रराष्ट्र'.repeat(6), WINDOWS[1]],
+    ['a Thai run', 'สนามกอล์ฟเชียงใหม่ค่ำน้ำ'.repeat(12), WINDOWS[2]],
+  ];
+  for (const [kind, name, size] of CUT_NAMES) {
+    it(`at ${sizeName(size)} cuts a club named by ${kind} between whole characters`, async () => {
+      const { session } = fresh;
+      const { page } = session;
+      await renameClub(page, name);
+      await screenshotOnFailure(page, `long-names-club-cut-${sizeName(size)}`, async () => {
+        await openAs(session, GOLFER, size);
+        await steps.openHomeEntry(page, CLUBS_ENTRY);
+        const row = page.getByTestId('club-row-401');
+        await steps.scrollUntilSeen(page, row);
+        await onScreen(row).click();
+        const heading = onScreen(page.getByRole('heading', { level: 1, name, exact: true }).filter({ hasText: /…$/ }));
+        await heading.waitFor({ timeout: UI_TIMEOUT_MS });
+        await page.waitForFunction((title) => title.parentElement.querySelector('[data-testid="header-title-trial"]')?.textContent === title.textContent, await heading.elementHandle());
+        const shown = (await heading.textContent()).replace(/…$/, '');
+        const characters = Array.from(READER.segment(name), ({ segment }) => segment);
+        const kept = Array.from(READER.segment(shown)).length;
+        assert.ok(kept > 1 && characters.slice(0, kept).join('') === shown, `the header shows "${shown}", whole characters of the name`);
+        const { height } = await heading.boundingBox();
+        assert.ok(height <= 2 * HEADER_LINE_PX + 1, `the header title takes ${height} px, at most two lines`);
+      });
+    });
+  }
 
   for (const size of WINDOWS) {
     it(`at ${sizeName(size)} the event, its leaderboards, pairings and a scorecard hold the long names whole`, async () => {

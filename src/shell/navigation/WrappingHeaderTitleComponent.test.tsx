@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { withoutIntlSegmenter } from '../utils/testing/engineWithoutSegmenter';
 import WrappingHeaderTitleComponent from './WrappingHeaderTitleComponent';
 
 const TITLE = 'Lakeside High School Golf League Conference Championship';
@@ -66,6 +67,8 @@ const linesOf = (text: string, perLine = CHARACTERS_PER_LINE) => {
   }
   return lines;
 };
+// what a reader sees as one character, read before any test takes Intl.Segmenter away
+const READER = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const CLUB = 'Royal Sacramento Valley Golf and Country Club of the Sierra Nevada Foothills';
 
 const trial = () => screen.getByTestId('header-title-trial', { includeHiddenElements: true });
@@ -138,6 +141,51 @@ describe('a header title kept to two lines', () => {
     expect(heading.props.numberOfLines).toBeUndefined();
     expect(heading.props['aria-label'] ?? heading.props.children).toBe(name);
     expect(screen.getAllByRole('heading')).toHaveLength(1);
+  });
+
+  // a first word cut by code points showed a golfer without the ♀ joined to her (another emoji), a lone boxed
+  // letter of a flag, a Hindi consonant halved by the virama of a conjunct left behind, a Thai or Arabic letter
+  // without its tone or vowel mark, an e without its accent: each character is kept whole or left out, on a
+  // browser's engine that reads them with Intl.Segmenter and on a phone's that has none
+  const GOLFER_WOMAN = '🏌️‍♀️';
+  const FLAGS = '🇺🇸🇬🇧🇮🇪';
+  const HINDI = 'राष्ट्रीयगोल्फमैदानत्रिवेणीक्षेत्रलखनऊक्लब';
+  const THAI = 'สนามกอล์ฟเชียงใหม่ค่ำน้ำ'.repeat(2);
+  const ARABIC = 'مَلْعَبُالجُولْفِ'.repeat(3);
+  const PEREGRINE = 'Pe\u0301re\u0301grine';
+  const firstCharacters = (name: string, count: number) => `${Array.from(READER.segment(name), ({ segment }) => segment).slice(0, count).join('')}…`;
+  const CUTS: [string, string, number, string][] = [
+    ['a golfer joined to ♀, then a word', `${GOLFER_WOMAN.repeat(12)} Club`, 20, `${GOLFER_WOMAN.repeat(6)}…`],
+    ['flags of two letters each', FLAGS.repeat(5), 20, `${FLAGS.repeat(3)}…`],
+    ['Hindi without spaces, cut at a conjunct', HINDI, 17, firstCharacters(HINDI, 12)],
+    ['Thai without spaces, cut at a tone mark', THAI, 21, firstCharacters(THAI, 31)],
+    // written right to left: the ellipsis still follows the last letter kept, shown on the left
+    ['Arabic with its vowel marks', ARABIC, 20, firstCharacters(ARABIC, 22)],
+    ['accents written after their letters', PEREGRINE.repeat(5), 18, `${PEREGRINE.repeat(3)}P…`],
+    ['a plain word', `${LONG_WORD} Golf Club`, 20, `${LONG_WORD.slice(0, 39)}…`],
+    ['a short name', 'Valley Golf', 20, 'Valley Golf'],
+    ['a long name of whole words', CLUB, 20, 'Royal Sacramento Valley Golf and…'],
+  ];
+  describe.each([
+    ['with Intl.Segmenter', false],
+    ['without Intl.Segmenter', true],
+  ])('on an engine %s', (_engine, withoutSegmenter) => {
+    if (withoutSegmenter) withoutIntlSegmenter();
+
+    it.each(CUTS)('%s (%p at %p to a line) shows %p, each character whole', (_case, name, perLine, shown) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const window = { width: 320, height: 640, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window, screen: window }));
+      render(
+        <WrappingHeaderTitleComponent tintColor="#fff" maxLines={2}>
+          {name}
+        </WrappingHeaderTitleComponent>,
+      );
+      const heading = layOut(22, perLine);
+      expect(heading.props.children).toBe(shown);
+      expect(heading.props['aria-label'] ?? heading.props.children).toBe(name);
+      expect(screen.getAllByRole('heading')).toHaveLength(1);
+    });
   });
 
   it("cuts a long first word by its letters once the header's buttons narrow it, keeping the one heading", () => {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { charactersOf } from '../utils/characters';
+
 export const TITLE_ELLIPSIS = '…';
 
 /** The first `count` words of a title, and an ellipsis after the last when some are left out. */
@@ -9,9 +11,9 @@ export function titleOfWords(words: readonly string[], count: number): string {
   return `${words.slice(0, Math.max(count, 1)).join(' ')}${TITLE_ELLIPSIS}`;
 }
 
-/** The first `count` letters of a word, and an ellipsis after them. */
-export function startOfWord(word: string, count: number): string {
-  return `${Array.from(word).slice(0, Math.max(count, 1)).join('')}${TITLE_ELLIPSIS}`;
+/** The first `count` of a word's characters, each whole however many code points it takes, and an ellipsis. */
+export function startOfWord(characters: readonly string[], count: number): string {
+  return `${characters.slice(0, Math.max(count, 1)).join('')}${TITLE_ELLIPSIS}`;
 }
 
 interface Search {
@@ -47,9 +49,10 @@ export function useTitleWithinLines(title: string, maxLines: number | undefined,
   const words = title.split(/\s+/).filter(Boolean);
   const named = `${title}|${maxLines}`;
   const key = `${named}|${lineHeight}|${windowKey}`;
-  const firstWordLength = Array.from(words[0] ?? '').length;
+  const firstWord = charactersOf(words[0] ?? '');
+  const firstWordLength = firstWord.length;
   const startFor = (held: string | null): Search => ({ key, named, letters: false, fits: 0, overflows: words.length + 1, trying: words.length, held });
-  const titleFor = (search: Search) => (search.letters ? startOfWord(words[0], search.trying) : titleOfWords(words, search.trying));
+  const titleFor = (search: Search) => (search.letters ? startOfWord(firstWord, search.trying) : titleOfWords(words, search.trying));
   // the first word alone, or with an ellipsis after it, takes more than the lines: its letters are searched
   const byLetters = (search: Search): Search => below({ ...search, letters: true }, firstWordLength);
   const [search, setSearch] = useState<Search>(() => startFor(null));

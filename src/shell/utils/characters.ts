@@ -1,0 +1,45 @@
+// What a reader sees as one character can be several code points: a letter and its accents or vowel signs, an
+// emoji with its skin tone or joined to others, a flag's two letters. Text cut between them shows a stray mark, a
+// different emoji or a lone boxed letter.
+
+const JOINER = '\u200D';
+// Marks (accents, vowel signs, tone marks, variation selectors), emoji skin tones, the tags of a region's flag, and
+// the Thai and Lao vowels written after a letter though they are not marks
+const EXTENDS = /^[\p{M}\u200D\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}\u0E33\u0EB3]$/u;
+// The viramas that join two consonants into one conjunct (Devanagari, Bengali, Gujarati, Oriya, Telugu, Malayalam)
+const LINKERS = /^[\u094D\u09CD\u0ACD\u0B4D\u0C4D\u0D4D]$/u;
+const LETTER = /^\p{L}$/u;
+const REGIONAL_INDICATOR = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+
+/** The characters of `text` by a close reading of Unicode's rule, for an engine without `Intl.Segmenter`. */
+export function charactersByMarks(text: string): string[] {
+  const points = Array.from(text);
+  const characters: string[] = [];
+  let start = 0;
+  while (start < points.length) {
+    let end = start + 1;
+    if (REGIONAL_INDICATOR.test(points[start]) && end < points.length && REGIONAL_INDICATOR.test(points[end])) end += 1;
+    let linked = false;
+    while (end < points.length) {
+      const point = points[end];
+      const joined = points[end - 1] === JOINER || (linked && LETTER.test(point));
+      if (!joined && !EXTENDS.test(point)) break;
+      // a consonant joined on starts over what it carries
+      linked = EXTENDS.test(point) ? linked || LINKERS.test(point) : false;
+      end += 1;
+    }
+    characters.push(points.slice(start, end).join(''));
+    start = end;
+  }
+  return characters;
+}
+
+let segmenter: Intl.Segmenter | undefined;
+
+/** The characters of `text` as a reader sees them, each whole however many code points it takes. */
+export function charactersOf(text: string): string[] {
+  // a phone's engine may have no Intl.Segmenter, or no Intl at all
+  if (typeof Intl === 'undefined' || typeof Intl.Segmenter !== 'function') return charactersByMarks(text);
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), ({ segment }) => segment);
+}
