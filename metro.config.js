@@ -18,6 +18,16 @@ const WEB_ICON_FAMILY = path.join(__dirname, 'src', 'platform', 'subsetIcons.web
 const DATE_PICKER_INDEX = /[\\/]react-native-paper-dates[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]index\.(tsx|js)$/;
 const DATE_PICKER_LANGUAGE = /^\.\/translations\/(?!en$|utils$)\w+$/;
 
+// RTK Query's entry points are folders with package files of their own, which the resolver reads before the
+// package's exports: they name the copy built for old engines (each async step a generator, each object spread a
+// helper call), which the web build would run on every request and reply. On the web each takes the browser build
+// the package's exports name, as the toolkit's root already does. Native builds keep what their engine is given.
+const TOOLKIT_ROOT = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const WEB_QUERY_BUILDS = {
+  '@reduxjs/toolkit/query': path.join(TOOLKIT_ROOT, 'dist', 'query', 'rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': path.join(TOOLKIT_ROOT, 'dist', 'query', 'react', 'rtk-query-react.browser.mjs'),
+};
+
 /** True when a module the date picker's index asks for holds the texts of a language the app does not use. */
 const isUnusedDatePickerLanguage = (originModulePath, moduleName) =>
   DATE_PICKER_INDEX.test(originModulePath) && DATE_PICKER_LANGUAGE.test(moduleName);
@@ -25,6 +35,9 @@ const isUnusedDatePickerLanguage = (originModulePath, moduleName) =>
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && FULL_ICON_FAMILY.includes(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ICON_FAMILY };
+  }
+  if (platform === 'web' && Object.hasOwn(WEB_QUERY_BUILDS, moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_QUERY_BUILDS[moduleName] };
   }
   if (isUnusedDatePickerLanguage(context.originModulePath, moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+const fs = require('node:fs');
 const path = require('node:path');
 const config = require('../metro.config');
 
@@ -30,6 +31,24 @@ describe('the bundle resolver', () => {
     [path.join(ROOT, 'src', 'index.ts'), './translations/de'],
   ])('resolves %s asking for %s as usual', (origin, moduleName) => {
     expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
+  });
+});
+
+describe('the query builds', () => {
+  const TOOLKIT_QUERY = path.join(ROOT, 'node_modules', '@reduxjs', 'toolkit', 'dist', 'query');
+  const APP_MODULE = path.join(ROOT, 'src', 'api', 'ostrelApi.ts');
+  const BROWSER_BUILDS = [
+    ['@reduxjs/toolkit/query', path.join(TOOLKIT_QUERY, 'rtk-query.browser.mjs')],
+    ['@reduxjs/toolkit/query/react', path.join(TOOLKIT_QUERY, 'react', 'rtk-query-react.browser.mjs')],
+  ];
+
+  // the phone builds keep what their engine is given; the hooks build takes the query code by its name, so the web
+  // build holds one copy of it
+  it.each(BROWSER_BUILDS)('on the web, %s is the browser build, from the app and from the library alike', (moduleName, build) => {
+    expect(fs.existsSync(build)).toBe(true);
+    for (const origin of [APP_MODULE, BROWSER_BUILDS[1][1]]) expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: build });
+    for (const platform of ['android', 'ios']) expect(resolveFrom(APP_MODULE, moduleName, platform)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
+    expect(fs.readFileSync(BROWSER_BUILDS[1][1], 'utf8')).toMatch(/from\s*"@reduxjs\/toolkit\/query"/);
   });
 });
 
