@@ -8,8 +8,14 @@ const net = require('node:net');
 const GROUPS = 8;
 // the groups of 16 bits that name an IPv6 network: its /64
 const NETWORK_GROUPS = 4;
-// ::ffff:a.b.c.d
-const MAPPED_IPV4_PREFIX = [0, 0, 0, 0, 0, 0xffff];
+// The prefixes that carry an IPv4 client in the last 32 bits: ::ffff:a.b.c.d (a dual-stack listener), its translated
+// form ::ffff:0:a.b.c.d, and 64:ff9b::a.b.c.d (an IPv6-only front translating IPv4 visitors, NAT64), so that behind
+// such a front each IPv4 visitor is a client of his own rather than all of them one
+const IPV4_CARRYING_PREFIXES = [
+  [0, 0, 0, 0, 0, 0xffff],
+  [0, 0, 0, 0, 0xffff, 0],
+  [0x64, 0xff9b, 0, 0, 0, 0],
+];
 const UNKNOWN = 'unknown';
 
 // The eight 16-bit groups of a well-formed IPv6 address without its zone.
@@ -35,7 +41,7 @@ function clientOfAddress(address) {
   const bare = String(address).split('%')[0];
   if (!net.isIPv6(bare)) return String(address);
   const groups = groupsOf(bare);
-  if (MAPPED_IPV4_PREFIX.every((group, place) => groups[place] === group)) {
+  if (IPV4_CARRYING_PREFIXES.some((prefix) => prefix.every((group, place) => groups[place] === group))) {
     return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
   }
   return `${groups.slice(0, NETWORK_GROUPS).map((group) => group.toString(16)).join(':')}::/64`;

@@ -89,6 +89,26 @@ describe('the client pace', () => {
   });
 });
 
+describe('the client of an address', () => {
+  it('is the IPv4 address an IPv6 one carries, the /64 of any other, and an IPv4 address itself', () => {
+    const { clientOfAddress } = require('../clientAddress');
+    for (const [address, client] of [
+      ['10.0.0.7', '10.0.0.7'],
+      ['::ffff:10.0.0.7', '10.0.0.7'],
+      ['::ffff:a00:7', '10.0.0.7'],
+      ['::ffff:0:10.0.0.7', '10.0.0.7'],
+      ['64:ff9b::10.0.0.7', '10.0.0.7'],
+      ['64:ff9b::a00:8', '10.0.0.8'],
+      ['2001:db8:1:2::7', '2001:db8:1:2::/64'],
+      ['64:ff9b:1::10.0.0.7', '64:ff9b:1:0::/64'],
+      ['::1', '0:0:0:0::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ]) {
+      assert.equal(clientOfAddress(address), client, address);
+    }
+  });
+});
+
 describe('the client queue', () => {
   it('runs a long line of one client\'s tasks in order, a few at once, at a steady cost, and then forgets the client', async () => {
     const queue = createClientQueue({ concurrent: 2 });
