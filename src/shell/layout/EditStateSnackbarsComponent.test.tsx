@@ -7,7 +7,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { setEditStateStatus } from '../../core/slices/editStateSlice';
 import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
-import { EditStateSnackbarsComponent, SAVED_NOTICE_SEEN_MS, SAVED_SNACKBAR_DURATION_MS } from './EditStateSnackbarsComponent';
+import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
 
 const metrics = { frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let store: ReturnType<typeof createAppStore>;
@@ -44,8 +44,7 @@ describe('the saved notice across pages', () => {
   // the shelf tells "Cart Updated" and the cart review opens by itself; the buyer goes on to the checkout
   it.each<[string, number, string | null]>([
     ['left at once, as the save goes on to the next page, it shows there', 200, 'Cart Updated'],
-    ['left once seen there, it ends', SAVED_NOTICE_SEEN_MS, null],
-    ['left once seen there a while, it ends', SAVED_SNACKBAR_DURATION_MS - 500, null],
+    ['left as the save goes on after a slow read of the cart, it shows there', 1500, 'Cart Updated'],
   ])('the page it was told on %s', (_case, shownFor, onNext) => {
     const view = render(pages('shelf'));
     tell('Cart Updated');
@@ -58,7 +57,7 @@ describe('the saved notice across pages', () => {
   });
 
   // the buyer may go on from the review before the notice has been up there long
-  it.each([100, SAVED_NOTICE_SEEN_MS])('carried to the page the save went on to, ends as that page is left %i ms on', (onReview) => {
+  it.each([100, 1000])('carried to the page the save went on to, ends as that page is left %i ms on', (onReview) => {
     const view = render(pages('shelf'));
     tell('Cart Updated');
     elapse(200);

@@ -7,18 +7,11 @@ import { ABOVE_BOTTOM_BAR } from './frontBottomBar';
 
 /** How long the "saved" notice stays up. */
 export const SAVED_SNACKBAR_DURATION_MS = 3000;
-/**
- * How long the page a "saved" notice is told on shows it before it counts as seen there: leaving the page after
- * that ends the notice, so it never sits over the next page's fields. A page left sooner is left by the save's own
- * way on (the list gone back to, the cart review opened by itself), which shows the notice until it is left in turn.
- */
-export const SAVED_NOTICE_SEEN_MS = 1000;
-
 const ignoreDismiss = () => undefined;
 
 /**
  * The notices of the shared edit state: one for as long as a save runs, one for a while after it
- * succeeded, which ends too when the page it was seen on is left. When the saved notice goes it clears only its
+ * succeeded, which goes on to the next page at most. When the saved notice goes it clears only its
  * own message. Over a page with a bottom bar they sit above the bar, so that its button ("Proceed to Checkout")
  * stays in reach.
  */
@@ -34,18 +27,20 @@ export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveB
     return () => clearTimeout(timer);
   }, [savedMessage, dispatch]);
 
-  // since when this page shows the saved notice, and whether it was told here or brought from the page before: the
-  // frame drops these notices as its page leaves the front
-  const shown = useRef<{ since: number; toldHere: boolean } | null>(null);
+  // whether this page shows the saved notice, told here or brought from the page before: the frame drops these
+  // notices as its page leaves the front. One told here goes on to the next page, which the save may open by itself
+  // however long its reads take (the cart review); one brought here ends as this page is left, so it never sits
+  // over a third page's fields
+  const shown = useRef<{ toldHere: boolean } | null>(null);
   const drawn = useRef(false);
   useEffect(() => {
-    shown.current = savedMessage ? { since: Date.now(), toldHere: drawn.current } : null;
+    shown.current = savedMessage ? { toldHere: drawn.current } : null;
     drawn.current = true;
   }, [savedMessage]);
   useEffect(
     () => () => {
       const seen = shown.current;
-      if (seen && (!seen.toldHere || Date.now() - seen.since >= SAVED_NOTICE_SEEN_MS)) dispatch(clearEditStateSaveComplete());
+      if (seen && !seen.toldHere) dispatch(clearEditStateSaveComplete());
     },
     [dispatch],
   );
