@@ -127,13 +127,15 @@ describe('live scoring under faults', () => {
       await byTestId(page, 'score-dialog-value-4').click();
       // the first score is held in the page: one sent so far, and it stays one
       await countSettlesAt(async () => scoresSent, 1);
-      // no progress holds the page; a few seconds on the golfer is told the score is kept, and goes on entering
+      // no progress holds the page: the golfer goes on entering, and a score dialog he has open when the notice
+      // comes keeps his tap; the notice that the score is kept waits for it to close
       await absent(page.getByTestId('score-round-updating'));
-      await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);
-      await expectScoringMessage(page, ...SCORE_KEPT);
       await jumpToHole(page, 3);
       await row(page, MORGAN, 3).getByTestId('score-button').click();
+      await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);
+      await absent(page.getByTestId('score-round-message'));
       await byTestId(page, 'score-dialog-value-3').click();
+      await expectScoringMessage(page, ...SCORE_KEPT);
       await absent(page.getByTestId('score-round-updating'));
       // it waits behind the same save: the golfer was told of it once
       await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);

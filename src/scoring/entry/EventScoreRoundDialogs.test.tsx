@@ -73,4 +73,18 @@ describe('row dialog host', () => {
     host.setDialogOpen('b', false);
     expect(changes).toEqual([true, false]);
   });
+
+  it('tells the screen as well as the attest queue, until the screen stops watching', () => {
+    const host = new RowDialogHost();
+    const attest: boolean[] = [];
+    const screen: boolean[] = [];
+    host.onDialogOpenChange((open) => attest.push(open));
+    const stop = host.watchDialogOpen((open) => screen.push(open));
+    host.setDialogOpen('a', true);
+    host.setDialogOpen('a', false);
+    stop();
+    host.setDialogOpen('a', true);
+    expect(screen).toEqual([true, false]);
+    expect(attest).toEqual([true, false, true]);
+  });
 });

@@ -72,6 +72,10 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const [round] = useState(() => roundWritesRegistry.of(userId, params.eventRoundId));
   const { lock, queue } = round;
   const [dialogHost] = useState(() => new RowDialogHost());
+  // a message told while the golfer has a score, statistics or note dialog open waits for it to close: coming over
+  // it, the message would take the tap meant for the dialog's value (a save behind a slow one tells of it meanwhile)
+  const [entryDialogOpen, setEntryDialogOpen] = useState(false);
+  useEffect(() => dialogHost.watchDialogOpen(setEntryDialogOpen), [dialogHost]);
 
   // --- reads -------------------------------------------------------------------------------------------
   const reads = useScoreRoundCards({ params, eventId, live, lock, queue });
@@ -382,7 +386,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
       ) : null}
       {phoneOnlyShown ? <CourseGpsPhoneOnlyDialogComponent onDismiss={() => setPhoneOnlyShown(false)} /> : null}
       {progress !== null ? <EventScoreRoundUpdatingDialogComponent testID="score-round-updating" message={progress} /> : null}
-      {message ? (
+      {message && !entryDialogOpen ? (
         <EventScoreRoundMessageDialogComponent
           testID="score-round-message"
           title={message.title}

@@ -6,6 +6,7 @@ export class RowDialogHost {
   private readonly hiders = new Set<() => void>();
   private readonly open = new Set<string>();
   private listener: ((anyOpen: boolean) => void) | null = null;
+  private readonly watchers = new Set<(anyOpen: boolean) => void>();
 
   register(hide: () => void): () => void {
     this.hiders.add(hide);
@@ -23,7 +24,9 @@ export class RowDialogHost {
     if (isOpen) this.open.add(rowKey);
     else this.open.delete(rowKey);
     const after = this.open.size > 0;
-    if (before !== after) this.listener?.(after);
+    if (before === after) return;
+    this.listener?.(after);
+    for (const watcher of [...this.watchers]) watcher(after);
   }
 
   get anyDialogOpen(): boolean {
@@ -32,5 +35,13 @@ export class RowDialogHost {
 
   onDialogOpenChange(listener: ((anyOpen: boolean) => void) | null): void {
     this.listener = listener;
+  }
+
+  /** Hears, beside the attest queue's listener, whenever an entry dialog opens or the last one closes. */
+  watchDialogOpen(watcher: (anyOpen: boolean) => void): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
   }
 }
