@@ -21,6 +21,7 @@ import { spacePresses } from '../spacePresses';
 import { namedToggle } from '../toggleNaming';
 import { useScrollRetry } from '../useScrollRetry';
 import { selectAllText } from './dropdownText';
+import { useClosing, useSheetClosingStore } from './sheetClosing';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
 
@@ -94,24 +95,41 @@ export default function DropdownSheetComponent({
     closedNow.current = onClosed;
   }, [onClosed]);
   const [closing, setClosing] = useState(false);
-  const onAnimate = useCallback((_from: number, to: number) => setClosing(to < 0), []);
+  const layerClosing = useSheetClosingStore();
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      setClosing(to < 0);
+      layerClosing.set(to < 0);
+    },
+    [layerClosing],
+  );
   // a retry left over would scroll a sheet that is gone, or the next one to an old row
   const onDismiss = useCallback(() => {
     centred.current = false;
     setClosing(false);
+    layerClosing.set(false);
     stopScrollRetry();
     closedNow.current();
-  }, [stopScrollRetry]);
+  }, [stopScrollRetry, layerClosing]);
 
-  // the sheet's frame, backdrop and all, is the layer that holds the keyboard; Escape is its close button
+  // the sheet's frame, backdrop and all, is the layer that holds the keyboard while the sheet is open; Escape is
+  // its close button. Once it starts to close, the page is the user's again, the focus back on the opener: the
+  // closing sheet and its fading backdrop let taps through and are out of the Tab order and the reader's tree.
   const SheetLayer = useMemo(
     () =>
       function SheetLayer({ children }: { children?: ReactNode }) {
         // the sheet opens inside the page: the page's bottom bar would otherwise lie over the sheet's foot
         usePageOverBar();
-        return <FocusLayerComponent onEscape={() => sheetRef.current?.dismiss()}>{children}</FocusLayerComponent>;
+        const gone = useClosing(layerClosing);
+        return (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenFromUser(gone)}>
+            <FocusLayerComponent active={!gone} onEscape={() => sheetRef.current?.dismiss()}>
+              {children}
+            </FocusLayerComponent>
+          </View>
+        );
       },
-    [sheetRef],
+    [sheetRef, layerClosing],
   );
 
   const allChosen = list !== undefined && list.length === options.length;
