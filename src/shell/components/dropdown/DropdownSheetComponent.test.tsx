@@ -64,6 +64,20 @@ describe('DropdownSheetComponent while it closes', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 
+  // the page is the user's while the sheet closes: its chip tapped again opens the sheet once the close has ended
+  it.each([
+    ['the chip tapped again', 1],
+    ['the chip tapped twice', 2],
+  ])('a closing sheet opens again for %s meanwhile', async (_how, taps) => {
+    await renderWithKit(<FormChipDropdownComponent filterName="Grade" values={GRADES} currentValue="a" onChange={jest.fn()} />);
+    fireEvent.press(chip());
+    pickRow('B');
+    for (let tap = 0; tap < taps; tap += 1) fireEvent.press(chip());
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    endClose();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+
   // the ticks are reported as the sheet's close ends, to the page as it stands then
   it('a sheet of ticks closed goes, and reports them to the page drawn again meanwhile', async () => {
     const multiple = (onMultiChange: jest.Mock) => (

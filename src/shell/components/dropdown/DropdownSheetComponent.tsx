@@ -21,7 +21,7 @@ import { spacePresses } from '../spacePresses';
 import { namedToggle } from '../toggleNaming';
 import { useScrollRetry } from '../useScrollRetry';
 import { selectAllText } from './dropdownText';
-import { useClosing, useSheetClosingStore } from './sheetClosing';
+import { useClosing, type SheetClosing } from './sheetClosing';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
 
@@ -32,6 +32,8 @@ const OPEN_STOP = 1;
 
 export interface DropdownSheetComponentProps {
   sheetRef: React.RefObject<BottomSheetModal | null>;
+  /** The sheet's closing, shared with its picker, which opens the sheet through it. */
+  closing: SheetClosing;
   filterName: string;
   options: readonly FormDropdownOption[];
   /** The picker's held choice and its pick handlers. */
@@ -58,6 +60,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 /** The option list that both pickers open: a modal bottom sheet with a pinned header. */
 export default function DropdownSheetComponent({
   sheetRef,
+  closing: layerClosing,
   filterName,
   options,
   state,
@@ -95,11 +98,11 @@ export default function DropdownSheetComponent({
     closedNow.current = onClosed;
   }, [onClosed]);
   const [closing, setClosing] = useState(false);
-  const layerClosing = useSheetClosingStore();
   const onAnimate = useCallback(
     (_from: number, to: number) => {
       setClosing(to < 0);
-      layerClosing.set(to < 0);
+      if (to < 0) layerClosing.started();
+      else layerClosing.stopped();
     },
     [layerClosing],
   );
@@ -107,9 +110,9 @@ export default function DropdownSheetComponent({
   const onDismiss = useCallback(() => {
     centred.current = false;
     setClosing(false);
-    layerClosing.set(false);
     stopScrollRetry();
     closedNow.current();
+    layerClosing.ended();
   }, [stopScrollRetry, layerClosing]);
 
   // the sheet's frame, backdrop and all, is the layer that holds the keyboard while the sheet is open; Escape is
@@ -123,7 +126,7 @@ export default function DropdownSheetComponent({
         const gone = useClosing(layerClosing);
         return (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenFromUser(gone)}>
-            <FocusLayerComponent active={!gone} onEscape={() => sheetRef.current?.dismiss()}>
+            <FocusLayerComponent active={!gone} leavesDrawn onEscape={() => sheetRef.current?.dismiss()}>
               {children}
             </FocusLayerComponent>
           </View>

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 // Stand-in for the bottom-sheet library whose sheets close as the kit's do: over an animation, telling its start
 // through `onAnimate` and its end, once `endClose()` is called, through `onDismiss`. A sheet the kit is handed anew
 // (drawn again) while it closes stays in the page once closed, as the kit leaves one drawn again about the frame
-// it puts it away. Its `containerComponent` is drawn around it, as the kit draws it in its portal.
+// it puts it away, and one asked to open while it closes is put away all the same. Its `containerComponent` is drawn around it, as the kit draws it in its portal.
 //   jest.mock('@gorhom/bottom-sheet', () => require('<relative>/testing/closingSheetMock'));
 
 interface MockModalProps {
@@ -31,6 +31,8 @@ export function BottomSheetModal({ onAnimate, onDismiss, children, containerComp
   });
   useImperativeHandle(ref, () => ({
     present: () => {
+      // the kit goes on closing a sheet asked to open meanwhile, and puts it away
+      if (closing.current) return;
       drawnWhileClosing.current = false;
       setOpen(true);
       onAnimate?.(-1, 0);
