@@ -121,9 +121,9 @@ export default function DropdownSheetComponent({
   const SheetLayer = useMemo(
     () =>
       function SheetLayer({ children }: { children?: ReactNode }) {
-        // the sheet opens inside the page: the page's bottom bar would otherwise lie over the sheet's foot
-        usePageOverBar();
         const gone = useClosing(layerClosing);
+        // the sheet opens inside the page: the page's bottom bar would otherwise lie over the sheet's foot
+        usePageOverBar(!gone);
         return (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenFromUser(gone)}>
             <FocusLayerComponent active={!gone} leavesDrawn onEscape={() => sheetRef.current?.dismiss()}>
