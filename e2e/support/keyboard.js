@@ -354,6 +354,25 @@ async function focusRingCuts(page, ringedFrame) {
   return page.evaluate(ringCuts, [RING_REACH, ringedFrame ? await ringedFrame.elementHandle() : null, NO_RING]);
 }
 
+// In the page: how far, in pixels, the focused control's ring reaches over the element beside it (0 when clear,
+// or when no ring is drawn).
+function ringOver([reach, neighbour]) {
+  const stop = document.activeElement;
+  const style = getComputedStyle(stop);
+  if (style.outlineStyle === 'none') return 0;
+  const out = parseFloat(style.outlineOffset) + reach;
+  const ring = stop.getBoundingClientRect();
+  const box = neighbour.getBoundingClientRect();
+  const across = Math.min(ring.right + out, box.right) - Math.max(ring.left - out, box.left);
+  const down = Math.min(ring.bottom + out, box.bottom) - Math.max(ring.top - out, box.top);
+  return across > 0 && down > 0 ? Math.round(Math.min(across, down) * 10) / 10 : 0;
+}
+
+/** How far the focused control's ring (the browser's own, outside it) reaches over the element of `neighbour`. */
+async function focusRingOver(page, neighbour) {
+  return page.evaluate(ringOver, [RING_REACH, await neighbour.elementHandle()]);
+}
+
 // In the page: whether the focused control draws its ring on the layer just inside it (the app's ring), not the
 // browser's own ring outside it.
 function ringInside() {
@@ -368,4 +387,4 @@ const focusRingInside = (page) => page.evaluate(ringInside);
 // In the page: whether the element draws a ring round it.
 const ringed = (element) => getComputedStyle(element).outlineStyle !== 'none';
 
-module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, focusRingOver, tabRound, tabTo, layerRound };

@@ -4,7 +4,7 @@
 // the keyboard keeps the focus on the page: on its progress, then on its heading or on Try Again.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { holdAnswers } = require('../support/heldAnswers');
@@ -37,6 +37,23 @@ async function openFailingTab(session, { event, tab, times, holdNext = false }) 
   await see(page, INJECTED_FAULT);
   await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
   return { answered: next };
+}
+
+// How often the service is polled for what it has answered.
+const LOG_POLL_MS = 50;
+
+/**
+ * Waits until the service has answered the rounds' read with a fault `count` times: until Try Again's read has
+ * failed, the failure and the Try Again in front are still the ones it was pressed on.
+ */
+async function roundsFailed(count) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const failed = (await requestLog()).filter((request) => request.path === ROUNDS_READ && request.status === 500).length;
+    if (failed >= count) return;
+    assert.ok(Date.now() < deadline, `the rounds' read failed ${failed} times, not ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, LOG_POLL_MS));
+  }
 }
 
 // An entry of the page in front, tapped, and the page it opens.
@@ -114,6 +131,7 @@ describe('keyboard on the events road', () => {
       const { answered } = await openFailingTab(session, { event: 'Shoreline Singles Match Play', tab: 'Matches', times: 3, holdNext: true });
       await page.keyboard.press('Enter');
       // failing again, the failure is back with the focus on its Try Again
+      await roundsFailed(3);
       await see(page, INJECTED_FAULT);
       await focusComesTo(page, 'button "Try Again"');
 

@@ -221,7 +221,8 @@ describe('leaderboard road', () => {
         // turned, Escape closes the sheet; upright, a tap on the last view picks it
         if (size === LANDSCAPE) await page.keyboard.press('Escape');
         else await last.click();
-        await onScreen(sheet).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+        // the sheet lets the page go as it starts to close; the phone is turned once it has slid away
+        await page.locator('[aria-label="Leaderboard options"]').waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       }
       await onScreen(steps.picker(page, 'Leaderboard').filter({ hasText: LAST_LEADERBOARD_VIEW })).waitFor({ timeout: UI_TIMEOUT_MS });
     });

@@ -8,7 +8,7 @@ const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, use
 const steps = require('../support/steps');
 const { openShelf } = require('../support/storeRoad');
 const { LONG_NAMES } = require('../../devservice/longNames');
-const { focusComesTo, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusRingCuts, focusRingOver, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
@@ -18,6 +18,8 @@ const WINDOWS = [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
 ];
+// the widths a title that runs up to the header's buttons is checked at, the phone turned last
+const RING_WINDOWS = [WINDOWS[1], { width: 360, height: 800 }, WINDOWS[0], WINDOWS[2]];
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const CLUBS_ENTRY = 2;
@@ -137,6 +139,16 @@ describe('long names', () => {
         assert.match(await heading.textContent(), /^Llanfair\S*…$/, `the header shows the first word at ${sizeName(size)}`);
         const { height } = await heading.boundingBox();
         assert.ok(height <= 2 * HEADER_LINE_PX + 1, `the header title takes ${height} px, at most two lines, at ${sizeName(size)}`);
+      }
+      // the title runs up to the header's buttons: the ring round it stays whole and off the favourites button
+      const favourites = onScreen(page.getByTestId('action-favorites-search'));
+      for (const size of RING_WINDOWS) {
+        await page.setViewportSize(size);
+        await page.waitForFunction((title) => title.parentElement.querySelector('[data-testid="header-title-trial"]')?.textContent === title.textContent, arrived);
+        await favourites.waitFor({ timeout: UI_TIMEOUT_MS });
+        await focusComesTo(page, heading, `the focus at ${sizeName(size)}`);
+        assert.equal(await focusRingOver(page, favourites), 0, `the title's ring reaches over the favourites button at ${sizeName(size)}`);
+        assert.deepEqual(await focusRingCuts(page), [], `the title's ring at ${sizeName(size)}`);
       }
     });
   });

@@ -241,6 +241,36 @@ describe('rankings', () => {
   });
 
 
+  // A tap and the letters typed right after a pick land on the page while the sheet is still sliding away: its
+  // fading backdrop lets them through, the pick is kept, and the search opened by the tap gets the letters.
+  it('a tap and keys at once after a pick take effect while the sheet closes', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-tap-after-pick', async () => {
+      await logIn(page, GOLFER, problems);
+      await onScreen(page.getByText('National Rankings', { exact: true })).click();
+      await see(page, 'TEAM');
+      const bar = await onScreen(page.getByPlaceholder('Search Rankings')).boundingBox();
+      await (await steps.scrollUntilSeen(page, steps.picker(page, 'Type'), { across: true })).click();
+      const sheet = page.getByRole('dialog', { name: 'Type options' });
+      await onScreen(sheet.getByRole('radio', { name: 'Player', exact: true })).click();
+      // where the finger lands, at once: no wait for the bar to be the top of its spot
+      await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+      await page.keyboard.type('metro');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="rankings-search-input"]')?.value === 'metro',
+        null,
+        { timeout: UI_TIMEOUT_MS },
+      );
+      await onScreen(page.getByTestId('rankings-search-input')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await see(page, 'GOLFER');
+      await onScreen(page.getByLabel('Type: Player', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+
   it('a keyboard user pages to the ends and back, and comes back from the search on its field, each change told', async () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-keyboard', async () => {

@@ -12,6 +12,7 @@ import { Config } from '../core/config/appConfig';
 import { MemberFavoriteTypes } from '../core/constants';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import BarHeadingComponent from '../shell/components/BarHeadingComponent';
 import FormImageComponent from '../shell/components/FormImageComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import type { FormImage } from '../shell/components/formImageAddress';
@@ -135,8 +136,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <View style={[styles.bar, { backgroundColor: colors.surface }]}>
-          {/* the title a reader lands on, as a header's on any other page; behind the bar's controls, no taps */}
-          <View accessible role="heading" aria-level={1} aria-label={FAVORITES_SEARCH_TITLE} style={styles.heading} />
+          <BarHeadingComponent title={FAVORITES_SEARCH_TITLE} />
           <IconButton
             testID="favorites-search-back"
             icon="arrow-left"
@@ -203,7 +203,6 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(5), paddingVertical: moderateScale(5) },
-  heading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   search: { flex: 1 },
   sectionTitle: { backgroundColor: SECTION_BAND_COLOR, paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: moderateScale(ROW_MIN_HEIGHT), paddingHorizontal: moderateScale(10) },

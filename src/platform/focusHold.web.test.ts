@@ -203,6 +203,36 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | u
   expect(document.activeElement?.id || undefined).toBe(after);
 });
 
+// a sheet let go as it starts to slide away, while its pick draws the page anew under it
+const flushObservers = () => new Promise((resolve) => setTimeout(resolve, 0));
+const drawMenuAnew = (byId: (id: string) => HTMLElement) => {
+  byId('menu').remove();
+  byId('content').insertAdjacentHTML('beforeend', '<div><button id="menu-anew" data-testid="menu-picker">Menu: Scores</button></div>');
+};
+it.each<[string, boolean, (byId: (id: string) => HTMLElement) => Promise<void>, string | undefined]>([
+  ['drawn anew before the layer is gone: the opener drawn anew', true, async (byId) => drawMenuAnew(byId), 'menu-anew'],
+  ['drawn anew, for a layer that leaves as it is let go: nothing, as ever', false, async (byId) => drawMenuAnew(byId), undefined],
+  ['drawn anew after the user moved the focus on: where the user put it', true, async (byId) => {
+    byId('behind').focus();
+    await flushObservers();
+    drawMenuAnew(byId);
+  }, 'behind'],
+  ['drawn anew once the layer is gone: nothing more is done', true, async (byId) => {
+    byId('portal').remove();
+    await flushObservers();
+    drawMenuAnew(byId);
+  }, undefined],
+])('let go while still drawn, its opener %s', async (_, leavesDrawn, change, after) => {
+  const byId = page();
+  byId('menu').setAttribute('data-testid', 'menu-picker');
+  const release = holdFocus(byId('layer'), { leavesDrawn });
+  release();
+  expect(focusedId()).toBe('menu');
+  await change(byId);
+  await flushObservers();
+  expect(document.activeElement?.id || undefined).toBe(after);
+});
+
 it('holds nothing while Tab and Escape belong to the page again', () => {
   const byId = page();
   holdFocus(byId('layer'))();

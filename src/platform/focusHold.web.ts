@@ -211,6 +211,33 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
     const focused = document.activeElement;
     const focusLeftWithLayer =
       !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
-    if (focusLeftWithLayer) giveFocusBack(opener, around, order);
+    if (!focusLeftWithLayer) return;
+    giveFocusBack(opener, around, order);
+    if (options.leavesDrawn) followOpenerDrawnAnew(layer, opener, around, order);
   };
+}
+
+/**
+ * While a layer let go is still drawn, the page under it may draw the control given the focus anew: the focus,
+ * fallen to nowhere, goes back again, to the opener drawn anew. Any focus the user moves meanwhile ends the watch,
+ * and so does the layer gone.
+ */
+function followOpenerDrawnAnew(layer: HTMLElement, opener: Element | null, around: readonly HTMLElement[], order: ControlOrder): void {
+  const given = document.activeElement;
+  if (!layer.isConnected || !(given instanceof HTMLElement) || given === document.body) return;
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', stop, true);
+  };
+  const observer = new MutationObserver(() => {
+    if (given.isConnected) {
+      if (!layer.isConnected) stop();
+      return;
+    }
+    stop();
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || !focused.isConnected) giveFocusBack(opener, around, order);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('focusin', stop, true);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -63,6 +63,15 @@ const input = () => screen.getByPlaceholderText('Search Rankings');
 const type = (text: string) => fireEvent.changeText(input(), text);
 
 describe('the ranking search', () => {
+  // the page has no header: a reader lands on its title in the top bar, as on any other page's header
+  it('holds its title as the page\'s heading in its top bar', async () => {
+    answerWith(() => ({ data: { collection: [] } }));
+    await openSearch();
+    const heading = within(screen.getByTestId('rankings-search-top-bar')).getByRole('heading');
+    expect([heading.props['aria-label'], heading.props['aria-level']]).toEqual(['Search Rankings', 1]);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+  });
+
   it('asks once, for all three letters, 600 ms after the last keystroke', async () => {
     answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
     await openSearch();

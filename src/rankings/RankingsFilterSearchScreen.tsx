@@ -24,6 +24,7 @@ import { individualSearchArgs, RANKING_SEARCH_DEBOUNCE_MS, teamSearchArgs } from
 import { useLastDefined } from './list/useLastDefined';
 import { typedAhead } from './search/typedAhead';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
+import BarHeadingComponent from '../shell/components/BarHeadingComponent';
 import SearchBarComponent from '../shell/components/SearchBarComponent';
 
 type RankingsFilterSearchScreenProps = StackScreenProps<MainStackParamList, typeof Routes.RankingsFilterSearch>;
@@ -96,6 +97,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <View testID="rankings-search-top-bar" style={[styles.topBar, { backgroundColor: colors.surface }]}>
+          <BarHeadingComponent title="Search Rankings" />
           <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} contentStyle={INSET_ROUND_FOCUS_RING} />
           <SearchBarComponent
             ref={input}

@@ -42,6 +42,7 @@ export default function LeagueGroupSearchStaticScreen({ navigation, route }: Pro
 
   return (
     <SearchPickerFrameComponent
+      title="Select a Group"
       {...picker.frame}
       renderRow={(group) => (
         <View style={styles.row}>

@@ -73,6 +73,7 @@ export default function MemberSearchScreen({ navigation, route }: Props) {
   const showEmpty = query.settled !== '' && rows.length === 0 && !isFetching;
   return (
     <SearchPickerFrameComponent
+      title="Search Members"
       placeholder={params.placeholder ?? ''}
       text={text}
       onChangeText={onChangeText}

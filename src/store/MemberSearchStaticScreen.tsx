@@ -35,6 +35,7 @@ export default function MemberSearchStaticScreen({ navigation, route }: Props) {
 
   return (
     <SearchPickerFrameComponent
+      title="Select a Golfer"
       {...picker.frame}
       renderRow={(member) => (
         <Text>{`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}</Text>

@@ -15,13 +15,15 @@ export interface FocusLayerComponentProps {
    * into it and Tab goes round it, while the rest of the layer still answers a tap. Without it, the whole layer.
    */
   controls?: View | null;
+  /** The layer is let go as it starts to leave, still drawn (see FocusHoldOptions). */
+  leavesDrawn?: boolean;
 }
 
 /** The frame of a dialog or sheet over the whole page, which keeps the keyboard and the reader inside it while it is mounted. */
-export default function FocusLayerComponent({ children, onEscape, active = true, controls }: FocusLayerComponentProps) {
+export default function FocusLayerComponent({ children, onEscape, active = true, controls, leavesDrawn }: FocusLayerComponentProps) {
   const layer = useRef<View>(null);
   const box = useMemo(() => (controls === undefined ? undefined : { current: controls }), [controls]);
-  useFocusHold(box ?? layer, { onEscape, active, keep: box ? (held) => besideInLayer(held, layer.current) : undefined });
+  useFocusHold(box ?? layer, { onEscape, active, leavesDrawn, keep: box ? (held) => besideInLayer(held, layer.current) : undefined });
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={active}>
       {children}

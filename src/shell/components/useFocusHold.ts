@@ -11,7 +11,7 @@ export interface FocusHold extends FocusHoldOptions {
  * Keeps the keyboard in the layer `ref` draws while it is open: the page beside it is inert, Tab goes round the
  * layer's controls, Escape is its cancel, and the focus goes back to the control that opened it.
  */
-export function useFocusHold(ref: RefObject<unknown>, { active = true, onEscape, keep }: FocusHold): void {
+export function useFocusHold(ref: RefObject<unknown>, { active = true, onEscape, keep, leavesDrawn }: FocusHold): void {
   // the layer's handlers change with every render; the hold itself lasts from opening to closing
   const latest = useRef({ onEscape, keep });
   useEffect(() => {
@@ -23,6 +23,7 @@ export function useFocusHold(ref: RefObject<unknown>, { active = true, onEscape,
     return holdFocus(ref.current, {
       onEscape: () => latest.current.onEscape?.(),
       keep: (layer) => latest.current.keep?.(layer) ?? [],
+      leavesDrawn,
     });
-  }, [active, ref]);
+  }, [active, ref, leavesDrawn]);
 }

@@ -156,6 +156,20 @@ describe('a layer opened inside a page with a bottom bar', () => {
     screen.rerender(page({ containerEditState: { isEdit: true } }, layers(0)));
     expect(bodyLayer()).toBe(0);
   });
+
+  // a sheet sliding away is still drawn, but the bar under it takes taps again
+  it('lays the page back under the bar for a layer still drawn that has let go, and lifts it when it holds again', () => {
+    function Leaving({ over }: { over: boolean }) {
+      usePageOverBar(over);
+      return <Text>Sheet</Text>;
+    }
+    render(page({ containerEditState: { isEdit: true } }, <Leaving over />));
+    expect(bodyLayer()).toBeGreaterThan(0);
+    screen.rerender(page({ containerEditState: { isEdit: true } }, <Leaving over={false} />));
+    expect(bodyLayer()).toBe(0);
+    screen.rerender(page({ containerEditState: { isEdit: true } }, <Leaving over />));
+    expect(bodyLayer()).toBeGreaterThan(0);
+  });
 });
 
 describe('room for the bottom bar', () => {

@@ -7,12 +7,15 @@ import { createContext, useContext, useEffect } from 'react';
  */
 export const PageOverBarContext = createContext<((open: boolean) => void) | null>(null);
 
-/** Keeps the page this component is drawn in over its bottom bar while the component is mounted. */
-export function usePageOverBar() {
+/**
+ * Keeps the page this component is drawn in over its bottom bar while the component is mounted and `over` holds
+ * (a sheet that has started to close leaves the bar to the user again).
+ */
+export function usePageOverBar(over = true) {
   const report = useContext(PageOverBarContext);
   useEffect(() => {
-    if (!report) return undefined;
+    if (!report || !over) return undefined;
     report(true);
     return () => report(false);
-  }, [report]);
+  }, [report, over]);
 }

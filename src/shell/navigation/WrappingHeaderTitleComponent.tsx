@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FOCUS_RING_INSET } from '../../platform/focusRingInset';
 import { hiddenFromUser } from '../components/hiddenFromUser';
 import { useTitleWithinLines } from './useTitleWithinLines';
 
@@ -20,6 +21,10 @@ const TITLE_SIZE = 18;
 const TITLE_LINE_HEIGHT = 22;
 // room above and below the lines, so that two of them never touch the header's edges
 const TITLE_PADDING = 4;
+// The browser draws the focus ring on the heading just outside it: a long title runs up to the header's buttons
+// on the right, where the ring would lie over the first one's glyph, so it keeps the ring's room there. The
+// phones draw no ring.
+const RING_ROOM = Platform.OS === 'web' ? FOCUS_RING_INSET : 0;
 // The header's standard height below the status bar (an iPhone's 44 upright, 32 turned and 56 for a modal, an iPad's
 // 50 and 56, every other one 64). The headers take no fixed height: the title holds them at least this high and
 // grows them with its lines, so that a long title at a large text size or on a turned iPhone shows all its lines.
@@ -93,7 +98,7 @@ export const modalHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <W
 export const nameHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <WrappingHeaderTitleComponent {...props} maxLines={NAME_TITLE_MOST_LINES} />;
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', paddingVertical: TITLE_PADDING },
+  box: { justifyContent: 'center', paddingVertical: TITLE_PADDING, paddingEnd: RING_ROOM },
   title: { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE_HEIGHT },
   unseen: { opacity: 0 },
   trials: { height: 0, overflow: 'hidden' },

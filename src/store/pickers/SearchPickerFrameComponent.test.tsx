@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -21,6 +21,7 @@ async function showAt(width: number, height: number, fontScale: number) {
   act(() => Dimensions.set({ window, screen: window }));
   await renderInApp(
     <SearchPickerFrameComponent
+      title="Search Members"
       placeholder="Ticket Owner"
       text={GOLFER}
       onChangeText={jest.fn()}
@@ -39,6 +40,15 @@ async function showAt(width: number, height: number, fontScale: number) {
 }
 
 describe('the store pickers\' search header', () => {
+  // the page has no header: a reader lands on its title in the bar, which takes none of the bar's taps
+  it('holds the page\'s title as its heading', async () => {
+    await showAt(390, 844, 1);
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((heading) => [heading.props['aria-label'], heading.props['aria-level']])).toEqual([['Search Members', 1]]);
+    expect(within(screen.getByTestId('search-picker-header')).getByRole('heading')).toBe(headings[0]);
+    expect(StyleSheet.flatten(headings[0].props.style)).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+  });
+
   it.each([
     [320, 640, 1],
     [320, 640, 2],

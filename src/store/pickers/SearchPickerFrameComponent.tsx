@@ -8,6 +8,7 @@ import { useKeyboardWillShow } from '../../shell/layout/useKeyboardWillShow';
 import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
+import BarHeadingComponent from '../../shell/components/BarHeadingComponent';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
 import { useSearchBarHeights, useTextScaledHeight } from '../../shell/styles/useTextScaledHeight';
 
@@ -15,6 +16,8 @@ const HEADER_HEIGHT = 64;
 const KEYBOARD_BAND_HEIGHT = 64;
 
 export interface SearchPickerFrameProps<T> {
+  /** The page's title, the heading a reader lands on (the page has no header of its own). */
+  title: string;
   placeholder: string;
   text: string;
   onChangeText: (text: string) => void;
@@ -36,7 +39,7 @@ export interface SearchPickerFrameProps<T> {
  * puts the keyboard away; the picker closes on a pick, a submit or the back arrow.
  */
 export default function SearchPickerFrameComponent<T>(props: SearchPickerFrameProps<T>) {
-  const { placeholder, text, onChangeText, onClear, onBack, onSubmit, busy, keyboardType, rows, keyOf, renderRow, onPick, emptyText } = props;
+  const { title, placeholder, text, onChangeText, onClear, onBack, onSubmit, busy, keyboardType, rows, keyOf, renderRow, onPick, emptyText } = props;
   const { colors } = useAppTheme();
   const keyboardShown = useKeyboardWillShow();
   // the header and its field grow with the phone's text size, as the app's other search bars do, so that the
@@ -46,6 +49,7 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
   return (
     <LayoutContainer>
       <View testID="search-picker-header" style={[styles.header, { minHeight: headerHeight, backgroundColor: colors.background }]}>
+        <BarHeadingComponent title={title} />
         <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} contentStyle={INSET_ROUND_FOCUS_RING} />
         <SearchBarComponent
           style={styles.field}

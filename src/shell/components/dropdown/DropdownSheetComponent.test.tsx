@@ -49,6 +49,35 @@ describe('DropdownSheetComponent while it closes', () => {
     expect(onChange.mock.calls).toEqual(change.disabled ? [] : [['a']]);
   });
 
+  // a tap or a key on the page right after a pick is the user's: from the start of its close the sheet is out of
+  // the reader's tree (and, in the browser, inert, so a tap goes through its fading backdrop)
+  it('a closing sheet lets the page go before it is gone, and is drawn as it stood', async () => {
+    await renderWithKit(<FormChipDropdownComponent filterName="Grade" values={GRADES} currentValue="a" onChange={jest.fn()} />);
+    fireEvent.press(chip());
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    pickRow('B');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByTestId('bottom-sheet', { includeHiddenElements: true })).toBeTruthy();
+    endClose();
+    expect(sheet()).toBeNull();
+    fireEvent.press(chip());
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+
+  // the page is the user's while the sheet closes: its chip tapped again opens the sheet once the close has ended
+  it.each([
+    ['the chip tapped again', 1],
+    ['the chip tapped twice', 2],
+  ])('a closing sheet opens again for %s meanwhile', async (_how, taps) => {
+    await renderWithKit(<FormChipDropdownComponent filterName="Grade" values={GRADES} currentValue="a" onChange={jest.fn()} />);
+    fireEvent.press(chip());
+    pickRow('B');
+    for (let tap = 0; tap < taps; tap += 1) fireEvent.press(chip());
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    endClose();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+
   // the ticks are reported as the sheet's close ends, to the page as it stands then
   it('a sheet of ticks closed goes, and reports them to the page drawn again meanwhile', async () => {
     const multiple = (onMultiChange: jest.Mock) => (

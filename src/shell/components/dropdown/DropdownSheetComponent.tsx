@@ -21,6 +21,7 @@ import { spacePresses } from '../spacePresses';
 import { namedToggle } from '../toggleNaming';
 import { useScrollRetry } from '../useScrollRetry';
 import { selectAllText } from './dropdownText';
+import { useClosing, type SheetClosing } from './sheetClosing';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
 
@@ -31,6 +32,8 @@ const OPEN_STOP = 1;
 
 export interface DropdownSheetComponentProps {
   sheetRef: React.RefObject<BottomSheetModal | null>;
+  /** The sheet's closing, shared with its picker, which opens the sheet through it. */
+  closing: SheetClosing;
   filterName: string;
   options: readonly FormDropdownOption[];
   /** The picker's held choice and its pick handlers. */
@@ -57,6 +60,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 /** The option list that both pickers open: a modal bottom sheet with a pinned header. */
 export default function DropdownSheetComponent({
   sheetRef,
+  closing: layerClosing,
   filterName,
   options,
   state,
@@ -94,24 +98,41 @@ export default function DropdownSheetComponent({
     closedNow.current = onClosed;
   }, [onClosed]);
   const [closing, setClosing] = useState(false);
-  const onAnimate = useCallback((_from: number, to: number) => setClosing(to < 0), []);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      setClosing(to < 0);
+      if (to < 0) layerClosing.started();
+      else layerClosing.stopped();
+    },
+    [layerClosing],
+  );
   // a retry left over would scroll a sheet that is gone, or the next one to an old row
   const onDismiss = useCallback(() => {
     centred.current = false;
     setClosing(false);
     stopScrollRetry();
     closedNow.current();
-  }, [stopScrollRetry]);
+    layerClosing.ended();
+  }, [stopScrollRetry, layerClosing]);
 
-  // the sheet's frame, backdrop and all, is the layer that holds the keyboard; Escape is its close button
+  // the sheet's frame, backdrop and all, is the layer that holds the keyboard while the sheet is open; Escape is
+  // its close button. Once it starts to close, the page is the user's again, the focus back on the opener: the
+  // closing sheet and its fading backdrop let taps through and are out of the Tab order and the reader's tree.
   const SheetLayer = useMemo(
     () =>
       function SheetLayer({ children }: { children?: ReactNode }) {
+        const gone = useClosing(layerClosing);
         // the sheet opens inside the page: the page's bottom bar would otherwise lie over the sheet's foot
-        usePageOverBar();
-        return <FocusLayerComponent onEscape={() => sheetRef.current?.dismiss()}>{children}</FocusLayerComponent>;
+        usePageOverBar(!gone);
+        return (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenFromUser(gone)}>
+            <FocusLayerComponent active={!gone} leavesDrawn onEscape={() => sheetRef.current?.dismiss()}>
+              {children}
+            </FocusLayerComponent>
+          </View>
+        );
       },
-    [sheetRef],
+    [sheetRef, layerClosing],
   );
 
   const allChosen = list !== undefined && list.length === options.length;

@@ -9,6 +9,7 @@ import { moderateScale } from '../../styles/moderateScale';
 import DropdownSheetComponent from './DropdownSheetComponent';
 import type { FormDropdownProps } from './dropdownTypes';
 import { useChipText } from './useChipText';
+import { useSheetClosingStore } from './sheetClosing';
 import { useDropdownState } from './useDropdownState';
 
 /** A chip is named after its filter and what it shows: "Type: Team". */
@@ -37,7 +38,8 @@ export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement;
   const sheetRef = useRef<BottomSheetModal>(null);
   const state = useDropdownState(props, () => sheetRef.current?.dismiss());
   const text = useChipText(filterName, values, state.mode, state.value, state.list, allowAllLabel);
-  const open = () => sheetRef.current?.present();
+  const closing = useSheetClosingStore();
+  const open = () => closing.open(() => sheetRef.current?.present());
 
   const chip = (
     // The glyph lies over the chip and lets taps through to it: one target, not a small second button.
@@ -57,7 +59,7 @@ export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement;
       </View>
     </View>
   );
-  const sheet = <DropdownSheetComponent sheetRef={sheetRef} filterName={filterName} options={values} state={state} disabled={disabled} />;
+  const sheet = <DropdownSheetComponent sheetRef={sheetRef} closing={closing} filterName={filterName} options={values} state={state} disabled={disabled} />;
   return { chip, sheet };
 }
 

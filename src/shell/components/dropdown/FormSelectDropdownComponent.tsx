@@ -7,6 +7,7 @@ import DropdownSheetComponent from './DropdownSheetComponent';
 import { labelOf } from './dropdownText';
 import PickerFieldFaceComponent from './PickerFieldFaceComponent';
 import type { FormDropdownProps } from './dropdownTypes';
+import { useSheetClosingStore } from './sheetClosing';
 import { useDropdownState } from './useDropdownState';
 
 export interface FormSelectDropdownProps extends FormDropdownProps {
@@ -25,7 +26,8 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
   const { filterName, values, disabled, hideLabel = false, onOpenRequest, fault, placeholder } = props;
   const sheetRef = useRef<BottomSheetModal>(null);
   const state = useDropdownState(props, () => sheetRef.current?.dismiss());
-  const open = () => sheetRef.current?.present();
+  const closing = useSheetClosingStore();
+  const open = () => closing.open(() => sheetRef.current?.present());
   const choice = labelOf(values, state.value) ?? '';
   // a value held whose option is not listed (yet) is no "nothing chosen"
   const shownPlaceholder = state.value ? undefined : placeholder;
@@ -44,6 +46,7 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
       </Pressable>
       <DropdownSheetComponent
         sheetRef={sheetRef}
+        closing={closing}
         filterName={filterName}
         options={values}
         state={state}

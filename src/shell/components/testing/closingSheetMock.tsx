@@ -4,13 +4,14 @@ import { FlatList, View } from 'react-native';
 // Stand-in for the bottom-sheet library whose sheets close as the kit's do: over an animation, telling its start
 // through `onAnimate` and its end, once `endClose()` is called, through `onDismiss`. A sheet the kit is handed anew
 // (drawn again) while it closes stays in the page once closed, as the kit leaves one drawn again about the frame
-// it puts it away.
+// it puts it away, and one asked to open while it closes is put away all the same. Its `containerComponent` is drawn around it, as the kit draws it in its portal.
 //   jest.mock('@gorhom/bottom-sheet', () => require('<relative>/testing/closingSheetMock'));
 
 interface MockModalProps {
   onAnimate?: (from: number, to: number) => void;
   onDismiss?: () => void;
   children?: React.ReactNode;
+  containerComponent?: React.ComponentType<{ children?: React.ReactNode }>;
   ref?: React.Ref<{ present: () => void; dismiss: () => void }>;
 }
 
@@ -18,7 +19,7 @@ let ending = () => {};
 /** Ends the close of the sheet last dismissed. */
 export const endClose = () => ending();
 
-export function BottomSheetModal({ onAnimate, onDismiss, children, ref }: MockModalProps) {
+export function BottomSheetModal({ onAnimate, onDismiss, children, containerComponent: Container = React.Fragment, ref }: MockModalProps) {
   const [open, setOpen] = useState(false);
   const closing = useRef(false);
   const drawnWhileClosing = useRef(false);
@@ -30,6 +31,8 @@ export function BottomSheetModal({ onAnimate, onDismiss, children, ref }: MockMo
   });
   useImperativeHandle(ref, () => ({
     present: () => {
+      // the kit goes on closing a sheet asked to open meanwhile, and puts it away
+      if (closing.current) return;
       drawnWhileClosing.current = false;
       setOpen(true);
       onAnimate?.(-1, 0);
@@ -45,7 +48,11 @@ export function BottomSheetModal({ onAnimate, onDismiss, children, ref }: MockMo
       };
     },
   }));
-  return open ? <View testID="bottom-sheet">{children}</View> : null;
+  return open ? (
+    <Container>
+      <View testID="bottom-sheet">{children}</View>
+    </Container>
+  ) : null;
 }
 
 export const BottomSheetFlatList = FlatList;
