@@ -137,7 +137,7 @@ describe('narrow phones', () => {
   // the start hole's and the pace's shares of the row once left their sort buttons narrower than a finger, "Hole"
   // and "Pace" broken inside the word, and a pace of "-02:00" broken after its "0"
   for (const size of [{ width: 390, height: 844 }, ...NARROW_PHONES]) {
-    it(`at ${size.width} points the pairings' sort buttons take a finger and keep their words and paces whole`, async () => {
+    it(`at ${size.width} points the pairings' sort buttons and the leaderboard's golfers take a finger, the pairings' words and paces whole`, async () => {
       const { session } = fresh;
       const { page, problems, foreignRequests } = session;
       await screenshotOnFailure(page, `narrow-${size.width}-pairings`, async () => {
@@ -155,6 +155,19 @@ describe('narrow phones', () => {
         const paces = page.getByTestId('pairings-list').getByText(/^-?\d\d:\d\d$/);
         assert.ok((await paces.count()) > 0, 'the groups show their paces');
         for (const pace of await paces.all()) assert.deepEqual(await onScreen(pace).evaluate(wordsBroken), [], 'a pace on one line');
+
+        // a golfer's name of two lines was a button lower than a finger: it takes its row's height, and no more
+        await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
+        await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await choose(page, 'Leaderboard', 'Individual');
+        const golfers = page.getByTestId('leaderboard-individual-stroke-play');
+        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+        for (const golfer of [RIVERSIDE_GOLFER, HILLCREST_GOLFER]) {
+          const button = await steps.scrollUntilSeen(page, page.getByTestId(golfer), { list: golfers });
+          const [own, row] = await button.evaluate((element) => [element, element.closest('[role="row"]')].map((box) => box.getBoundingClientRect().toJSON()));
+          assert.ok(own.height >= FINGER_PX, `the button of ${golfer} is ${own.height} px high`);
+          assert.ok(own.top >= row.top - 0.5 && own.bottom <= row.bottom + 0.5, `the button of ${golfer} stays inside its row`);
+        }
       });
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);
