@@ -23,6 +23,25 @@ const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const RIVERSIDE_GOLFER = 'leaderboard-player-7021';
 const HILLCREST_GOLFER = 'leaderboard-player-7024';
 
+// The least width and height of a control a finger taps.
+const FINGER_PX = 44;
+
+// The words of an element's texts that the browser broke over two lines or more.
+function wordsBroken(element) {
+  const broken = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const match of node.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (tops.size > 1) broken.push(match[0]);
+    }
+  }
+  return broken;
+}
+
 const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 const rankingList = (page) => page.getByTestId(/^ranking-list-/);
 
@@ -111,6 +130,46 @@ describe('narrow phones', () => {
       });
       // the shelf reads the cart of a buyer who may have none, which the service answers 404: expected of every page
       assert.deepEqual(problemsNotAllowed(session), []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  }
+
+  // the start hole's and the pace's shares of the row once left their sort buttons narrower than a finger, "Hole"
+  // and "Pace" broken inside the word, and a pace of "-02:00" broken after its "0"
+  for (const size of [{ width: 390, height: 844 }, ...NARROW_PHONES]) {
+    it(`at ${size.width} points the pairings' sort buttons and the leaderboard's golfers take a finger, the pairings' words and paces whole`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `narrow-${size.width}-pairings`, async () => {
+        await openAs(session, GOLFER, size);
+        await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+        await tap(page, 'Pairings');
+        await tap(page, 'Round 1');
+        await see(page, 'Jordan Avery');
+        for (const column of ['hole', 'time', 'thru', 'pace']) {
+          const button = onScreen(page.getByTestId(`pairings-sort-${column}`));
+          const { width, height } = await button.boundingBox();
+          assert.ok(width >= FINGER_PX && height >= FINGER_PX, `the ${column} sort button is ${width} by ${height} px`);
+          assert.deepEqual(await button.evaluate(wordsBroken), [], `the ${column} title's words`);
+        }
+        const paces = page.getByTestId('pairings-list').getByText(/^-?\d\d:\d\d$/);
+        assert.ok((await paces.count()) > 0, 'the groups show their paces');
+        for (const pace of await paces.all()) assert.deepEqual(await onScreen(pace).evaluate(wordsBroken), [], 'a pace on one line');
+
+        // a golfer's name of two lines was a button lower than a finger: it takes its row's height, and no more
+        await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
+        await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await choose(page, 'Leaderboard', 'Individual');
+        const golfers = page.getByTestId('leaderboard-individual-stroke-play');
+        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+        for (const golfer of [RIVERSIDE_GOLFER, HILLCREST_GOLFER]) {
+          const button = await steps.scrollUntilSeen(page, page.getByTestId(golfer), { list: golfers });
+          const [own, row] = await button.evaluate((element) => [element, element.closest('[role="row"]')].map((box) => box.getBoundingClientRect().toJSON()));
+          assert.ok(own.height >= FINGER_PX, `the button of ${golfer} is ${own.height} px high`);
+          assert.ok(own.top >= row.top - 0.5 && own.bottom <= row.bottom + 0.5, `the button of ${golfer} stays inside its row`);
+        }
+      });
+      assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);
     });
   }

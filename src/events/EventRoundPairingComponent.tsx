@@ -10,7 +10,7 @@ import { DATE_FORMAT_PAIRING, fromPaceSpanToFormattedPace, fromUtcToLocalFormatt
 import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import { EventRoundPairingStyles } from './EventRoundPairingStyles';
+import { usePairingColumnStyles } from './EventRoundPairingStyles';
 
 export interface EventRoundPairingComponentProps {
   event: Event;
@@ -73,6 +73,7 @@ export default function EventRoundPairingComponent({
   rowIndex = 1,
 }: EventRoundPairingComponentProps) {
   const { colors } = useAppTheme();
+  const columns = usePairingColumnStyles();
   const useSeeds = event.eventDetail?.useSeeds === true;
   const records = eventRoundPairingMembers.filter((record) => record.eventRoundPairingId === eventRoundPairing.id);
   const text = [Styles.body1, { color: colors.onSurface }];
@@ -142,19 +143,19 @@ export default function EventRoundPairingComponent({
   const cell = onPressed ? {} : readerTable.cell();
   const cells = (
     <>
-      <View style={EventRoundPairingStyles.player} {...cell}>
+      <View style={columns.player} {...cell}>
         {players}
       </View>
-      <View style={EventRoundPairingStyles.startHole} {...cell}>
+      <View style={columns.startHole} {...cell}>
         <Text style={text}>{values.hole}</Text>
       </View>
-      <View style={EventRoundPairingStyles.startTime} {...cell}>
+      <View style={columns.startTime} {...cell}>
         <Text style={text}>{values.time}</Text>
       </View>
-      <View style={EventRoundPairingStyles.thru} {...cell}>
+      <View style={columns.thru} {...cell}>
         <Text style={text}>{values.thru}</Text>
       </View>
-      <View style={EventRoundPairingStyles.pace} {...cell}>
+      <View style={columns.pace} {...cell}>
         <Text style={text}>{values.pace}</Text>
       </View>
     </>

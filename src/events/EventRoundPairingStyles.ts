@@ -1,9 +1,14 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { moderateScale } from '../shell/styles/moderateScale';
 
 // "Thru" whole in its header cell with the cell's padding: on a phone 320 points wide its share alone broke it
 const THRU_COLUMN_MIN_WIDTH = 44;
+/** A finger's room, unscaled: the least height of a column's sort button and, where it fits, its width. */
+export const SORT_BUTTON_MIN_SIZE = 48;
+// Narrower than this (a phone's text zoomed), four columns a finger wide would squeeze the golfers' names to a few
+// letters: the shares alone lay the row out there.
+const FINGER_COLUMNS_MIN_WINDOW_WIDTH = 320;
 
 /** The column widths shared by the header row and every pairing row, as shares of the row. */
 export const EventRoundPairingStyles = StyleSheet.create({
@@ -13,3 +18,23 @@ export const EventRoundPairingStyles = StyleSheet.create({
   thru: { flex: 0.15, minWidth: moderateScale(THRU_COLUMN_MIN_WIDTH) },
   pace: { flex: 0.2 },
 });
+
+// the start hole's and the pace's shares alone left their sort buttons narrower than a finger on a phone 320 points
+// wide, and broke "Hole", "Pace" and a pace of "-02:00" inside their words
+const fingerWide = StyleSheet.create({ column: { minWidth: SORT_BUTTON_MIN_SIZE } });
+
+export type PairingColumnStyles = Record<keyof typeof EventRoundPairingStyles, object>;
+
+/** The columns' styles for the window's width: a finger wide each where the window has room for it. */
+export function usePairingColumnStyles(): PairingColumnStyles {
+  const roomy = useWindowDimensions().width >= FINGER_COLUMNS_MIN_WINDOW_WIDTH;
+  const S = EventRoundPairingStyles;
+  if (!roomy) return S;
+  return {
+    player: S.player,
+    startHole: [S.startHole, fingerWide.column],
+    startTime: [S.startTime, fingerWide.column],
+    thru: [S.thru, fingerWide.column],
+    pace: [S.pace, fingerWide.column],
+  };
+}

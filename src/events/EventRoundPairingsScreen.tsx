@@ -24,7 +24,7 @@ import { useReplaceOnceSettled } from '../shell/navigation/useReplaceOnceSettled
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EventRoundPairingComponent, { PAIRING_COLUMN_TITLES } from './EventRoundPairingComponent';
-import { EventRoundPairingStyles } from './EventRoundPairingStyles';
+import { SORT_BUTTON_MIN_SIZE, usePairingColumnStyles, type PairingColumnStyles } from './EventRoundPairingStyles';
 import { searchPairings, sortPairings, type PairingSortColumn, type SortDirection } from './eventRoundPairingOrder';
 import { isMatchPlayFormat, pairingsTitle } from './matchPlayFormats';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
@@ -37,12 +37,12 @@ const GROUP_NAMES = { one: 'pairing', many: 'pairings' };
 const MATCH_NAMES = { one: 'match', many: 'matches' };
 const NO_MATCH_TEXT = 'No pairings match your search.';
 
-const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: object }[] = [
-  { key: 'player', title: 'Player', style: EventRoundPairingStyles.player },
-  { key: 'hole', title: PAIRING_COLUMN_TITLES.hole, style: EventRoundPairingStyles.startHole },
-  { key: 'time', title: PAIRING_COLUMN_TITLES.time, style: EventRoundPairingStyles.startTime },
-  { key: 'thru', title: PAIRING_COLUMN_TITLES.thru, style: EventRoundPairingStyles.thru },
-  { key: 'pace', title: PAIRING_COLUMN_TITLES.pace, style: EventRoundPairingStyles.pace },
+const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: keyof PairingColumnStyles }[] = [
+  { key: 'player', title: 'Player', style: 'player' },
+  { key: 'hole', title: PAIRING_COLUMN_TITLES.hole, style: 'startHole' },
+  { key: 'time', title: PAIRING_COLUMN_TITLES.time, style: 'startTime' },
+  { key: 'thru', title: PAIRING_COLUMN_TITLES.thru, style: 'thru' },
+  { key: 'pace', title: PAIRING_COLUMN_TITLES.pace, style: 'pace' },
 ];
 
 const NO_ROUNDS: EventRound[] = [];
@@ -53,6 +53,7 @@ export const sortButtonName = (title: string, direction: SortDirection | null) =
 /** The groups of one round of the current event, searchable by golfer or team and sortable by column. */
 export default function EventRoundPairingsScreen() {
   const { colors } = useAppTheme();
+  const columnStyles = usePairingColumnStyles();
   const navigation = useNavigation<PairingsNavigation>();
   const route = useRoute<PairingsRoute>();
   const { event, rounds: knownRounds, failure: roundsFailure, retry: retryRounds } = useCurrentEventRounds();
@@ -146,7 +147,7 @@ export default function EventRoundPairingsScreen() {
                   <Text style={[Styles.subtitle2, { color: current ? colors.primary : colors.onPrimary }]}>{entry.title}</Text>
                 );
                 return (
-                  <View key={entry.key} style={entry.style} {...readerTable.columnHeader()}>
+                  <View key={entry.key} style={columnStyles[entry.style]} {...readerTable.columnHeader()}>
                     {entry.key === 'player' ? (
                       <View style={styles.column}>{label}</View>
                     ) : (
@@ -156,7 +157,7 @@ export default function EventRoundPairingsScreen() {
                         accessibilityState={{ selected: current }}
                         testID={`pairings-sort-${entry.key}`}
                         onPress={() => onColumn(entry.key as PairingSortColumn)}
-                        style={[styles.column, styles.fills, current ? { backgroundColor: colors.surface } : null]}
+                        style={[styles.column, styles.fills, styles.sortButton, current ? { backgroundColor: colors.surface } : null]}
                       >
                         {label}
                       </TouchableOpacity>
@@ -207,5 +208,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: moderateScale(5) },
   table: { flex: 1 },
   fills: { flexGrow: 1 },
+  // a header of one line of titles was lower than a finger
+  sortButton: { minHeight: SORT_BUTTON_MIN_SIZE },
   column: { paddingVertical: moderateScale(6), paddingHorizontal: moderateScale(6) },
 });

@@ -86,7 +86,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle)}
       {R.pictureCell(R.individualPicture(row, event))}
-      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name, readerTable.cell())}
+      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name, readerTable.cell(), ROW_PADDING)}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),

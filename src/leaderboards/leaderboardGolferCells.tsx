@@ -78,10 +78,14 @@ export function playerLines(row: Row, event: Row, showSeed: boolean): PlayerLine
   };
 }
 
+/** The least height of a golfer's name button: a finger's. */
+export const NAME_BUTTON_MIN_HEIGHT = 44;
+
 /**
  * The name cell of a golfer; with `onSelect` the whole cell is one touch target. `style` places the cell in its
  * row, `cell` makes it a table's cell for a reader. Every line shows in full, wrapping where it is longer than
- * the cell is wide.
+ * the cell is wide. `rowPadding`, the padding of the row above and below its cells, is lent to the button, which
+ * is at least a finger high: a name of two lines alone was lower than one.
  */
 export function renderPlayer(
   row: Row,
@@ -90,6 +94,7 @@ export function renderPlayer(
   onSelect?: (eventMemberId: number) => void,
   style?: StyleProp<ViewStyle>,
   cell?: ViewProps,
+  rowPadding?: number,
 ) {
   const lines = playerLines(row, event, showSeed);
   if (!lines) return null;
@@ -118,7 +123,10 @@ export function renderPlayer(
   }
   const button = (
     <TouchableOpacity
-      style={cell ? null : style}
+      style={[
+        cell ? null : style,
+        rowPadding !== undefined ? [styles.fingerHigh, { paddingVertical: rowPadding, marginVertical: -rowPadding }] : null,
+      ]}
       accessibilityRole="button"
       testID={`leaderboard-player-${row.eventMemberId}`}
       onPress={() => onSelect(row.eventMemberId)}
@@ -184,5 +192,6 @@ export function renderTeam(
 
 const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
+  fingerHigh: { minHeight: NAME_BUTTON_MIN_HEIGHT, justifyContent: 'center' },
 });
 const CAPTION = [Styles.caption, light, styles.italic, LineStyles.caption];
