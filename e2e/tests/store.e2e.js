@@ -4,7 +4,7 @@ const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
 const { TURNED_VIEWPORT, UPRIGHT_VIEWPORT, api, baseUrl, control, requestLog, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent, turn, scrollUntilSeen } = require('../support/steps');
 const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -128,9 +128,10 @@ describe('store road', () => {
       await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
       await see(page, 'Credit Card Details');
       await absent(page.getByText('Cart Updated'));
-      // each card field takes a tap where it is drawn, the holder's name and the number under it at once
+      // each card field takes a tap where it is drawn, the holder's name and the number under it at once (in a
+      // low window the number is wheeled up to first)
       for (const label of ['Card Holder Name', 'Card Number']) {
-        const box = await onScreen(field(page, label)).boundingBox();
+        const box = await (await scrollUntilSeen(page, field(page, label))).boundingBox();
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), label);
       }
