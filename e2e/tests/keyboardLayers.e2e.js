@@ -173,7 +173,9 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await focusComesTo(page, sheet, 'after the turn, the focus');
       await tabTo(page, sheet.getByRole('radio', { name: 'Round 2', exact: true }), { max: OPTION_STOPS });
       await page.keyboard.press('Enter');
-      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      // the sheet lets the page go as it starts to close, and the turned header draws the renamed chip anew
+      // meanwhile: the chip is looked for once the sheet has slid away
+      await page.locator('[aria-label$=" options"]').first().waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, onScreen(page.getByLabel('Round: Round 2', { exact: true })), 'after the pick, the focus');
       await turn(page, PHONE_VIEWPORT);
     });
