@@ -15,6 +15,8 @@ const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width }
 const LEAGUE_COURSE_GPS_ENTRY = 100;
 const WISCONSIN = 50;
 const POLL_MS = 50;
+// a phone zoomed to twice: the window as wide in the page's points as half the phone
+const ZOOMED_TWICE = { width: 195, height: 422 };
 const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 const searchesOf = async (path) =>
@@ -85,6 +87,26 @@ describe('clubs road', () => {
       await readerTitles([['columnheader', wide ? 'Hole 18' : 'Hole 9'], ['columnheader', wide ? 'Total' : 'Out'], ['rowheader', 'Par']]);
       await turn(page, PHONE_VIEWPORT);
       await see(page, 'Tee Name:');
+    });
+  });
+
+  // each step is judged whole as a user finds it: the total column's share of so narrow a window cut "3230"
+  it("on a phone zoomed to twice shows a course's scorecard totals whole, front nine and back", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 401/);
+    await screenshotOnFailure(page, 'clubs-scorecards-zoomed', async () => {
+      await page.setViewportSize(ZOOMED_TWICE);
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      await (await scrollUntilSeen(page, page.getByTestId('club-row-402'))).click();
+      await onScreen(page.getByText('Courses', { exact: true })).click();
+      await (await scrollUntilSeen(page, page.getByTestId('course-row-503'))).click();
+      await onScreen(page.getByText('Scorecards', { exact: true })).click();
+      await see(page, '3230', { exact: true, down: true });
+      await onScreen(page.getByRole('tab', { name: 'BACK 9' })).click();
+      await see(page, 'IN', { exact: true, down: true });
     });
   });
 

@@ -14,6 +14,7 @@ import { useMemberActionNotice } from '../shell/home/useMemberActionNotice';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { nameHeaderTitle } from '../shell/navigation/WrappingHeaderTitleComponent';
 import CourseHeaderComponent from './CourseHeaderComponent';
 
 export enum CourseHomeItem {
@@ -41,7 +42,8 @@ export default function CourseHomeScreen() {
   useMemberActionNotice();
   useActionIconsHeader(navigation);
   useEffect(() => {
-    if (course) navigation.setOptions({ title: course.name });
+    // the card below shows the name whole; the header keeps it to two lines
+    if (course) navigation.setOptions({ title: course.name, headerTitle: nameHeaderTitle });
   }, [course, navigation]);
   const onMenu = (id: CourseHomeItem) => {
     if (id === CourseHomeItem.Scorecards) navigation.dispatch(StackActions.push(Routes.CourseScorecards, { courseId }));

@@ -10,6 +10,7 @@ import { useArrowGroup } from '../shell/components/useArrowGroup';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { COURSE_SCORECARD_ROWS, scorecardColumns, spokenCourseRow, type CourseScorecardRow, type ScorecardColumn } from './courseScorecardRows';
+import { fittedColumnTextSize } from './scorecardCellFit';
 
 /** One row of the grid is this tall at the phone's standard text size; it grows with a larger one. */
 export const COURSE_SCORECARD_ROW_HEIGHT = moderateScale(40, 0.2);
@@ -25,6 +26,8 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   const { width, height, fontScale } = useWindowDimensions();
   const landscape = width > height;
   const [tab, setTab] = useState(0);
+  // the table's own width once laid out, the window's until then
+  const [tableWidth, setTableWidth] = useState(width);
   const nines = useArrowGroup('tab', setTab);
   // a larger text size grows the rows, or the turned labels and the bold totals would be cut by them
   const R = COURSE_SCORECARD_ROW_HEIGHT * Math.max(1, fontScale);
@@ -38,8 +41,19 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   const titleOf = (row: CourseScorecardRow) => (row.key === 'hole' ? readerTable.columnHeader(row.spoken) : readerTable.rowHeader(row.spoken));
   const valueOf = (row: CourseScorecardRow, column: ScorecardColumn) =>
     row.key === 'hole' ? readerTable.columnHeader(column.spoken) : readerTable.cell();
+  // upright a column's values take a smaller size where its share of a narrow window cannot hold them at the standard one
+  const standardSize = StyleSheet.flatten(Styles.body2).fontSize ?? 0;
+  const columnTextSize = (column: ScorecardColumn) =>
+    landscape
+      ? undefined
+      : fittedColumnTextSize(
+          (tableWidth * (column.total ? widths.TeeTotalValueLabel : widths.TeeValueLabel)) / 100,
+          COURSE_SCORECARD_ROWS.map((row) => column[row.key]),
+          standardSize,
+          fontScale,
+        );
   const table = (columns: ScorecardColumn[], labels: boolean) => (
-    <View testID="course-scorecard-table" {...readerTable.table()}>
+    <View testID="course-scorecard-table" {...readerTable.table()} onLayout={(event) => setTableWidth(event.nativeEvent.layout.width)}>
       {COURSE_SCORECARD_ROWS.map((row, at) => (
         <View
           key={row.key}
@@ -84,7 +98,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
               <Text
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                style={[Styles.body2, column.total || at === 0 ? styles.bold : null, { color: colors.onSurface }]}
+                style={[Styles.body2, column.total || at === 0 ? styles.bold : null, { color: colors.onSurface, fontSize: columnTextSize(column) ?? standardSize }]}
               >
                 {column[row.key]}
               </Text>

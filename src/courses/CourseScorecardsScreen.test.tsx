@@ -14,6 +14,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import { Styles } from '../shell/styles/Styles';
 import CourseScorecardComponent, { COURSE_SCORECARD_ROW_HEIGHT } from './CourseScorecardComponent';
 import CourseScorecardsScreen from './CourseScorecardsScreen';
 
@@ -94,6 +95,7 @@ const nums = (from: number, to: number, value: (n: number) => number | string) =
   Array.from({ length: to - from + 1 }, (_, at) => String(value(from + at)));
 const par = (n: number) => (n % 3 === 0 ? 3 : 4);
 const tab = (name: string) => screen.getByRole('tab', { name });
+const styleOf = (node: { props: { style?: unknown } }) => ReactNative.StyleSheet.flatten(node.props.style as ReactNative.StyleProp<ReactNative.ViewStyle>);
 
 describe('course scorecards', () => {
   it('shows the first male tee in portrait: the front nine with OUT, then the back nine with IN and TOT', async () => {
@@ -236,15 +238,43 @@ describe('course scorecards', () => {
     ['landscape', { width: 640, height: 320, scale: 1, fontScale: 1 }, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, 1],
     // at a large text size the column grows with the text where the turned table has room, so the labels keep their size
     ['landscape at text size 2', { width: 844, height: 390, scale: 1, fontScale: 2 }, scorecardLandscapeLabelMinWidth(844, 2), 1],
-    ['portrait', { width: 320, height: 640, scale: 1, fontScale: 1 }, undefined, undefined],
   ])('in %s keeps the label column wide enough for its labels, the holes and totals giving way', async (_shape, window, minWidth, shrink) => {
     await openScorecards([tee(602, 'Gold', 1, ALL)]);
     await turn(window);
-    const styleOf = (node: { props: { style?: unknown } }) => ReactNative.StyleSheet.flatten(node.props.style as ReactNative.StyleProp<ReactNative.ViewStyle>);
     const labels = screen.getAllByTestId('course-scorecard-label').map(styleOf);
     const cells = screen.getAllByTestId('course-scorecard-cell').map(styleOf);
     expect(labels.map((style) => [style.minWidth, style.flexShrink])).toEqual(labels.map(() => [minWidth, undefined]));
     expect(cells.map((style) => style.flexShrink)).toEqual(cells.map(() => shrink));
+  });
+
+  // Upright on a window some 200 points wide (a phone zoomed to twice) the total column's tenth cut "3230" to an
+  // ellipsis, and the back nine's two totals left its holes too narrow for "410": each column's values take the size
+  // at which they fit it, the standard one where the window holds them.
+  it.each([
+    ['a window some 200 points wide', { width: 195, height: 422, scale: 2, fontScale: 1 }, true],
+    ['a phone 390 points wide', { width: 390, height: 844, scale: 1, fontScale: 1 }, false],
+  ])('upright on %s sizes each column so its values fit it', async (_what, window, smaller) => {
+    await openScorecards([tee(602, 'Gold', 1, ALL)]);
+    await turn(window);
+    const standard = ReactNative.StyleSheet.flatten(Styles.body2).fontSize ?? 0;
+    const sizes: number[] = [];
+    for (const nine of ['FRONT 9', 'BACK 9']) {
+      fireEvent.press(tab(nine));
+      // the table as wide as the window, told so where it asks
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width: window.width, height: 200 } } };
+      act(() => screen.getByTestId('course-scorecard-table').props.onLayout?.(layout));
+      for (const cell of screen.getAllByTestId('course-scorecard-cell')) {
+        const columnWidth = (window.width * Number(String(styleOf(cell).width).replace('%', ''))) / 100;
+        const text = cell.findByType(ReactNative.Text);
+        const size = Number(ReactNative.StyleSheet.flatten(text.props.style).fontSize);
+        const figures = String(text.props.children).length;
+        // a figure of the grid's font is at most 0.68 of its size wide
+        expect(figures * 0.68 * size).toBeLessThanOrEqual(columnWidth + 0.01);
+        expect(size).toBeLessThanOrEqual(standard);
+        sizes.push(size);
+      }
+    }
+    expect(sizes.some((size) => size < standard)).toBe(smaller);
   });
 
   it('redraws the header and grid for the first female tee when the gender changes', async () => {

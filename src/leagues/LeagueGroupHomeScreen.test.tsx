@@ -4,6 +4,7 @@ import { serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { layOutHeaderTitle } from './testing/headerTitleLines';
 import { cleanUpAfterEachTest, leagueReplies, openRoute, renderLeagueApp, RIVERSIDE } from './testing/leagueApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -65,5 +66,15 @@ describe('league group home', () => {
     expect(screen.queryByTestId('league-group-header-201') !== null).toBe(cardShown);
     expect(entryIds()).toEqual([]);
     expect(screen.queryByTestId('league-group-home-progress')).toBeNull();
+  });
+
+  it("keeps a long group name to two lines of whole words in the header, heard whole, and shows it whole on the group's card", async () => {
+    const name = "St. Mary's Preparatory Academy of the Sacred Heart Girls Varsity";
+    await openGroupHome(1, 201, leagueReplies({ 'entities/league-groups/201': { data: { model: { ...RIVERSIDE, name } } } }));
+    const shown = layOutHeaderTitle(`${name} Home`);
+    expect(shown).toMatch(/…$/);
+    expect(shown.length).toBeLessThanOrEqual(2 * 34);
+    expect(`${name} Home`.startsWith(`${shown.slice(0, -1)} `)).toBe(true);
+    expect(within(screen.getByTestId('league-group-header-201')).getByText(name)).toBeTruthy();
   });
 });

@@ -18,6 +18,7 @@ import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { ALL_LEAGUES_ID } from '../shell/navigation/drawerMenuItems';
 import { RETURN_IF_OPEN, type LeagueGroupDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { nameHeaderTitle } from '../shell/navigation/WrappingHeaderTitleComponent';
 import { Styles } from '../shell/styles/Styles';
 import { buildLeagueGroupHomeMenu, LeagueGroupHomeMenuItems } from './leagueGroupHomeMenu';
 
@@ -40,8 +41,9 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
 
   useEffect(() => {
     navigation.setOptions({
-      // until the group names the page it keeps the title of its route
-      ...(group ? { title: `${group.name} Home` } : {}),
+      // until the group names the page it keeps the title of its route; the card below shows the name whole, the
+      // header keeps it to two lines
+      ...(group ? { title: `${group.name} Home`, headerTitle: nameHeaderTitle } : {}),
       headerRight: () => <ActionIcons navigation={navigation} />,
     });
   }, [group, navigation]);

@@ -7,6 +7,7 @@ import type { AppStore } from '../core/state/store';
 import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';
+import { layOutHeaderTitle } from './testing/headerTitleLines';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -56,6 +57,17 @@ describe('the all-leagues build', () => {
     // the title above, the card's name under it
     expect(headingLevels(HIGH_SCHOOL_LEAGUE.name)).toEqual([1, 2]);
     expect(entryIds()).toEqual(['home-list-item-1', 'home-list-item-2', 'home-list-item-4', 'home-list-item-6']);
+  });
+
+  it("keeps a long league name to two lines of whole words in the header, heard whole, and shows it whole on the card", async () => {
+    const name = "Ligue Régionale Interscolaire de Golf d'Île-de-France et Provence-Alpes-Côte d'Azur";
+    const app = await renderLeagueApp({ replies: leagueReplies({ 'entities/leagues/2': { data: { model: { ...HIGH_SCHOOL_LEAGUE, name } } } }) });
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 2 } });
+    const shown = layOutHeaderTitle(name);
+    expect(shown).toMatch(/…$/);
+    expect(name.startsWith(`${shown.slice(0, -1)} `)).toBe(true);
+    expect(within(screen.getByTestId('league-header-2')).getByText(name)).toBeTruthy();
   });
 });
 

@@ -23,6 +23,7 @@ import { useMembershipLists } from '../shared/membership/useMembershipLists';
 import { ALL_LEAGUES_ID } from '../shell/navigation/drawerMenuItems';
 import { RETURN_IF_OPEN, type LeagueDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { nameHeaderTitle } from '../shell/navigation/WrappingHeaderTitleComponent';
 import { Styles } from '../shell/styles/Styles';
 import LeagueApplicationVersionCheckComponent from '../shell/versionCheck/LeagueApplicationVersionCheckComponent';
 import LeagueApplicationVersionDialogComponent from '../shell/versionCheck/LeagueApplicationVersionDialogComponent';
@@ -57,9 +58,11 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
       dispatch(setCurrentLeague(league));
     }
     const title = leagueEdition ? Config.appName : league?.name;
-    // until the league names the page it keeps the title of its route
+    // until the league names the page it keeps the title of its route; the league's card below shows its name
+    // whole, the header keeps it to two lines
     navigation.setOptions({
       ...(title ? { title } : {}),
+      ...(title && !leagueEdition ? { headerTitle: nameHeaderTitle } : {}),
       headerRight: () => <ActionIcons navigation={navigation} />,
     });
   }, [league, leagueEdition, navigation, dispatch]);
