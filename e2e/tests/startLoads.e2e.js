@@ -73,6 +73,20 @@ async function openHomeOfStoredSession(browser, { slow = false, prepare = async 
   return opened;
 }
 
+// The start's failure page: its words as an alert and Try Again under the keyboard; pressed, the page loads again,
+// asking once more for the app's part, and the app starts with the failure gone.
+async function startsOnTryAgain(page, askedForAppPart) {
+  const failure = page.getByRole('alert').getByText('The information could not be loaded. Please try again later.');
+  await onScreen(failure).waitFor({ timeout: UI_TIMEOUT_MS });
+  const retry = onScreen(page.getByRole('button', { name: 'Try Again' }));
+  await retry.waitFor({ timeout: UI_TIMEOUT_MS });
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Try Again', 'the keyboard is on Try Again');
+  await retry.click();
+  await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
+  assert.equal(askedForAppPart(), 2, "the app's part is asked for once more by the page loaded again");
+  assert.equal(await failure.count(), 0);
+}
+
 describe('the start of the web build', () => {
   let browser;
   before(async () => {
@@ -258,14 +272,7 @@ describe('the start of the web build', () => {
     try {
       await page.setViewportSize(NARROW_VIEWPORT);
       await page.goto(baseUrl());
-      await onScreen(page.getByRole('alert').getByText('The information could not be loaded. Please try again later.')).waitFor({ timeout: UI_TIMEOUT_MS });
-      const retry = onScreen(page.getByRole('button', { name: 'Try Again' }));
-      await retry.waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Try Again', 'the keyboard is on Try Again');
-      await retry.click();
-      await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(asked, 2, "the app's part is asked for once more by the page loaded again");
-      assert.equal(await page.getByRole('alert').getByText('The information could not be loaded. Please try again later.').count(), 0);
+      await startsOnTryAgain(page, () => asked);
     } finally {
       await context.close();
     }
@@ -285,14 +292,7 @@ describe('the start of the web build', () => {
     opened.allowConsoleErrors(/^page error: the start broke$/);
     try {
       await page.goto(baseUrl());
-      await onScreen(page.getByRole('alert').getByText('The information could not be loaded. Please try again later.')).waitFor({ timeout: UI_TIMEOUT_MS });
-      const retry = onScreen(page.getByRole('button', { name: 'Try Again' }));
-      await retry.waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Try Again', 'the keyboard is on Try Again');
-      await retry.click();
-      await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(asked, 2, "the app's part is asked for once more by the page loaded again");
-      assert.equal(await page.getByRole('alert').getByText('The information could not be loaded. Please try again later.').count(), 0);
+      await startsOnTryAgain(page, () => asked);
     } finally {
       await context.close();
     }
