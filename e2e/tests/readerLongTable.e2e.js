@@ -9,7 +9,8 @@ const { UI_TIMEOUT_MS, tapBack, untilTitle } = require('../support/steps');
 const { settled } = require('../support/userView');
 const { LARGE_FIELD, useFieldSessions, openLargeLeaderboard } = require('../support/longLists');
 
-const WHEEL_TURNS = 6;
+// enough to bring rows past the 60th up in a turned phone, each golfer's row a finger high
+const WHEEL_TURNS = 8;
 
 // Each drawn golfer's row: the golfer's member id and the row's place in the table.
 const drawnPlaces = (table) =>
