@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { useGetLeagueQuery } from '../api/leagueApi';
@@ -20,6 +20,7 @@ import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import AccountChangeEmailDialogComponent from './components/AccountChangeEmailDialogComponent';
 import AccountChangePhoneDialogComponent from './components/AccountChangePhoneDialogComponent';
@@ -41,6 +42,8 @@ type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountEdit>;
 const STATES_COUNTRY_ID = 1;
 /** The gender of mixed teams is no one's own. */
 const TEAM_GENDER_ABBREVIATION = 'C';
+// the delete button's label margins on a window narrower than the narrowest phone
+const NARROW_LABEL_MARGIN = 8;
 
 /** The member's own profile: photo, name and dates, address, contact changes, password and deletion. */
 export default function AccountEditScreen({ navigation }: Props) {
@@ -142,6 +145,7 @@ export default function AccountEditScreen({ navigation }: Props) {
     setPhoneVerifyMode(false);
   };
 
+  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const ready = Boolean(working && leagueRead.data && gendersRead.data && statesRead.data);
   const readError = leagueRead.error || gendersRead.error || statesRead.error || memberRead.error;
 
@@ -173,7 +177,7 @@ export default function AccountEditScreen({ navigation }: Props) {
               <AccountEditPasswordComponent form={form} onSubmit={saveFromKeys} />
               <Card style={styles.panel}>
                 <Text role="heading" aria-level={2} style={[Styles.h6, styles.heading]}>Account</Text>
-                <Button testID="profile-delete-account" accessibilityLabel="Delete account" mode="contained" buttonColor={colors.error} textColor={colors.onError} onPress={() => setDeleteDialog(true)}>
+                <Button testID="profile-delete-account" accessibilityLabel="Delete account" mode="contained" buttonColor={colors.error} textColor={colors.onError} labelStyle={narrow ? styles.narrowLabel : undefined} onPress={() => setDeleteDialog(true)}>
                   DELETE ACCOUNT
                 </Button>
               </Card>
@@ -204,4 +208,6 @@ export default function AccountEditScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   ...PROFILE_SECTION_STYLES,
   form: { padding: moderateScale(10) },
+  // the kit keeps a button's label to one line: on a zoomed phone its wide margins would cut it short
+  narrowLabel: { marginHorizontal: NARROW_LABEL_MARGIN },
 });

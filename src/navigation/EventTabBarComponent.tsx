@@ -1,25 +1,65 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReportTabBarInFront } from '../shell/layout/frontBottomBar';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
+
+// the size of the kit's label beneath a tab's icon, kept on the narrowest phone and wider
+const LABEL_SIZE = 10;
+// the least size a label is shrunk to
+const LEAST_LABEL_SIZE = 7;
+// the width of a letter of a label, as a share of its size
+const LETTER_WIDTH_SHARE = 0.58;
+// the kit's padding each side of a tab's label, which a label on a narrow window takes all but this of
+const TAB_PADDING = 5;
+const NARROW_TAB_PADDING = 1;
+
+/** The size at which the longest of the labels fits a tab of the given width on one line, at most the kit's own. */
+export function narrowLabelSize(tabWidth: number, labels: string[]): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  const fits = (tabWidth - 2 * NARROW_TAB_PADDING) / (longest * LETTER_WIDTH_SHARE);
+  return Math.max(LEAST_LABEL_SIZE, Math.min(LABEL_SIZE, Math.floor(fits)));
+}
 
 /**
  * The event's tab bar, which tells the message shown over every page how high it stands while the tabs are in
  * front, so the message sits above it rather than over a tab the user means to take. Its tabs lead to pages of
- * their own, as links would: each stays a Tab stop, unlike a page's row of tabs turned by the arrows.
+ * their own, as links would: each stays a Tab stop, unlike a page's row of tabs turned by the arrows. On a window
+ * narrower than the narrowest phone the kit would cut its labels short: they take a size that fits their tabs.
  */
 export default function EventTabBarComponent(props: BottomTabBarProps) {
   const inFront = useIsFocused();
   const { bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { fonts } = useTheme();
   const [height, setHeight] = useState(0);
   // the message keeps the safe area below itself, as the bar does below its tabs
   useReportTabBarInFront(inFront ? Math.max(0, height - bottom) : 0);
+  let { descriptors } = props;
+  if (width < NARROWEST_PHONE_WIDTH) {
+    const { routes } = props.state;
+    const labelOf = (key: string, name: string) => {
+      const { tabBarLabel, title } = descriptors[key].options;
+      return typeof tabBarLabel === 'string' ? tabBarLabel : (title ?? name);
+    };
+    const fontSize = narrowLabelSize(width / routes.length, routes.map((route) => labelOf(route.key, route.name)));
+    descriptors = Object.fromEntries(
+      routes.map((route) => {
+        const descriptor = descriptors[route.key];
+        const label = labelOf(route.key, route.name);
+        const narrowLabel = ({ color }: { color: string }) => (
+          <Text style={[fonts.medium, { color, fontSize, marginHorizontal: NARROW_TAB_PADDING - TAB_PADDING, textAlign: 'center' }]}>{label}</Text>
+        );
+        return [route.key, { ...descriptor, options: { ...descriptor.options, tabBarLabel: narrowLabel } }];
+      }),
+    );
+  }
   return (
     <View testID="event-tab-bar" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <BottomTabBar {...props} />
+      <BottomTabBar {...props} descriptors={descriptors} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useCalendarReading } from '../../platform/calendarReading';
 import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
 import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
+import { NARROWEST_PHONE_WIDTH } from '../styles/narrowWindow';
 import FocusLayerComponent from './FocusLayerComponent';
 import type { FieldFault } from './FormTextInputComponent';
 import { dayAfter, isCalendarDay, sameDay, typedDateParts, typedDay, typedDayAfter } from './typedDate';
@@ -85,6 +86,9 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   const [calendarBox, setCalendarBox] = useState<View | null>(null);
   useCalendarReading(calendarBox, picked);
   const caption = `${label} (${ENGLISH_DATE_FORMAT})`;
+  // the kit keeps its caption to one line, which the calendar button covers the end of on a zoomed phone: there the
+  // caption is the label alone, and the form a date is typed in shows beneath the field
+  const narrow = width < NARROWEST_PHONE_WIDTH;
   // the text as typed, before the kit makes a Date of it
   const typed = useRef('');
   const [typedWrong, setTypedWrong] = useState(false);
@@ -156,7 +160,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         testID={testID}
         locale="en"
         // the caption with the form a date is typed in, read once as the field's name (the kit draws it twice)
-        label={<Text aria-hidden>{caption}</Text>}
+        label={<Text aria-hidden>{narrow ? label : caption}</Text>}
         withDateFormatInLabel={false}
         accessibilityLabel={caption}
         accessibilityHint={shownFault?.text}
@@ -189,6 +193,11 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
       {refused && !fault ? (
         <HelperText testID={`${testID}-message`} nativeID={messageId} type="error">
           {ownMessage}
+        </HelperText>
+      ) : null}
+      {narrow && !shownFault ? (
+        <HelperText testID={`${testID}-format`} type="info" aria-hidden>
+          {ENGLISH_DATE_FORMAT}
         </HelperText>
       ) : null}
       <View style={styles.button}>
