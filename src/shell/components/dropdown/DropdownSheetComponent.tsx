@@ -6,7 +6,7 @@ import {
   BottomSheetModal,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
@@ -97,10 +97,9 @@ export default function DropdownSheetComponent({
   useLayoutEffect(() => {
     closedNow.current = onClosed;
   }, [onClosed]);
-  const [closing, setClosing] = useState(false);
+  const closing = useClosing(layerClosing);
   const onAnimate = useCallback(
     (_from: number, to: number) => {
-      setClosing(to < 0);
       if (to < 0) layerClosing.started();
       else layerClosing.stopped();
     },
@@ -109,7 +108,6 @@ export default function DropdownSheetComponent({
   // a retry left over would scroll a sheet that is gone, or the next one to an old row
   const onDismiss = useCallback(() => {
     centred.current = false;
-    setClosing(false);
     stopScrollRetry();
     closedNow.current();
     layerClosing.ended();
