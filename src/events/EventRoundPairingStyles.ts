@@ -1,14 +1,12 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { moderateScale } from '../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 
 // "Thru" whole in its header cell with the cell's padding: on a phone 320 points wide its share alone broke it
 const THRU_COLUMN_MIN_WIDTH = 44;
 /** A finger's room, unscaled: the least height of a column's sort button and, where it fits, its width. */
 export const SORT_BUTTON_MIN_SIZE = 48;
-// Narrower than this (a phone's text zoomed), four columns a finger wide would squeeze the golfers' names to a few
-// letters: the shares alone lay the row out there.
-const FINGER_COLUMNS_MIN_WINDOW_WIDTH = 320;
 
 /** The column widths shared by the header row and every pairing row, as shares of the row. */
 export const EventRoundPairingStyles = StyleSheet.create({
@@ -25,9 +23,13 @@ const fingerWide = StyleSheet.create({ column: { minWidth: SORT_BUTTON_MIN_SIZE 
 
 export type PairingColumnStyles = Record<keyof typeof EventRoundPairingStyles, object>;
 
-/** The columns' styles for the window's width: a finger wide each where the window has room for it. */
+/**
+ * The columns' styles for the window's width: a finger wide each where the window has room for it. On a window
+ * narrower than the narrowest phone (a phone zoomed) four such columns would squeeze the golfers' names to a few
+ * letters: the shares alone lay the row out there.
+ */
 export function usePairingColumnStyles(): PairingColumnStyles {
-  const roomy = useWindowDimensions().width >= FINGER_COLUMNS_MIN_WINDOW_WIDTH;
+  const roomy = useWindowDimensions().width >= NARROWEST_PHONE_WIDTH;
   const S = EventRoundPairingStyles;
   if (!roomy) return S;
   return {

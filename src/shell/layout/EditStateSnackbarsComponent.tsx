@@ -7,6 +7,7 @@ import { ABOVE_BOTTOM_BAR } from './frontBottomBar';
 
 /** How long the "saved" notice stays up. */
 export const SAVED_SNACKBAR_DURATION_MS = 3000;
+
 const ignoreDismiss = () => undefined;
 
 /**
