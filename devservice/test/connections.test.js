@@ -317,6 +317,20 @@ describe('one client\'s connections', () => {
     for (const connection of [coach, ...strangers]) connection.socket.destroy();
   });
 
+  it('past the bound for all cut a request under way of the client with most, not a coach\'s begun before a flood over a few clients', HANGS, async () => {
+    const coach = await logInUnderWay(NEIGHBOUR);
+    const strangers = [];
+    // each client within its share, together past the bound
+    for (const client of [STRANGER, '127.0.0.5', '127.0.0.6']) for (let i = 0; i < SHARE - 1; i += 1) strangers.push(await logInUnderWay(client));
+    await wait(50);
+    assert.equal(coach.socket.destroyed, false);
+    assert.equal(strangers.filter((c) => c.socket.destroyed).length, 1 + strangers.length - 20);
+    assert.equal((await postFrom(t, '127.0.0.4', 'identity/token', LOG_IN)).status, 200);
+    coach.finish();
+    assert.equal((await coach.answer)?.status, 200);
+    for (const connection of [coach, ...strangers]) connection.socket.destroy();
+  });
+
   it('past its share cut its own quiet connections before its request under way', HANGS, async () => {
     const idle = [];
     for (let i = 0; i < SHARE; i += 1) {
