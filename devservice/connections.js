@@ -100,6 +100,19 @@ function createConnectionLimits({
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
   };
+  // Of requests under way, the oldest whose body has all come, else the oldest whose body arrives slower than the
+  // minimum rate, else the oldest: one waiting on the stand-in's work (a line of password checks) or trickling costs
+  // its sender nothing to keep, where a body arriving at the rate costs him his line, so a flood of the former on a
+  // school's network never cuts a coach's upload there.
+  function oldestBusy(busy) {
+    let behind;
+    for (const socket of busy) {
+      if (socket.busyRequest.complete) return socket;
+      const arrived = socket.bytesRead - socket.busyBytesRead;
+      if (!behind && arrived * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
+    }
+    return behind ?? first(busy);
+  }
   // The connections of the client with the most requests under way. Past the bound for all, a request under way is
   // cut from there: the oldest of everyone's would be a coach's upload begun before a flood spread over a few clients,
   // each within its share.
@@ -124,7 +137,7 @@ function createConnectionLimits({
     const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
     if (quietLong(oldestUnused)) return oldestUnused;
     if (quietLong(oldestIdle)) return oldestIdle;
-    return oldestUnused ?? oldestIdle ?? first((held === everyone ? busiest() : held).busy) ?? newcomer;
+    return oldestUnused ?? oldestIdle ?? oldestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
   }
 
   // A new connection: counted until it closes, and forgotten at once when cut, so that counting goes on from there.
@@ -153,6 +166,9 @@ function createConnectionLimits({
 
   function watchRequest(req, res) {
     const { socket } = req;
+    socket.busyRequest = req;
+    socket.busySince = now();
+    socket.busyBytesRead = socket.bytesRead;
     move(socket, 'busy');
     trackAnswer(socket, res);
     res.once('close', () => {
