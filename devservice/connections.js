@@ -100,16 +100,17 @@ function createConnectionLimits({
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
   };
-  // Of requests under way, the oldest whose body has all come, else the oldest whose body arrives slower than the
-  // minimum rate, else the oldest: one waiting on the stand-in's work (a line of password checks) or trickling costs
-  // its sender nothing to keep, where a body arriving at the rate costs him his line, so a flood of the former on a
-  // school's network never cuts a coach's upload there.
+  // Of requests under way, the oldest waiting on the stand-in's work (its body all come, its answer not begun), else
+  // the oldest whose body arrives slower than the minimum rate, else the oldest: waiting in a line of password checks
+  // or trickling costs a sender nothing, where a body arriving at the rate costs him his line, so a flood of the
+  // former on a school's network never cuts a coach's upload there, nor a phone's page being read.
   function oldestBusy(busy) {
     let behind;
     for (const socket of busy) {
-      if (socket.busyRequest.complete) return socket;
+      const { complete } = socket.busyRequest;
+      if (complete && !socket.busyAnswer.headersSent) return socket;
       const arrived = socket.bytesRead - socket.busyBytesRead;
-      if (!behind && arrived * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
+      if (!complete && !behind && arrived * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
     }
     return behind ?? first(busy);
   }
@@ -167,6 +168,7 @@ function createConnectionLimits({
   function watchRequest(req, res) {
     const { socket } = req;
     socket.busyRequest = req;
+    socket.busyAnswer = res;
     socket.busySince = now();
     socket.busyBytesRead = socket.bytesRead;
     move(socket, 'busy');
