@@ -121,8 +121,9 @@ describe('the client of an address', () => {
     ]) {
       for (const address of addresses) assert.equal(clientOfAddress(address), client, address);
     }
-    // the Teredo users of one server are not one client
+    // the Teredo users of one server are not one client, nor the 6to4 hosts of one IPv4 network
     assert.notEqual(clientOfAddress('2001:0:4136:e378:8000:63bf:f5ff:fff8'), clientOfAddress('2001:0:4136:e378:8000:63bf:f5ff:fff7'));
+    assert.notEqual(clientOfAddress('2002:a00:7::1'), clientOfAddress('2002:a00:8::1'));
   });
 });
 
