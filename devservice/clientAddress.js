@@ -16,7 +16,17 @@ const IPV4_CARRYING_PREFIXES = [
   [0, 0, 0, 0, 0xffff, 0],
   [0x64, 0xff9b, 0, 0, 0, 0],
 ];
+// A 6to4 address (2002:a.b.c.d::/48) is made by a host with the IPv4 address a.b.c.d, which is where its answers
+// go, so its /64s (65536 of them) are all that one IPv4 client.
+const SIX_TO_FOUR = 0x2002;
+// A Teredo address (2001:0::/32) names the tunnel's server in its next 32 bits and the client's own public IPv4,
+// every bit flipped, in its last 32: any server its sender names reaches him, so the /64 (the server) is his to
+// choose and shared by all the server's users, where the flipped IPv4 is where he is.
+const TEREDO = [0x2001, 0];
+const TEREDO_FLIPPED = 0xffff;
 const UNKNOWN = 'unknown';
+
+const ipv4Of = (high, low) => [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
 
 // The eight 16-bit groups of a well-formed IPv6 address without its zone.
 function groupsOf(address) {
@@ -41,9 +51,9 @@ function clientOfAddress(address) {
   const bare = String(address).split('%')[0];
   if (!net.isIPv6(bare)) return String(address);
   const groups = groupsOf(bare);
-  if (IPV4_CARRYING_PREFIXES.some((prefix) => prefix.every((group, place) => groups[place] === group))) {
-    return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
-  }
+  if (IPV4_CARRYING_PREFIXES.some((prefix) => prefix.every((group, place) => groups[place] === group))) return ipv4Of(groups[6], groups[7]);
+  if (groups[0] === SIX_TO_FOUR) return ipv4Of(groups[1], groups[2]);
+  if (TEREDO.every((group, place) => groups[place] === group)) return ipv4Of(groups[6] ^ TEREDO_FLIPPED, groups[7] ^ TEREDO_FLIPPED);
   return `${groups.slice(0, NETWORK_GROUPS).map((group) => group.toString(16)).join(':')}::/64`;
 }
 

@@ -3,8 +3,9 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet; a body that has stopped arriving at a minimum rate goes before one still arriving, and
-// of those still arriving the largest of the client holding most, so a flood pays and a small body never makes room;
+// way only when none is quiet, and then of the client with most under way; a body that has stopped arriving at a
+// minimum rate goes before one still arriving, and of those still arriving the largest of the client holding most,
+// so a flood pays and a small body never makes room;
 // among bodies of like size the newest goes, so that uploads sharing a slow line finish in the order they started
 // rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
@@ -99,6 +100,35 @@ function createConnectionLimits({
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
   };
+  // Of requests under way, the oldest waiting on the stand-in's work (its body all come, its answer not begun), else
+  // the oldest whose body arrives slower than the minimum rate, else the oldest: waiting in a line of password checks
+  // or trickling costs a sender nothing, where a body arriving at the rate costs him his line, so a flood of the
+  // former on a school's network never cuts a coach's upload there, nor a phone's page being read.
+  function oldestBusy(busy) {
+    let behind;
+    for (const socket of busy) {
+      const { complete } = socket.busyRequest;
+      if (complete && !socket.busyAnswer.headersSent) return socket;
+      const arrived = socket.bytesRead - socket.busyBytesRead;
+      if (!complete && !behind && arrived * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
+    }
+    return behind ?? first(busy);
+  }
+  // The connections of the client with the most requests under way. Past the bound for all, a request under way is
+  // cut from there: the oldest of everyone's would be a coach's upload begun before a flood spread over a few clients,
+  // each within its share.
+  function busiest() {
+    let most = everyone;
+    let count = 0;
+    for (const own of ofClient.values()) {
+      // of clients as busy, the one that came last, as a flood comes after those it would cut
+      if (own.busy.size >= count) {
+        most = own;
+        count = own.busy.size;
+      }
+    }
+    return most;
+  }
   // Of `held` (everyone's or a client's connections), the one to cut. A connection quiet for a moment yet may be
   // about to send its request (just opened, or taken from a keep-alive pool): those quiet longer go first, a
   // connection never used before an idle one.
@@ -108,7 +138,7 @@ function createConnectionLimits({
     const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
     if (quietLong(oldestUnused)) return oldestUnused;
     if (quietLong(oldestIdle)) return oldestIdle;
-    return oldestUnused ?? oldestIdle ?? first(held.busy) ?? newcomer;
+    return oldestUnused ?? oldestIdle ?? oldestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
   }
 
   // A new connection: counted until it closes, and forgotten at once when cut, so that counting goes on from there.
@@ -137,6 +167,10 @@ function createConnectionLimits({
 
   function watchRequest(req, res) {
     const { socket } = req;
+    socket.busyRequest = req;
+    socket.busyAnswer = res;
+    socket.busySince = now();
+    socket.busyBytesRead = socket.bytesRead;
     move(socket, 'busy');
     trackAnswer(socket, res);
     res.once('close', () => {

@@ -107,6 +107,24 @@ describe('the client of an address', () => {
       assert.equal(clientOfAddress(address), client, address);
     }
   });
+
+  it('is one IPv4 client however many tunnel addresses its host makes, and one key however the address is spelt', () => {
+    const { clientOfAddress } = require('../clientAddress');
+    for (const [addresses, client] of [
+      // 6to4: the host at 10.0.0.7 owns all of 2002:a00:7::/48
+      [['2002:a00:7::1', '2002:a00:7:ffff::1', '2002:a00:7:1:2:3:4:5'], '10.0.0.7'],
+      // Teredo: the client at 10.0.0.7 (flipped, f5ff:fff8) through any server it names, on any port
+      [['2001:0:4136:e378:8000:63bf:f5ff:fff8', '2001:0:1:2:8000:1:f5ff:fff8', '2001:0:ffff:ffff::f5ff:fff8'], '10.0.0.7'],
+      [['2001:DB8:1:2::7', '2001:0db8:0001:0002:0000:0000:0000:0007', '2001:db8:1:2:ffff::1'], '2001:db8:1:2::/64'],
+      [['::FFFF:10.0.0.7', '0:0:0:0:0:ffff:10.0.0.7', '10.0.0.7'], '10.0.0.7'],
+      [['FE80::1%eth0', 'fe80::2%eth1', 'fe80::1'], 'fe80:0:0:0::/64'],
+    ]) {
+      for (const address of addresses) assert.equal(clientOfAddress(address), client, address);
+    }
+    // the Teredo users of one server are not one client, nor the 6to4 hosts of one IPv4 network
+    assert.notEqual(clientOfAddress('2001:0:4136:e378:8000:63bf:f5ff:fff8'), clientOfAddress('2001:0:4136:e378:8000:63bf:f5ff:fff7'));
+    assert.notEqual(clientOfAddress('2002:a00:7::1'), clientOfAddress('2002:a00:8::1'));
+  });
 });
 
 describe('the client queue', () => {

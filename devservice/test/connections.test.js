@@ -317,6 +317,43 @@ describe('one client\'s connections', () => {
     for (const connection of [coach, ...strangers]) connection.socket.destroy();
   });
 
+  it('past the bound for all cut a request under way of the client with most, not a coach\'s begun before a flood over a few clients', HANGS, async () => {
+    const coach = await logInUnderWay(NEIGHBOUR);
+    const strangers = [];
+    // each client within its share, together past the bound
+    for (const client of [STRANGER, '127.0.0.5', '127.0.0.6']) for (let i = 0; i < SHARE - 1; i += 1) strangers.push(await logInUnderWay(client));
+    await wait(50);
+    assert.equal(coach.socket.destroyed, false);
+    assert.equal(strangers.filter((c) => c.socket.destroyed).length, 1 + strangers.length - 20);
+    assert.equal((await postFrom(t, '127.0.0.4', 'identity/token', LOG_IN)).status, 200);
+    coach.finish();
+    assert.equal((await coach.answer)?.status, 200);
+    for (const connection of [coach, ...strangers]) connection.socket.destroy();
+  });
+
+  it('past its share cut a request of its own that waits on the stand-in or trickles, not a coach\'s upload arriving on the same network', HANGS, async () => {
+    const waitsOnWork = async () => {
+      const connection = rawConnection(t, NEIGHBOUR);
+      await connection.opened;
+      connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await wait(10);
+      return connection;
+    };
+    for (const [kind, flood] of [['waiting on its work', waitsOnWork], ['trickling', () => logInUnderWay(NEIGHBOUR)]]) {
+      await t.control('faults', 'POST', { path: 'application/site-status', kind: 'slow', delayMs: 2000, times: SHARE });
+      // about 200 KB a second, well over the minimum rate, for a second
+      const upload = sendSteadily(t, { client: NEIGHBOUR, bytes: 200 * 1024, chunk: 4096, everyMs: 20 });
+      await wait(30);
+      const strangers = [];
+      for (let i = 0; i < SHARE; i += 1) strangers.push(await flood());
+      await wait(50);
+      assert.deepEqual(strangers.map((c) => c.socket.destroyed), [true, ...Array(SHARE - 1).fill(false)], kind);
+      assert.equal((await upload)?.status, 400, `${kind}: the upload is read whole and answered`);
+      for (const connection of strangers) connection.socket.destroy();
+      await t.control('reset', 'POST', {});
+    }
+  });
+
   it('past its share cut its own quiet connections before its request under way', HANGS, async () => {
     const idle = [];
     for (let i = 0; i < SHARE; i += 1) {
