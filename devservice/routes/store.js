@@ -74,6 +74,13 @@ function addressedLine(ctx) {
   return { id, line, order: ownOrder(ctx, line.orderId) };
 }
 
+/** As addressedLine, for a write whose body names the line's order too: another order, even the caller's, is refused. */
+function addressedLineOfOrder(ctx) {
+  const addressed = addressedLine(ctx);
+  if (ctx.body.orderId !== addressed.order.id) throw problem(400, `Order item ${addressed.id} belongs to another order.`);
+  return addressed;
+}
+
 /** The order the address names, the caller's own: the body names the same order. */
 function addressedOrder(ctx) {
   const orderId = intParam(ctx.params, 'orderId');
@@ -105,7 +112,7 @@ function requirePaid(order) {
 
 /** The addressed line of a paid order whose ticket may still change, at the version the body names, and its ticket. */
 function paidOpenTicketLine(ctx) {
-  const { id, line, order } = addressedLine(ctx);
+  const { id, line, order } = addressedLineOfOrder(ctx);
   requirePaid(order);
   checkRowVersion(line, ctx.body);
   requireOpenLine(line);
@@ -494,7 +501,9 @@ module.exports = {
   lineRecord,
   ownLine,
   addressedLine,
+  addressedLineOfOrder,
   addressedOrder,
+  checkFollowing,
   ticketOfLine,
   savedTicketLine,
   ownOrders,

@@ -56,6 +56,35 @@ describe('orders after purchase', () => {
     assert.equal(ticketLines((await read()).json.model)[0].rowVersion, line.rowVersion);
   });
 
+  it("refuses a holder write naming another of the buyer's orders, or a golfer or group that does not exist", async () => {
+    const first = await bought([DAY_TICKET]);
+    const second = await bought([DAY_TICKET]);
+    const { token } = second;
+    const line = ticketLines((await first.read()).json.model)[0];
+    const NO_RECORD = 999999;
+    const base = { id: line.id, rowVersion: line.rowVersion };
+    const refusals = [
+      // the body's order, checked as the line's own update checks it
+      ['member', { ...base, orderId: second.orderId, memberEmail: 'kim@example.test', memberId: null }, 400],
+      ['following', { ...base, orderId: second.orderId, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW }, 400],
+      // a golfer or group to follow that is no record, as the holder settings and a new line answer it
+      ['', { ...base, orderId: first.orderId, ticketId: line.ticketId, followingMemberId: NO_RECORD }, 404],
+      ['', { ...base, orderId: first.orderId, ticketId: line.ticketId, followingLeagueGroupId: NO_RECORD }, 404],
+    ];
+    for (const [write, body, status] of refusals) {
+      const path = `entities/order-items/${line.id}${write ? `/${write}` : ''}`;
+      const refused = await put(path, body, token);
+      assert.equal(refused.status, status, `${path} ${JSON.stringify(body)}: ${refused.text}`);
+    }
+    assert.equal(ticketLines((await first.read()).json.model)[0].rowVersion, line.rowVersion);
+    // the same writes naming the line's own order and records that exist go through
+    const named = await put(`entities/order-items/${line.id}/member`, { ...base, orderId: first.orderId, memberEmail: 'kim@example.test', memberId: null }, token);
+    assert.equal(named.status, 200, named.text);
+    const followed = await put(`entities/order-items/${line.id}`, { id: line.id, orderId: first.orderId, ticketId: line.ticketId, followingMemberId: GOLFER_TO_FOLLOW, rowVersion: named.json.model.rowVersion }, token);
+    assert.equal(followed.status, 200, followed.text);
+    assert.equal(followed.json.model.ticket.followingMemberId, GOLFER_TO_FOLLOW);
+  });
+
   it('names an owner by address, who then sees the order without prices; the buyer completes it', async () => {
     const { token, orderId, read } = await bought([DAY_TICKET]);
     let line = ticketLines((await read()).json.model)[0];
