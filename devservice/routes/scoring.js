@@ -122,7 +122,7 @@ const routes = [
     method: 'GET',
     path: 'entities/event-golfer-rounds/{id}/score',
     event: [{ param: 'id', record: 'golferRounds' }],
-    handler: (ctx) => model(ctx.store.scoring.card(golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
+    handler: (ctx) => model(ctx.store.scoring.cardOfRound(golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
   },
   {
     method: 'GET',
