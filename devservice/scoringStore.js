@@ -584,9 +584,6 @@ function createScoring(store) {
   const cardsOf = (pairing) => data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id && holdsCard(gr));
   // A pairing's cards: one per golfer, one per team in a scramble.
   const pairingCards = (rows) => rows.filter(holdsCard).map(card);
-  // A read of a round gives the card it is scored on: a teammate who keeps none plays on his team's card.
-  const cardOfRound = (gr) =>
-    card(holdsCard(gr) ? gr : data.golferRounds.find((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && keepsTeamCard(o)));
 
   function writeCardAttest(auth, grId, body) {
     const gr = find('golferRounds', grId);
@@ -622,7 +619,6 @@ function createScoring(store) {
   return {
     seed,
     card,
-    cardOfRound,
     pairingCards,
     keepsTeamCard,
     holdsCard,
