@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, recordId, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { callersTicketsToCheck, holderNamed, holdingMemberId, isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
+const { callersTicketsToCheck, holderNamed, holdingMemberId, isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -54,14 +54,13 @@ function ownOrder(ctx, orderId) {
 }
 
 // A line of another account's order is answered as a missing line, naming neither its order nor its buyer; a
-// holder of its ticket is told that only the buyer changes it.
+// holder of its ticket is told that only the buyer changes it. The order's other lines are not the holder's to
+// see, so they too are missing to him.
 function ownLine(ctx, id) {
   const line = ctx.store.find('orderLines', id);
   const own = line && ownOrders(ctx).some((o) => o.id === line.orderId);
-  if (line && !own) {
-    const order = ctx.store.find('orders', line.orderId);
-    if (order) refuseHolderChange(ctx, order);
-  }
+  // the holder's refusal, as of the order's other writes
+  if (line && !own && isHoldersLine(ctx, line)) refuseHolderChange(ctx, ctx.store.find('orders', line.orderId));
   if (!own) throw problem(404, `Order item ${id} does not exist.`);
   return line;
 }

@@ -466,6 +466,32 @@ describe("another buyer's order lines", () => {
     });
   }
 
+  it("answers a holder who names another line of the order, one not giving them a ticket, as a line that does not exist", async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    for (let i = 0; i < 2; i += 1) await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: DAY_TICKET }, token });
+    const card = await t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': crypto.randomUUID() } });
+    await t.api(`entities/orders/${order.id}/purchase`, { method: 'POST', body: { orderId: order.id, token: card.json.value }, token });
+    const lines = (await t.api(`entities/orders/${order.id}`, { token })).json.model.orderItems;
+    const [held, other] = lines.filter((l) => l.productId !== FEE);
+    const fee = lines.find((l) => l.productId === FEE);
+    const named = await t.api(`entities/order-items/${held.id}/member`, { method: 'PUT', token, body: { id: held.id, orderId: order.id, memberEmail: '', memberId: SAMPLE.golfer.memberId, rowVersion: held.rowVersion } });
+    assert.equal(named.status, 200, named.text);
+    const holder = await t.logIn(SAMPLE.golfer);
+    const following = (line) => t.api(`entities/order-items/${line.id}/following`, { method: 'PUT', token: holder, body: { id: line.id, orderId: order.id, followingLeagueGroupId: 0, followingMemberId: 0, rowVersion: line.rowVersion } });
+    const missing = await following({ id: MISSING_LINE, rowVersion: held.rowVersion });
+    for (const line of [other, fee]) {
+      for (const reply of [await following(line), await t.api(`entities/order-items/${line.id}`, { token: holder })]) {
+        assert.equal(reply.status, 404, reply.text);
+        assert.equal(reply.json.detail, missing.json.detail.replace(String(MISSING_LINE), String(line.id)));
+      }
+    }
+    // the line that gives the holder a ticket is still told to be the buyer's to change
+    const refused = await following({ id: held.id, rowVersion: named.json.model.rowVersion });
+    assert.equal(refused.status, 400, refused.text);
+    assert.match(refused.json.detail, /Only the buyer/);
+  });
+
   it("still answers the buyer's own line, and tells a holder that only the buyer changes it", async () => {
     const { token, orderId, line } = await paidLine();
     const own = await t.api(`entities/order-items/${line.id}`, { token });
