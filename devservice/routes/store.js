@@ -42,14 +42,17 @@ const ownOrders = (ctx) => ctx.store.orders.rows(ctx.auth.userId);
 const currentOrderOf = (ctx) => ownOrders(ctx).find((o) => o.orderStatusTypeId === ORDER_DRAFT);
 const linesOf = (ctx, order) => ctx.store.orderLines.rows(order.id);
 
+// A holder reads an order once it is paid (its history lists it then), and is told that only the buyer changes it;
+// before, the order is as missing to him as to anyone.
+function refuseReadersChange(ctx, order) {
+  if (order && order.orderStatusTypeId === ORDER_PAID) refuseHolderChange(ctx, order);
+}
+
 // Another account's order is answered as missing: it is looked up among the caller's own. A holder of one of
 // its tickets, who may read it, is told that only the buyer changes it.
 function ownOrder(ctx, orderId) {
   const own = ownOrders(ctx).find((o) => o.id === orderId);
-  if (!own) {
-    const other = ctx.store.find('orders', orderId);
-    if (other) refuseHolderChange(ctx, other);
-  }
+  if (!own) refuseReadersChange(ctx, ctx.store.find('orders', orderId));
   return findOr404(own, 'Order', orderId);
 }
 
@@ -60,7 +63,7 @@ function ownLine(ctx, id) {
   const line = ctx.store.find('orderLines', id);
   const own = line && ownOrders(ctx).some((o) => o.id === line.orderId);
   // the holder's refusal, as of the order's other writes
-  if (line && !own && isHoldersLine(ctx, line)) refuseHolderChange(ctx, ctx.store.find('orders', line.orderId));
+  if (line && !own && isHoldersLine(ctx, line)) refuseReadersChange(ctx, ctx.store.find('orders', line.orderId));
   if (!own) throw problem(404, `Order item ${id} does not exist.`);
   return line;
 }

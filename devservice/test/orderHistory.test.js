@@ -492,6 +492,31 @@ describe("another buyer's order lines", () => {
     assert.match(refused.json.detail, /Only the buyer/);
   });
 
+  it('answers a family member named on an order not yet paid as on a missing order and line, as the order reads to them', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    const added = await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: FAMILY_PASS, familyMemberEmail1: SAMPLE.golfer.username }, token });
+    assert.equal(added.status, 200, added.text);
+    const line = added.json.model;
+    const named = await t.logIn(SAMPLE.golfer);
+    const send = (path, method, body) => t.api(path, { method, body, token: named });
+    const unknownOrder = MISSING_LINE;
+    const asked = [
+      [(id) => [`entities/orders/${id}`, 'GET'], order.id, unknownOrder],
+      [(id) => [`entities/orders/${id}/delete-items`, 'DELETE', { orderId: id, rowVersion: order.rowVersion }], order.id, unknownOrder],
+      [(id) => ['entities/order-items', 'POST', { orderId: id, ticketPackageId: DAY_TICKET }], order.id, unknownOrder],
+      [(id) => [`entities/order-items/${id}`, 'GET'], line.id, MISSING_LINE],
+      [(id) => [`entities/order-items/${id}`, 'DELETE', { id, rowVersion: line.rowVersion }], line.id, MISSING_LINE],
+    ];
+    for (const [request, id, missingId] of asked) {
+      const theirs = await send(...request(id));
+      const missing = await send(...request(missingId));
+      assert.equal(theirs.status, 404, `${request(id).slice(0, 2).join(' ')}: ${theirs.text}`);
+      assert.equal(theirs.json.detail, missing.json.detail.replace(String(missingId), String(id)));
+    }
+    assert.equal((await t.api(`entities/orders/${order.id}`, { token })).json.model.orderItems.length, 2);
+  });
+
   it("still answers the buyer's own line, and tells a holder that only the buyer changes it", async () => {
     const { token, orderId, line } = await paidLine();
     const own = await t.api(`entities/order-items/${line.id}`, { token });
