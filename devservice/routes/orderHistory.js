@@ -7,7 +7,7 @@ const { callersTicketsToCheck, isCallersTicket, isHoldersLine, holderLine, holde
 const { sameEmail } = require('../emailAddresses');
 const store = require('./store');
 
-const { orderRecord, lineRecord, ownOrders, ownLine, addressedLine, addressedOrder, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
+const { orderRecord, lineRecord, ownOrders, ownLine, addressedLineOfOrder, addressedOrder, checkFollowing, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
 const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
 const MAX_COMPLETED_LINES = 100;
 const REQUIRED_ID = recordId({ required: true });
@@ -151,11 +151,11 @@ const routes = [
       rowVersion: ROW_VERSION,
     },
     handler(ctx) {
-      const { id, line, order } = addressedLine(ctx);
-      if (ctx.body.orderId !== order.id) throw problem(400, `Order item ${id} belongs to another order.`);
+      const { id, line, order } = addressedLineOfOrder(ctx);
       checkRowVersion(line, ctx.body);
       const ticket = ticketOfLine(ctx, line);
       if (!ticket || ticket.id !== ctx.body.ticketId) throw problem(400, `Ticket ${ctx.body.ticketId} is not the ticket of order item ${id}.`);
+      checkFollowing(ctx, ctx.body);
       const following = followingChanges(ticket, ctx.body);
       // after purchase the following of a completed line is final; its family places stay open
       if (order.orderStatusTypeId !== ORDER_DRAFT && line.editAfterPurchase !== true && following.length > 0) {

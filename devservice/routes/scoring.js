@@ -10,6 +10,12 @@ const eventOfEventCourse = (ctx, id) => (ctx.store.data.events.find((e) => ctx.s
 const eventOfEventTee = (ctx, id) => Math.floor(id / 1000);
 
 const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
+// A read of a round gives the card it is scored on: a scramble teammate who keeps none plays on his team's card.
+function cardOfRound(ctx, gr) {
+  const { scoring, data } = ctx.store;
+  const kept = scoring.holdsCard(gr) ? gr : data.golferRounds.find((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && scoring.keepsTeamCard(o));
+  return scoring.card(kept);
+}
 
 // A card of a restricted event whose details the caller may not read is answered as a missing one, as the store
 // answers a card that does not exist, before anything of it is judged: who plays there is not told, nor that the
@@ -122,7 +128,7 @@ const routes = [
     method: 'GET',
     path: 'entities/event-golfer-rounds/{id}/score',
     event: [{ param: 'id', record: 'golferRounds' }],
-    handler: (ctx) => model(ctx.store.scoring.card(golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
+    handler: (ctx) => model(cardOfRound(ctx, golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
   },
   {
     method: 'GET',

@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, recordId, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { callersTicketsToCheck, holderNamed, holdingMemberId, isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
+const { callersTicketsToCheck, holderNamed, holdingMemberId, isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -42,26 +42,28 @@ const ownOrders = (ctx) => ctx.store.orders.rows(ctx.auth.userId);
 const currentOrderOf = (ctx) => ownOrders(ctx).find((o) => o.orderStatusTypeId === ORDER_DRAFT);
 const linesOf = (ctx, order) => ctx.store.orderLines.rows(order.id);
 
+// A holder reads an order once it is paid (its history lists it then), and is told that only the buyer changes it;
+// before, the order is as missing to him as to anyone.
+function refuseReadersChange(ctx, order) {
+  if (order && order.orderStatusTypeId === ORDER_PAID) refuseHolderChange(ctx, order);
+}
+
 // Another account's order is answered as missing: it is looked up among the caller's own. A holder of one of
 // its tickets, who may read it, is told that only the buyer changes it.
 function ownOrder(ctx, orderId) {
   const own = ownOrders(ctx).find((o) => o.id === orderId);
-  if (!own) {
-    const other = ctx.store.find('orders', orderId);
-    if (other) refuseHolderChange(ctx, other);
-  }
+  if (!own) refuseReadersChange(ctx, ctx.store.find('orders', orderId));
   return findOr404(own, 'Order', orderId);
 }
 
 // A line of another account's order is answered as a missing line, naming neither its order nor its buyer; a
-// holder of its ticket is told that only the buyer changes it.
+// holder of its ticket is told that only the buyer changes it. The order's other lines are not the holder's to
+// see, so they too are missing to him.
 function ownLine(ctx, id) {
   const line = ctx.store.find('orderLines', id);
   const own = line && ownOrders(ctx).some((o) => o.id === line.orderId);
-  if (line && !own) {
-    const order = ctx.store.find('orders', line.orderId);
-    if (order) refuseHolderChange(ctx, order);
-  }
+  // the holder's refusal, as of the order's other writes
+  if (line && !own && isHoldersLine(ctx, line)) refuseReadersChange(ctx, ctx.store.find('orders', line.orderId));
   if (!own) throw problem(404, `Order item ${id} does not exist.`);
   return line;
 }
@@ -72,6 +74,13 @@ function addressedLine(ctx) {
   checkBodyId(ctx.body, id);
   const line = ownLine(ctx, id);
   return { id, line, order: ownOrder(ctx, line.orderId) };
+}
+
+/** As addressedLine, for a write whose body names the line's order too: another order, even the caller's, is refused. */
+function addressedLineOfOrder(ctx) {
+  const addressed = addressedLine(ctx);
+  if (ctx.body.orderId !== addressed.order.id) throw problem(400, `Order item ${addressed.id} belongs to another order.`);
+  return addressed;
 }
 
 /** The order the address names, the caller's own: the body names the same order. */
@@ -105,7 +114,7 @@ function requirePaid(order) {
 
 /** The addressed line of a paid order whose ticket may still change, at the version the body names, and its ticket. */
 function paidOpenTicketLine(ctx) {
-  const { id, line, order } = addressedLine(ctx);
+  const { id, line, order } = addressedLineOfOrder(ctx);
   requirePaid(order);
   checkRowVersion(line, ctx.body);
   requireOpenLine(line);
@@ -494,7 +503,9 @@ module.exports = {
   lineRecord,
   ownLine,
   addressedLine,
+  addressedLineOfOrder,
   addressedOrder,
+  checkFollowing,
   ticketOfLine,
   savedTicketLine,
   ownOrders,

@@ -56,6 +56,35 @@ describe('orders after purchase', () => {
     assert.equal(ticketLines((await read()).json.model)[0].rowVersion, line.rowVersion);
   });
 
+  it("refuses a holder write naming another of the buyer's orders, or a golfer or group that does not exist", async () => {
+    const first = await bought([DAY_TICKET]);
+    const second = await bought([DAY_TICKET]);
+    const { token } = second;
+    const line = ticketLines((await first.read()).json.model)[0];
+    const NO_RECORD = 999999;
+    const base = { id: line.id, rowVersion: line.rowVersion };
+    const refusals = [
+      // the body's order, checked as the line's own update checks it
+      ['member', { ...base, orderId: second.orderId, memberEmail: 'kim@example.test', memberId: null }, 400],
+      ['following', { ...base, orderId: second.orderId, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW }, 400],
+      // a golfer or group to follow that is no record, as the holder settings and a new line answer it
+      ['', { ...base, orderId: first.orderId, ticketId: line.ticketId, followingMemberId: NO_RECORD }, 404],
+      ['', { ...base, orderId: first.orderId, ticketId: line.ticketId, followingLeagueGroupId: NO_RECORD }, 404],
+    ];
+    for (const [write, body, status] of refusals) {
+      const path = `entities/order-items/${line.id}${write ? `/${write}` : ''}`;
+      const refused = await put(path, body, token);
+      assert.equal(refused.status, status, `${path} ${JSON.stringify(body)}: ${refused.text}`);
+    }
+    assert.equal(ticketLines((await first.read()).json.model)[0].rowVersion, line.rowVersion);
+    // the same writes naming the line's own order and records that exist go through
+    const named = await put(`entities/order-items/${line.id}/member`, { ...base, orderId: first.orderId, memberEmail: 'kim@example.test', memberId: null }, token);
+    assert.equal(named.status, 200, named.text);
+    const followed = await put(`entities/order-items/${line.id}`, { id: line.id, orderId: first.orderId, ticketId: line.ticketId, followingMemberId: GOLFER_TO_FOLLOW, rowVersion: named.json.model.rowVersion }, token);
+    assert.equal(followed.status, 200, followed.text);
+    assert.equal(followed.json.model.ticket.followingMemberId, GOLFER_TO_FOLLOW);
+  });
+
   it('names an owner by address, who then sees the order without prices; the buyer completes it', async () => {
     const { token, orderId, read } = await bought([DAY_TICKET]);
     let line = ticketLines((await read()).json.model)[0];
@@ -436,6 +465,57 @@ describe("another buyer's order lines", () => {
       assert.deepEqual((await read()).orderItems.find((l) => l.id === line.id), line);
     });
   }
+
+  it("answers a holder who names another line of the order, one not giving them a ticket, as a line that does not exist", async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    for (let i = 0; i < 2; i += 1) await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: DAY_TICKET }, token });
+    const card = await t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': crypto.randomUUID() } });
+    await t.api(`entities/orders/${order.id}/purchase`, { method: 'POST', body: { orderId: order.id, token: card.json.value }, token });
+    const lines = (await t.api(`entities/orders/${order.id}`, { token })).json.model.orderItems;
+    const [held, other] = lines.filter((l) => l.productId !== FEE);
+    const fee = lines.find((l) => l.productId === FEE);
+    const named = await t.api(`entities/order-items/${held.id}/member`, { method: 'PUT', token, body: { id: held.id, orderId: order.id, memberEmail: '', memberId: SAMPLE.golfer.memberId, rowVersion: held.rowVersion } });
+    assert.equal(named.status, 200, named.text);
+    const holder = await t.logIn(SAMPLE.golfer);
+    const following = (line) => t.api(`entities/order-items/${line.id}/following`, { method: 'PUT', token: holder, body: { id: line.id, orderId: order.id, followingLeagueGroupId: 0, followingMemberId: 0, rowVersion: line.rowVersion } });
+    const missing = await following({ id: MISSING_LINE, rowVersion: held.rowVersion });
+    for (const line of [other, fee]) {
+      for (const reply of [await following(line), await t.api(`entities/order-items/${line.id}`, { token: holder })]) {
+        assert.equal(reply.status, 404, reply.text);
+        assert.equal(reply.json.detail, missing.json.detail.replace(String(MISSING_LINE), String(line.id)));
+      }
+    }
+    // the line that gives the holder a ticket is still told to be the buyer's to change
+    const refused = await following({ id: held.id, rowVersion: named.json.model.rowVersion });
+    assert.equal(refused.status, 400, refused.text);
+    assert.match(refused.json.detail, /Only the buyer/);
+  });
+
+  it('answers a family member named on an order not yet paid as on a missing order and line, as the order reads to them', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    const added = await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: FAMILY_PASS, familyMemberEmail1: SAMPLE.golfer.username }, token });
+    assert.equal(added.status, 200, added.text);
+    const line = added.json.model;
+    const named = await t.logIn(SAMPLE.golfer);
+    const send = (path, method, body) => t.api(path, { method, body, token: named });
+    const unknownOrder = MISSING_LINE;
+    const asked = [
+      [(id) => [`entities/orders/${id}`, 'GET'], order.id, unknownOrder],
+      [(id) => [`entities/orders/${id}/delete-items`, 'DELETE', { orderId: id, rowVersion: order.rowVersion }], order.id, unknownOrder],
+      [(id) => ['entities/order-items', 'POST', { orderId: id, ticketPackageId: DAY_TICKET }], order.id, unknownOrder],
+      [(id) => [`entities/order-items/${id}`, 'GET'], line.id, MISSING_LINE],
+      [(id) => [`entities/order-items/${id}`, 'DELETE', { id, rowVersion: line.rowVersion }], line.id, MISSING_LINE],
+    ];
+    for (const [request, id, missingId] of asked) {
+      const theirs = await send(...request(id));
+      const missing = await send(...request(missingId));
+      assert.equal(theirs.status, 404, `${request(id).slice(0, 2).join(' ')}: ${theirs.text}`);
+      assert.equal(theirs.json.detail, missing.json.detail.replace(String(missingId), String(id)));
+    }
+    assert.equal((await t.api(`entities/orders/${order.id}`, { token })).json.model.orderItems.length, 2);
+  });
 
   it("still answers the buyer's own line, and tells a holder that only the buyer changes it", async () => {
     const { token, orderId, line } = await paidLine();

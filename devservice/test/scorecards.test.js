@@ -34,12 +34,15 @@ describe('team scorecard views', () => {
   });
 
   it("scores only a scramble team's card in the samples, its group through nine by the cards", async () => {
-    const scored = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model.holes.filter((h) => h.gross).length;
+    const scored = (id) => t.service.store.data.golferRoundHoles.filter((h) => h.eventGolferRoundId === id && h.gross).length;
     // the Eagles' card 761111 and the Herons' 761121; Stone (761112) and Ellis (761122) have no ball to score
     const rounds = [761111, 761112, 761121, 761122];
-    const holes = [];
-    for (const id of rounds) holes.push(await scored(id));
-    assert.deepEqual(holes, [9, 0, 9, 0]);
+    assert.deepEqual(rounds.map(scored), [9, 0, 9, 0]);
+    // a read of a teammate's round gives the card his team plays on
+    const cardRead = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model;
+    const cards = [];
+    for (const id of rounds) cards.push(await cardRead(id));
+    assert.deepEqual(cards.map((card) => [card.eventGolferRoundId, card.holes.filter((h) => h.gross).length]), [[761111, 9], [761111, 9], [761121, 9], [761121, 9]]);
     const [group] = (await t.api('entities/event-round-pairings?eventRoundId=761&includeThru=true&includePace=true')).json.collection;
     assert.equal(group.thru, '9');
   });
@@ -390,6 +393,15 @@ describe("a scramble teammate's own round", () => {
   };
   const read = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model;
   const eventOf = (id) => t.service.store.find('golferRounds', id).eventId;
+  // the round's own row version, as the event's golfer rounds list it (a teammate's round reads as his team's card)
+  const versionOf = async (id) => (await t.api(`entities/event-golfer-rounds?eventId=${eventOf(id)}`)).json.collection.find((gr) => gr.id === id).rowVersion;
+  // what stands on the round itself: its row and whatever was written on its holes
+  const stored = (id) => {
+    const { store } = t.service;
+    const on = (collection) => store.data[collection].filter((row) => row.eventGolferRoundId === id);
+    const { rowVersion, attestedAt } = store.find('golferRounds', id);
+    return { rowVersion, attestedAt, scores: on('golferRoundHoles'), stats: on('golferRoundHoleStatistics'), notes: on('golferRoundHoleMarkerNotes'), audits: on('golferRoundHoleAudits') };
+  };
   // the round's first open hole, or the one after it
   const target = async (id, next = 0) => ({ eventGolferRoundId: id, eventId: eventOf(id), eventHoleId: (await read(id)).holes.filter((h) => h.gross === null)[next].eventHoleId });
   // a score or an audit standing on the round already, as the samples hold them on kept cards
@@ -414,9 +426,9 @@ describe("a scramble teammate's own round", () => {
       const audit = storeRow('golferRoundHoleAudits', { eventGolferRoundId: id, eventHoleId: body.eventHoleId, markedAt: new Date().toISOString(), markedByMemberId: NGUYEN, markedIncorrectAt: null, attestedAt: null });
       return t.api(`${holes}/${audit.id}/attest`, { method: 'PUT', token, body: { id: audit.id, eventGolferRoundId: id, eventId: body.eventId, attest: true, incorrect: false, rowVersion: audit.rowVersion } });
     },
-    sign: async (token, id) => t.api(`entities/event-golfer-rounds/${id}/attest`, { method: 'PUT', token, body: { id, rowVersion: (await read(id)).rowVersion } }),
+    sign: async (token, id) => t.api(`entities/event-golfer-rounds/${id}/attest`, { method: 'PUT', token, body: { id, rowVersion: await versionOf(id) } }),
     eligibility: async (token, id) =>
-      t.api(`entities/event-golfer-rounds/${id}/override/eligibility`, { method: 'PUT', token, body: { id, eventEligibilityTypeId: WITHDREW, rowVersion: (await read(id)).rowVersion } }),
+      t.api(`entities/event-golfer-rounds/${id}/override/eligibility`, { method: 'PUT', token, body: { id, eventEligibilityTypeId: WITHDREW, rowVersion: await versionOf(id) } }),
   };
   const noExchange = () => {
     t.service.store.find('events', 706).useExchangeScorecards = false;
@@ -461,17 +473,35 @@ describe("a scramble teammate's own round", () => {
     it(`answers ${status} to ${who} writing ${what} on golfer round ${id}`, async () => {
       if (arrange) arrange();
       const token = await logInAs(WHO[who]);
-      const before = await read(id);
+      const before = stored(id);
       const reply = await writes[what](token, id);
       assert.equal(reply.status, status, reply.text);
       if (status === 200) return;
       assert.match(reply.json.detail, /team's scores are kept on the team card/);
-      const after = await read(id);
+      const after = stored(id);
       assert.deepEqual([after.rowVersion, after.attestedAt], [before.rowVersion, before.attestedAt]);
-      assert.ok(after.holes.every((h) => h.gross !== 4 && h.statistic === null && h.markerNote === null && !h.audit?.attestedAt));
+      // nothing landed on the round: a score, a statistic or a note, nor an attest of an audit standing on it
+      assert.ok(after.scores.every((h) => h.gross !== 4));
+      assert.deepEqual([after.stats, after.notes], [[], []]);
+      assert.ok(after.audits.every((a) => !a.attestedAt));
       // the refusal keeps the session: the same caller still works on the team card
       const kept = await t.api(`${holes}/stat`, { method: 'POST', token, body: { ...(await target(EAGLES_CARD, 1)), putts: 2, fairwayHit: true } });
       assert.equal(kept.status, 200, kept.text);
+    });
+  }
+  // the direct read of a teammate's round gives the card his team plays on, to every reader, as the pairing's cards do
+  for (const who of ['the teammate', 'a manager', 'the golfer of the marking team', 'an anonymous reader']) {
+    it(`shows ${who} the team's card on a read of a teammate's round`, async () => {
+      const scorer = await logInAs(NGUYEN);
+      const scored = await writes.score(scorer, EAGLES_CARD);
+      assert.equal(scored.status, 200, scored.text);
+      const token = who === 'an anonymous reader' ? undefined : await logInAs(WHO[who] ?? STONE);
+      const reply = await t.api(`entities/event-golfer-rounds/${STONES_ROUND}/score`, { token });
+      assert.equal(reply.status, 200, reply.text);
+      assert.deepEqual(reply.json.model, scored.json.model);
+      assert.equal(reply.json.model.eventGolferRoundId, EAGLES_CARD);
+      // a round that keeps a card still reads as its own
+      for (const id of [EAGLES_CARD, RIVERSIDE_SECOND, VALLEY_SECOND]) assert.equal((await read(id)).eventGolferRoundId, id);
     });
   }
   // a caller with no right to the round is told so, as on any round, and learns nothing of whose card it is
