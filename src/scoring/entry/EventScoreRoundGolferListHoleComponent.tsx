@@ -118,11 +118,12 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const picture =
     scorecard.member?.image && !(event && EventUtils.eventIsLeagueEvent(event)) ? scorecard.member.image : (scorecard.eventTeam?.image ?? null);
   const strokes = eventDetail?.useHandicap ? holeStrokes(scorecard, hole) : 0;
-  const incorrect = entered && showsIncorrectMark(hole.audit);
+  // the corner of a value not yet stored holds its clock: the cross or check of the stored one is neither drawn nor said
+  const incorrect = entered && !waitingScore && showsIncorrectMark(hole.audit);
   // a maximum score's strokes are the service's to count: until it is stored the circle shows only that it waits
   const waitingMax = props.waiting?.score?.maxScore === true;
   // the marks in the buttons' corners are only drawn: their names say what the marks show
-  const noteMark = note === null || !entered ? '' : note === hole.gross ? ', matches the score' : ', differs from the score';
+  const noteMark = note === null || !entered || waitingNote ? '' : note === hole.gross ? ', matches the score' : ', differs from the score';
 
   return (
     <View style={styles.row} testID={`golfer-row-${rowKey}`}>
