@@ -23,6 +23,8 @@ const {
 
 // how long the screen waits for a write's answer before it gives the screen back
 const SCORE_WRITE_TIME_LIMIT_MS = 20000;
+// how long a write kept behind one not confirmed waits before it says that the saving is slow
+const SCORE_WRITE_SLOW_NOTICE_MS = 3000;
 
 describe('live scoring, attested', () => {
   const newSession = useNewSessions();
@@ -149,6 +151,12 @@ describe('live scoring, attested', () => {
       await attest.arrived();
       await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
       await expectScoringMessage(page, 'Not Confirmed', 'The attest could not be confirmed yet. Please look at the card before trying again.');
+      // pressed again, the attest waits behind the first: the word that the saving is slow does not come over the
+      // dialog, where it would take the golfer's next tap, nor after it once the first attest is in
+      await alert.getByRole('button', { name: 'I Attest' }).click();
+      await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);
+      await absent(page.getByTestId('score-round-message'));
+      await onScreen(alertFor(2)).waitFor({ timeout: UI_TIMEOUT_MS });
       attest.letGo();
       await alert.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await absent(page.getByTestId('score-round-message'));

@@ -121,10 +121,16 @@ describe('live scoring under faults', () => {
       await score.arrived();
       await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
       await expectScoringMessage(page, ...SCORE_UNCONFIRMED);
+      // the score not confirmed stays on the card as entered, marked as waiting
+      await onScreen(row(page, MORGAN, 1).getByText('5', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(row(page, MORGAN, 1).getByTestId('score-waiting')).waitFor({ timeout: UI_TIMEOUT_MS });
       // the next holes are entered while the first is still out: they wait their turn and are stored after it
       await jumpToHole(page, 2);
       await row(page, MORGAN, 2).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-4').click();
+      // the golfer sees what he entered at once, marked as waiting, and does not enter it again
+      await onScreen(row(page, MORGAN, 2).getByText('4', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(row(page, MORGAN, 2).getByRole('button', { name: /: 4, waiting to be sent$/ })).waitFor({ timeout: UI_TIMEOUT_MS });
       // the first score is held in the page: one sent so far, and it stays one
       await countSettlesAt(async () => scoresSent, 1);
       // no progress holds the page: the golfer goes on entering, and a score dialog he has open when the notice
@@ -146,10 +152,14 @@ describe('live scoring under faults', () => {
       await countSettlesAt(async () => scoresSent, 1);
       score.letGo();
       await row(page, MORGAN, 3).getByText('3', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      // stored, the values are drawn as any other
+      await row(page, MORGAN, 3).getByTestId('score-waiting').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await jumpToHole(page, 2);
       await row(page, MORGAN, 2).getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(row(page, MORGAN, 2).getByTestId('score-waiting'));
       await jumpToHole(page, 1);
       await row(page, MORGAN, 1).getByText('5', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(row(page, MORGAN, 1).getByTestId('score-waiting'));
       // entered again, the hole is updated with the row version the late write left: no conflict
       await enterScore(page, row(page, MORGAN, 1), 6);
       await row(page, MORGAN, 1).getByText('6', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });

@@ -12,6 +12,7 @@ import EventScoreRoundHoleInformationComponent from './EventScoreRoundHoleInform
 import type { RowDialogHost } from './rowDialogHost';
 import { paceText } from './rowRules';
 import type { EventCourseTeeHoles, EventScorecardHoleItem, EventScoreRoundHole } from './scoreRoundTypes';
+import { holeKey, type WaitingOnHole } from './waitingEntries';
 
 export interface EventScoreRoundPageProps extends GolferRowCallbacks {
   eventScoreRoundHole: EventScoreRoundHole;
@@ -28,6 +29,8 @@ export interface EventScoreRoundPageProps extends GolferRowCallbacks {
   isManuallyRefreshing: boolean;
   isManagerOverride: boolean;
   dialogHost: RowDialogHost;
+  /** The entries not yet stored, by card and hole. */
+  waiting?: ReadonlyMap<string, WaitingOnHole>;
   width: number;
   onDisplayGpsRequested: (holeNumber: number) => void;
   onManualRefreshRequested: () => void;
@@ -68,6 +71,7 @@ export default function EventScoreRoundComponent(props: EventScoreRoundPageProps
               isScramble={props.isScramble}
               isManagerOverride={props.isManagerOverride}
               dialogHost={props.dialogHost}
+              waiting={props.waiting?.get(holeKey(item.scorecard.eventGolferRoundId, item.scorecardHole.eventHoleId))}
               onScore={props.onScore}
               onMaxScore={props.onMaxScore}
               onStats={props.onStats}

@@ -13,6 +13,7 @@ import { renderInApp } from '../../shell/navigation/testing/renderInApp';
 import EventScoreRoundComponent from './EventScoreRoundComponent';
 import { RowDialogHost } from './rowDialogHost';
 import { ScoringDisabledEnum } from './scoreRoundTypes';
+import { holeKey, type WaitingOnHole } from './waitingEntries';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -37,7 +38,7 @@ const card = (memberId: number, eventMemberId: number, hole: Partial<EventScorec
 
 async function renderPage(
   cards: EventScorecardIndividual[],
-  options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean; scramble?: boolean } = {},
+  options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean; scramble?: boolean; waiting?: ReadonlyMap<string, WaitingOnHole> } = {},
 ) {
   const store = createAppStore();
   store.dispatch(setIdentityMemberId(ME));
@@ -67,6 +68,7 @@ async function renderPage(
       isManuallyRefreshing={false}
       isManagerOverride={false}
       dialogHost={new RowDialogHost()}
+      waiting={options.waiting}
       width={390}
       {...callbacks}
     />,
@@ -75,6 +77,34 @@ async function renderPage(
   return callbacks;
 }
 const row = (eventMemberId: number) => within(screen.getByTestId(`golfer-row-${eventMemberId}-722-4`));
+
+describe('a golfer row with an entry not yet stored', () => {
+  // Morgan's hole 4 holds a 3 with its statistics; the phone's own golfer (the marker note's owner) is beside him
+  const STORED = { gross: 3, eventGolferRoundHoleId: 90, rowVersion: 'r3', statistic: { id: 1, putts: 1, fairwayHit: true, rowVersion: 's' }, markerNote: { id: 2, gross: 3, rowVersion: 'm' } };
+  const waitingFor = (eventMemberId: number, waiting: WaitingOnHole) => new Map([[holeKey(eventMemberId * 10, 44), waiting]]);
+  it.each<[string, number, WaitingOnHole, string, string, string]>([
+    ['a score', 7024, { score: { kind: 'score', gross: 5, maxScore: false } }, 'score-button', 'score-waiting', 'Score for F108 L on hole 4: 5, waiting to be sent'],
+    ['a maximum score', 7024, { score: { kind: 'score', gross: null, maxScore: true } }, 'score-button', 'score-waiting', 'Score for F108 L on hole 4: maximum score, waiting to be sent'],
+    ['statistics', 7024, { stats: { kind: 'stats', putts: 2, fairwayHit: null } }, 'stats-button', 'stats-waiting', 'Stats for F108 L on hole 4: 2 putts, waiting to be sent'],
+    ['a marker note', 7021, { markerNote: { kind: 'markerNote', gross: 4 } }, 'marker-note-button', 'marker-note-waiting', 'Marker Notes for F101 L on hole 4: 4, waiting to be sent'],
+  ])('draws %s as entered, marked and named as waiting, on that golfer\'s row only', async (_what, eventMemberId, waiting, button, mark, name) => {
+    await renderPage([card(ME, 7021, STORED), card(108, 7024, STORED)], { markForId: [7024], waiting: waitingFor(eventMemberId, waiting) });
+    expect(row(eventMemberId).getByTestId(button).props.accessibilityLabel).toBe(name);
+    expect(row(eventMemberId).getByTestId(mark)).toBeTruthy();
+    const other = eventMemberId === 7021 ? 7024 : 7021;
+    expect(row(other).queryByTestId(mark)).toBeNull();
+  });
+
+  it('opens its dialog on the value waiting, and enters again onto the record as stored', async () => {
+    const callbacks = await renderPage([card(108, 7024, STORED)], { waiting: waitingFor(7024, { score: { kind: 'score', gross: 5, maxScore: false } }) });
+    expect(row(7024).getByText('5')).toBeTruthy();
+    expect(row(7024).queryByText('3')).toBeNull();
+    fireEvent.press(row(7024).getByTestId('score-button'));
+    expect(screen.getByTestId('score-dialog-value-5').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    fireEvent.press(screen.getByTestId('score-dialog-value-6'));
+    expect(callbacks.onScore).toHaveBeenCalledWith(expect.objectContaining({ scorecardHole: expect.objectContaining({ gross: 3, rowVersion: 'r3' }) }), 6);
+  });
+});
 
 describe('golfer rows of a hole page', () => {
   it('lets the user score only the golfers the list names, and opens the score dialog for them', async () => {

@@ -20,6 +20,7 @@ import { mayScoreRow } from './markFor';
 import type { RowDialogHost } from './rowDialogHost';
 import { cardToPar, cardToParSpoken, holeStrokes, isEntered, scoringGate, showsIncorrectMark, statsText, type RowButton } from './rowRules';
 import type { EventScorecardHoleItem, ScoringDisabledEnum } from './scoreRoundTypes';
+import { withWaiting, WAITING_SPOKEN, type WaitingOnHole } from './waitingEntries';
 
 export interface GolferRowCallbacks {
   onScore: (item: EventScorecardHoleItem, gross: number) => void;
@@ -41,6 +42,8 @@ export interface EventScoreRoundGolferListHoleProps extends GolferRowCallbacks {
   isScramble: boolean;
   isManagerOverride: boolean;
   dialogHost: RowDialogHost;
+  /** The golfer's entries of the hole not yet stored, drawn as waiting in place of the stored ones. */
+  waiting?: WaitingOnHole;
 }
 
 const CIRCLE = moderateScale(36);
@@ -69,7 +72,13 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const { colors } = useAppTheme();
   const memberId = useAppSelector((state) => state.identity.memberId);
   const [dialog, setDialog] = useState<RowButton | null>(null);
-  const { scorecard, scorecardHole: hole } = item;
+  const { scorecard, scorecardHole: stored } = item;
+  // what the row draws and its dialogs open on; the writes still go from the record as the service holds it
+  const hole = withWaiting(stored, props.waiting);
+  const shownItem = hole === stored ? item : { scorecard, scorecardHole: hole };
+  const waitingScore = props.waiting?.score !== undefined;
+  const waitingStats = props.waiting?.stats !== undefined;
+  const waitingNote = props.waiting?.markerNote !== undefined;
   const rowKey = `${scorecard.eventMemberId}-${scorecard.eventRoundId}-${hole.holeNumber}`;
 
   useEffect(() => dialogHost.register(() => setDialog((open) => (open === 'markerNote' ? open : null))), [dialogHost]);
@@ -109,9 +118,12 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const picture =
     scorecard.member?.image && !(event && EventUtils.eventIsLeagueEvent(event)) ? scorecard.member.image : (scorecard.eventTeam?.image ?? null);
   const strokes = eventDetail?.useHandicap ? holeStrokes(scorecard, hole) : 0;
-  const incorrect = entered && showsIncorrectMark(hole.audit);
+  // the corner of a value not yet stored holds its clock: the cross or check of the stored one is neither drawn nor said
+  const incorrect = entered && !waitingScore && showsIncorrectMark(hole.audit);
+  // a maximum score's strokes are the service's to count: until it is stored the circle shows only that it waits
+  const waitingMax = props.waiting?.score?.maxScore === true;
   // the marks in the buttons' corners are only drawn: their names say what the marks show
-  const noteMark = note === null || !entered ? '' : note === hole.gross ? ', matches the score' : ', differs from the score';
+  const noteMark = note === null || !entered || waitingNote ? '' : note === hole.gross ? ', matches the score' : ', differs from the score';
 
   return (
     <View style={styles.row} testID={`golfer-row-${rowKey}`}>
@@ -145,13 +157,15 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         {eventDetail?.useStatistics ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Stats ${whose}${statsShown === null ? '' : `: ${statsShown}`}`}
+            accessibilityLabel={`Stats ${whose}${statsShown === null ? '' : `: ${statsShown}`}${waitingStats ? WAITING_SPOKEN : ''}`}
             testID="stats-button"
             style={[styles.pill, { borderColor: colors.primary }]}
             onPress={() => press('stats')}
           >
             <Text style={[Styles.caption, { color: colors.primary }]}>Stats</Text>
-            {statsShown !== null ? (
+            {waitingStats ? (
+              <WaitingMark color={colors.primary} testID="stats-waiting" />
+            ) : statsShown !== null ? (
               <MaterialCommunityIcons name="check" size={12} color={colors.primary} style={styles.corner} testID="stats-check" />
             ) : null}
           </Pressable>
@@ -160,19 +174,24 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           <Pressable
             accessibilityRole="button"
             // the score it shows is part of its name, so that a reader, and a voice naming what it sees, finds it
-            accessibilityLabel={`Score ${whose}${entered ? `: ${hole.gross}` : ''}${incorrect ? ', called incorrect' : ''}`}
+            accessibilityLabel={`Score ${whose}${entered ? `: ${hole.gross}` : waitingMax ? ': maximum score' : ''}${incorrect ? ', called incorrect' : ''}${waitingScore ? WAITING_SPOKEN : ''}`}
             testID="score-button"
-            style={[styles.circle, { backgroundColor: colors.primary }]}
+            // an entry not yet stored is drawn outlined, as the marker note's own button is, with a clock in its corner
+            style={[styles.circle, waitingScore ? [styles.outlined, { borderColor: colors.primary }] : { backgroundColor: colors.primary }]}
             onPress={() => press('score')}
           >
             {entered ? (
-              <Text {...FITTED} style={[Styles.subtitle1, { color: colors.onPrimary }]}>
+              <Text {...FITTED} style={[Styles.subtitle1, { color: waitingScore ? colors.primary : colors.onPrimary }]}>
                 {String(hole.gross)}
               </Text>
             ) : (
-              <MaterialCommunityIcons name="pencil" size={16} color={colors.onPrimary} />
+              <MaterialCommunityIcons name={waitingMax ? 'timer-sand' : 'pencil'} size={16} color={waitingScore ? colors.primary : colors.onPrimary} />
             )}
-            {incorrect ? <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark-thick" /> : null}
+            {waitingScore ? (
+              <WaitingMark color={colors.primary} testID="score-waiting" />
+            ) : incorrect ? (
+              <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark-thick" />
+            ) : null}
           </Pressable>
         ) : (
           // read as one, as the editable score is: a reader hears the cross, and the number with whose hole it is
@@ -195,7 +214,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           ownCard ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Marker Notes ${whose}${note === null ? '' : `: ${note}`}${noteMark}`}
+              accessibilityLabel={`Marker Notes ${whose}${note === null ? '' : `: ${note}`}${noteMark}${waitingNote ? WAITING_SPOKEN : ''}`}
               testID="marker-note-button"
               style={[styles.circle, styles.outlined, { borderColor: colors.primary }]}
               onPress={() => press('markerNote')}
@@ -207,7 +226,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
                   {String(note)}
                 </Text>
               )}
-              {note !== null && entered ? (
+              {waitingNote ? (
+                <WaitingMark color={colors.primary} testID="marker-note-waiting" />
+              ) : note !== null && entered ? (
                 <MaterialCommunityIcons
                   name={note === hole.gross ? 'check' : 'close-thick'}
                   size={12}
@@ -234,7 +255,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       </Text>
       {dialog === 'score' ? (
         <EventScoreRoundGolferScoreDialogComponent
-          scorecardIndividual={item}
+          scorecardIndividual={shownItem}
           whose={whose}
           eventRound={eventRound}
           onCancel={close}
@@ -250,7 +271,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ) : null}
       {dialog === 'stats' ? (
         <EventScoreRoundGolferStatsDialogComponent
-          scorecardIndividual={item}
+          scorecardIndividual={shownItem}
           whose={whose}
           onCancel={close}
           onSelectStats={(putts, fairwayHit) => {
@@ -261,7 +282,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ) : null}
       {dialog === 'markerNote' ? (
         <EventScoreRoundGolferMarkerNotesDialogComponent
-          scorecardIndividual={item}
+          scorecardIndividual={shownItem}
           whose={whose}
           onCancel={close}
           onMarkerNotes={(gross) => {
@@ -272,6 +293,11 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ) : null}
     </View>
   );
+}
+
+/** The corner mark of an entry the service has not stored yet. */
+function WaitingMark({ color, testID }: { color: string; testID: string }) {
+  return <MaterialCommunityIcons name="clock-outline" size={12} color={color} style={styles.corner} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -185,12 +185,15 @@ describe('the score entry opened again while a score its last visit left is stil
     holdDetail = true;
     await renderInApp(<ScoreRoundEntryComponent params={PARAMS} managerOverride={false} onScorecardRequested={() => undefined} />, store!);
     await settle(10);
-    expect(scoreOf(MORGAN)).toBeNull();
+    // the score left out is drawn as the golfer entered it, marked as waiting, until it is stored
+    expect(scoreOf(MORGAN)).toBeTruthy();
+    expect(within(firstRow(MORGAN)).queryByTestId('score-waiting')).toBeTruthy();
     stored = true;
     const readsBefore = cardReads();
     await act(async () => heldScores[0]({ data: { model: cardsWithScore().view.individual[1] } }));
     await settle(10);
     expect(scoreOf(MORGAN)).toBeTruthy();
+    expect(within(firstRow(MORGAN)).queryByTestId('score-waiting')).toBeNull();
     expect(cardReads() - readsBefore).toBe(1);
   });
 

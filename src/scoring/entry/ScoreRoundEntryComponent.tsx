@@ -38,6 +38,8 @@ import { useAttestQueue } from './useAttestQueue';
 import { useScoreRoundCards } from './useScoreRoundCards';
 import { useScoreWrites } from './useScoreWrites';
 import { roundWritesRegistry } from './roundWriteLocks';
+import { messageToShow } from './useMessageQueue';
+import { waitingByHole } from './waitingEntries';
 
 export interface ScoreRoundEntryComponentProps {
   params: ScoreRoundParams;
@@ -72,10 +74,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const [round] = useState(() => roundWritesRegistry.of(userId, params.eventRoundId));
   const { lock, queue } = round;
   const [dialogHost] = useState(() => new RowDialogHost());
-  // a message told while the golfer has a score, statistics or note dialog open waits for it to close: coming over
-  // it, the message would take the tap meant for the dialog's value (a save behind a slow one tells of it meanwhile)
+  // a message told while the golfer has a score, statistics or note dialog open waits for it to close
   const [entryDialogOpen, setEntryDialogOpen] = useState(false);
   useEffect(() => dialogHost.watchDialogOpen(setEntryDialogOpen), [dialogHost]);
+  // the entries not yet stored, drawn on the card as waiting: also those a visit since left put in the queue
+  const [waiting, setWaiting] = useState(() => waitingByHole(queue.entries()));
+  useEffect(() => queue.watch(() => setWaiting(waitingByHole(queue.entries()))), [queue]);
 
   // --- reads -------------------------------------------------------------------------------------------
   const reads = useScoreRoundCards({ params, eventId, live, lock, queue });
@@ -88,7 +92,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, []);
 
   // --- writes -----------------------------------------------------------------------------------------
-  const { writer, progress, message, showMessage, dismissMessage } = useScoreWrites({
+  const { writer, progress, messages, showMessage, dismissMessage } = useScoreWrites({
     round,
     event,
     eventRoundId: params.eventRoundId,
@@ -257,9 +261,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     onMemberScorecardRequested: (item: EventScorecardHoleItem) => openScorecard(item.scorecard),
   };
   const pageInputs = useMemo(
-    () => [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList, currentIndex],
-    [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList, currentIndex],
+    () => [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList, currentIndex, waiting],
+    [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList, currentIndex, waiting],
   );
+  const otherDialogUp =
+    attest.attestItem !== null || attest.instructionsShown || selectHole !== null || rulingConfirmShown || (live && download !== null) || phoneOnlyShown;
+  const message = messageToShow(messages, { entryDialogOpen, dialogUp: otherDialogUp });
 
   return (
     <LayoutContainer hasTabBar={live}>
@@ -331,6 +338,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                     isManuallyRefreshing={refreshResult.isFetching}
                     isManagerOverride={managerOverride}
                     dialogHost={dialogHost}
+                    waiting={waiting}
                     width={width}
                     onDisplayGpsRequested={displayGpsHole}
                     onManualRefreshRequested={manualRefresh}
@@ -386,13 +394,13 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
       ) : null}
       {phoneOnlyShown ? <CourseGpsPhoneOnlyDialogComponent onDismiss={() => setPhoneOnlyShown(false)} /> : null}
       {progress !== null ? <EventScoreRoundUpdatingDialogComponent testID="score-round-updating" message={progress} /> : null}
-      {message && !entryDialogOpen ? (
+      {message ? (
         <EventScoreRoundMessageDialogComponent
           testID="score-round-message"
           title={message.title}
           message={message.text}
           onConfirm={() => {
-            dismissMessage();
+            dismissMessage(message);
             runRefresh();
           }}
         />

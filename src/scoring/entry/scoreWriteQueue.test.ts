@@ -1,4 +1,5 @@
 import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
+import { holeKey, waitingByHole } from './waitingEntries';
 
 const TEXTS = { waiting: 'Waiting', progress: 'Sending' };
 
@@ -103,5 +104,47 @@ describe('whether writes of the round are still out', () => {
     expect(queue.busy()).toBe(true);
     stall.over();
     expect(queue.busy()).toBe(false);
+  });
+});
+
+describe('the entries drawn as waiting', () => {
+  const score = (eventGolferRoundId: number, eventHoleId: number, gross: number) => ({
+    eventGolferRoundId,
+    eventHoleId,
+    value: { kind: 'score' as const, gross, maxScore: false },
+  });
+
+  it('are those of writes waiting, sent, or given up without an answer yet, in the order pressed', () => {
+    const queue = createScoreWriteQueue();
+    const first = queue.join(TEXTS, true, score(9, 33, 4));
+    const second = queue.join(TEXTS, false, score(9, 34, 5));
+    queue.join(TEXTS, false, score(9, 35, 3));
+    // a ruling or an attest puts no value on a card
+    queue.join(TEXTS);
+    const stall = queue.stalled(first);
+    expect(queue.entries().map((entry) => entry.eventHoleId)).toEqual([33, 34, 35]);
+    queue.sent(second);
+    queue.done(second);
+    expect(queue.entries().map((entry) => entry.eventHoleId)).toEqual([33, 35]);
+    // the late answer came: the card it returned, or the cards read again, show what the service holds
+    stall.over();
+    stall.over();
+    expect(queue.entries().map((entry) => entry.eventHoleId)).toEqual([35]);
+  });
+
+  it('tell each card and hole apart, the last entry of a kind standing for the golfer\'s last word', () => {
+    const queue = createScoreWriteQueue();
+    queue.join(TEXTS, true, score(9, 33, 4));
+    queue.join(TEXTS, false, { eventGolferRoundId: 9, eventHoleId: 33, value: { kind: 'stats', putts: 2, fairwayHit: true } });
+    queue.join(TEXTS, false, score(9, 33, 5));
+    // the other golfer's card on the same hole, entered on the same phone
+    queue.join(TEXTS, false, score(10, 33, 6));
+    const byHole = waitingByHole(queue.entries());
+    expect(byHole.get(holeKey(9, 33))).toEqual({
+      score: { kind: 'score', gross: 5, maxScore: false },
+      stats: { kind: 'stats', putts: 2, fairwayHit: true },
+    });
+    expect(byHole.get(holeKey(10, 33))).toEqual({ score: { kind: 'score', gross: 6, maxScore: false } });
+    expect(byHole.get(holeKey(10, 34))).toBeUndefined();
   });
 });

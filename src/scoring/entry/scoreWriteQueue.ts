@@ -22,9 +22,24 @@ export interface OwnRecord {
   version: string;
 }
 
+/** What an entry puts on a hole, drawn on the card as waiting until the write ends. */
+export type WaitingValue =
+  | { kind: 'score'; gross: number | null; maxScore: boolean }
+  | { kind: 'stats'; putts: number | null; fairwayHit: boolean | null }
+  | { kind: 'markerNote'; gross: number | null };
+
+/** An entry of a card's hole not yet stored. */
+export interface WaitingEntry {
+  eventGolferRoundId: number;
+  eventHoleId: number;
+  value: WaitingValue;
+}
+
 /** One write of the queue, from the press until the screen is given back. */
 export interface QueuedWrite {
   readonly texts: QueuedTexts;
+  /** The entry it stores, when it is a hole's entry. */
+  readonly entry?: WaitingEntry;
   readonly joinedAt: number;
   /** It holds the lock, or found it free: the screen shows its progress, not that it waits. */
   sending: boolean;
@@ -46,6 +61,8 @@ export interface QueuedWrite {
  */
 export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
+  // the entries of writes given up at their time limit, until their answer comes: they may yet be stored
+  const unanswered: WaitingEntry[] = [];
   let stalledOut = 0;
   // counts every write that went past its time limit, and the count the golfer was last told a slow save at: the
   // writes behind one, of this visit of the screen or the next, are told of it once, not each
@@ -64,8 +81,8 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
   };
   return {
     /** A write pressed; `sending` when it found the lock free. */
-    join(texts: QueuedTexts, sending = false): QueuedWrite {
-      const write: QueuedWrite = { texts, joinedAt: now(), sending, behindStalled: stalledOut > 0, seen: [] };
+    join(texts: QueuedTexts, sending = false, entry?: WaitingEntry): QueuedWrite {
+      const write: QueuedWrite = { texts, entry, joinedAt: now(), sending, behindStalled: stalledOut > 0, seen: [] };
       writes.push(write);
       if (sending) heldSince = write.joinedAt;
       changed();
@@ -87,6 +104,8 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
       slowToldAt = stalls;
       return true;
     },
+    /** Whether the write still waits for its turn. */
+    waits: (write: QueuedWrite) => !write.sending && writes.includes(write),
     /** Writes of the round still out: waiting, sent, or given up at their time limit without an answer yet. */
     busy: () => writes.length > 0 || stalledOut > 0,
     sent(write: QueuedWrite) {
@@ -110,6 +129,8 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
     /** The write went past its time limit still out; the ones waiting behind it will go after it. `over` when it ends. */
     stalled(write: QueuedWrite) {
       remove(write);
+      const { entry } = write;
+      if (entry) unanswered.push(entry);
       stalledOut += 1;
       stalls += 1;
       for (const waiting of writes) waiting.behindStalled = true;
@@ -120,10 +141,16 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
           if (ended) return;
           ended = true;
           stalledOut -= 1;
+          if (entry) unanswered.splice(unanswered.indexOf(entry), 1);
           changed();
         },
       };
     },
+    /**
+     * The entries not yet stored, in the order pressed: those given up without an answer, then those waiting or
+     * sent. A later one of the same hole and kind stands for the golfer's last word on it.
+     */
+    entries: (): WaitingEntry[] => [...unanswered, ...writes.flatMap((write) => (write.entry ? [write.entry] : []))],
     /** A record one of the writes stored: the waiting writes hold it as this phone's change, not another device's. */
     stored(record: OwnRecord) {
       for (const waiting of writes) if (!waiting.sending) waiting.seen.push(record);

@@ -67,6 +67,8 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     ruling: send('ruling'),
   };
   const messages: [string, string][] = [];
+  // of each notice told, whether it no longer holds
+  const notices: (() => boolean)[] = [];
   const cards: EventScorecardIndividual[] = [];
   const queue = createScoreWriteQueue();
   let left = false;
@@ -82,7 +84,10 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     context: () => ({ eventId: EVENT, hasCards: true, hasEventRound }),
     managerOverride,
     setProgress: (message) => log.push(message === null ? 'progress off' : `progress ${message}`),
-    showMessage: (title, message) => messages.push([title, message]),
+    showMessage: (title, message, outdated) => {
+      messages.push([title, message]);
+      if (outdated) notices.push(outdated);
+    },
     onCard: (c) => cards.push(c),
     rulings: createRulingsRegistry().of(USER, 721),
   });
@@ -96,6 +101,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     lock,
     sent,
     messages,
+    notices,
     cards,
     writer,
     standingReads,
@@ -250,6 +256,20 @@ describe('a score write given up after the time limit', () => {
     expect(s.standingReads).toHaveLength(1);
     expect(s.cards).toHaveLength(1);
     expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
+  });
+
+  it.each([
+    ['a conflict', { status: 409, data: {} }, WRITE_TEXTS.score.conflict],
+    ['a bad request', { status: 400, data: {} }, WRITE_TEXTS.score.failure],
+  ])('tells when the late answer is %s: the service holds no such entry, and the cards it is read again into show so', async (_case, refusal, text) => {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    answers.forEach((answer) => answer(refusal));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.standingReads).toHaveLength(1);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, [ERROR_TITLE, text]]);
   });
 
   it('keeps the next write waiting past its own limit with the page free, and sends it once the write before it is over', async () => {
@@ -484,6 +504,8 @@ describe('a write pressed while one not confirmed is still out', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9']);
     expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept(name), [NOT_SENT_TITLE, WRITE_TEXTS[name].notSentChanged]]);
+    // the card read then is the screen's: the entry drawn as waiting gives way to what the service holds
+    expect(s.cards[s.cards.length - 1].holes[0]).toEqual(changed);
     expect(s.lock.isLocked()).toBe(false);
   });
 });
@@ -554,6 +576,28 @@ describe('writes entered with the page free, behind a write not confirmed', () =
     expect(second).toEqual(expect.objectContaining({ eventGolferRoundId: 9 }));
     // the second press ended within a few seconds of its own: it told no slowness
     expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('attest')]);
+  });
+});
+
+describe('the notice of a write kept behind one not confirmed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['once the write is sent, the save before it over', LEFT_OF_HOLD_MS - 1],
+    ['once the write is given up at the hold of the save before it', LEFT_OF_HOLD_MS],
+  ])('no longer holds %s: held back behind a dialog meanwhile, it is not shown after', async (_case, answeredAt) => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.score(item(), 5));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
+    expect(s.messages).toEqual([SCORE_UNCONFIRMED, kept('score')]);
+    // only the notice is one: "not confirmed" was the answer to the golfer's press
+    expect(s.notices).toHaveLength(1);
+    expect(s.notices[0]()).toBe(false);
+    await jest.advanceTimersByTimeAsync(answeredAt - SCORE_WRITE_SLOW_NOTICE_MS);
+    s.answerAtOnce();
+    answers.splice(0).forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.notices[0]()).toBe(true);
   });
 });
 

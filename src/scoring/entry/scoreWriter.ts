@@ -28,7 +28,7 @@ import {
   WRITE_TEXTS,
   type WriteTexts,
 } from './scoreWriteTexts';
-import { type OwnRecord, type QueuedWrite, type ScoreWriteQueue } from './scoreWriteQueue';
+import { type OwnRecord, type QueuedWrite, type ScoreWriteQueue, type WaitingValue } from './scoreWriteQueue';
 
 type Saved<T> = T & { id: number; rowVersion: string };
 
@@ -69,7 +69,11 @@ export interface ScoreWriterDeps {
   rereadRound: () => Promise<RoundStanding>;
   context: () => ScoreWriteContext;
   setProgress: (message: string | null) => void;
-  showMessage: (title: string, message: string) => void;
+  /**
+   * `outdated`, given with a word on how the saving goes that no press asked for, tells once it no longer holds:
+   * such a word waits while any dialog is up, and is dropped if it is outdated by then.
+   */
+  showMessage: (title: string, message: string, outdated?: () => boolean) => void;
   /** The card a write returned; it replaces the screen's copy. */
   onCard: (card: EventScorecardIndividual) => void;
   /** A manager's corrections: the service logs every score write, and a maximum score needs no round. */
@@ -158,8 +162,8 @@ export function createScoreWriter({
   rulings,
 }: ScoreWriterDeps) {
   // a write the screen was left behind goes on in its turn; there is nowhere left to tell how it ended
-  const showMessage = (title: string, text: string) => {
-    if (!isLeft()) showOnScreen(title, text);
+  const showMessage = (title: string, text: string, outdated?: () => boolean) => {
+    if (!isLeft()) showOnScreen(title, text, outdated);
   };
   const logged = managerOverride ? { logEntry: true } : {};
   const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;
@@ -194,8 +198,9 @@ export function createScoreWriter({
       timer = timeLimit(SCORE_WRITE_SLOW_NOTICE_MS);
       void timer.passed.then(() => {
         // one notice for every entry waiting behind the same save: a golfer entering hole after hole is told once
-        // (a write of a screen since left tells nothing, and leaves the notice to the screen opened again)
-        if (!stopped && !isLeft() && queue.claimSlowNotice()) showMessage(SLOW_TITLE, texts.kept);
+        // (a write of a screen since left tells nothing, and leaves the notice to the screen opened again); held
+        // behind a dialog, it no longer holds once the write is sent or given up
+        if (!stopped && !isLeft() && queue.claimSlowNotice()) showMessage(SLOW_TITLE, texts.kept, () => !queue.waits(write));
       });
     };
     const unwatch = queue.watch(arm);
@@ -228,11 +233,12 @@ export function createScoreWriter({
     body: (write: QueuedWrite) => Promise<T>,
     why: Why = () => null,
     settled: (ended: Ended<T>, late: boolean) => void = () => undefined,
+    entry?: Parameters<ScoreWriteQueue['join']>[2],
   ): Promise<T | null> {
     // watching first, the screen is shown the write as it joins, once
     const unwatch = queue.watch(showProgress);
     // a write that finds the lock free is sent at once: it shows its progress, not that it waits
-    const write = queue.join(texts, !lock.isLocked());
+    const write = queue.join(texts, !lock.isLocked(), entry);
     const stopNotice = noticeWhileBehind(write, texts);
     const acquired = lock.acquire();
     const turn = await turnOf(write, acquired);
@@ -285,6 +291,18 @@ export function createScoreWriter({
     if (late && 'error' in ended && !isRefusal(ended.error) && !endedBeforeAnswer(ended.error)) rereadRound().catch(() => undefined);
   };
 
+  /**
+   * An entry drawn as waiting after "not confirmed" that the service then refused, or that was never sent, is
+   * told as such when it ends: the card goes back to what the service holds, and the golfer learns why. A failure
+   * without an answer says nothing more: it may have been stored, and the card read again shows whether.
+   */
+  const entryEndedLate = (ended: Ended<unknown>, late: boolean) => {
+    rereadAfterLate(ended, late);
+    if (!late) return;
+    if ('error' in ended && isRefusal(ended.error)) showMessage(ended.message.title, ended.message.text);
+    if ('notSent' in ended && ended.message) showMessage(ended.message.title, ended.message.text);
+  };
+
   async function reread(item: EventScorecardHoleItem) {
     const card = await requests.readCard(item.scorecard.eventGolferRoundId);
     const hole = card.holes.find((entry) => entry.eventHoleId === item.scorecardHole.eventHoleId);
@@ -313,9 +331,11 @@ export function createScoreWriter({
     send: (card: EventScorecardIndividual, hole: EventScorecardHole, eventId: number) => Promise<EventScorecardIndividual>,
     settled: (ended: Ended<EventScorecardIndividual>, late: boolean) => void = rereadAfterLate,
     kind?: RecordKind,
+    value?: WaitingValue,
   ) {
     const { eventId } = context();
     if (eventId === null) return null;
+    const entry = value && { eventGolferRoundId: item.scorecard.eventGolferRoundId, eventHoleId: item.scorecardHole.eventHoleId, value };
     return run(
       texts,
       async (write) => {
@@ -323,6 +343,8 @@ export function createScoreWriter({
         // Having waited behind a write not confirmed, it would put an older entry over what another device stored
         // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored.
         if (kind && write.behindStalled && !knownRecord(kind, item, hole, write.seen)) {
+          // the screen takes the card as it now stands, so the entry drawn as waiting gives way to it
+          onCard(card);
           throw new NotSent(texts.notSentChanged ?? texts.notSent);
         }
         const returned = await send(card, hole, eventId);
@@ -336,6 +358,7 @@ export function createScoreWriter({
       },
       refusedFor(item, button),
       settled,
+      entry,
     );
   }
 
@@ -352,7 +375,7 @@ export function createScoreWriter({
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
           : requests.updateScore({ id: hole.eventGolferRoundHoleId, ...base, rowVersion: hole.rowVersion });
-      }, rereadAfterLate, 'score');
+      }, entryEndedLate, 'score', { kind: 'score', gross, maxScore: false });
     },
     maxScore(item: EventScorecardHoleItem) {
       if (!ready(!managerOverride)) return Promise.resolve(null);
@@ -361,7 +384,7 @@ export function createScoreWriter({
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
           : requests.updateScore({ id: hole.eventGolferRoundHoleId, ...base, rowVersion: hole.rowVersion });
-      }, rereadAfterLate, 'score');
+      }, entryEndedLate, 'score', { kind: 'score', gross: null, maxScore: true });
     },
     stats(item: EventScorecardHoleItem, putts: number | null, fairwayHit: boolean | null) {
       if (!ready()) return Promise.resolve(null);
@@ -371,7 +394,7 @@ export function createScoreWriter({
         return statistic
           ? requests.updateStat({ id: statistic.id, ...base, rowVersion: statistic.rowVersion })
           : requests.createStat(base);
-      }, rereadAfterLate, 'stats');
+      }, entryEndedLate, 'stats', { kind: 'stats', putts, fairwayHit });
     },
     markerNote(item: EventScorecardHoleItem, gross: number | null) {
       if (!ready()) return Promise.resolve(null);
@@ -381,7 +404,7 @@ export function createScoreWriter({
         return markerNote && markerNote.id !== 0
           ? requests.updateMarkerNote({ id: markerNote.id, ...base, rowVersion: markerNote.rowVersion })
           : requests.createMarkerNote(base);
-      }, rereadAfterLate, 'markerNote');
+      }, entryEndedLate, 'markerNote', { kind: 'markerNote', gross });
     },
     /**
      * Attests or rejects the hole as it was shown: when the marker changed it meanwhile, the re-read

@@ -3,6 +3,11 @@ import { useCallback, useState } from 'react';
 export interface ScoringMessage {
   title: string;
   text: string;
+  /**
+   * Set on a word on how the saving goes that no press asked for: it waits while any dialog is up, and is not
+   * shown once this tells that it no longer holds.
+   */
+  outdated?: () => boolean;
 }
 
 /**
@@ -12,6 +17,24 @@ export interface ScoringMessage {
 export function useMessageQueue() {
   const [held, setHeld] = useState<readonly ScoringMessage[]>([]);
   const show = useCallback((message: ScoringMessage) => setHeld((waiting) => [...waiting, message]), []);
-  const dismiss = useCallback(() => setHeld((waiting) => waiting.slice(1)), []);
-  return { message: held[0] ?? null, show, dismiss };
+  /** Takes away the message given (the one shown), or the first, and the notices that no longer hold. */
+  const dismiss = useCallback(
+    (message?: ScoringMessage) =>
+      setHeld((waiting) => {
+        const gone = message ?? waiting[0];
+        return waiting.filter((held) => held !== gone && !held.outdated?.());
+      }),
+    [],
+  );
+  return { message: held[0] ?? null, held, show, dismiss };
+}
+
+/**
+ * The message to show now. None while an entry dialog is up: coming over it, a message would take the tap meant
+ * for the dialog's value. While another dialog is up (an attest), what a press of it says comes over it, but a
+ * notice waits, and the messages behind it are not held back by it.
+ */
+export function messageToShow(held: readonly ScoringMessage[], { entryDialogOpen, dialogUp }: { entryDialogOpen: boolean; dialogUp: boolean }) {
+  if (entryDialogOpen) return null;
+  return held.find(({ outdated }) => !outdated || (!dialogUp && !outdated())) ?? null;
 }

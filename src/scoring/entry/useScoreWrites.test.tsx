@@ -172,7 +172,7 @@ describe('a write still waiting for its turn when the score screen is left', () 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SCORE_WRITE_SLOW_NOTICE_MS);
     });
-    expect(again.result.current.message).toEqual({ title: SLOW_TITLE, text: WRITE_TEXTS.ruling.kept });
+    expect(again.result.current.message).toEqual({ title: SLOW_TITLE, text: WRITE_TEXTS.ruling.kept, outdated: expect.any(Function) });
     await act(async () => again.result.current.dismissMessage());
     await answerRuling(0);
     expect(again.result.current.progress).toBeNull();

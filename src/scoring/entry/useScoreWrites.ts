@@ -67,7 +67,7 @@ export function useScoreWrites({ round, event, eventRoundId, eventRound, cards, 
       rereadRound,
       context: () => ({ eventId: event?.id ?? null, hasCards: cards !== null, hasEventRound: eventRound !== null }),
       setProgress,
-      showMessage: (title, text) => messages.show({ title, text }),
+      showMessage: (title, text, outdated) => messages.show(outdated ? { title, text, outdated } : { title, text }),
       onCard,
       managerOverride,
       rulings,
@@ -80,5 +80,5 @@ export function useScoreWrites({ round, event, eventRoundId, eventRound, cards, 
     logged.current = true;
     dispatch(createEventLogEntry(event.id, `Entered override scores for Event Round ${eventRound.roundNumber} on mobile app`));
   }, [managerOverride, event, eventRound, dispatch]);
-  return { writer, progress, message: messages.message, showMessage: messages.show, dismissMessage: messages.dismiss };
+  return { writer, progress, message: messages.message, messages: messages.held, showMessage: messages.show, dismissMessage: messages.dismiss };
 }
