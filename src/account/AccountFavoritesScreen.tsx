@@ -7,7 +7,9 @@ import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { MemberFavoriteTypes } from '../core/constants';
 import { useAppTheme } from '../core/theme';
 import PageTabViewComponent from '../shell/components/PageTabViewComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import AccountFavoriteComponent from './components/AccountFavoriteComponent';
 import AccountHeaderComponent from './components/AccountHeaderComponent';
@@ -43,10 +45,14 @@ export default function AccountFavoritesScreen() {
   const { league, member, leagueSeasonMember, leagueRead, memberRead, memberId } = useAccountRecords();
   const favoritesRead = useGetMemberFavoritesQuery({ memberFavoriteTypeId: null }, { skip: memberId === 0 });
   const [index, setIndex] = useState(0);
+  const retryFocus = useRetryFocus();
 
   const favorites = favoritesRead.data;
   const ready = Boolean(league && member && favorites);
-  const error = leagueRead.error || memberRead.error || favoritesRead.error;
+  // a read asked again keeps its last error while it is under way: only a settled failure takes the page
+  const failed = [leagueRead, memberRead, favoritesRead].filter((read) => read.isError);
+  const error = failed[0]?.error;
+  const retry = () => failed.forEach((read) => void read.refetch());
   const groupNoun = league?.leagueDefault?.leagueGroupType ? league.leagueDefault.leagueGroupType.toLowerCase() : 'groups';
   const tabs = league ? favoriteTabs(league, Config.leagueId) : [];
 
@@ -59,7 +65,11 @@ export default function AccountFavoritesScreen() {
   return (
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <ReadStateComponent loading={!ready} error={ready ? undefined : error} />
+        {!ready && error ? (
+          <ReadFailureRetryComponent error={error} onRetry={retry} focus={retryFocus} />
+        ) : (
+          <ReadStateComponent loading={!ready} progressRef={retryFocus.progress} />
+        )}
         {ready && league && member ? (
           <>
             <AccountHeaderComponent member={member} league={league} leagueSeasonMember={leagueSeasonMember} />
