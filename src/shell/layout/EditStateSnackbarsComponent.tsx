@@ -22,11 +22,12 @@ export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveB
   const savingMessage = useAppSelector((state) => state.editState.onSavingMessage);
   const savedMessage = useAppSelector((state) => state.editState.onSavingCompleteMessage);
 
+  // counted again from each save's start and end: a save told in the words of the last, still up, changes no words
   useEffect(() => {
     if (!savedMessage) return undefined;
     const timer = setTimeout(() => dispatch(clearEditStateSaveComplete()), SAVED_SNACKBAR_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [savedMessage, dispatch]);
+  }, [savedMessage, saving, dispatch]);
 
   // whether this page shows the saved notice, told here or brought from the page before: the frame drops these
   // notices as its page leaves the front. One told here goes on to the next page, which the save may open by itself
