@@ -322,6 +322,28 @@ describe('account road', () => {
     });
   });
 
+  it('offers Try Again on the favourites page after its read failed, which shows the favourites', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-favorites-read-failed', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await openAccount(page);
+      await control('faults', 'POST', { path: 'entities/member-favorites', method: 'GET', kind: 'error', times: 1 });
+      await tap(page, 'My Favorites');
+      await see(page, 'A fault was injected for this request.');
+      await absent(page.getByRole('tab', { name: 'Golfers' }));
+      await onScreen(page.getByRole('button', { name: 'Try Again', exact: true })).click();
+      await onScreen(page.getByRole('tab', { name: 'Golfers' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('A fault was injected for this request.'));
+      await absent(page.getByRole('button', { name: 'Try Again', exact: true }));
+      const reads = (await requestLog()).filter((r) => r.path === 'entities/member-favorites' && r.method === 'GET');
+      assert.deepEqual(reads.map((r) => r.status), [500, 200]);
+    });
+    session.allowConsoleErrors(/status of 500 .*entities\/member-favorites/);
+  });
+
   it('deletes an account, which lands on the start screen and cannot log in again', async () => {
     const { session } = fresh;
     const { page } = session;
