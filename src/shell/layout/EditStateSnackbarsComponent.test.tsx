@@ -75,6 +75,20 @@ describe('the saved notice across pages', () => {
     expect(screen.queryByText('Cart Updated')).toBeNull();
   });
 
+  // the review's quantity, changed, opens no page: the buyer's own Proceed to Checkout takes the notice nowhere
+  it.each<[string, boolean, string | null]>([
+    ['a save that opens no page of its own', true, null],
+    ['a save that may open its next page itself', false, 'Quantity Updated'],
+  ])('told on a page by %s, left at once', (_case, staysOnPage, onNext) => {
+    const view = render(pages('review'));
+    act(() => void store.dispatch(setEditStateStatus({ onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Quantity Updated', onSavingCompleteStays: staysOnPage })));
+    elapse(200);
+    view.rerender(pages('checkout'));
+    expect(saved()).toBe(onNext);
+    elapse(100);
+    expect(screen.queryByText('Quantity Updated') !== null).toBe(onNext !== null);
+  });
+
   // a save told with the words of the last, still up: its notice is its own, however long the last was up
   it('shows a second save with the same words for as long as the first', () => {
     const view = render(pages('review'));
