@@ -9,7 +9,6 @@ import { useAppTheme } from '../core/theme';
 import PageTabViewComponent from '../shell/components/PageTabViewComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
-import { useRetryFocus } from '../shell/components/useRetryFocus';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import AccountFavoriteComponent from './components/AccountFavoriteComponent';
 import AccountHeaderComponent from './components/AccountHeaderComponent';
@@ -45,7 +44,6 @@ export default function AccountFavoritesScreen() {
   const { league, member, leagueSeasonMember, leagueRead, memberRead, memberId } = useAccountRecords();
   const favoritesRead = useGetMemberFavoritesQuery({ memberFavoriteTypeId: null }, { skip: memberId === 0 });
   const [index, setIndex] = useState(0);
-  const retryFocus = useRetryFocus();
 
   const favorites = favoritesRead.data;
   const ready = Boolean(league && member && favorites);
@@ -64,11 +62,12 @@ export default function AccountFavoritesScreen() {
 
   return (
     <LayoutContainer>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="favorites-page">
         {!ready && error ? (
-          <ReadFailureRetryComponent error={error} onRetry={retry} focus={retryFocus} />
+          // with no place named for the focus, a keyboard on Try Again goes on to what the read asked again draws
+          <ReadFailureRetryComponent error={error} onRetry={retry} />
         ) : (
-          <ReadStateComponent loading={!ready} progressRef={retryFocus.progress} />
+          <ReadStateComponent loading={!ready} />
         )}
         {ready && league && member ? (
           <>
