@@ -9,6 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { PHONE_VIEWPORT, api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
 const { address, holdAnswers } = require('../support/heldAnswers');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, absent, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
@@ -320,6 +321,38 @@ describe('account road', () => {
       const changes = (await requestLog()).filter((r) => r.path.startsWith('entities/member-favorites') && r.method !== 'GET');
       assert.deepEqual(changes.map((r) => [r.method, r.status]), [['POST', 201], ['DELETE', 200]]);
     });
+  });
+
+  it('offers Try Again on the favourites page after its read failed, which shows the favourites', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const favoriteReads = async () => (await requestLog()).filter((r) => r.path === 'entities/member-favorites' && r.method === 'GET');
+    await screenshotOnFailure(page, 'account-favorites-read-failed', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await openAccount(page);
+      await control('faults', 'POST', { path: 'entities/member-favorites', method: 'GET', kind: 'error', times: 3 });
+      await tap(page, 'My Favorites');
+      await see(page, 'A fault was injected for this request.');
+      await absent(page.getByRole('tab', { name: 'Golfers' }));
+      await onScreen(page.getByRole('button', { name: 'Try Again', exact: true })).click();
+      await see(page, 'A fault was injected for this request.');
+      // by the keyboard: the focus stays on the page through each read asked again, on what it drew
+      const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
+      await tabTo(page, tryAgain);
+      await page.keyboard.press('Enter');
+      for (let tries = 0; (await favoriteReads()).length < 3 && tries < 100; tries += 1) await page.waitForTimeout(100);
+      await see(page, 'A fault was injected for this request.');
+      await focusComesTo(page, 'button "Try Again"', 'the focus after Try Again failed again');
+      await page.keyboard.press('Enter');
+      await onScreen(page.getByRole('tab', { name: 'Golfers' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('A fault was injected for this request.'));
+      await absent(tryAgain);
+      await focusComesTo(page, page.getByTestId('favorites-page'), 'the focus after Try Again');
+      assert.deepEqual((await favoriteReads()).map((r) => r.status), [500, 500, 500, 200]);
+    });
+    session.allowConsoleErrors(/status of 500 .*entities\/member-favorites/);
   });
 
   it('deletes an account, which lands on the start screen and cannot log in again', async () => {

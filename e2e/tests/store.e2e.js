@@ -138,6 +138,25 @@ describe('store road', () => {
     });
   });
 
+  it("shows \"Quantity Updated\" on the cart review alone: Proceed to Checkout at once leaves the card fields clear in a turned phone", async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-quantity-updated-turned', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await turn(page, TURNED_VIEWPORT);
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      await onScreen(page.getByRole('button', { name: /^More: / })).click();
+      await see(page, 'Quantity Updated');
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
+      await see(page, 'Credit Card Details');
+      await absent(page.getByText('Quantity Updated'));
+      const box = await onScreen(field(page, 'Card Number')).boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Card Number');
+    });
+  });
+
   it('shows a cart bought on another device as empty: nothing to check out and no error', async () => {
     const { page } = sessions.session;
     await screenshotOnFailure(page, 'store-cart-bought-elsewhere', async () => {

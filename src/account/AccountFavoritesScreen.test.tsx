@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -189,6 +189,51 @@ describe('favourites page', () => {
       reader.mockRestore();
       sent.mockRestore();
     }
+  });
+});
+
+describe('favourites page after a failed read', () => {
+  const FAILED = { error: { status: 500, data: undefined } };
+  it.each([
+    ['favourites', 'entities/member-favorites'],
+    ['member', 'entities/members/42/current'],
+  ])('offers Try Again for the %s read, which asks that read again and shows the tabs', async (_read, path) => {
+    let fails = 2;
+    let release: () => void = () => undefined;
+    const ordinary = path === 'entities/member-favorites' ? { data: { collection: ALL } } : { data: { model: PROFILE_MEMBER } };
+    // each read after the first is held until the test lets it answer
+    const reply = () => {
+      const answer = fails-- > 0 ? FAILED : ordinary;
+      if (fails === 1) return answer;
+      return new Promise<typeof answer>((resolve) => {
+        release = () => resolve(answer);
+      });
+    };
+    await openFavorites(ALL, { changes: { [path]: reply } });
+    const asked = () => serviceCalls.filter((call) => call.path === path).length;
+    const failureText = within(screen.getByTestId('read-failure')).getByRole('alert').props.children;
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    const before = asked();
+
+    // while it is asked again the page reads, with no Try Again to press twice; failing again, both come back
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle(2);
+    expect(asked()).toBe(before + 1);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.getByTestId('read-progress')).toBeTruthy();
+    await act(async () => release());
+    await settle(5);
+    expect(screen.getByText(failureText)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle(2);
+    await act(async () => release());
+    await settle(5);
+    expect(asked()).toBe(before + 2);
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(tabTitles()).toEqual(['Golfers', 'Clubs', 'Events', 'Leagues', 'Groups']);
+    expect(screen.getByText('Riley Stone')).toBeTruthy();
   });
 });
 

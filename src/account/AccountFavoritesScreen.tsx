@@ -7,6 +7,7 @@ import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { MemberFavoriteTypes } from '../core/constants';
 import { useAppTheme } from '../core/theme';
 import PageTabViewComponent from '../shell/components/PageTabViewComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import AccountFavoriteComponent from './components/AccountFavoriteComponent';
@@ -46,7 +47,10 @@ export default function AccountFavoritesScreen() {
 
   const favorites = favoritesRead.data;
   const ready = Boolean(league && member && favorites);
-  const error = leagueRead.error || memberRead.error || favoritesRead.error;
+  // a read asked again keeps its last error while it is under way: only a settled failure takes the page
+  const failed = [leagueRead, memberRead, favoritesRead].filter((read) => read.isError);
+  const error = failed[0]?.error;
+  const retry = () => failed.forEach((read) => void read.refetch());
   const groupNoun = league?.leagueDefault?.leagueGroupType ? league.leagueDefault.leagueGroupType.toLowerCase() : 'groups';
   const tabs = league ? favoriteTabs(league, Config.leagueId) : [];
 
@@ -58,8 +62,13 @@ export default function AccountFavoritesScreen() {
 
   return (
     <LayoutContainer>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <ReadStateComponent loading={!ready} error={ready ? undefined : error} />
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="favorites-page">
+        {!ready && error ? (
+          // with no place named for the focus, a keyboard on Try Again goes on to what the read asked again draws
+          <ReadFailureRetryComponent error={error} onRetry={retry} />
+        ) : (
+          <ReadStateComponent loading={!ready} />
+        )}
         {ready && league && member ? (
           <>
             <AccountHeaderComponent member={member} league={league} leagueSeasonMember={leagueSeasonMember} />

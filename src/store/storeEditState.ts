@@ -7,8 +7,11 @@ import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorCo
 export function storeEditState(dispatch: AppDispatch) {
   return {
     saving: (message: string) => dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: message })),
-    saved: (message: string) =>
-      dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message })),
+    /** `staysOnPage`: the change opens no page itself, so its notice ends as the buyer leaves its page. */
+    saved: (message: string, { staysOnPage = false }: { staysOnPage?: boolean } = {}) =>
+      dispatch(
+        setEditStateStatus({ status: 'clean', onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message, onSavingCompleteStays: staysOnPage }),
+      ),
     failed: (title: string, errors: ApiErrorRecord[]) => {
       // the change before's "saved" notice, still up, would read beneath the dialog as if this one had gone through;
       // a change that starts leaves it up, as it may end well

@@ -61,7 +61,8 @@ export function useOrderSetChanges(order: Order | null, { refreshStatus }: { ref
         edit.failed('Error Updating Quantity', [failure]);
         return;
       }
-      edit.saved('Quantity Updated');
+      // the review stays: the buyer's Proceed to Checkout, not the change, opens the checkout's card fields
+      edit.saved('Quantity Updated', { staysOnPage: true });
       afterSuccess();
     });
 

@@ -18,6 +18,8 @@ export interface EditStateSliceState {
   onSaveFailed: boolean | null;
   onSavingMessage: string | null;
   onSavingCompleteMessage: string | null;
+  /** The saved notice is for its page alone, left by the user's own way on: the save opens no page itself. */
+  onSavingCompleteStays: boolean | null;
   onSaveFailedTitle: string | null;
   onSaveFailedMessage: string | null;
   errors: EditStateError[] | null;
@@ -38,6 +40,7 @@ const initialState: EditStateSliceState = {
   onSaveFailed: null,
   onSavingMessage: null,
   onSavingCompleteMessage: null,
+  onSavingCompleteStays: null,
   onSaveFailedTitle: null,
   onSaveFailedMessage: null,
   errors: null,
@@ -58,6 +61,8 @@ export const editStateSlice = createSlice({
           (state as Record<string, unknown>)[field] = payload[field];
         }
       }
+      // a notice told without saying it stays is one that may go on with its save
+      if (payload.onSavingCompleteMessage !== undefined && payload.onSavingCompleteStays === undefined) state.onSavingCompleteStays = null;
     },
     /**
      * Ends the save as failed; a "dirty" status stays so the user can correct and save again. The last error
@@ -85,6 +90,7 @@ export const editStateSlice = createSlice({
      */
     clearEditStateSaveComplete: (state) => {
       state.onSavingCompleteMessage = null;
+      state.onSavingCompleteStays = null;
       state.onSaveComplete = null;
     },
   },

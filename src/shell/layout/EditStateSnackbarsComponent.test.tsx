@@ -7,7 +7,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { setEditStateStatus } from '../../core/slices/editStateSlice';
 import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
-import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
+import { EditStateSnackbarsComponent, SAVED_SNACKBAR_DURATION_MS } from './EditStateSnackbarsComponent';
 
 const metrics = { frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let store: ReturnType<typeof createAppStore>;
@@ -37,6 +37,11 @@ function pages(...names: string[]) {
   );
 }
 const tell = (message: string) => act(() => void store.dispatch(setEditStateStatus({ onSaving: false, onSaveComplete: true, onSavingCompleteMessage: message })));
+// a save as the pages run one: under way, then told
+const saveWith = (message: string) => {
+  act(() => void store.dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving' })));
+  act(() => void store.dispatch(setEditStateStatus({ onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message })));
+};
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const saved = () => store.getState().editState.onSavingCompleteMessage;
 
@@ -69,4 +74,32 @@ describe('the saved notice across pages', () => {
     elapse(1000);
     expect(screen.queryByText('Cart Updated')).toBeNull();
   });
+
+  // the review's quantity, changed, opens no page: the buyer's own Proceed to Checkout takes the notice nowhere
+  it.each<[string, boolean, string | null]>([
+    ['a save that opens no page of its own', true, null],
+    ['a save that may open its next page itself', false, 'Quantity Updated'],
+  ])('told on a page by %s, left at once', (_case, staysOnPage, onNext) => {
+    const view = render(pages('review'));
+    act(() => void store.dispatch(setEditStateStatus({ onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Quantity Updated', onSavingCompleteStays: staysOnPage })));
+    elapse(200);
+    view.rerender(pages('checkout'));
+    expect(saved()).toBe(onNext);
+    elapse(100);
+    expect(screen.queryByText('Quantity Updated') !== null).toBe(onNext !== null);
+  });
+
+  // a save told with the words of the last, still up: its notice is its own, however long the last was up
+  it('shows a second save with the same words for as long as the first', () => {
+    const view = render(pages('review'));
+    saveWith('Quantity Updated');
+    elapse(SAVED_SNACKBAR_DURATION_MS - 500);
+    saveWith('Quantity Updated');
+    elapse(SAVED_SNACKBAR_DURATION_MS - 500);
+    expect(screen.getByText('Quantity Updated')).toBeOnTheScreen();
+    elapse(500);
+    expect(saved()).toBeNull();
+    view.unmount();
+  });
 });
+

@@ -21,27 +21,29 @@ export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveB
   const saving = useAppSelector((state) => state.editState.onSaving === true);
   const savingMessage = useAppSelector((state) => state.editState.onSavingMessage);
   const savedMessage = useAppSelector((state) => state.editState.onSavingCompleteMessage);
+  const savedStays = useAppSelector((state) => state.editState.onSavingCompleteStays === true);
 
+  // counted again from each save's start and end: a save told in the words of the last, still up, changes no words
   useEffect(() => {
     if (!savedMessage) return undefined;
     const timer = setTimeout(() => dispatch(clearEditStateSaveComplete()), SAVED_SNACKBAR_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [savedMessage, dispatch]);
+  }, [savedMessage, saving, dispatch]);
 
   // whether this page shows the saved notice, told here or brought from the page before: the frame drops these
   // notices as its page leaves the front. One told here goes on to the next page, which the save may open by itself
   // however long its reads take (the cart review); one brought here ends as this page is left, so it never sits
-  // over a third page's fields
-  const shown = useRef<{ toldHere: boolean } | null>(null);
+  // over a third page's fields, and so does one whose save opens no page
+  const shown = useRef<{ goesOn: boolean } | null>(null);
   const drawn = useRef(false);
   useEffect(() => {
-    shown.current = savedMessage ? { toldHere: drawn.current } : null;
+    shown.current = savedMessage ? { goesOn: drawn.current && !savedStays } : null;
     drawn.current = true;
-  }, [savedMessage]);
+  }, [savedMessage, savedStays]);
   useEffect(
     () => () => {
       const seen = shown.current;
-      if (seen && !seen.toldHere) dispatch(clearEditStateSaveComplete());
+      if (seen && !seen.goesOn) dispatch(clearEditStateSaveComplete());
     },
     [dispatch],
   );

@@ -16,6 +16,8 @@ const TEXTS: [string, string, string[]][] = [
   ['a conjunct held by a joiner', 'क्\u200Dष', ['क्\u200Dष']],
   ['Thai tone marks and the vowel after a letter', 'ใหม่ค่ำ', ['ใ', 'ห', 'ม่', 'ค่ำ']],
   ['Arabic with its vowel marks', 'مَلْعَب', ['مَ', 'لْ', 'عَ', 'ب']],
+  // as a Mac's file names and some keyboards hand them on: each syllable's leading consonant, vowel and last consonant
+  ['Korean syllables spelt out by their letters', '\u1100\u1161\u11A8\u1112\u1161\u11AB\uAC00\u11A8\u1100\u1100\u1161한국', ['\u1100\u1161\u11A8', '\u1112\u1161\u11AB', '\uAC00\u11A8', '\u1100\u1100\u1161', '한', '국']],
 ];
 
 describe('the characters of a text', () => {

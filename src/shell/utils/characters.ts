@@ -10,6 +10,11 @@ const EXTENDS = /^[\p{M}\u200D\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}\u0E33\u0EB3
 const LINKERS = /^[\u094D\u09CD\u0ACD\u0B4D\u0C4D\u0D4D]$/u;
 const LETTER = /^\p{L}$/u;
 const REGIONAL_INDICATOR = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+// Korean spelt out by its letters: a leading consonant takes the next leading consonant, vowel or whole syllable,
+// and a vowel or last consonant goes with what is before it
+const HANGUL_LEAD = /^[\u1100-\u115F\uA960-\uA97C]$/u;
+const HANGUL_AFTER_LEAD = /^[\u1100-\u11A7\uA960-\uA97C\uAC00-\uD7A3\uD7B0-\uD7C6]$/u;
+const HANGUL_FOLLOWER = /^[\u1160-\u11FF\uD7B0-\uD7FB]$/u;
 
 /** The characters of `text` by a close reading of Unicode's rule, for an engine without `Intl.Segmenter`. */
 export function charactersByMarks(text: string): string[] {
@@ -22,7 +27,9 @@ export function charactersByMarks(text: string): string[] {
     let linked = false;
     while (end < points.length) {
       const point = points[end];
-      const joined = points[end - 1] === JOINER || (linked && LETTER.test(point));
+      const before = points[end - 1];
+      const joined =
+        before === JOINER || (linked && LETTER.test(point)) || HANGUL_FOLLOWER.test(point) || (HANGUL_LEAD.test(before) && HANGUL_AFTER_LEAD.test(point));
       if (!joined && !EXTENDS.test(point)) break;
       // a consonant joined on starts over what it carries
       linked = EXTENDS.test(point) ? linked || LINKERS.test(point) : false;
