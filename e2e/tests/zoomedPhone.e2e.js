@@ -151,14 +151,17 @@ describe('a phone zoomed to twice', () => {
       }
 
       await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
-      const table = page.getByTestId('leaderboard-team-stroke-play');
-      await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
-      const titles = await table.getByRole('columnheader').locator('div[dir="auto"]').evaluateAll(inkBoxes);
-      assert.ok(titles.length >= 3, `the table shows ${titles.length} column titles`);
-      for (const [at, title] of titles.entries()) {
-        assert.ok(title.left >= -0.5 && title.right <= ZOOMED_PHONE.width + 0.5, `"${title.text}" runs out of the window`);
-        const next = titles[at + 1];
-        if (next) assert.ok(title.right + TITLE_GAP_PX <= next.left, `"${title.text}" runs into "${next.text}"`);
+      for (const [view, testId] of [['Team', 'leaderboard-team-stroke-play'], ['Individual', 'leaderboard-individual-stroke-play']]) {
+        if (view !== 'Team') await steps.choose(page, steps.picker(page, 'Leaderboard'), view);
+        const table = page.getByTestId(testId);
+        await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+        const titles = await table.getByRole('columnheader').locator('div[dir="auto"]').evaluateAll(inkBoxes);
+        assert.ok(titles.length >= 3, `the ${view} table shows ${titles.length} column titles`);
+        for (const [at, title] of titles.entries()) {
+          assert.ok(title.left >= -0.5 && title.right <= ZOOMED_PHONE.width + 0.5, `"${title.text}" runs out of the window`);
+          const next = titles[at + 1];
+          if (next) assert.ok(title.right + TITLE_GAP_PX <= next.left, `"${title.text}" runs into "${next.text}" in the ${view} table`);
+        }
       }
     });
     assert.deepEqual(problems, []);
