@@ -11,6 +11,10 @@ const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, drawnOnTop, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
 const LANDSCAPE = TURNED_VIEWPORT;
 const SHORT_LANDSCAPE = { width: 640, height: 320 };
+const NARROW_PHONE = { width: 320, height: 640 };
+// How far from a control's drawn edge a finger lands that still meets it: inside a finger's room round a chip or
+// the refresh button's circle, which are drawn smaller.
+const OFF_EDGE_PX = 4;
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -272,6 +276,33 @@ describe('leaderboard road', () => {
       assert.deepEqual(foreignRequests, []);
     });
   });
+
+  for (const size of [PHONE_VIEWPORT, NARROW_PHONE, LANDSCAPE]) {
+    it(`at ${size.width} by ${size.height} a tap just off the chip's or the refresh button's drawn edge presses it`, async () => {
+      const { session } = fresh;
+      const { page, foreignRequests } = session;
+      session.allowConsoleErrors(/status of 503|Failed to load resource/);
+      await screenshotOnFailure(page, `leaderboard-finger-room-${size.width}`, async () => {
+        await page.setViewportSize(size);
+        await followerOpensLeaderboard(session, 'Riverside vs Hillcrest Dual Match');
+        await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+        for (const above of [true, false]) {
+          const chip = await onScreen(steps.picker(page, 'Leaderboard')).boundingBox();
+          await page.mouse.click(chip.x + chip.width / 2, above ? chip.y - OFF_EDGE_PX : chip.y + chip.height + OFF_EDGE_PX);
+          const close = onScreen(page.getByRole('button', { name: 'Close', exact: true }));
+          await close.waitFor({ timeout: UI_TIMEOUT_MS });
+          await close.click();
+          await close.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+        }
+        const button = await steps.scrollUntilSeen(page, page.getByLabel('Refresh leaderboard'), { across: true });
+        const circle = await button.boundingBox();
+        await control('faults', 'POST', { path: `views/leaderboards/${EVENT_ID}/0/${EVENT_ID}02`, kind: 'error', times: 1 });
+        await page.mouse.click(circle.x + circle.width / 2, circle.y - OFF_EDGE_PX);
+        await see(page, 'The leaderboard could not be refreshed.');
+      });
+      assert.deepEqual(foreignRequests, []);
+    });
+  }
 
   it('says so when a refresh fails and keeps the table shown', async () => {
     const { session } = fresh;

@@ -1,5 +1,6 @@
-// A phone with its text zoomed to twice, which leaves a page about 195 by 422 points: Edit Profile's fields and
-// its delete button, and the event's tab bar, show their texts whole, the bar's tabs still a finger high.
+// A phone with its text zoomed to twice, which leaves a page about 195 by 422 points: Edit Profile's fields, its
+// photo's caption, its delete button and its bottom bar, the event's tab bar, the pairings' sort buttons and the
+// leaderboard's column titles show their texts whole, the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -12,6 +13,43 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
+// The least gap between two column titles that reads as two words.
+const TITLE_GAP_PX = 3;
+
+// The words of an element's texts that the browser broke over two lines or more.
+function wordsBroken(element) {
+  const broken = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const match of node.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (tops.size > 1) broken.push(match[0]);
+    }
+  }
+  return broken;
+}
+
+// Where the words of each element are drawn (all their lines together), and the box that holds them: the words
+// of one title running into the next, or past their own box's clipping edge, show here.
+function inkBoxes(elements) {
+  return elements.map((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+    const own = element.getBoundingClientRect();
+    return {
+      text: element.textContent,
+      left: Math.min(...lines.map((line) => line.left)),
+      right: Math.max(...lines.map((line) => line.right)),
+      boxLeft: own.left,
+      boxRight: own.right,
+      cutAcross: element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible',
+    };
+  });
+}
 
 async function openAtZoom(page) {
   await page.setViewportSize(ZOOMED_PHONE);
@@ -58,6 +96,73 @@ describe('a phone zoomed to twice', () => {
       }
       await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+  it('shows the Profile Photo caption and the bottom bar\'s buttons whole', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-profile-photo', async () => {
+      await openAtZoom(page);
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await byTestId(page, 'drawer-account').click();
+      await byTestId(page, 'account-edit').click();
+      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      const caption = await scrollUntilSeen(page, page.getByText(/^Appears on leaderboards/));
+      assert.deepEqual(await caption.evaluate(wordsBroken), [], 'the caption\'s words');
+      // a change to the form makes the bar's buttons available
+      await (await scrollUntilSeen(page, field(page, 'First Name'))).pressSequentially('a');
+      // each bar button's label lies whole inside its button, the two apart, the bar inside the window
+      const bar = [];
+      for (const name of ['Discard Changes', 'Save']) {
+        const button = onScreen(page.getByRole('button', { name, exact: true }));
+        await button.waitFor({ timeout: UI_TIMEOUT_MS });
+        const [ink] = await button.getByText(name, { exact: true }).evaluateAll(inkBoxes);
+        const box = await button.boundingBox();
+        assert.ok(!ink.cutAcross, `the ${name} label is cut by its own box`);
+        assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${name} label runs out of its button`);
+        assert.ok(box.x >= 0 && box.x + box.width <= ZOOMED_PHONE.width, `the ${name} button runs out of the window`);
+        bar.push(box);
+      }
+      assert.ok(bar[0].x + bar[0].width <= bar[1].x, 'Discard Changes runs into Save');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('shows the pairings\' sort buttons a finger high with their titles whole, and the leaderboard\'s column titles apart', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-pairings-leaderboard', async () => {
+      await openAtZoom(page);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await steps.tap(page, 'Pairings');
+      await steps.tap(page, 'Round 1');
+      await steps.see(page, 'Jordan Avery');
+      let before = null;
+      for (const column of ['hole', 'time', 'thru', 'pace']) {
+        const button = onScreen(page.getByTestId(`pairings-sort-${column}`));
+        const box = await button.boundingBox();
+        assert.ok(box.height >= FINGER_PX, `the ${column} sort button is ${box.height} px high`);
+        assert.deepEqual(await button.evaluate(wordsBroken), [], `the ${column} title's words`);
+        const [ink] = await button.getByText(/./).evaluateAll(inkBoxes);
+        assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${column} title runs out of its button`);
+        if (before) assert.ok(before.x + before.width <= box.x + 0.5, `the ${column} sort button overlaps the one before it`);
+        before = box;
+      }
+
+      await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
+      for (const [view, testId] of [['Team', 'leaderboard-team-stroke-play'], ['Individual', 'leaderboard-individual-stroke-play']]) {
+        if (view !== 'Team') await steps.choose(page, steps.picker(page, 'Leaderboard'), view);
+        const table = page.getByTestId(testId);
+        await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+        const titles = await table.getByRole('columnheader').locator('div[dir="auto"]').evaluateAll(inkBoxes);
+        assert.ok(titles.length >= 3, `the ${view} table shows ${titles.length} column titles`);
+        for (const [at, title] of titles.entries()) {
+          assert.ok(title.left >= -0.5 && title.right <= ZOOMED_PHONE.width + 0.5, `"${title.text}" runs out of the window`);
+          const next = titles[at + 1];
+          if (next) assert.ok(title.right + TITLE_GAP_PX <= next.left, `"${title.text}" runs into "${next.text}" in the ${view} table`);
+        }
+      }
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -160,7 +160,7 @@ export default function EventRoundPairingComponent({
       </View>
     </>
   );
-  const rowStyle = [styles.row, { backgroundColor: colors.surface }];
+  const rowStyle = [styles.row, columns.row, { backgroundColor: colors.surface }];
 
   return onPressed ? (
     <TouchableOpacity

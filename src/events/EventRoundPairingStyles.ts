@@ -21,18 +21,36 @@ export const EventRoundPairingStyles = StyleSheet.create({
 // wide, and broke "Hole", "Pace" and a pace of "-02:00" inside their words
 const fingerWide = StyleSheet.create({ column: { minWidth: SORT_BUTTON_MIN_SIZE } });
 
-export type PairingColumnStyles = Record<keyof typeof EventRoundPairingStyles, object>;
+export type PairingColumnStyles = Record<keyof typeof EventRoundPairingStyles | 'row', object>;
+
+// On a window narrower than the narrowest phone (a phone zoomed) the golfers take a line of their own, the
+// four columns a quarter each of the line beneath: their shares of one line left the sort buttons a third of a
+// finger wide.
+const ownLines = StyleSheet.create({
+  row: { flexWrap: 'wrap' },
+  player: { width: '100%' },
+  value: { width: '25%' },
+});
 
 /**
- * The columns' styles for the window's width: a finger wide each where the window has room for it. On a window
- * narrower than the narrowest phone (a phone zoomed) four such columns would squeeze the golfers' names to a few
- * letters: the shares alone lay the row out there.
+ * The row's and the columns' styles for the window's width: a finger wide each where the window has room for it
+ * beside the golfers; on a window narrower than the narrowest phone, the columns on a line under the golfers.
  */
 export function usePairingColumnStyles(): PairingColumnStyles {
   const roomy = useWindowDimensions().width >= NARROWEST_PHONE_WIDTH;
   const S = EventRoundPairingStyles;
-  if (!roomy) return S;
+  if (!roomy) {
+    return {
+      row: ownLines.row,
+      player: ownLines.player,
+      startHole: ownLines.value,
+      startTime: ownLines.value,
+      thru: ownLines.value,
+      pace: ownLines.value,
+    };
+  }
   return {
+    row: {},
     player: S.player,
     startHole: [S.startHole, fingerWide.column],
     startTime: [S.startTime, fingerWide.column],

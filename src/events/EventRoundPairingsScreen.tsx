@@ -37,7 +37,7 @@ const GROUP_NAMES = { one: 'pairing', many: 'pairings' };
 const MATCH_NAMES = { one: 'match', many: 'matches' };
 const NO_MATCH_TEXT = 'No pairings match your search.';
 
-const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: keyof PairingColumnStyles }[] = [
+const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: Exclude<keyof PairingColumnStyles, 'row'> }[] = [
   { key: 'player', title: 'Player', style: 'player' },
   { key: 'hole', title: PAIRING_COLUMN_TITLES.hole, style: 'startHole' },
   { key: 'time', title: PAIRING_COLUMN_TITLES.time, style: 'startTime' },
@@ -140,7 +140,7 @@ export default function EventRoundPairingsScreen() {
           </View>
           <PageSearchBarComponent placeholder={matchPlay ? 'Search Matches' : 'Search Pairings'} value={typed} onChangeText={onChangeSearch} />
           <View style={styles.table} {...readerTable.table(Math.max(displayed.length, 1) + 1)}>
-            <View style={[styles.columns, { backgroundColor: colors.primary }]} {...readerTable.row(1)}>
+            <View style={[styles.columns, columnStyles.row, { backgroundColor: colors.primary }]} {...readerTable.row(1)}>
               {COLUMNS.map((entry) => {
                 const current = entry.key === column;
                 const label = (

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { useGetEventBannersQuery } from '../api/eventApi';
@@ -19,6 +19,7 @@ import { useChipDropdown } from '../shell/components/dropdown/FormChipDropdownCo
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import { readFailureText } from '../shell/components/readFailureText';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
+import { FINGER_TARGET_SIDE } from '../shell/styles/fingerTarget';
 import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -275,27 +276,28 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const chips = shownOptions ? (
     <ChipRowComponent testID="leaderboard-chip-row" showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
       {typeValues.length > 0 && teamFilter === undefined ? (
-        <View key="leaderboard" style={styles.chip}>
+        <Pressable key="leaderboard" {...PRESS_AREA} onPress={typeChip.open} style={styles.chip}>
           {typeChip.chip}
-        </View>
+        </Pressable>
       ) : null}
       {roundValues.length >= 2 ? (
-        <View key="round" style={styles.chip}>
+        <Pressable key="round" {...PRESS_AREA} onPress={roundChip.open} style={styles.chip}>
           {roundChip.chip}
-        </View>
+        </Pressable>
       ) : null}
-      <IconButton
-        key="refresh"
-        icon="refresh"
-        mode="contained"
-        size={20}
-        iconColor="#ffffff"
-        containerColor={colors.primary}
-        accessibilityLabel="Refresh leaderboard"
-        style={styles.refresh}
-        contentStyle={INSET_ROUND_FOCUS_RING}
-        onPress={() => void refresh()}
-      />
+      <Pressable key="refresh" {...PRESS_AREA} onPress={() => void refresh()} style={styles.refresh}>
+        <IconButton
+          icon="refresh"
+          mode="contained"
+          size={REFRESH_ICON_SIZE}
+          iconColor="#ffffff"
+          containerColor={colors.primary}
+          accessibilityLabel="Refresh leaderboard"
+          style={styles.refreshCircle}
+          contentStyle={INSET_ROUND_FOCUS_RING}
+          onPress={() => void refresh()}
+        />
+      </Pressable>
     </ChipRowComponent>
   ) : null;
   const notices = (
@@ -382,16 +384,37 @@ const sameView = (a: Choice, b: Choice) => a.typeId === b.typeId && a.roundId ==
 const PORTRAIT_COLLAPSE_FACTOR = 4;
 // The refresh button stands this much above the chips beside it.
 const REFRESH_RAISE = 7.5;
+// The refresh button's icon, and the circle the kit draws round it with its padding; the kit's margin round that.
+const REFRESH_ICON_SIZE = 20;
+const ICON_BUTTON_PADDING = 8;
+const REFRESH_CIRCLE = REFRESH_ICON_SIZE + 2 * ICON_BUTTON_PADDING;
+const ICON_BUTTON_MARGIN = 6;
+// The chips are drawn this high.
+const CHIP_HEIGHT = 32;
+// The chips and the refresh circle are drawn smaller than a finger: each has a press area a finger high round it,
+// which takes the room round the drawn control (margins it gives up), so nothing beside it moves.
+const CHIP_ROOM = (FINGER_TARGET_SIDE - CHIP_HEIGHT) / 2;
+const REFRESH_ROOM = (FINGER_TARGET_SIDE - REFRESH_CIRCLE) / 2;
+// A press area is a finger's alone: the control inside it is the one Tab and a reader meet.
+const PRESS_AREA = { accessible: false, focusable: false, tabIndex: -1, importantForAccessibility: 'no' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   // The row scrolls sideways and so clips what leaves it: it starts by the refresh button's raise higher, with
-  // as much room inside above its chips, so the raised button stays whole where the chips stand as before.
-  chips: { marginTop: moderateScale(10) - REFRESH_RAISE },
-  chipRow: { alignItems: 'center', paddingTop: REFRESH_RAISE },
-  chip: { marginRight: moderateScale(10) },
-  refresh: { marginRight: moderateScale(10), marginTop: -REFRESH_RAISE },
+  // as much room inside above its chips, so the raised button stays whole where the chips stand as before; and it
+  // reaches a press area's room above and below, its margins giving that back.
+  chips: { marginTop: moderateScale(10) - REFRESH_RAISE - CHIP_ROOM, marginBottom: -CHIP_ROOM },
+  chipRow: { alignItems: 'center', paddingTop: REFRESH_RAISE + CHIP_ROOM, paddingBottom: CHIP_ROOM },
+  chip: { marginRight: moderateScale(10), paddingVertical: CHIP_ROOM, marginVertical: -CHIP_ROOM },
+  refresh: {
+    padding: REFRESH_ROOM,
+    marginLeft: ICON_BUTTON_MARGIN - REFRESH_ROOM,
+    marginRight: moderateScale(10) - REFRESH_ROOM,
+    marginTop: -REFRESH_RAISE - REFRESH_ROOM,
+    marginBottom: ICON_BUTTON_MARGIN - REFRESH_ROOM,
+  },
+  refreshCircle: { margin: 0 },
   tableArea: { position: 'absolute', left: 0, right: 0, bottom: moderateScale(10), marginTop: moderateScale(5) },
   // turned, the list reaches down to the tab bar, the gap at its end keeping its last row off it
   turnedHeader: { paddingTop: moderateScale(5), paddingBottom: moderateScale(5) },

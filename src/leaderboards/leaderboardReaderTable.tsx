@@ -1,11 +1,13 @@
 // The leaderboard tables as a reader moves through them: the header bars are rows of column titles over the
 // rows of golfers, teams and matches, and the pictures beside the names say nothing the names do not.
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { readerTable } from '../platform/readerTable';
 import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
 import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
+import { Styles } from '../shell/styles/Styles';
 
 /** The row a table's first header bar stands in. */
 export const HEADER_ROW = 1;
@@ -34,10 +36,25 @@ export function spokenColumnTitle(shown: string): string | undefined {
   return round ? `Round ${round[1]}` : SPOKEN_TITLES[shown];
 }
 
+// On a window narrower than the narrowest phone the fixed columns, shared with the rows, fill the bar, which shrank
+// the name's title below its word and left OVERALL wider than its column, the two running into each other: there a
+// title's box keeps its word's width and a gap each side, and the titles are drawn a little smaller.
+const NARROW_TITLE_SCALE = 0.8;
+const NARROW_TITLE_GAP = 2;
+const narrowTitle = StyleSheet.create({
+  cell: { minWidth: 'auto' },
+  label: { fontSize: Styles.caption.fontSize * NARROW_TITLE_SCALE, paddingHorizontal: NARROW_TITLE_GAP },
+});
+
 /** A column's title in a header bar; the picture column's blank title says nothing. */
 export function ColumnTitle({ label, style }: { label: string; style: StyleProp<ViewStyle> }) {
+  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const reader = label.trim() === '' ? readerTable.silentCell() : readerTable.columnHeader(spokenColumnTitle(label));
-  return <FormTableHeaderItemComponent label={label} style={style} {...reader} />;
+  return narrow ? (
+    <FormTableHeaderItemComponent label={label} style={[style, narrowTitle.cell]} labelStyle={narrowTitle.label} {...reader} />
+  ) : (
+    <FormTableHeaderItemComponent label={label} style={style} {...reader} />
+  );
 }
 
 /**

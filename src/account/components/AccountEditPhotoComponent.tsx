@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Icon } from 'react-native-paper';
 
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
@@ -17,6 +17,7 @@ import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { FINGER_TARGET_SIDE } from '../../shell/styles/fingerTarget';
+import { NARROWEST_PHONE_WIDTH } from '../../shell/styles/narrowWindow';
 import { Styles } from '../../shell/styles/Styles';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { tellNotice } from '../../shell/layout/noticeTeller';
@@ -102,13 +103,14 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
   };
 
   const condensed = useLowWindow();
+  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const side = condensed ? CONDENSED_PROFILE_PHOTO_SIZE : moderateScale(PROFILE_PHOTO_SIZE);
   const cameraIcon = moderateScale(CAMERA_ICON_SIZE);
   const camera = cameraMeasures(cameraIcon);
   const cameraTarget = { width: camera.target, height: camera.target, margin: camera.margin };
   const cameraCircle = { width: camera.circle, height: camera.circle, borderRadius: camera.circle / 2 };
   return (
-    <View testID="profile-photo-card" style={condensed ? styles.condensedPanel : styles.panel}>
+    <View testID="profile-photo-card" style={[condensed ? styles.condensedPanel : styles.panel, narrow && styles.narrowPanel]}>
       <View style={condensed ? styles.condensedPhoto : { width: side, height: side }}>
         {/* the photo picks as the camera does: a finger may tap either, but Tab and a reader meet the one action
             once, at the camera */}
@@ -145,7 +147,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
           </Pressable>
         </View>
       </View>
-      <View style={condensed ? styles.condensedTexts : styles.texts}>
+      <View style={[condensed ? styles.condensedTexts : styles.texts, narrow && styles.narrowTexts]}>
         <Text role="heading" aria-level={2} style={[Styles.h6, { color: colors.onSurface }]}>Profile Photo</Text>
         <Text style={[Styles.body1, { color: colors.onSurface }]}>Appears on leaderboards, scorecards, rankings and statistics.</Text>
       </View>
@@ -174,4 +176,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: moderateScale(20) },
   // wraps beside the small photo rather than cut: the card only grows by a line
   condensedTexts: { flex: 1, minWidth: 0, marginLeft: moderateScale(16) },
+  // on a window narrower than the narrowest phone the room beside the photo broke the caption's longer words
+  narrowPanel: { flexDirection: 'column', alignItems: 'flex-start' },
+  narrowTexts: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: moderateScale(10) },
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import { Platform, useWindowDimensions, type LayoutChangeEvent, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import { FAB, Surface } from '../kitComponents';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../core/theme';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { lazySheet } from '../styles/lazySheet';
+import { NARROWEST_PHONE_WIDTH } from '../styles/narrowWindow';
 
 export interface FormSaveAppBarProps {
   saveText?: string;
@@ -60,7 +61,14 @@ interface BarButtonProps {
   /** A save runs: the button is told busy as well as unavailable. */
   busy?: boolean;
   onPress?: () => void;
+  /** On a window narrower than the narrowest phone: the width the button leaves the other one of its bar. */
+  onNarrowWidth?: (width: number) => void;
+  /** On a window narrower than the narrowest phone: the widest the button may be drawn, its label wrapping. */
+  narrowRoom?: number;
 }
+
+/** On a window narrower than the narrowest phone, the room a bar's buttons share: its width without the edges. */
+export const narrowBarRoom = (windowWidth: number) => windowWidth - 2 * NARROW_EDGE_SPACE - NARROW_BUTTON_GAP;
 
 // The browser takes the focus off a button made disabled and drops it at the page's start, so the button the user
 // has just pressed would lose it under them. There the button keeps it while it holds it: told unavailable, drawn as
@@ -73,8 +81,9 @@ const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | n
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 };
 
-export function BarButton({ label, side, disabled, busy = false, onPress }: BarButtonProps) {
-  const { colors } = useAppTheme();
+export function BarButton({ label, side, disabled, busy = false, onPress, onNarrowWidth, narrowRoom }: BarButtonProps) {
+  const { colors, fonts } = useAppTheme();
+  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const [focused, setFocused] = useState(false);
   const element = useRef<HTMLElement | null>(null);
   const held = holdsFocusWhenDisabled() && disabled && focused;
@@ -101,13 +110,27 @@ export function BarButton({ label, side, disabled, busy = false, onPress }: BarB
       onPress={() => {
         if (!disabled) onPress?.();
       }}
-      style={[styles.button, side === 'left' ? styles.left : styles.right, { backgroundColor: colors.onPrimary }]}
+      onLayout={narrow && onNarrowWidth ? (event: LayoutChangeEvent) => onNarrowWidth(event.nativeEvent.layout.width) : undefined}
+      theme={narrow ? { fonts: { labelLarge: { ...fonts.labelLarge, fontSize: NARROW_LABEL_SIZE, lineHeight: NARROW_LABEL_LINE } } } : undefined}
+      style={[
+        styles.button,
+        side === 'left' ? styles.left : styles.right,
+        narrow && (side === 'left' ? styles.narrowLeft : styles.narrowRight),
+        narrow && narrowRoom !== undefined ? { maxWidth: narrowRoom } : null,
+        { backgroundColor: colors.onPrimary },
+      ]}
     />
   );
 }
 
 const BAR_BUTTON_HEIGHT = 40;
 const BAR_BUTTON_EDGE_SPACE = 16;
+// On a window narrower than the narrowest phone the kit's paddings leave a long label no room on one line: the
+// buttons stand nearer the edges, and the label takes a size at which it wraps between its words in the button.
+const NARROW_EDGE_SPACE = 6;
+const NARROW_BUTTON_GAP = 6;
+const NARROW_LABEL_SIZE = 11;
+const NARROW_LABEL_LINE = 16;
 
 const styles = lazySheet({
   bar: {
@@ -122,4 +145,6 @@ const styles = lazySheet({
   },
   left: { left: BAR_BUTTON_EDGE_SPACE },
   right: { right: BAR_BUTTON_EDGE_SPACE },
+  narrowLeft: { left: NARROW_EDGE_SPACE },
+  narrowRight: { right: NARROW_EDGE_SPACE },
 });

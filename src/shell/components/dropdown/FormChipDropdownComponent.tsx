@@ -30,9 +30,10 @@ export default function FormChipDropdownComponent(props: FormDropdownProps) {
 
 /**
  * The chip and its option sheet as two elements, for a page that draws its chips in another place once the phone
- * turns: the sheet, drawn where it stays, is not closed by the chip's move, nor left open without its chip.
+ * turns: the sheet, drawn where it stays, is not closed by the chip's move, nor left open without its chip. The
+ * opening is given too, for a press area drawn round the chip.
  */
-export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement; sheet: ReactElement } {
+export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement; sheet: ReactElement; open: () => void } {
   const { filterName, values, allowAllLabel, disabled } = props;
   const { colors } = useAppTheme();
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -60,7 +61,7 @@ export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement;
     </View>
   );
   const sheet = <DropdownSheetComponent sheetRef={sheetRef} closing={closing} filterName={filterName} options={values} state={state} disabled={disabled} />;
-  return { chip, sheet };
+  return { chip, sheet, open };
 }
 
 const GLYPH_SIZE = moderateScale(15, 0.2);

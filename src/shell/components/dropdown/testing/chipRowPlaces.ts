@@ -2,9 +2,19 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/** The row's chip boxes, left to right: the hosts around each chip that follow its focus. */
-export const chipBoxes = (row: ReactTestInstance) =>
-  row.findAll((node) => typeof node.type === 'string' && typeof node.props.onFocus === 'function');
+const followsFocus = (node: ReactTestInstance) => typeof node.type === 'string' && typeof node.props.onFocus === 'function';
+
+/**
+ * The row's chip boxes, left to right: the hosts around each chip that follow its focus, not those inside them (a
+ * press area round a chip).
+ */
+export function chipBoxes(row: ReactTestInstance) {
+  const insideAnother = (node: ReactTestInstance) => {
+    for (let up = node.parent; up && up !== row; up = up.parent) if (followsFocus(up)) return true;
+    return false;
+  };
+  return row.findAll((node) => followsFocus(node) && !insideAnother(node));
+}
 
 /** A row as the page lays it out: the window shows `width` of it, scrolled to `start`; each chip takes its span. */
 export interface RowPlaces {
