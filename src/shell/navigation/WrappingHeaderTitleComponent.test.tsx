@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import * as characters from '../utils/characters';
 import { withoutIntlSegmenter } from '../utils/testing/engineWithoutSegmenter';
 import WrappingHeaderTitleComponent from './WrappingHeaderTitleComponent';
 
@@ -263,5 +264,29 @@ describe('a header title kept to two lines', () => {
     // the tries are no heading and no text a reader finds
     expect(screen.getAllByRole('heading')).toHaveLength(1);
     expect(screen.queryAllByText(/Royal/)).toEqual([heading]);
+  });
+});
+
+// a slow phone's first draw paid for the engine's grapheme segmenter on every header, though only a first word cut
+// by its letters needs one
+describe('a header title and its characters', () => {
+  it.each<[string, string, number | undefined, boolean]>([
+    ['a title without a line limit', 'Home', undefined, false],
+    ['a short name that fits', 'Valley Golf', 2, false],
+    ['a long name cut by whole words', CLUB, 2, false],
+    ['a first word longer than the lines', `${LONG_WORD} Golf Club`, 2, true],
+  ])('%s (%p, at most %p lines) is cut into characters: %p', (_case, name, maxLines, cut) => {
+    const cutting = jest.spyOn(characters, 'charactersOf');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const window = { width: 320, height: 640, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    render(
+      <WrappingHeaderTitleComponent tintColor="#fff" maxLines={maxLines}>
+        {name}
+      </WrappingHeaderTitleComponent>,
+    );
+    if (maxLines !== undefined) layOut();
+    expect(cutting.mock.calls.length > 0).toBe(cut);
+    cutting.mockRestore();
   });
 });

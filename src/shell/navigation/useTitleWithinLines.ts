@@ -49,12 +49,14 @@ export function useTitleWithinLines(title: string, maxLines: number | undefined,
   const words = title.split(/\s+/).filter(Boolean);
   const named = `${title}|${maxLines}`;
   const key = `${named}|${lineHeight}|${windowKey}`;
-  const firstWord = charactersOf(words[0] ?? '');
-  const firstWordLength = firstWord.length;
+  // cut into characters only once a search comes to the first word's letters: most titles fit whole, and the
+  // engine's first grapheme segmenter is dear on a slow phone's first draw
+  let firstWordCharacters: string[] | undefined;
+  const firstWord = () => (firstWordCharacters ??= charactersOf(words[0] ?? ''));
   const startFor = (held: string | null): Search => ({ key, named, letters: false, fits: 0, overflows: words.length + 1, trying: words.length, held });
-  const titleFor = (search: Search) => (search.letters ? startOfWord(firstWord, search.trying) : titleOfWords(words, search.trying));
+  const titleFor = (search: Search) => (search.letters ? startOfWord(firstWord(), search.trying) : titleOfWords(words, search.trying));
   // the first word alone, or with an ellipsis after it, takes more than the lines: its letters are searched
-  const byLetters = (search: Search): Search => below({ ...search, letters: true }, firstWordLength);
+  const byLetters = (search: Search): Search => below({ ...search, letters: true }, firstWord().length);
   const [search, setSearch] = useState<Search>(() => startFor(null));
   let current = search;
   if (search.key !== key) {
@@ -74,11 +76,11 @@ export function useTitleWithinLines(title: string, maxLines: number | undefined,
         if (lines <= maxLines) return held;
         const shown = { ...held, held: titleFor(held) };
         if (held.trying > 1) return below(shown, held.trying);
-        return held.letters || firstWordLength <= 1 ? held : byLetters(shown);
+        return held.letters || firstWord().length <= 1 ? held : byLetters(shown);
       }
       const next = lines > maxLines ? { ...held, overflows: held.trying } : { ...held, fits: held.trying };
       if (!settled(next)) return { ...next, trying: Math.floor((next.fits + next.overflows) / 2) };
-      if (next.fits === 0 && !next.letters && firstWordLength > 1) return byLetters(next);
+      if (next.fits === 0 && !next.letters && firstWord().length > 1) return byLetters(next);
       return { ...next, trying: Math.max(next.fits, 1) };
     });
   };
