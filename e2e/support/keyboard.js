@@ -61,7 +61,7 @@ async function tabRound(page, { upTo } = {}) {
   const faults = [];
   // Tab only moves the focus: a stop that opens another page as the focus comes to it leaves the round there
   const address = page.url();
-  let passed = 'the page\'s start';
+  let passed = 'where the round began';
   // stops where nothing held the focus but the browser's own bar past the page's last control: a control that lost
   // the focus it was given
   let unfocused = [];
