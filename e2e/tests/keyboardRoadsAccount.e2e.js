@@ -1,7 +1,8 @@
 // A keyboard user on the account and store roads: the account page, the profile's layers (the date of birth's
 // calendar, the e-mail change and the account deletion), the tickets bought, the shelf and the cart with its
-// ticket removal, whose set goes only on the service's answer while the focus stays with the set beside it. Each page's Tab round stops only on controls the user sees; each layer takes the focus, keeps
-// Tab inside, closes on Escape as its cancel and gives the focus back to the control that opened it.
+// ticket removal, whose set goes only on the service's answer while the focus stays with the set beside it, and the
+// order to complete after a purchase. Each page's Tab round stops only on controls the user sees; each layer takes
+// the focus, keeps Tab inside, closes on Escape as its cancel and gives the focus back to the control that opened it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
