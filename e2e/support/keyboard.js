@@ -59,6 +59,9 @@ async function tabRound(page, { upTo } = {}) {
     window.__stopsVisited = new WeakSet();
   });
   const faults = [];
+  // Tab only moves the focus: a stop that opens another page as the focus comes to it leaves the round there
+  const address = page.url();
+  let passed = 'where the round began';
   // stops where nothing held the focus but the browser's own bar past the page's last control: a control that lost
   // the focus it was given
   let unfocused = [];
@@ -68,11 +71,16 @@ async function tabRound(page, { upTo } = {}) {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);
     let stop = await page.evaluate(focusStop);
+    if (page.url() !== address) {
+      faults.push(`Tab from ${passed} opened another page: ${page.url()}`);
+      return faults;
+    }
     if (stop.none) {
       if (!stop.pastLast) unfocused.push(stop.lost);
       continue;
     }
     if (stop.again) break;
+    passed = stop.what;
     faults.push(...unfocused.map((lost) => `the focus was lost${lost ? ` by ${lost}` : ''} before ${stop.what}`));
     unfocused = [];
     if (!stop.seen) {

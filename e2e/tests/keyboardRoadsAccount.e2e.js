@@ -1,13 +1,14 @@
 // A keyboard user on the account and store roads: the account page, the profile's layers (the date of birth's
 // calendar, the e-mail change and the account deletion), the tickets bought, the shelf and the cart with its
-// ticket removal, whose set goes only on the service's answer while the focus stays with the set beside it. Each page's Tab round stops only on controls the user sees; each layer takes the focus, keeps
-// Tab inside, closes on Escape as its cancel and gives the focus back to the control that opened it.
+// ticket removal, whose set goes only on the service's answer while the focus stays with the set beside it, and the
+// order to complete after a purchase. Each page's Tab round stops only on controls the user sees; each layer takes
+// the focus, keeps Tab inside, closes on Escape as its cancel and gives the focus back to the control that opened it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { NO_RING, expectTabRound, focusComesTo, focusRingCuts, focusRingInside, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
-const { openShelf } = require('../support/storeRoad');
+const { GOOD_CARD, chooseNextYear, fillCard, openShelf, serviceSession } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -126,6 +127,43 @@ describe('keyboard on the account and store roads', () => {
       });
       assert.deepEqual(question, [], 'the question of the cart that is not empty');
       await untilTitle(page, 'Review Order');
+    });
+  });
+
+  it('tabs through the order to complete after a purchase, whose choice fields open their search by Enter, not as Tab passes', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const call = await serviceSession(FOLLOWER);
+    const order = await call('entities/orders', { method: 'POST', body: {} });
+    await call('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: 803, eventId: 704 } });
+    await screenshotOnFailure(page, 'keyboard-roads-order-edit', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await onScreen(page.getByTestId('action-cart')).click();
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
+      await see(page, 'Credit Card Details');
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      // the purchase's news takes the focus, and Enter on its button goes on to the order
+      const done = onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true }));
+      await focusComesTo(page, done, 'the purchase\'s news: the focus');
+      await tabTo(page, done.getByRole('button', { name: 'CONTINUE' }));
+      await page.keyboard.press('Enter');
+      await see(page, 'These items need to be updated before your order is complete.');
+      // the order is a new page: its heading has the focus, not its button at the foot that shares the checkout's place
+      await focusComesTo(page, 'heading "Edit Details"', 'the order opened by Enter: the focus');
+      await expectTabRound(page, 'the order to complete');
+
+      // Enter opens the golfer's search; back from it, the focus is on the field again, which opens nothing more
+      const golfer = onScreen(page.getByRole('searchbox', { name: 'Select your Golfer', exact: true }));
+      await tabTo(page, golfer);
+      await page.keyboard.press('Enter');
+      await see(page, 'Golfer not listed');
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Back', exact: true })));
+      await page.keyboard.press('Enter');
+      await focusComesTo(page, golfer, 'back on the order: the focus');
+      await see(page, 'These items need to be updated before your order is complete.');
     });
   });
 

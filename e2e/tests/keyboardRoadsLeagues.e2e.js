@@ -9,7 +9,7 @@ const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useFreshSessions
 const { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { address, holdAnswers } = require('../support/heldAnswers');
-const { UI_TIMEOUT_MS, absent, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack, tapBar } = require('../support/steps');
 
 const CLUBS_ENTRY = 2;
 const LEAGUES_ENTRY = 5;
@@ -194,6 +194,16 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, "I'm a Golfer");
       await seeExactly(page, 'Roster Details');
       await expectTabRound(page, 'the roster details');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Member Selection');
+      await expectTabRound(page, 'the member selection');
+      // Space on a name checks it, as a tap does, and a reader hears it checked
+      await tabTo(page, onScreen(page.getByRole('radio', { name: 'Jamie Fox', exact: true })));
+      await page.keyboard.press('Space');
+      await onScreen(page.getByRole('radio', { name: 'Jamie Fox', checked: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Please review your membership information.');
+      await expectTabRound(page, 'the membership review');
     });
   });
 });

@@ -1,6 +1,6 @@
-// A keyboard user on the manager's road (the override hub of a round, its seeds with a picker's sheet, the event
-// log) and on the sign-up steps: from each page's top every stop of Tab is a control the user sees, inside the
-// window and on top.
+// A keyboard user on the manager's road (the override hub of a round, its seeds and eligibility with a picker's
+// sheet, its round status with its question, the golfers to correct and a card, the event log) and on the sign-up
+// steps: from each page's top every stop of Tab is a control the user sees, inside the window and on top.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -13,7 +13,7 @@ const NEWCOMER = { email: 'newcomer@example.test', password: 'Welcome2025!' };
 describe('keyboard on the manager\'s road and the sign-up steps', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
 
-  it('tabs through the override hub, the seeds with their picker sheet, and the event log', async () => {
+  it('tabs through the override hub, its seeds, eligibility, round status and corrections, and the event log', async () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'keyboard-roads-manager', async () => {
@@ -50,6 +50,32 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await page.keyboard.press('Enter');
       await seeExactly(page, 'Edit scores for paired golfers.');
       await focusComesTo(page, seedsEntry, 'back on the override hub: the focus');
+
+      // the eligibility with a picker's sheet, the round status with its question, the golfers to correct and a card
+      await onScreen(page.getByTestId('override-list-item-3')).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await expectTabRound(page, 'the eligibility', { upTo: LISTING_STOPS });
+      const eligibility = await layerRound(page, { opener: onScreen(picker(page, 'Eligibility of Jordan Avery')), layer: page.getByRole('dialog', { name: /options$/ }) });
+      assert.deepEqual(eligibility, [], 'the eligibility picker sheet');
+      await tapBack(page);
+      await seeExactly(page, 'Edit scores for paired golfers.');
+      await onScreen(page.getByTestId('override-list-item-4')).click();
+      await seeExactly(page, 'CLOSE ROUND');
+      await expectTabRound(page, 'the round status');
+      const closing = await layerRound(page, { opener: onScreen(page.getByRole('button', { name: 'CLOSE ROUND', exact: true })), layer: onScreen(page.getByRole('dialog')) });
+      assert.deepEqual(closing, [], 'the question of closing the round');
+      await tapBack(page);
+      await seeExactly(page, 'Edit scores for paired golfers.');
+      await onScreen(page.getByTestId('override-list-item-1')).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await expectTabRound(page, 'the golfers to correct', { upTo: LISTING_STOPS });
+      await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
+      await seeExactly(page, 'Ruling Request');
+      await expectTabRound(page, 'the card to correct');
+      await tapBack(page);
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapBack(page);
+      await seeExactly(page, 'Edit scores for paired golfers.');
       await tapBack(page);
       await seeExactly(page, 'Round 1');
       await tapBack(page);

@@ -169,6 +169,12 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | u
   ['gone: the control after it in the nearest box still drawn', 'menu', (byId) => byId('menu').remove(), 'behind'],
   ['no longer drawn: the same', 'menu', (byId) => byId('menu').setAttribute('style', 'display: none'), 'behind'],
   ['gone with the whole page: nothing', 'menu', (byId) => byId('app').remove(), undefined],
+  // the layer's action went on to another page in the stack's box, whose button bears the test id the kit gives
+  // every such button
+  ['gone with its page for another: the heading of the page shown, not its namesake by test id', 'menu', (byId) => {
+    byId('menu').setAttribute('data-testid', 'fab');
+    byId('app').innerHTML = '<h1 id="next-title">Edit Details</h1><button id="next-back">Back</button><button id="next-fab" data-testid="fab">Update Order</button>';
+  }, 'next-title'],
   // a chip that the turned phone's header draws anew in its own place, after the page's other controls
   ['drawn anew in another place: the control of its name there', 'menu', (byId) => {
     byId('menu').remove();

@@ -187,6 +187,25 @@ function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], or
   }
 }
 
+/**
+ * Where the layer's action has gone on to another page (the stack reset under it), none of the controls beside it
+ * as it opened is left: the focus goes to the heading of the page shown, as a new page begins, not to a control of
+ * it that only shares the opener's test id (the kit's own, alike on every page).
+ */
+function pageLeft(layer: HTMLElement, order: ControlOrder): boolean {
+  const beside = order.controls.filter((control) => !layer.contains(control));
+  return beside.length > 0 && !beside.some((control) => control.isConnected);
+}
+
+function focusHeadingShown(): void {
+  const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(
+    (element) => canTakeFocus(element) && element.closest('[aria-hidden="true"]') === null,
+  );
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): ReleaseFocus {
   if (!(layerNode instanceof HTMLElement)) return () => {};
   const layer = layerNode;
@@ -212,6 +231,10 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
     const focusLeftWithLayer =
       !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
     if (!focusLeftWithLayer) return;
+    if (pageLeft(layer, order)) {
+      focusHeadingShown();
+      return;
+    }
     giveFocusBack(opener, around, order);
     if (options.leavesDrawn) followOpenerDrawnAnew(layer, opener, around, order);
   };

@@ -219,6 +219,20 @@ it.each<[string, string]>([
   expect(focusedId()).toBe('name');
 });
 
+it('gives the opener back to a keyboard user whose pushed screen focused its own field before the stack hid the one under it', async () => {
+  const byId = stack();
+  byId('seeds').focus();
+  byId('stack').insertAdjacentHTML('beforeend', '<div><div id="pushed"><div role="heading">Search</div><button id="back">Back</button><input id="search"></div></div>');
+  byId('search').focus();
+  hide(byId('hub'));
+  await settled();
+  expect(focusedId()).toBe('search');
+  byId('back').focus();
+  goBack(byId);
+  await settled();
+  expect(focusedId()).toBe('seeds');
+});
+
 it('leaves alone a part of the page hidden while the focus is elsewhere', async () => {
   const byId = stack();
   byId('stack').insertAdjacentHTML('afterbegin', '<div id="side"><div role="heading">Side</div></div>');

@@ -26,6 +26,8 @@ interface Opener {
 let openers: Opener[] = [];
 
 let lastFocused: Element | null = null;
+// what had the focus before lastFocused
+let focusedBefore: Element | null = null;
 let watching = false;
 
 const hiddenScreen = (element: Element) => element.getAttribute('aria-hidden') === 'true';
@@ -122,7 +124,14 @@ function onHidden(screen: HTMLElement) {
   const focused = document.activeElement;
   const onBody = !focused || focused === document.body || !focused.isConnected;
   const had = onBody ? lastFocused : focused;
-  if (!onBody && !screen.contains(focused)) return;
+  if (!onBody && !screen.contains(focused)) {
+    // the screen pushed over it focused a field of its own before this one was hidden (a search that opens
+    // typing): the control the focus left here is still the one to come back to
+    if (focused === lastFocused && isTextEntry(focused) && focusedBefore instanceof HTMLElement && screen.contains(focusedBefore)) {
+      openers.push({ control: focusedBefore, screen });
+    }
+    return;
+  }
   if (had instanceof HTMLElement && screen.contains(had)) openers.push({ control: had, screen });
   arrive(() => placeBeside(screen, screen.parentNode));
 }
@@ -151,6 +160,7 @@ export function watchScreenChanges(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
   document.addEventListener('focusin', (event) => {
+    focusedBefore = lastFocused;
     lastFocused = event.target instanceof Element ? event.target : null;
   }, true);
   new MutationObserver((records) => {

@@ -28,7 +28,27 @@ describe('EditableSearchbarComponent', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear Ticket Owner' })).toBeNull();
     expect(onOpen).not.toHaveBeenCalled();
+    // then a tap on the field
+    jest.mocked(lastInputWasPointer).mockReturnValue(true);
     fireEvent(field(), 'focus');
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Tab coming to the field opens nothing', [], 0],
+    ['Enter opens the picker', ['Enter'], 1],
+    ['Space opens the picker', [' '], 1],
+    ['a letter opens nothing', ['a'], 0],
+    ['Tab on from the field opens nothing', ['Tab'], 0],
+  ] as const)('by keyboard: %s', async (_name, keys, opened) => {
+    jest.mocked(lastInputWasPointer).mockReturnValue(false);
+    const onOpen = jest.fn();
+    await renderWithKit(<OwnerHost onOpen={onOpen} />);
+    fireEvent(field(), 'focus');
+    const preventDefault = jest.fn();
+    for (const key of keys as readonly string[]) fireEvent(field(), 'keyPress', { nativeEvent: { key }, preventDefault });
+    expect(onOpen).toHaveBeenCalledTimes(opened);
+    // a key that opens the picker types nothing, nor sends the field as a search
+    expect(preventDefault).toHaveBeenCalledTimes(opened);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { lastInputWasPointer } from '../platform/lastInput';
 import SearchBarComponent, { type SearchBarProps, type SearchbarHandle } from '../shell/components/SearchBarComponent';
@@ -12,27 +12,28 @@ export type EditableSearchbarProps = Omit<SearchBarProps, 'value'> & {
   onOpen?: () => void;
 };
 
+// The keys that open the picker from the field, as they press a button.
+const OPENING_KEYS = ['Enter', ' '];
+
 /**
- * A search field that only shows a choice: focusing it opens its picker. While not editable it takes
- * no focus and shows no trailing control.
+ * A search field that only shows a choice: a tap on it opens its picker, and so do Enter and Space while it has the
+ * keyboard's focus; Tab passing over it opens nothing, nor does the focus handed back to it by a clear by keyboard
+ * or as the picker closes. While not editable it takes no focus and shows no trailing control.
  */
-export default function EditableSearchbarComponent({ editable, onOpen, onClearIconPress, ...props }: EditableSearchbarProps) {
+export default function EditableSearchbarComponent({ editable, onOpen, ...props }: EditableSearchbarProps) {
   const isEditable = editable ?? true;
   const heights = useSearchBarHeights();
   const input = useRef<SearchbarHandle>(null);
-  // a clear by keyboard hands the focus back to the field (see SearchBarComponent): that focus opens no picker
-  const handedBack = useRef(false);
-  const onClear: SearchBarProps['onClearIconPress'] = (event) => {
-    handedBack.current = !lastInputWasPointer();
-    onClearIconPress?.(event);
-  };
   const onFocus = () => {
-    if (handedBack.current) {
-      handedBack.current = false;
-      return;
-    }
+    if (!lastInputWasPointer()) return;
     input.current?.blur();
     Keyboard.dismiss();
+    onOpen?.();
+  };
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!OPENING_KEYS.includes(event.nativeEvent.key)) return;
+    // nothing is typed here, and Enter would leave the field as a search sent
+    event.preventDefault();
     onOpen?.();
   };
   return (
@@ -47,7 +48,7 @@ export default function EditableSearchbarComponent({ editable, onOpen, onClearIc
       {...props}
       editable={isEditable}
       onFocus={isEditable ? onFocus : undefined}
-      onClearIconPress={onClear}
+      onKeyPress={isEditable ? onKeyPress : undefined}
       {...(isEditable ? {} : { right: () => null })}
     />
   );
