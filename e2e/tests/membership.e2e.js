@@ -58,6 +58,21 @@ describe('membership wizard', () => {
     });
   }
 
+  it('a golfer who taps COMPLETE MEMBERSHIP twice on a slow line files one membership and lands on the home', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'membership-double-tap', async () => {
+      await openMemberSelection(page);
+      await confirmChoice(page, 'Add me as a new Golfer');
+      await control('faults', 'POST', { path: 'entities/league-season-members', method: 'POST', kind: 'slow', delayMs: 3000 });
+      await onScreen(page.getByRole('button', { name: /^COMPLETE MEMBERSHIP$/i })).dblclick();
+      await seeExactly(page, 'Membership Complete');
+      const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      assert.deepEqual(created.map((r) => r.status), [201]);
+    });
+    assertCleanSession(session);
+  });
+
   it('a golfer whose membership was made but its answer lost completes on the next tap, with one membership', async () => {
     const { session } = fresh;
     const { page } = session;

@@ -371,7 +371,7 @@ describe('store road', () => {
     });
   });
 
-  it('tells the buyer whose purchase answer was lost to look at his tickets, and charges once', async () => {
+  it('tells the buyer whose purchase answer was lost that it went through, once the order read again is paid, and charges once', async () => {
     const { session } = sessions;
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|purchase/);
@@ -383,18 +383,44 @@ describe('store road', () => {
         await route.fetch();
         await route.abort('connectionreset');
       }, { times: 1 });
+      // the cart's add read the order already: only the reads after CHECKOUT are counted
+      await control('requests', 'DELETE');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      await see(page, 'Congratulations on your successful purchase of a Conference Championship Day Ticket!');
+      await absent(page.getByText(/Error During Purchase|could not be confirmed/), { anywhere: true });
+      // the page read the order once; the test's own read of it comes after
+      const orderReads = (await requestLog()).filter((r) => r.method === 'GET' && r.path === `entities/orders/${orderId}`);
+      assert.equal(orderReads.length, 1);
+      assert.equal((await purchases()).length, 1);
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+      // on to the bought order's holders, as after an answered purchase
+      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+      await see(page, 'These items need to be updated before your order is complete.');
+    });
+  });
+
+  it('says a purchase cut before it reached the service was not confirmed, and buys once on the next CHECKOUT', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|purchase/);
+    await screenshotOnFailure(page, 'store-purchase-cut', async () => {
+      await toCheckoutWithCardTyped(page);
+      const orderId = await openOrderId();
+      await page.route(/\/orders\/\d+\/purchase$/, (route) => route.abort('connectionreset'), { times: 1 });
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'Error During Purchase');
       await see(page, 'The purchase could not be confirmed. Please look at your tickets before trying again.');
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 1);
+      // the cart read again still holds the order: it is offered once more, the card's secrets to be typed again
+      await see(page, 'Place your Order');
+      await field(page, 'Card Number').fill(GOOD_CARD);
+      await field(page, 'CVV').fill('123');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      assert.equal((await purchases()).length, 1);
       assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
-      // the cart read again has no open order: nothing is offered for a second payment
-      await see(page, 'There is no open order to check out.');
-      assert.equal(await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).isEnabled(), false);
-      // back on the event, the header counts what the service holds: no cart, the paid ticket waiting for a holder
-      await onScreen(page.getByRole('button', { name: 'CANCEL' })).click();
-      await onScreen(page.getByRole('button', { name: 'Tickets: 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-      await absent(page.getByRole('button', { name: /^Cart: / }), { anywhere: true });
     });
   });
 

@@ -10,5 +10,5 @@ export default function AccountRegisterFinalizeScreen() {
   const userId = useAppSelector((state) => state.identity.userId);
   // a retry goes on from the call that failed, and a new opening from the member an earlier one created
   const [progress] = useState(() => signUpProgressFor(userId));
-  return <RegistrationReviewComponent mode="signUp" onComplete={() => void dispatch(completeSignUp(progress))} />;
+  return <RegistrationReviewComponent mode="signUp" onComplete={() => dispatch(completeSignUp(progress))} />;
 }

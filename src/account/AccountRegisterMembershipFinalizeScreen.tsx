@@ -81,5 +81,5 @@ export default function AccountRegisterMembershipFinalizeScreen({ navigation }: 
     (main ?? navigation).dispatch(completionHomeAction(home, main?.getState()));
   };
 
-  return <RegistrationReviewComponent mode="membership" notice={notice} onComplete={(league) => void onComplete(league)} />;
+  return <RegistrationReviewComponent mode="membership" notice={notice} onComplete={onComplete} />;
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
+import { OrderStatusTypes } from '../core/constants/orderConstants';
 import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
@@ -62,9 +63,11 @@ interface AfterPurchase {
   cartReadable?: Promise<void>;
   /** the summary's read after the purchase: its answer lost, or never coming */
   status?: 'lost' | 'hangs';
+  /** the order itself read by its id: answered with its status, or never answered; unless so, that read fails */
+  orderReadable?: boolean | 'hangs';
 }
 
-function serve(purchaseAnswer: ServiceAnswer, landed: boolean, { cartReadable = Promise.resolve(), status }: AfterPurchase = {}) {
+function serve(purchaseAnswer: ServiceAnswer, landed: boolean, { cartReadable = Promise.resolve(), status, orderReadable = false }: AfterPurchase = {}) {
   let bought = false;
   let sent = false;
   answerWith((call: ServiceCall) => {
@@ -76,6 +79,10 @@ function serve(purchaseAnswer: ServiceAnswer, landed: boolean, { cartReadable = 
     if (call.path === 'entities/orders/current') {
       const cart = { data: { model: bought ? null : CART } };
       return sent ? cartReadable.then(() => cart) : cart;
+    }
+    if (orderReadable && call.method === 'GET' && call.path === `entities/orders/${CART.id}`) {
+      if (orderReadable === 'hangs') return new Promise<ServiceAnswer>(() => undefined);
+      return { data: { model: { ...CART, orderStatusTypeId: bought ? OrderStatusTypes.Paid : OrderStatusTypes.Draft } } };
     }
     if (call.path === 'entities/orders/current-status') {
       if (sent && status === 'lost') return LOST;
@@ -201,6 +208,49 @@ describe('CHECKOUT after a purchase not answered as bought', () => {
     okay();
     await settle();
     expect(screen.getByText('There is no open order to check out.')).toBeTruthy();
+  });
+});
+
+describe('a purchase whose answer was lost, the order read again by its id', () => {
+  const orderReads = () => serviceCalls.filter((call) => call.method === 'GET' && call.path === `entities/orders/${CART.id}`);
+  const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
+
+  it('is told as bought when the service holds the order as paid, and is not offered for payment again', async () => {
+    await checkOut(LOST, true, { orderReadable: true });
+    expect(screen.getByText('Purchase Successful!')).toBeTruthy();
+    expect(screen.queryByText('Error During Purchase')).toBeNull();
+    expect(screen.queryByText(UNCONFIRMED_PURCHASE_MESSAGE)).toBeNull();
+    expect(store.getState().orderState.currentOrderStatus).toEqual(PAID_STATUS);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    expect(purchases()).toHaveLength(1);
+    expect(orderReads()).toHaveLength(1);
+  });
+
+  it('is told as not confirmed when the order is not paid, and CHECKOUT may be tapped again once the cart is read', async () => {
+    await checkOut(LOST, false, { orderReadable: true });
+    expect(screen.getByText(UNCONFIRMED_PURCHASE_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByText('Place your Order')).toBeTruthy();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    expect(purchases()).toHaveLength(1);
+  });
+
+  // the buyer waits no longer than for a cart read: past that, he is told it is not confirmed
+  it('is told as not confirmed when the order is not read in time', async () => {
+    await checkOut(LOST, true, { orderReadable: 'hangs' });
+    expect(screen.getByText('Attempting to Check Out')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(CONFIRM_READ_WAIT_MS);
+    });
+    await settle();
+    expect(screen.getByText(UNCONFIRMED_PURCHASE_MESSAGE)).toBeTruthy();
+  });
+
+  it('is not read after a purchase answered as bought', async () => {
+    await checkOut(BOUGHT, true, { orderReadable: true });
+    expect(screen.getByText('Purchase Successful!')).toBeTruthy();
+    expect(orderReads()).toHaveLength(0);
   });
 });
 

@@ -23,7 +23,7 @@ import { Styles } from '../shell/styles/Styles';
 import FormPaymentCreditCardComponent, { type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
 import { ticketLineCount } from './orderTotals';
 import { runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
-import { rereadCartAfterPurchase } from './cartAfterPurchase';
+import { orderPaidAfterAll, rereadCartAfterPurchase } from './cartAfterPurchase';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { storeEditState } from './storeEditState';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
@@ -113,6 +113,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
         return purchaseOrder({ orderId: order.id, token });
       },
       stillWanted: () => !left.current,
+      paidAfterAll: () => dispatch(orderPaidAfterAll(order.id)),
     });
     // a buyer who left before the purchase went out was charged nothing: the page he went to is told nothing of it
     if (left.current && !purchaseSent.current) return;

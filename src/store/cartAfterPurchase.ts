@@ -1,5 +1,6 @@
 import { ostrelOrderApi } from '../api/orderApi';
 import { readSince } from '../api/readSince';
+import { OrderStatusTypes } from '../core/constants/orderConstants';
 import { fetchCurrentOrderStatus, setOrder } from '../core/slices/orderStateSlice';
 import type { AppThunk } from '../core/slices/sliceSteps';
 import { readFailed, readWithin } from './confirmRead';
@@ -27,4 +28,17 @@ export const rereadCartAfterPurchase =
     // the answer goes back at once: CHECKOUT waits for it, not for the summary
     void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
     return found;
+  };
+
+/**
+ * Whether the order whose purchase answer was lost is held as paid: the order itself is read, as the cart alone
+ * cannot tell a paid order from one taken out of it elsewhere. A read that fails or does not come in time says no.
+ */
+export const orderPaidAfterAll =
+  (orderId: number): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const read = await readWithin(() =>
+      readSince(() => dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId }, { forceRefetch: true, subscribe: false }))),
+    );
+    return !readFailed(read) && read.data?.orderStatusTypeId === OrderStatusTypes.Paid;
   };

@@ -52,6 +52,34 @@ describe('runPurchase', () => {
   });
 });
 
+describe('runPurchase after a purchase whose answer was lost', () => {
+  const LOST_REPLY: PurchaseOutcome = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+  const UNCONFIRMED = { message: UNCONFIRMED_PURCHASE_MESSAGE, status: 0, type: 'purchase' };
+
+  it.each<[string, PurchaseOutcome, (() => Promise<boolean>) | undefined, { message: string; status: number; type: string }[]]>([
+    ['the order read again as paid: bought', LOST_REPLY, async () => true, []],
+    ['a gateway page, the order read again as paid: bought', { error: { status: 'PARSING_ERROR', originalStatus: 502, data: '<html>', error: 'SyntaxError' } }, async () => true, []],
+    ['an unreadable reply, the order read again as paid: bought', { data: { successful: 'yes' } }, async () => true, []],
+    ['the order read again as not paid: not confirmed', LOST_REPLY, async () => false, [UNCONFIRMED]],
+    ['the read of the order failing: not confirmed', LOST_REPLY, async () => Promise.reject(new Error('offline')), [UNCONFIRMED]],
+  ])('%s', async (_what, reply, paidAfterAll, errors) => {
+    const purchase = jest.fn(async () => reply);
+    expect(await runPurchase({ createToken: goodToken, purchase, paidAfterAll })).toEqual({ errors });
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+
+  // an answer the service gave says what happened: the order is not read for it
+  it.each<[string, PurchaseOutcome]>([
+    ['a purchase bought', { data: { successful: true, errorMessage: null } }],
+    ['a purchase refused', { data: { successful: false, errorMessage: 'Card refused.' } }],
+    ['a purchase refused with its reason', { error: { status: 400, data: { title: 'Bad Request', detail: 'The order holds no ticket.' } } }],
+  ])('does not read the order again after %s', async (_what, reply) => {
+    const paidAfterAll = jest.fn(async () => true);
+    await runPurchase({ createToken: goodToken, purchase: async () => reply, paidAfterAll });
+    expect(paidAfterAll).not.toHaveBeenCalled();
+  });
+});
+
 describe('runPurchase with a busy card-token service', () => {
   const BUSY_BODY = { title: 'Too Many Requests', status: 429, detail: 'Too many card requests are coming from here at once.' };
   const busy = (seconds?: number): PaymentTokenOutcome => ({ error: { status: 429, data: BUSY_BODY }, ...(seconds === undefined ? {} : { retryAfterSeconds: seconds }) });

@@ -42,6 +42,8 @@ export interface PurchaseSteps {
    * or a busy service's wait) is not charged unseen.
    */
   stillWanted?: () => boolean;
+  /** Whether the service holds the order as paid, read after a purchase whose answer was lost. */
+  paidAfterAll?: () => Promise<boolean>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -77,13 +79,14 @@ export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiEr
   if (typeof token !== 'string' || token === '') return { errors: [{ message: EMPTY_TOKEN_MESSAGE, status: 0, type: 'token' }] };
   if (steps.stillWanted && !steps.stillWanted()) return { errors: [{ message: LEFT_BEFORE_PURCHASE_MESSAGE, status: 0, type: LEFT_BEFORE_PURCHASE_TYPE }] };
   const purchase = await steps.purchase(token);
-  if (purchase.error) {
-    const error = apiErrorConverter(purchase.error);
-    // no readable answer (a lost connection, a gateway's page): the card may have been charged all the same
-    if (error.message === '') return { errors: [{ message: UNCONFIRMED_PURCHASE_MESSAGE, status: error.status, type: 'purchase' }] };
-    return { errors: [error] };
+  const error = purchase.error ? apiErrorConverter(purchase.error) : null;
+  if (error && error.message !== '') return { errors: [error] };
+  // no readable answer (a lost connection, a gateway's page): the card may have been charged all the same, and
+  // the buyer is told what the order read again says rather than sent to find out
+  if (error || !isReply(purchase.data)) {
+    if (steps.paidAfterAll && (await steps.paidAfterAll().catch(() => false))) return { errors: [] };
+    return { errors: [{ message: UNCONFIRMED_PURCHASE_MESSAGE, status: error?.status ?? 0, type: 'purchase' }] };
   }
-  if (!isReply(purchase.data)) return { errors: [{ message: UNCONFIRMED_PURCHASE_MESSAGE, status: 0, type: 'purchase' }] };
   if (!purchase.data.successful) return { errors: [{ message: purchase.data.errorMessage ?? '', status: 400, type: 'purchase' }] };
   return { errors: [] };
 }

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider, ProgressBar, TouchableRipple } from 'react-native-paper';
 
@@ -43,7 +43,8 @@ function ReviewRow({ label, children }: { label: string; children: React.ReactNo
 export interface RegistrationReviewProps {
   mode: ReviewMode;
   /** runs the completion with the league record as held (null while it has not arrived) */
-  onComplete: (league: League | null) => void;
+  /** The completion; the button starts no other until it has settled. */
+  onComplete: (league: League | null) => Promise<unknown>;
   /** a word on what completing will do beyond the answers shown, drawn under the heading */
   notice?: string | null;
 }
@@ -54,6 +55,18 @@ export default function RegistrationReviewComponent({ mode, onComplete, notice }
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.registrationState);
   const [reviewed, setReviewed] = useState(false);
+  // one completion at a time: a second tap that lands before the button is drawn held would create the member or
+  // the membership a second time
+  const completing = useRef(false);
+  const complete = (league: League | null) => {
+    if (completing.current) return;
+    completing.current = true;
+    void onComplete(league)
+      .catch(() => undefined)
+      .finally(() => {
+        completing.current = false;
+      });
+  };
   const leagueId = record.memberLeagueId ?? null;
   const groupId = record.memberLeagueGroupId ?? null;
   const seasonGenderId = record.memberLeagueSeasonGenderId ?? null;
@@ -92,7 +105,7 @@ export default function RegistrationReviewComponent({ mode, onComplete, notice }
         isEdit: true,
         saveText: signUp ? 'Complete Sign Up' : 'Complete Membership',
         saveEnabled: reviewed,
-        onEditSaveChanges: () => onComplete(heldLeague),
+        onEditSaveChanges: () => complete(heldLeague),
         onAcknowledgeError: () => dispatch(resetEditStateStatus()),
       }}
     >

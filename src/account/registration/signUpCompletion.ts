@@ -35,8 +35,12 @@ export interface SignUpProgress {
 // this sign-up's after the user went back (to ask a new code, or to pick another record or none), else the
 // next completion would be refused a second member and the sign-up could never end.
 const progressByAccount = new Map<number, SignUpProgress>();
+/** Forgets every account's sign-up progress, as the end of a session does. */
+export function forgetSignUpProgress(): void {
+  progressByAccount.clear();
+}
 // what a session's sign-up achieved is not the next session's to go on from
-forgetAtSessionEnd(() => progressByAccount.clear());
+forgetAtSessionEnd(forgetSignUpProgress);
 
 /** The progress of an account's sign-up for a new opening of its review page. */
 export function signUpProgressFor(userId: number): SignUpProgress {
