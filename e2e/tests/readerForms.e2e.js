@@ -2,11 +2,13 @@
 // caption once, with its value, fault and whether it must be filled; an option sheet offers one radio per option;
 // the profile's confirmation shields are pictures, not buttons; and the card form's faults, tied to their fields,
 // are said again at each Checkout that still finds them, never as the buyer types; the card's brand picture is
-// named by its brand.
+// named by its brand; a refused log-in hands the focus to the field to mend, which says its fault, and one the
+// service refuses leaves the focus in the field that sent it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, scrollUntilSeen } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, scrollUntilSeen, startSignedOut } = require('../support/steps');
+const { focusComesTo } = require('../support/keyboard');
 const { logIn, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
@@ -39,6 +41,34 @@ const describedBy = (locator) =>
 
 describe('the forms as a screen reader reads them', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
+
+  it('hands the focus of a refused log-in to the field to mend, and keeps it in the field the service refused', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'reader-log-in-faults', async () => {
+      await startSignedOut(session);
+      await openLogInForm(page);
+      const email = page.getByRole('textbox', { name: 'Email', exact: true });
+      const password = page.getByRole('textbox', { name: 'Password', exact: true });
+      await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+      await focusComesTo(page, email, 'LOG IN with both fields empty: the focus');
+      assert.deepEqual(await describedBy(email), ['Username is required']);
+      assert.deepEqual(await describedBy(password), ['Password is required']);
+
+      await page.keyboard.type(COACH.email);
+      await password.click();
+      await page.keyboard.press('Enter');
+      await focusComesTo(page, password, 'Enter in the empty password: the focus');
+      assert.deepEqual(await describedBy(email), []);
+      assert.deepEqual(await describedBy(password), ['Password is required']);
+
+      await page.keyboard.type('not the password');
+      await page.keyboard.press('Enter');
+      await onScreen(page.getByRole('alert').filter({ hasText: 'Invalid username and/or password' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, password, 'a wrong password sent by Enter: the focus');
+      assert.deepEqual(await describedBy(password), []);
+    });
+  });
 
   it('reads each profile field once with its value, and the shields as pictures', async () => {
     const { page } = fresh.session;

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, Text, View } from 'react-native';
 import { Button, Card, ProgressBar } from '../shell/kitComponents';
 
 import { useCreateIdentityTokenMutation } from '../api/startApi';
@@ -22,12 +22,15 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { pickBackgroundImage } from './backgroundImagePick';
+import { useFaultFocus } from './useFaultFocus';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 import { lazySheet } from '../shell/styles/lazySheet';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountLogin>;
+
+const LOGIN_FIELDS: readonly (keyof LoginFieldMessages)[] = ['email', 'password'];
 
 export const LOGIN_CARD_MAX_WIDTH = 300;
 
@@ -49,6 +52,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
   const [banner, setBanner] = useState('');
   const [messages, setMessages] = useState<LoginFieldMessages>({});
   const [busy, setBusy] = useState(false);
+  const { fieldRef, focusFirstFault } = useFaultFocus<keyof LoginFieldMessages>();
 
   const onAnswer = (record: IdentityToken) => {
     dispatch(setOrder(null));
@@ -72,10 +76,12 @@ export default function AccountLoginScreen({ navigation }: Props) {
   };
 
   const onLogIn = async () => {
-    Keyboard.dismiss();
     const checked = checkLoginFields(email, password);
     setMessages(checked);
-    if (checked.email || checked.password) return;
+    // the field to mend takes the focus; putting the keyboard away would blur it again in a browser
+    if (focusFirstFault(LOGIN_FIELDS, checked)) return;
+    // in a browser there is no keyboard to put away, and the field that sent the form keeps the focus through a refusal
+    if (Platform.OS !== 'web') Keyboard.dismiss();
     setBanner('');
     setBusy(true);
     let record: IdentityToken | undefined;
@@ -117,8 +123,8 @@ export default function AccountLoginScreen({ navigation }: Props) {
           <View style={styles.fields}>
             <AccountCredentialsFieldsComponent
               testID="login"
-              email={{ value: email, onChangeText: setEmail, message: messages.email }}
-              password={{ value: password, onChangeText: setPassword, message: messages.password }}
+              email={{ value: email, onChangeText: setEmail, message: messages.email, ref: fieldRef('email') }}
+              password={{ value: password, onChangeText: setPassword, message: messages.password, ref: fieldRef('password') }}
               readOnly={busy}
               onSubmit={() => void onLogIn()}
             />

@@ -1,5 +1,5 @@
 import React, { type Ref } from 'react';
-import { Text, type TextInput as NativeTextInput } from 'react-native';
+import { Platform, Text, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from '../kitComponents';
 
 /** The fault a field's check found, as the text beneath it says it. */
@@ -24,7 +24,8 @@ export interface FormTextInputProps extends Omit<TextInputProps, 'label' | 'ref'
  * and a reader would read both before the field itself: the copies are hidden from it, and the field carries
  * the caption as its name, with its fault and whether it must be filled. The browser's reader finds the fault
  * through the link to the text beneath; a phone's reader follows no such link and says it as the field's hint,
- * once as it comes to the field rather than at each keystroke.
+ * once as it comes to the field rather than at each keystroke. In a browser Enter leaves the focus in the field:
+ * the browser's text field would drop it after sending, and a refused form would leave the user nowhere.
  */
 export default function FormTextInputComponent({ label, ref, fault, required, error, ...field }: FormTextInputProps) {
   const invalid = error === true || fault !== undefined;
@@ -38,6 +39,7 @@ export default function FormTextInputComponent({ label, ref, fault, required, er
       aria-invalid={invalid}
       aria-describedby={fault?.id}
       aria-required={required}
+      blurOnSubmit={Platform.OS === 'web' ? false : undefined}
       {...field}
     />
   );
