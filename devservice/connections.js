@@ -3,14 +3,14 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet, and then of the client with most under way; a body that has stopped arriving at a
+// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way; a body that has stopped arriving at a
 // minimum rate goes before one still arriving, and of those still arriving the largest of the client holding most,
 // so a flood pays and a small body never makes room;
 // among bodies of like size the newest goes, so that uploads sharing a slow line finish in the order they started
 // rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
-const { clientOfAddress } = require('./clientAddress');
+const { clientOfAddress, siteOfClient } = require('./clientAddress');
 
 // Well under the process's file handles, far over what a school's wifi full of phones keeps open.
 const MAX_CONNECTIONS = 10000;
@@ -114,20 +114,26 @@ function createConnectionLimits({
     }
     return behind ?? first(busy);
   }
-  // The connections of the client with the most requests under way. Past the bound for all, a request under way is
-  // cut from there: the oldest of everyone's would be a coach's upload begun before a flood spread over a few clients,
-  // each within its share.
+  // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
+  // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood
+  // spread over a few clients, each within its share, and the busiest /64 would be a school's one IPv4 address
+  // beside a flood spread one request to a /64.
   function busiest() {
-    let most = everyone;
+    const ofSite = new Map();
+    for (const [client, own] of ofClient) {
+      const site = siteOfClient(client);
+      ofSite.set(site, (ofSite.get(site) ?? 0) + own.busy.size);
+    }
+    let most;
     let count = 0;
-    for (const own of ofClient.values()) {
-      // of clients as busy, the one that came last, as a flood comes after those it would cut
-      if (own.busy.size >= count) {
-        most = own;
-        count = own.busy.size;
+    // of sites as busy, the one that came last, as a flood comes after those it would cut
+    for (const [site, busy] of ofSite) {
+      if (busy >= count) {
+        most = site;
+        count = busy;
       }
     }
-    return most;
+    return { busy: [...everyone.busy].filter((socket) => siteOfClient(socket.connectionClient) === most) };
   }
   // Of `held` (everyone's or a client's connections), the one to cut. A connection quiet for a moment yet may be
   // about to send its request (just opened, or taken from a keep-alive pool): those quiet longer go first, a

@@ -526,3 +526,40 @@ describe('who makes room when every body keeps the minimum rate', () => {
     t.endAll();
   });
 });
+
+// The bookkeeping alone, on sockets of its own: who is cut once every connection has a request under way.
+describe('past the bound for all, with every connection busy', () => {
+  const { EventEmitter } = require('node:events');
+  const { createConnectionLimits } = require('../connections');
+  const setUp = () => {
+    const limits = createConnectionLimits({ maxConnections: 20, connectionsPerClient: 8, now: () => 0 });
+    const open = (remoteAddress, { complete = false } = {}) => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress, bytesRead: 0, destroyed: false });
+      socket.destroy = () => {
+        socket.destroyed = true;
+        socket.emit('close');
+      };
+      limits.admit(socket);
+      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
+      return socket;
+    };
+    return { open };
+  };
+
+  it('cuts a stranger spread over many /64s of one /48 rather than the school behind one IPv4 with the most of any address', () => {
+    const t = setUp();
+    const school = Array.from({ length: 6 }, () => t.open('::ffff:203.0.113.7'));
+    // one request each, waiting in the line of password checks, from /64s of his own /48
+    const flood = Array.from({ length: 15 }, (_, i) => t.open(`2001:db8:1:${i + 1}::1`, { complete: true }));
+    assert.deepEqual(school.map((s) => s.destroyed), Array(6).fill(false));
+    assert.equal(flood.filter((s) => s.destroyed).length, 1);
+  });
+
+  it('still cuts from the school\'s address once it holds the most, as no other /48 holds more', () => {
+    const t = setUp();
+    const school = Array.from({ length: 8 }, () => t.open('203.0.113.7'));
+    const others = Array.from({ length: 13 }, (_, i) => t.open(`2001:db8:${i + 1}::1`));
+    assert.equal(school.filter((s) => s.destroyed).length, 1);
+    assert.equal(others.some((s) => s.destroyed), false);
+  });
+});
