@@ -101,16 +101,19 @@ function createConnectionLimits({
     return undefined;
   };
   // Of requests under way, the oldest waiting on the stand-in's work (its body all come, its answer not begun), else
-  // the oldest whose body arrives slower than the minimum rate, else the oldest: waiting in a line of password checks
-  // or trickling costs a sender nothing, where a body arriving at the rate costs him his line, so a flood of the
-  // former on a school's network never cuts a coach's upload there, nor a phone's page being read.
+  // the oldest whose body arrives, or whose answer its reader takes, slower than the minimum rate, else the oldest:
+  // waiting in a line of password checks, trickling or leaving a long answer unread costs a sender nothing, where a
+  // body arriving at the rate costs him his line, so a flood of the former on a school's network never cuts a coach's
+  // upload there, nor a phone's page being read.
   function oldestBusy(busy) {
     let behind;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
-      if (complete && !socket.busyAnswer.headersSent) return socket;
-      const arrived = socket.bytesRead - socket.busyBytesRead;
-      if (!complete && !behind && arrived * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
+      const begun = socket.busyAnswer.headersSent;
+      if (complete && !begun) return socket;
+      const moved = begun ? socket.bytesWritten - socket.writableLength - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
+      const stalls = begun ? socket.writableLength > 0 : !complete;
+      if (stalls && !behind && moved * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
     }
     return behind ?? first(busy);
   }
@@ -177,6 +180,7 @@ function createConnectionLimits({
     socket.busyAnswer = res;
     socket.busySince = now();
     socket.busyBytesRead = socket.bytesRead;
+    socket.busyBytesWritten = socket.bytesWritten - socket.writableLength;
     move(socket, 'busy');
     trackAnswer(socket, res);
     res.once('close', () => {

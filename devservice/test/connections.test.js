@@ -532,18 +532,20 @@ describe('past the bound for all, with every connection busy', () => {
   const { EventEmitter } = require('node:events');
   const { createConnectionLimits } = require('../connections');
   const setUp = () => {
-    const limits = createConnectionLimits({ maxConnections: 20, connectionsPerClient: 8, now: () => 0 });
-    const open = (remoteAddress, { complete = false } = {}) => {
-      const socket = Object.assign(new EventEmitter(), { remoteAddress, bytesRead: 0, destroyed: false });
+    const clock = { at: 0 };
+    const limits = createConnectionLimits({ maxConnections: 20, connectionsPerClient: 8, minBytesPerSecond: 8 * 1024, now: () => clock.at });
+    // `answered`: the answer has begun, and so much of it waits for its reader
+    const open = (remoteAddress, { complete = false, answered = false, waiting = 0 } = {}) => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress, bytesRead: 0, bytesWritten: waiting, writableLength: waiting, destroyed: false });
       socket.destroy = () => {
         socket.destroyed = true;
         socket.emit('close');
       };
       limits.admit(socket);
-      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
+      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: answered }));
       return socket;
     };
-    return { open };
+    return { open, clock };
   };
 
   it('cuts a stranger spread over many /64s of one /48 rather than the school behind one IPv4 with the most of any address', () => {
@@ -561,5 +563,21 @@ describe('past the bound for all, with every connection busy', () => {
     const others = Array.from({ length: 13 }, (_, i) => t.open(`2001:db8:${i + 1}::1`));
     assert.equal(school.filter((s) => s.destroyed).length, 1);
     assert.equal(others.some((s) => s.destroyed), false);
+  });
+
+  it('past a school\'s share cuts a stranger\'s answer his end does not take, not a coach\'s upload arriving nor a phone reading a page', () => {
+    const t = setUp();
+    const KB = 1024;
+    const upload = t.open('203.0.113.7');
+    const page = t.open('203.0.113.7', { complete: true, answered: true, waiting: 64 * KB });
+    t.clock.at = 1000;
+    const stalled = Array.from({ length: 6 }, () => t.open('203.0.113.7', { complete: true, answered: true, waiting: 64 * KB }));
+    t.clock.at = 6000;
+    // 6 seconds at 50 KB a second each: the upload's bytes come in, the page's go out
+    upload.bytesRead = 300 * KB;
+    page.bytesWritten += 300 * KB;
+    t.open('203.0.113.7', { complete: true });
+    assert.deepEqual([upload.destroyed, page.destroyed], [false, false]);
+    assert.deepEqual(stalled.map((s) => s.destroyed), [true, false, false, false, false, false]);
   });
 });
