@@ -96,6 +96,9 @@ function createConnectionLimits({
     return true;
   }
 
+  // The bytes of its answers a connection has handed to the system for its reader. A write counts in writableLength
+  // whole until the last of it goes (an answer is one write), so what the handle still queues is what waits.
+  const answerTaken = (socket) => socket.bytesWritten - (socket._handle?.writeQueueSize ?? socket.writableLength);
   const first = (set, except) => {
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
@@ -111,7 +114,7 @@ function createConnectionLimits({
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
       if (complete && !begun) return socket;
-      const moved = begun ? socket.bytesWritten - socket.writableLength - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
+      const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
       const stalls = begun ? socket.writableLength > 0 : !complete;
       if (stalls && !behind && moved * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
     }
@@ -180,7 +183,7 @@ function createConnectionLimits({
     socket.busyAnswer = res;
     socket.busySince = now();
     socket.busyBytesRead = socket.bytesRead;
-    socket.busyBytesWritten = socket.bytesWritten - socket.writableLength;
+    socket.busyBytesWritten = answerTaken(socket);
     move(socket, 'busy');
     trackAnswer(socket, res);
     res.once('close', () => {

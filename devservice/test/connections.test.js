@@ -534,9 +534,10 @@ describe('past the bound for all, with every connection busy', () => {
   const setUp = () => {
     const clock = { at: 0 };
     const limits = createConnectionLimits({ maxConnections: 20, connectionsPerClient: 8, minBytesPerSecond: 8 * 1024, now: () => clock.at });
-    // `answered`: the answer has begun, and so much of it waits for its reader
+    // `answered`: the answer has begun, written at once as one write, and so much of it waits for its reader
     const open = (remoteAddress, { complete = false, answered = false, waiting = 0 } = {}) => {
       const socket = Object.assign(new EventEmitter(), { remoteAddress, bytesRead: 0, bytesWritten: waiting, writableLength: waiting, destroyed: false });
+      socket._handle = { writeQueueSize: waiting };
       socket.destroy = () => {
         socket.destroyed = true;
         socket.emit('close');
@@ -569,13 +570,14 @@ describe('past the bound for all, with every connection busy', () => {
     const t = setUp();
     const KB = 1024;
     const upload = t.open('203.0.113.7');
-    const page = t.open('203.0.113.7', { complete: true, answered: true, waiting: 64 * KB });
+    const page = t.open('203.0.113.7', { complete: true, answered: true, waiting: 400 * KB });
     t.clock.at = 1000;
     const stalled = Array.from({ length: 6 }, () => t.open('203.0.113.7', { complete: true, answered: true, waiting: 64 * KB }));
     t.clock.at = 6000;
     // 6 seconds at 50 KB a second each: the upload's bytes come in, the page's go out
     upload.bytesRead = 300 * KB;
-    page.bytesWritten += 300 * KB;
+    // the page's one write waits whole till its last byte goes; the system has taken 300 KB of it
+    page._handle.writeQueueSize -= 300 * KB;
     t.open('203.0.113.7', { complete: true });
     assert.deepEqual([upload.destroyed, page.destroyed], [false, false]);
     assert.deepEqual(stalled.map((s) => s.destroyed), [true, false, false, false, false, false]);
