@@ -66,10 +66,11 @@ function createConnectionLimits({
   now = Date.now,
 } = {}) {
   // the open connections by what they cost: never used, idle since their last answer, a request under way; each
-  // in the order it got there, so the first of a set is the one there longest; all of them, and each client's
+  // in the order it got there, so the first of a set is the one there longest; all of them, each client's and each site's
   const everyone = { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 };
-  // client -> its connections as above, while it has any
+  // client -> its connections as above, while it has any; site (an IPv4 client, an IPv6 /48) -> its connections
   const ofClient = new Map();
+  const ofSite = new Map();
   // client -> { reads: its bodies under way, oldest first; bytes }
   const clients = new Map();
   const reads = new Set();
@@ -77,22 +78,23 @@ function createConnectionLimits({
 
   // Moves an open connection to `tier`; one already forgotten stays so.
   function move(socket, tier) {
-    const own = ofClient.get(socket.connectionClient);
     if (!socket.tier || !everyone[socket.tier].delete(socket)) return false;
-    own[socket.tier].delete(socket);
+    const groups = [ofClient.get(socket.connectionClient), ofSite.get(socket.connectionSite)];
+    for (const group of groups) group[socket.tier].delete(socket);
     socket.tier = tier;
-    everyone[tier].add(socket);
-    own[tier].add(socket);
+    for (const group of [everyone, ...groups]) group[tier].add(socket);
     return true;
   }
   function forget(socket) {
     if (!socket.tier || !everyone[socket.tier].delete(socket)) return false;
-    const own = ofClient.get(socket.connectionClient);
-    own[socket.tier].delete(socket);
-    socket.tier = undefined;
     everyone.count -= 1;
-    own.count -= 1;
-    if (own.count === 0) ofClient.delete(socket.connectionClient);
+    for (const [key, map] of [[socket.connectionClient, ofClient], [socket.connectionSite, ofSite]]) {
+      const group = map.get(key);
+      group[socket.tier].delete(socket);
+      group.count -= 1;
+      if (group.count === 0) map.delete(key);
+    }
+    socket.tier = undefined;
     return true;
   }
 
@@ -125,21 +127,16 @@ function createConnectionLimits({
   // spread over a few clients, each within its share, and the busiest /64 would be a school's one IPv4 address
   // beside a flood spread one request to a /64.
   function busiest() {
-    const ofSite = new Map();
-    for (const [client, own] of ofClient) {
-      const site = siteOfClient(client);
-      ofSite.set(site, (ofSite.get(site) ?? 0) + own.busy.size);
-    }
-    let most;
+    let most = everyone;
     let count = 0;
-    // of sites as busy, the one that came last, as a flood comes after those it would cut
-    for (const [site, busy] of ofSite) {
-      if (busy >= count) {
+    for (const site of ofSite.values()) {
+      // of sites as busy, the one that came last, as a flood comes after those it would cut
+      if (site.busy.size >= count) {
         most = site;
-        count = busy;
+        count = site.busy.size;
       }
     }
-    return { busy: [...everyone.busy].filter((socket) => siteOfClient(socket.connectionClient) === most) };
+    return most;
   }
   // Of `held` (everyone's or a client's connections), the one to cut. A connection quiet for a moment yet may be
   // about to send its request (just opened, or taken from a keep-alive pool): those quiet longer go first, a
@@ -153,20 +150,21 @@ function createConnectionLimits({
     return oldestUnused ?? oldestIdle ?? oldestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
   }
 
+  const groupOf = (map, key) => {
+    if (!map.has(key)) map.set(key, { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 });
+    return map.get(key);
+  };
   // A new connection: counted until it closes, and forgotten at once when cut, so that counting goes on from there.
   function admit(socket) {
     socket.quietSince = now();
     socket.connectionClient = clientOfAddress(socket.remoteAddress);
-    let own = ofClient.get(socket.connectionClient);
-    if (!own) {
-      own = { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 };
-      ofClient.set(socket.connectionClient, own);
-    }
+    socket.connectionSite = siteOfClient(socket.connectionClient);
+    const own = groupOf(ofClient, socket.connectionClient);
     socket.tier = 'unused';
-    everyone.unused.add(socket);
-    own.unused.add(socket);
-    everyone.count += 1;
-    own.count += 1;
+    for (const group of [everyone, own, groupOf(ofSite, socket.connectionSite)]) {
+      group.unused.add(socket);
+      group.count += 1;
+    }
     socket.once('close', () => forget(socket));
     const cut = (held) => {
       const costliest = costliestConnection(held, socket);
