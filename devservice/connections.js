@@ -3,9 +3,9 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way; a body that has stopped arriving at a
-// minimum rate goes before one still arriving, and of those still arriving the largest of the client holding most,
-// so a flood pays and a small body never makes room;
+// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way; a body that
+// has stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the largest of
+// the client holding most, so a flood pays and a small body never makes room;
 // among bodies of like size the newest goes, so that uploads sharing a slow line finish in the order they started
 // rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
@@ -66,7 +66,8 @@ function createConnectionLimits({
   now = Date.now,
 } = {}) {
   // the open connections by what they cost: never used, idle since their last answer, a request under way; each
-  // in the order it got there, so the first of a set is the one there longest; all of them, each client's and each site's
+  // in the order it got there, so the first of a set is the one there longest; all of them, each client's and each
+  // site's
   const everyone = { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 };
   // client -> its connections as above, while it has any; site (an IPv4 client, an IPv6 /48) -> its connections
   const ofClient = new Map();
