@@ -25,6 +25,9 @@ const SIX_TO_FOUR = 0x2002;
 const TEREDO = [0x2001, 0];
 const TEREDO_FLIPPED = 0xffff;
 const UNKNOWN = 'unknown';
+// An IPv6 site is handed a /48 of 65536 /64s (a tunnel broker gives one away), so where many clients are weighed
+// against one another the /48 is the network: a stranger spread over its /64s weighs as one.
+const SITE_GROUPS = 3;
 
 const ipv4Of = (high, low) => [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
 
@@ -57,4 +60,10 @@ function clientOfAddress(address) {
   return `${groups.slice(0, NETWORK_GROUPS).map((group) => group.toString(16)).join(':')}::/64`;
 }
 
-module.exports = { clientOfAddress };
+// The site a client (as clientOfAddress names it) belongs to: an IPv6 /64's /48, else the client itself.
+function siteOfClient(client) {
+  if (!client.endsWith('::/64')) return client;
+  return `${client.split(':').slice(0, SITE_GROUPS).join(':')}::/48`;
+}
+
+module.exports = { clientOfAddress, siteOfClient };

@@ -3,14 +3,14 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet, and then of the client with most under way; a body that has stopped arriving at a
-// minimum rate goes before one still arriving, and of those still arriving the largest of the client holding most,
-// so a flood pays and a small body never makes room;
+// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way; a body that
+// has stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the largest of
+// the client holding most, so a flood pays and a small body never makes room;
 // among bodies of like size the newest goes, so that uploads sharing a slow line finish in the order they started
 // rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
-const { clientOfAddress } = require('./clientAddress');
+const { clientOfAddress, siteOfClient } = require('./clientAddress');
 
 // Well under the process's file handles, far over what a school's wifi full of phones keeps open.
 const MAX_CONNECTIONS = 10000;
@@ -66,10 +66,12 @@ function createConnectionLimits({
   now = Date.now,
 } = {}) {
   // the open connections by what they cost: never used, idle since their last answer, a request under way; each
-  // in the order it got there, so the first of a set is the one there longest; all of them, and each client's
+  // in the order it got there, so the first of a set is the one there longest; all of them, each client's and each
+  // site's
   const everyone = { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 };
-  // client -> its connections as above, while it has any
+  // client -> its connections as above, while it has any; site (an IPv4 client, an IPv6 /48) -> its connections
   const ofClient = new Map();
+  const ofSite = new Map();
   // client -> { reads: its bodies under way, oldest first; bytes }
   const clients = new Map();
   const reads = new Set();
@@ -77,54 +79,62 @@ function createConnectionLimits({
 
   // Moves an open connection to `tier`; one already forgotten stays so.
   function move(socket, tier) {
-    const own = ofClient.get(socket.connectionClient);
     if (!socket.tier || !everyone[socket.tier].delete(socket)) return false;
-    own[socket.tier].delete(socket);
+    const groups = [ofClient.get(socket.connectionClient), ofSite.get(socket.connectionSite)];
+    for (const group of groups) group[socket.tier].delete(socket);
     socket.tier = tier;
-    everyone[tier].add(socket);
-    own[tier].add(socket);
+    for (const group of [everyone, ...groups]) group[tier].add(socket);
     return true;
   }
   function forget(socket) {
     if (!socket.tier || !everyone[socket.tier].delete(socket)) return false;
-    const own = ofClient.get(socket.connectionClient);
-    own[socket.tier].delete(socket);
-    socket.tier = undefined;
     everyone.count -= 1;
-    own.count -= 1;
-    if (own.count === 0) ofClient.delete(socket.connectionClient);
+    for (const [key, map] of [[socket.connectionClient, ofClient], [socket.connectionSite, ofSite]]) {
+      const group = map.get(key);
+      group[socket.tier].delete(socket);
+      group.count -= 1;
+      if (group.count === 0) map.delete(key);
+    }
+    socket.tier = undefined;
     return true;
   }
 
+  // The bytes of its answers a connection has handed to the system for its reader. A write counts in writableLength
+  // whole until the last of it goes (an answer is one write), so what the handle still queues is what waits.
+  const answerTaken = (socket) => socket.bytesWritten - (socket._handle?.writeQueueSize ?? socket.writableLength);
   const first = (set, except) => {
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
   };
   // Of requests under way, the oldest waiting on the stand-in's work (its body all come, its answer not begun), else
-  // the oldest whose body arrives slower than the minimum rate, else the oldest: waiting in a line of password checks
-  // or trickling costs a sender nothing, where a body arriving at the rate costs him his line, so a flood of the
-  // former on a school's network never cuts a coach's upload there, nor a phone's page being read.
+  // the oldest whose body arrives, or whose answer its reader takes, slower than the minimum rate, else the oldest:
+  // waiting in a line of password checks, trickling or leaving a long answer unread costs a sender nothing, where a
+  // body arriving at the rate costs him his line, so a flood of the former on a school's network never cuts a coach's
+  // upload there, nor a phone's page being read.
   function oldestBusy(busy) {
     let behind;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
-      if (complete && !socket.busyAnswer.headersSent) return socket;
-      const arrived = socket.bytesRead - socket.busyBytesRead;
-      if (!complete && !behind && arrived * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
+      const begun = socket.busyAnswer.headersSent;
+      if (complete && !begun) return socket;
+      const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
+      const stalls = begun ? socket.writableLength > 0 : !complete;
+      if (stalls && !behind && moved * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
     }
     return behind ?? first(busy);
   }
-  // The connections of the client with the most requests under way. Past the bound for all, a request under way is
-  // cut from there: the oldest of everyone's would be a coach's upload begun before a flood spread over a few clients,
-  // each within its share.
+  // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
+  // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood
+  // spread over a few clients, each within its share, and the busiest /64 would be a school's one IPv4 address
+  // beside a flood spread one request to a /64.
   function busiest() {
     let most = everyone;
     let count = 0;
-    for (const own of ofClient.values()) {
-      // of clients as busy, the one that came last, as a flood comes after those it would cut
-      if (own.busy.size >= count) {
-        most = own;
-        count = own.busy.size;
+    for (const site of ofSite.values()) {
+      // of sites as busy, the one that came last, as a flood comes after those it would cut
+      if (site.busy.size >= count) {
+        most = site;
+        count = site.busy.size;
       }
     }
     return most;
@@ -141,20 +151,21 @@ function createConnectionLimits({
     return oldestUnused ?? oldestIdle ?? oldestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
   }
 
+  const groupOf = (map, key) => {
+    if (!map.has(key)) map.set(key, { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 });
+    return map.get(key);
+  };
   // A new connection: counted until it closes, and forgotten at once when cut, so that counting goes on from there.
   function admit(socket) {
     socket.quietSince = now();
     socket.connectionClient = clientOfAddress(socket.remoteAddress);
-    let own = ofClient.get(socket.connectionClient);
-    if (!own) {
-      own = { unused: new Set(), idle: new Set(), busy: new Set(), count: 0 };
-      ofClient.set(socket.connectionClient, own);
-    }
+    socket.connectionSite = siteOfClient(socket.connectionClient);
+    const own = groupOf(ofClient, socket.connectionClient);
     socket.tier = 'unused';
-    everyone.unused.add(socket);
-    own.unused.add(socket);
-    everyone.count += 1;
-    own.count += 1;
+    for (const group of [everyone, own, groupOf(ofSite, socket.connectionSite)]) {
+      group.unused.add(socket);
+      group.count += 1;
+    }
     socket.once('close', () => forget(socket));
     const cut = (held) => {
       const costliest = costliestConnection(held, socket);
@@ -171,6 +182,7 @@ function createConnectionLimits({
     socket.busyAnswer = res;
     socket.busySince = now();
     socket.busyBytesRead = socket.bytesRead;
+    socket.busyBytesWritten = answerTaken(socket);
     move(socket, 'busy');
     trackAnswer(socket, res);
     res.once('close', () => {

@@ -526,3 +526,60 @@ describe('who makes room when every body keeps the minimum rate', () => {
     t.endAll();
   });
 });
+
+// The bookkeeping alone, on sockets of its own: who is cut once every connection has a request under way.
+describe('past the bound for all, with every connection busy', () => {
+  const { EventEmitter } = require('node:events');
+  const { createConnectionLimits } = require('../connections');
+  const setUp = () => {
+    const clock = { at: 0 };
+    const limits = createConnectionLimits({ maxConnections: 20, connectionsPerClient: 8, minBytesPerSecond: 8 * 1024, now: () => clock.at });
+    // `answered`: the answer has begun, written at once as one write, and so much of it waits for its reader
+    const open = (remoteAddress, { complete = false, answered = false, waiting = 0 } = {}) => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress, bytesRead: 0, bytesWritten: waiting, writableLength: waiting, destroyed: false });
+      socket._handle = { writeQueueSize: waiting };
+      socket.destroy = () => {
+        socket.destroyed = true;
+        socket.emit('close');
+      };
+      limits.admit(socket);
+      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: answered }));
+      return socket;
+    };
+    return { open, clock };
+  };
+
+  it('cuts a stranger spread over many /64s of one /48 rather than the school behind one IPv4 with the most of any address', () => {
+    const t = setUp();
+    const school = Array.from({ length: 6 }, () => t.open('::ffff:203.0.113.7'));
+    // one request each, waiting in the line of password checks, from /64s of his own /48
+    const flood = Array.from({ length: 15 }, (_, i) => t.open(`2001:db8:1:${i + 1}::1`, { complete: true }));
+    assert.deepEqual(school.map((s) => s.destroyed), Array(6).fill(false));
+    assert.equal(flood.filter((s) => s.destroyed).length, 1);
+  });
+
+  it('still cuts from the school\'s address once it holds the most, as no other /48 holds more', () => {
+    const t = setUp();
+    const school = Array.from({ length: 8 }, () => t.open('203.0.113.7'));
+    const others = Array.from({ length: 13 }, (_, i) => t.open(`2001:db8:${i + 1}::1`));
+    assert.equal(school.filter((s) => s.destroyed).length, 1);
+    assert.equal(others.some((s) => s.destroyed), false);
+  });
+
+  it('past a school\'s share cuts a stranger\'s answer his end does not take, not a coach\'s upload arriving nor a phone reading a page', () => {
+    const t = setUp();
+    const KB = 1024;
+    const upload = t.open('203.0.113.7');
+    const page = t.open('203.0.113.7', { complete: true, answered: true, waiting: 400 * KB });
+    t.clock.at = 1000;
+    const stalled = Array.from({ length: 6 }, () => t.open('203.0.113.7', { complete: true, answered: true, waiting: 64 * KB }));
+    t.clock.at = 6000;
+    // 6 seconds at 50 KB a second each: the upload's bytes come in, the page's go out
+    upload.bytesRead = 300 * KB;
+    // the page's one write waits whole till its last byte goes; the system has taken 300 KB of it
+    page._handle.writeQueueSize -= 300 * KB;
+    t.open('203.0.113.7', { complete: true });
+    assert.deepEqual([upload.destroyed, page.destroyed], [false, false]);
+    assert.deepEqual(stalled.map((s) => s.destroyed), [true, false, false, false, false, false]);
+  });
+});
