@@ -98,6 +98,36 @@ describe('live scoring under faults', () => {
     assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
   });
 
+  it('keeps the word that the saving is slow up until its Ok, though the save it waited behind answers meanwhile', async () => {
+    const marker = await newSession();
+    const { page } = marker;
+    await page.clock.install();
+    const scorePath = 'entities/event-golfer-round-holes/score';
+    await screenshotOnFailure(page, 'scoring-slow-notice-kept', async () => {
+      await startSignedOut(marker);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      const score = await holdAnswers(page, address(scorePath), { method: 'POST' });
+      await row(page, MORGAN, 1).getByTestId('score-button').click();
+      await byTestId(page, 'score-dialog-value-5').click();
+      await score.arrived();
+      await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
+      await expectScoringMessage(page, ...SCORE_UNCONFIRMED);
+      await jumpToHole(page, 2);
+      await row(page, MORGAN, 2).getByTestId('score-button').click();
+      await byTestId(page, 'score-dialog-value-4').click();
+      await page.clock.fastForward(SCORE_WRITE_SLOW_NOTICE_MS);
+      const notice = byTestId(page, 'score-round-message');
+      await onScreen(notice.getByText(SCORE_KEPT[0], { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the golfer is reading it as the first save answers and the one behind it goes out and is stored
+      score.letGo();
+      await row(page, MORGAN, 2).getByTestId('score-waiting').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await expectScoringMessage(page, ...SCORE_KEPT);
+    });
+    assert.deepEqual(marker.problems, []);
+  });
+
   it('tells a write held past its time limit as not confirmed, keeps the holes entered meanwhile waiting past their own limit with the page free, and sends a held ruling once, also from the screen opened again', async () => {
     const marker = await newSession();
     const { page } = marker;

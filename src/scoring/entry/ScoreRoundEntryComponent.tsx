@@ -38,7 +38,7 @@ import { useAttestQueue } from './useAttestQueue';
 import { useScoreRoundCards } from './useScoreRoundCards';
 import { useScoreWrites } from './useScoreWrites';
 import { roundWritesRegistry } from './roundWriteLocks';
-import { messageToShow } from './useMessageQueue';
+import { messageToShow, type ScoringMessage } from './useMessageQueue';
 import { waitingByHole } from './waitingEntries';
 
 export interface ScoreRoundEntryComponentProps {
@@ -266,7 +266,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   );
   const otherDialogUp =
     attest.attestItem !== null || attest.instructionsShown || selectHole !== null || rulingConfirmShown || (live && download !== null) || phoneOnlyShown;
-  const message = messageToShow(messages, { entryDialogOpen, dialogUp: otherDialogUp });
+  const [shownMessage, setShownMessage] = useState<ScoringMessage | null>(null);
+  const message = messageToShow(messages, { entryDialogOpen, dialogUp: otherDialogUp }, shownMessage);
+  if (message !== shownMessage) setShownMessage(message);
 
   return (
     <LayoutContainer hasTabBar={live}>

@@ -37,6 +37,15 @@ describe('the message shown while a dialog is up', () => {
     expect(messageToShow(held, dialogs)).toEqual(shown);
   });
 
+  // what is on screen is not swapped under the finger reaching for its Ok
+  it.each([
+    ['a notice the golfer reads as its save is sent', [SLOW_OVER, CONFLICT], { entryDialogOpen: false, dialogUp: false }, SLOW_OVER, SLOW_OVER],
+    ['a message over an attest as it closes, a notice before it', [SLOW, CONFLICT], { entryDialogOpen: false, dialogUp: false }, CONFLICT, CONFLICT],
+    ['the next once its Ok took it away', [SLOW, CONFLICT], { entryDialogOpen: false, dialogUp: false }, SENT, SLOW],
+  ] as const)('on screen, stays: %s', (_case, held, dialogs, showing, shown) => {
+    expect(messageToShow(held, dialogs, showing)).toBe(shown);
+  });
+
   it('is the one taken away by its Ok, the notice held back staying for later, one no longer holding going with it', () => {
     const { result } = renderHook(() => useMessageQueue());
     act(() => result.current.show(SLOW));

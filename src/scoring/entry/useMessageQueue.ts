@@ -32,9 +32,15 @@ export function useMessageQueue() {
 /**
  * The message to show now. None while an entry dialog is up: coming over it, a message would take the tap meant
  * for the dialog's value. While another dialog is up (an attest), what a press of it says comes over it, but a
- * notice waits, and the messages behind it are not held back by it.
+ * notice waits, and the messages behind it are not held back by it. The one `showing` stays until its Ok, though
+ * its notice no longer holds or a dialog closed: another in its place would take the tap meant for its Ok.
  */
-export function messageToShow(held: readonly ScoringMessage[], { entryDialogOpen, dialogUp }: { entryDialogOpen: boolean; dialogUp: boolean }) {
+export function messageToShow(
+  held: readonly ScoringMessage[],
+  { entryDialogOpen, dialogUp }: { entryDialogOpen: boolean; dialogUp: boolean },
+  showing: ScoringMessage | null = null,
+) {
   if (entryDialogOpen) return null;
+  if (showing && held.includes(showing)) return showing;
   return held.find(({ outdated }) => !outdated || (!dialogUp && !outdated())) ?? null;
 }
