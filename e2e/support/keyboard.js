@@ -49,9 +49,14 @@ function focusStop() {
   return { again, control, seen: window.__seen(stop), what: describe(stop) };
 }
 
+// What a reader's list of headings gives at its first level: the page's title alone, its sections sitting below it.
+const levelOneHeadings = (page) =>
+  page.getByRole('heading', { level: 1 }).evaluateAll((headings) => headings.map((heading) => (heading.getAttribute('aria-label') || heading.innerText).trim()));
+
 /**
  * Presses Tab round the page in front and answers the stops that are not a control the user sees. A page whose
- * list grows as it is read (`upTo`) is judged over its first stops: its round would only end with its data.
+ * list grows as it is read (`upTo`) is judged over its first stops: its round would only end with its data. The
+ * page must also hold one level-1 heading for a reader, its title.
  */
 async function tabRound(page, { upTo } = {}) {
   await page.evaluate(noteFocus);
@@ -59,6 +64,8 @@ async function tabRound(page, { upTo } = {}) {
     window.__stopsVisited = new WeakSet();
   });
   const faults = [];
+  const titles = await levelOneHeadings(page);
+  if (titles.length !== 1) faults.push(`the page has ${titles.length} level-1 headings, not one: ${titles.map((title) => `"${title}"`).join(', ')}`);
   // Tab only moves the focus: a stop that opens another page as the focus comes to it leaves the round there
   const address = page.url();
   let passed = 'where the round began';

@@ -22,6 +22,7 @@ import RegistrationCheckMarkComponent from './RegistrationCheckMarkComponent';
 import { READ_FAILED_MESSAGE } from './RegistrationStepPageComponent';
 import { groupNoun, leagueHasGroups, reviewMemberTypeLabel } from './registrationTexts';
 import { reviewSentence, type ReviewMode } from './reviewTexts';
+import { STEP_HEADING_LEVEL } from './stepHeadingLevel';
 import { ROSTER_PAGE_SIZE } from './useRosterStepRecords';
 
 export const DATE_OF_BIRTH_PATTERN = 'MM/d/y';
@@ -119,7 +120,7 @@ export default function RegistrationReviewComponent({ mode, onComplete, notice }
         {heldLeague ? <LeagueHeaderComponent league={heldLeague} showCondensed hideFavorites /> : null}
         {signUp || heldLeague ? (
           <View style={styles.heading}>
-            <Text accessibilityRole="header" style={[Styles.h4, styles.centred, { color: colors.primary }]}>
+            <Text role="heading" aria-level={STEP_HEADING_LEVEL} style={[Styles.h4, styles.centred, { color: colors.primary }]}>
               {signUp ? 'Ostrel Sign Up' : 'Membership'}
             </Text>
             <Text style={[Styles.body1, styles.centred]}>
