@@ -8,7 +8,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, scrollUntilSeen, startSignedOut } = require('../support/steps');
-const { focusComesTo } = require('../support/keyboard');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 const { logIn, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
@@ -67,6 +67,13 @@ describe('the forms as a screen reader reads them', () => {
       await onScreen(page.getByRole('alert').filter({ hasText: 'Invalid username and/or password' })).waitFor({ timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, password, 'a wrong password sent by Enter: the focus');
       assert.deepEqual(await describedBy(password), []);
+
+      // LOG IN is held while the service answers: a keyboard user who sent it is still on it after the refusal
+      const logInButton = page.getByRole('button', { name: 'LOG IN' });
+      await tabTo(page, logInButton);
+      await page.keyboard.press('Enter');
+      await onScreen(page.getByRole('alert').filter({ hasText: 'Invalid username and/or password' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, 'button "LOG IN"', 'a wrong password sent by LOG IN: the focus');
     });
   });
 

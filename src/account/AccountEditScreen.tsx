@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { useGetLeagueQuery } from '../api/leagueApi';
 import { useGetAdministrativeAreasQuery, useGetGendersQuery } from '../api/metadataApi';
@@ -35,6 +35,7 @@ import { endDeletedAccountSession } from './deletedAccountCleanUp';
 import { NO_PASSWORDS, useProfileForm } from './useProfileForm';
 import { useProfileSave } from './useProfileSave';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountEdit>;
 
@@ -177,9 +178,9 @@ export default function AccountEditScreen({ navigation }: Props) {
               <AccountEditPasswordComponent form={form} onSubmit={saveFromKeys} />
               <Card style={styles.panel}>
                 <Text role="heading" aria-level={2} style={[Styles.h6, styles.heading]}>Account</Text>
-                <Button testID="profile-delete-account" accessibilityLabel="Delete account" mode="contained" buttonColor={colors.error} textColor={colors.onError} labelStyle={narrow ? styles.narrowLabel : undefined} onPress={() => setDeleteDialog(true)}>
+                <KitButtonComponent testID="profile-delete-account" accessibilityLabel="Delete account" mode="contained" buttonColor={colors.error} textColor={colors.onError} labelStyle={narrow ? styles.narrowLabel : undefined} onPress={() => setDeleteDialog(true)}>
                   DELETE ACCOUNT
-                </Button>
+                </KitButtonComponent>
               </Card>
             </View>
           ) : null}

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, View } from 'react-native';
-import { Button, Card, ProgressBar } from '../shell/kitComponents';
+import { Card, ProgressBar } from '../shell/kitComponents';
 
 import { useCreateIdentityTokenMutation } from '../api/startApi';
 import type { IdentityToken } from '../api/models/identity';
@@ -27,6 +27,7 @@ import AccountCredentialsFieldsComponent from './components/AccountCredentialsFi
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 import { lazySheet } from '../shell/styles/lazySheet';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountLogin>;
 
@@ -134,7 +135,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
                 {' Get help signing in.'}
               </TextActionComponent>
             </Text>
-            <Button
+            <KitButtonComponent
               testID="login-submit"
               mode="contained"
               disabled={busy}
@@ -142,7 +143,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
               style={styles.submit}
             >
               LOG IN
-            </Button>
+            </KitButtonComponent>
             <Text style={[Styles.body2, styles.line]}>Powered by Ostrel</Text>
             <Text style={[Styles.body2, styles.centred]}>{`Ostrel accounts are valid on ${Config.leagueName ?? ''}`}</Text>
             <Text style={[Styles.body2, styles.line]}>

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useGeneratePasswordResetMutation, usePasswordResetMutation, useVerifyPasswordResetMutation } from '../api/identityApi';
 import type { GeneratePasswordResetRequest } from '../api/models/identity';
@@ -27,6 +26,7 @@ import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from '
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText } from './loginRefusal';
 import { lastFieldKey } from '../shell/components/lastFieldKey';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountPasswordReset>;
 
@@ -191,9 +191,9 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
               {"Have you already verified your account by SMS?  If so, enter your mobile phone number and we'll send you a code by SMS to get you back into your account."}
             </Text>
             <AccountTextFieldComponent testID="reset-phone" label="Phone" required keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} message={messages.phone || undefined} onSubmitEditing={unlessBusy(onSendSms)} />
-            <Button testID="reset-send-sms" mode="contained" disabled={busy} onPress={onSendSms} style={styles.line}>
+            <KitButtonComponent testID="reset-send-sms" mode="contained" disabled={busy} onPress={onSendSms} style={styles.line}>
               SEND LOGIN CODE BY SMS
-            </Button>
+            </KitButtonComponent>
             <TextActionComponent style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('email')}>
               Reset using your email?
             </TextActionComponent>
@@ -205,9 +205,9 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
               {"Enter your email and we'll send you a code to get you back into your account.  Also, please check your SPAM folder if you do not receive the email shortly."}
             </Text>
             <AccountTextFieldComponent testID="reset-email" label="Email" required kind="email" value={email} onChangeText={setEmail} readOnly={busy} message={messages.email || undefined} onSubmitEditing={unlessBusy(onSendEmail)} />
-            <Button testID="reset-send-email" mode="contained" disabled={busy} onPress={onSendEmail} style={styles.line}>
+            <KitButtonComponent testID="reset-send-email" mode="contained" disabled={busy} onPress={onSendEmail} style={styles.line}>
               SEND LOGIN CODE BY EMAIL
-            </Button>
+            </KitButtonComponent>
             <TextActionComponent style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('phone')}>
               Reset using your mobile phone?
             </TextActionComponent>
@@ -217,9 +217,9 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
           <>
             <Text style={[Styles.body1, styles.line]}>{`Enter the six digit code sent to ${channel === 'sms' ? phone : email}`}</Text>
             <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={onCode} />
-            <Button testID="reset-resend" mode="contained" disabled={busy} onPress={onResend} style={styles.line}>
+            <KitButtonComponent testID="reset-resend" mode="contained" disabled={busy} onPress={onResend} style={styles.line}>
               RESEND CODE
-            </Button>
+            </KitButtonComponent>
           </>
         ) : null}
         {mode === 'reset' ? (
@@ -228,9 +228,9 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <AccountTextFieldComponent testID="reset-password" label="Password" required kind="password" value={password} onChangeText={setPassword} readOnly={busy} message={messages.password || undefined} />
             <AccountTextFieldComponent testID="reset-verify-password" label="Verify Password" required kind="password" value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} message={messages.verifyPassword || undefined} style={styles.field} onSubmitEditing={unlessBusy(onReset)} />
             <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters</Text>
-            <Button testID="reset-submit" mode="contained" disabled={busy} onPress={onReset} style={styles.line}>
+            <KitButtonComponent testID="reset-submit" mode="contained" disabled={busy} onPress={onReset} style={styles.line}>
               RESET PASSWORD
-            </Button>
+            </KitButtonComponent>
           </>
         ) : null}
         {mode === 'phone' || mode === 'email' ? <FormVersionComponent /> : null}

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useId, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { usePhoneGenerateChangeMutation, usePhoneVerifyChangeMutation } from '../api/identityApi';
 import { useLazyGetCurrentMemberQuery } from '../api/memberApi';
@@ -22,6 +21,7 @@ import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from '
 import AlertTextComponent from '../shell/components/AlertTextComponent';
 import FormTextInputComponent from '../shell/components/FormTextInputComponent';
 import { mayBeStaleProfile } from './components/useStaleProfileReread';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountPhoneVerification>;
 type Step = 'phone' | 'code' | 'complete';
@@ -74,9 +74,9 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Button testID="phone-verification-close" textColor={HEADER_TINT_COLOR} onPress={() => navigation.goBack()}>
+        <KitButtonComponent testID="phone-verification-close" textColor={HEADER_TINT_COLOR} onPress={() => navigation.goBack()}>
           {step === 'complete' ? 'DONE' : 'CANCEL'}
-        </Button>
+        </KitButtonComponent>
       ),
     });
   }, [navigation, step]);
@@ -151,18 +151,18 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
                 {phoneMessage}
               </AlertTextComponent>
             ) : null}
-            <Button testID="phone-verification-send" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
+            <KitButtonComponent testID="phone-verification-send" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
               SEND CODE BY SMS
-            </Button>
+            </KitButtonComponent>
           </>
         ) : null}
         {step === 'code' ? (
           <>
             <Text style={[Styles.body1, styles.line]}>{`Enter the six digit code sent to ${phone}`}</Text>
             <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={onCode} />
-            <Button testID="phone-verification-resend" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
+            <KitButtonComponent testID="phone-verification-resend" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
               RESEND CODE
-            </Button>
+            </KitButtonComponent>
           </>
         ) : null}
         {step === 'complete' ? (
@@ -170,9 +170,9 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               Thank you for taking the time to verify your phone number. This will help with logging in and password recovery!
             </Text>
-            <Button testID="phone-verification-done" mode="contained" onPress={() => navigation.goBack()} style={styles.line}>
+            <KitButtonComponent testID="phone-verification-done" mode="contained" onPress={() => navigation.goBack()} style={styles.line}>
               DONE
-            </Button>
+            </KitButtonComponent>
           </>
         ) : null}
       </AccountCardFormComponent>

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useResendVerifyEmailMutation, useVerifyEmailMutation } from '../api/identityApi';
 import { setIdentityToken } from '../core/slices/identitySlice';
@@ -16,6 +15,7 @@ import AccountFormCardComponent from './components/AccountFormCardComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 import { holdBackText } from './loginRefusal';
 import { SUPPORT_EMAIL } from './registration/registrationTexts';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterEmailVerification>;
 
@@ -83,9 +83,9 @@ export default function AccountRegisterEmailVerificationScreen({ navigation }: P
       <AccountFormCardComponent logoHeight={100} busy={busy} banner={banner}>
         <Text style={[Styles.body1, styles.prompt]}>{`Enter the six digit code sent to ${memberEmail}`}</Text>
         <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={(code) => void onCode(code)} />
-        <Button testID="resend-code" mode="contained" disabled={busy} onPress={() => void onResend()} style={styles.resend}>
+        <KitButtonComponent testID="resend-code" mode="contained" disabled={busy} onPress={() => void onResend()} style={styles.resend}>
           RESEND CODE
-        </Button>
+        </KitButtonComponent>
       </AccountFormCardComponent>
     </LayoutContainer>
   );

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
@@ -21,6 +20,7 @@ import { holdBackText, UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
 import { writeRegistration } from './registration/registrationWrite';
 import { checkSignUpFields, type SignUpFieldMessages } from './registration/signUpChecks';
 import { useFaultFocus } from './useFaultFocus';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 const SIGN_UP_FIELDS: readonly (keyof SignUpFieldMessages)[] = ['email', 'password', 'verifyPassword'];
 
@@ -90,9 +90,9 @@ export default function AccountRegisterScreen({ navigation }: Props) {
           readOnly={busy}
           onSubmit={() => void onSignUp()}
         />
-        <Button testID="register-submit" mode="contained" disabled={busy} onPress={() => void onSignUp()} style={styles.submit}>
+        <KitButtonComponent testID="register-submit" mode="contained" disabled={busy} onPress={() => void onSignUp()} style={styles.submit}>
           SIGN UP
-        </Button>
+        </KitButtonComponent>
         <Text style={[Styles.body2, styles.line]}>* Passwords must be at least 8 characters</Text>
         <FormVersionComponent />
         {addressTaken ? (

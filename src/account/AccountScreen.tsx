@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import pluralize from 'pluralize';
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { League } from '../api/models/league';
 import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
@@ -17,6 +16,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountHeaderComponent from './components/AccountHeaderComponent';
 import { useAccountRecords } from './useAccountRecords';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.Account>;
 
@@ -56,9 +56,9 @@ export default function AccountScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Button testID="account-edit" textColor={HEADER_TINT_COLOR} onPress={() => navigation.navigate(Routes.AccountEdit, undefined, RETURN_IF_OPEN)}>
+        <KitButtonComponent testID="account-edit" textColor={HEADER_TINT_COLOR} onPress={() => navigation.navigate(Routes.AccountEdit, undefined, RETURN_IF_OPEN)}>
           Edit
-        </Button>
+        </KitButtonComponent>
       ),
     });
   }, [navigation]);

@@ -11,7 +11,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventHomeLeagueQuery, useGetEventQuery, useGetEventRestrictedQuery } from '../api/eventApi';
 import { useGetEventRoundsQuery } from '../api/eventRoundApi';
@@ -47,6 +47,7 @@ import EventPermissionComponent, { type EventPermissionHandle } from './EventPer
 import EventRestrictedComponent from './EventRestrictedComponent';
 import { buildEventHomeMenu, canScoreEvent, EventHomeMenuItems, holdsPermission, type EventHomeMenuEntry } from './eventHomeMenu';
 import { useCurrentUserEventMembers } from './useCurrentUserEventMembers';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type EventHomeNavigation = CompositeNavigationProp<
   DrawerNavigationProp<EventDrawerParamList, typeof Routes.EventHome>,
@@ -287,9 +288,9 @@ export default function EventHomeScreen() {
                 </Text>
               </View>
               <View style={styles.buyRow}>
-                <Button mode="contained" buttonColor={colors.primary} onPress={onBuy}>
+                <KitButtonComponent mode="contained" buttonColor={colors.primary} onPress={onBuy}>
                   {`BUY ${ticketName.toUpperCase()}`}
-                </Button>
+                </KitButtonComponent>
               </View>
             </View>
           ) : null}

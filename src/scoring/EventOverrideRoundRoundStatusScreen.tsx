@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundQuery, useUpdateEventRoundStatusMutation } from '../api/eventRoundApi';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
@@ -23,6 +23,7 @@ import {
 } from './overrides/EventOverrideRoundDialogs';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import { useToolEvent } from './overrides/useToolEvent';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Route = typeof Routes.EventOverrideRoundRoundStatus;
 
@@ -99,9 +100,9 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
                 </Text>
               </>
             )}
-            <Button mode="contained" disabled={saving} onPress={() => setDialog(isOpen ? 'close' : 'open')}>
+            <KitButtonComponent mode="contained" disabled={saving} onPress={() => setDialog(isOpen ? 'close' : 'open')}>
               {isOpen ? 'CLOSE ROUND' : 'OPEN ROUND'}
-            </Button>
+            </KitButtonComponent>
           </View>
         </ScrollView>
       ) : null}

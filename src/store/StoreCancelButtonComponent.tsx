@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Button } from 'react-native-paper';
 
 import { HEADER_TINT_COLOR } from '../shell/navigation/stackScreenOptions';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 interface StoreCancelButtonProps {
   navigation: NavigationProp<ParamListBase>;
@@ -16,8 +16,8 @@ export default function StoreCancelButtonComponent({ navigation, disabled }: Sto
     if (parent?.canGoBack()) parent.goBack();
   };
   return (
-    <Button mode="text" textColor={HEADER_TINT_COLOR} disabled={disabled} onPress={close}>
+    <KitButtonComponent mode="text" textColor={HEADER_TINT_COLOR} disabled={disabled} onPress={close}>
       CANCEL
-    </Button>
+    </KitButtonComponent>
   );
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Order } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
@@ -13,6 +12,7 @@ import { reviewBanner, type ReviewCardKind, ticketTypeOf } from './reviewCardTex
 import StoreOrderDetailsQuantityComponent from './StoreOrderDetailsQuantityComponent';
 import StoreOrderDetailsTicketSettingsComponent, { type StoreOrderDetailsTicketSettingsProps } from './StoreOrderDetailsTicketSettingsComponent';
 import StoreTicketPictureComponent from './StoreTicketPictureComponent';
+import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 export interface ReviewCardProps {
   order?: Order | null;
@@ -58,9 +58,9 @@ export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
               {kind !== 'family' ? (
                 <StoreOrderDetailsQuantityComponent isUpdating={updating} currentQuantity={quantity} onChangeQuantity={(q) => onChangeQuantity?.(set, q)} itemName={pkg?.name} />
               ) : null}
-              <Button mode="contained" disabled={updating} onPress={() => onDelete?.(set)} accessibilityLabel={rowControlName('Delete', pkg?.name)}>
+              <KitButtonComponent mode="contained" disabled={updating} onPress={() => onDelete?.(set)} accessibilityLabel={rowControlName('Delete', pkg?.name)}>
                 Delete
-              </Button>
+              </KitButtonComponent>
             </>
           ) : null}
         </View>

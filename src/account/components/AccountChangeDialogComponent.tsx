@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Dialog, ProgressBar } from 'react-native-paper';
 
 import type { IdentityToken } from '../../api/models/identity';
 import { setIdentityToken } from '../../core/slices/identitySlice';
@@ -15,6 +15,7 @@ import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
 import { useStaleProfileReread } from './useStaleProfileReread';
+import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 const BANNER_MIN_HEIGHT = 45;
 
@@ -151,7 +152,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
               <View style={styles.gap}>
                 <FormVerificationCodeComponent ref={onCodeField} isDisabled={held} onCodeComplete={(code) => void onCode(code)} />
               </View>
-              <Button
+              <KitButtonComponent
                 testID="change-resend"
                 mode="contained"
                 disabled={held}
@@ -160,7 +161,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
                 style={styles.gap}
               >
                 Resend Code
-              </Button>
+              </KitButtonComponent>
             </View>
           ) : null}
           {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
@@ -169,18 +170,18 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       <StepFocus step={step} held={held} codeField={codeField} finish={finish} />
       <Dialog.Actions>
         {step === 1 ? (
-          <Button testID="change-start" disabled={held || taken} onPress={() => void onStart()}>
+          <KitButtonComponent testID="change-start" disabled={held || taken} onPress={() => void onStart()}>
             {texts.startLabel}
-          </Button>
+          </KitButtonComponent>
         ) : null}
         {step !== 3 ? (
-          <Button testID="change-cancel" disabled={busy} onPress={onCancel}>
+          <KitButtonComponent testID="change-cancel" disabled={busy} onPress={onCancel}>
             CANCEL
-          </Button>
+          </KitButtonComponent>
         ) : (
-          <Button ref={setFinish} testID="change-finish" disabled={busy} onPress={onComplete}>
+          <KitButtonComponent ref={setFinish} testID="change-finish" disabled={busy} onPress={onComplete}>
             FINISH
-          </Button>
+          </KitButtonComponent>
         )}
       </Dialog.Actions>
     </AppDialogComponent>

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, HelperText, ProgressBar, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, ProgressBar, TextInput } from 'react-native-paper';
 
 import { useAccountDeleteMutation } from '../../api/identityApi';
 import type { Member } from '../../api/models/member';
@@ -16,6 +16,7 @@ import { choiceRadio } from '../registration/choiceRadio';
 import RegistrationRadioMarkComponent from '../registration/RegistrationRadioMarkComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
+import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 /** Why a member deletes the account, sent as its number. */
 export const AccountDeletionReasons: readonly { value: number; text: string }[] = [
@@ -136,7 +137,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
               {failure}
             </HelperText>
           ) : null}
-          <Button
+          <KitButtonComponent
             testID="delete-account-submit"
             mode="contained"
             buttonColor={colors.error}
@@ -146,13 +147,13 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
             style={styles.line}
           >
             DELETE ACCOUNT
-          </Button>
+          </KitButtonComponent>
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
+        <KitButtonComponent testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
           CANCEL
-        </Button>
+        </KitButtonComponent>
       </Dialog.Actions>
     </AppDialogComponent>
   );

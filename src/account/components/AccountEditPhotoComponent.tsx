@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Icon } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Icon } from 'react-native-paper';
 
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
 import { useUploadImageMutation } from '../../api/mediaApi';
@@ -23,6 +23,7 @@ import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { tellNotice } from '../../shell/layout/noticeTeller';
 import { holdBackText } from '../loginRefusal';
 import { useFocusKeptWhileBusy } from './useFocusKeptWhileBusy';
+import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 export const PROFILE_PHOTO_SIZE = 100;
 // in a low window the card leaves the form's first fields in sight; the photo stays a finger's width to tap, with the
@@ -157,8 +158,8 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
           <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
-          <Button onPress={onOpenSettings}>Open app settings</Button>
+          <KitButtonComponent onPress={() => setPermissionsOpen(false)}>Cancel</KitButtonComponent>
+          <KitButtonComponent onPress={onOpenSettings}>Open app settings</KitButtonComponent>
         </Dialog.Actions>
       </AppDialogComponent>
     </View>

@@ -1,7 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useMemberGenerateChangeMutation, useMemberVerifyChangeMutation } from '../../api/identityApi';
 import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../../api/leagueApi';
@@ -17,6 +16,7 @@ import RegistrationStepPageComponent from './RegistrationStepPageComponent';
 import { maskEmail, SUPPORT_EMAIL, SUPPORT_PHONE } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 export const WRONG_CLAIM_CODE_MESSAGE = 'The code is either invalid or expired.';
 export const CLAIM_REQUEST_FAILED_MESSAGE = 'There was an error processing your request.';
@@ -127,9 +127,9 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
         {!codeSent ? (
           <>
             {errorStrip}
-            <Button testID="claim-request-code" mode="contained" disabled={requesting} onPress={() => void requestCode()} style={styles.button}>
+            <KitButtonComponent testID="claim-request-code" mode="contained" disabled={requesting} onPress={() => void requestCode()} style={styles.button}>
               {requestFailed ? 'RESEND CODE' : 'VERIFY EMAIL'}
-            </Button>
+            </KitButtonComponent>
           </>
         ) : (
           <View style={[styles.panel, { backgroundColor: colors.surface }]}>
@@ -142,9 +142,9 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
               {`Check your Spam Folder for the Verification Email if you are unable to find it in your inbox. If you do not have access to this email address, contact support at ${SUPPORT_PHONE} or ${SUPPORT_EMAIL}.`}
             </Text>
             <FormVerificationCodeComponent ref={codeRef} isDisabled={requesting} onCodeComplete={(code) => void verify(code)} />
-            <Button testID="claim-resend-code" mode="contained" disabled={requesting} onPress={() => void requestCode()} style={styles.button}>
+            <KitButtonComponent testID="claim-resend-code" mode="contained" disabled={requesting} onPress={() => void requestCode()} style={styles.button}>
               RESEND CODE
-            </Button>
+            </KitButtonComponent>
           </View>
         )}
         {member ? (

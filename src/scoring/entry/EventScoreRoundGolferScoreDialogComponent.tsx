@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { EventRound } from '../../api/models/eventRound';
 import { useAppTheme } from '../../core/theme';
@@ -12,6 +12,7 @@ import { entryDialogName, phoneHeadingName } from './entryDialogName';
 import { CLEAR_VALUE, MAX_TYPED_GROSS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
+import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 const BUTTON_ROWS = [
   [1, 2, 3, 4, 5],
@@ -81,22 +82,22 @@ function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreTex
               {row.map(numberButton)}
             </View>
           ))}
-          <Button mode="outlined" style={styles.wide} onPress={() => setTyped(true)}>
+          <KitButtonComponent mode="outlined" style={styles.wide} onPress={() => setTyped(true)}>
             Other
-          </Button>
+          </KitButtonComponent>
           {onMaxScore && maxScoreText !== undefined ? (
-            <Button mode="outlined" style={styles.wide} onPress={onMaxScore}>
+            <KitButtonComponent mode="outlined" style={styles.wide} onPress={onMaxScore}>
               {maxScoreText ?? ''}
-            </Button>
+            </KitButtonComponent>
           ) : null}
         </>
       )}
       <View style={typed ? styles.typedActions : undefined}>
-        <Button mode="outlined" style={styles.wide} onPress={() => onValue(CLEAR_VALUE)}>
+        <KitButtonComponent mode="outlined" style={styles.wide} onPress={() => onValue(CLEAR_VALUE)}>
           Clear
-        </Button>
+        </KitButtonComponent>
         {typed ? (
-          <Button
+          <KitButtonComponent
             mode="contained"
             style={styles.wide}
             disabled={typedValue === null}
@@ -106,7 +107,7 @@ function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreTex
             }}
           >
             Done
-          </Button>
+          </KitButtonComponent>
         ) : null}
       </View>
     </ConfirmationDialogFrameComponent>

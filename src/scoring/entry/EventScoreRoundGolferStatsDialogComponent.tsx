@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Switch, Text } from 'react-native-paper';
+import { Divider, Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
@@ -13,6 +13,7 @@ import { entryDialogName, phoneHeadingName } from './entryDialogName';
 import { FAIRWAY_FROM_PAR, MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
+import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 const PUTTS_ROWS = [
   [0, 1, 2],
@@ -108,12 +109,12 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
               {row.map(puttsButton)}
             </View>
           ))}
-          <Button mode="outlined" style={styles.wide} onPress={() => setTyped(true)}>
+          <KitButtonComponent mode="outlined" style={styles.wide} onPress={() => setTyped(true)}>
             Other
-          </Button>
+          </KitButtonComponent>
         </>
       )}
-      <Button
+      <KitButtonComponent
         mode="outlined"
         style={styles.wide}
         onPress={() => {
@@ -122,8 +123,8 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
         }}
       >
         Clear
-      </Button>
-      <Button
+      </KitButtonComponent>
+      <KitButtonComponent
         mode="contained"
         style={styles.wide}
         disabled={typedInvalid}
@@ -133,7 +134,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
         }}
       >
         Done
-      </Button>
+      </KitButtonComponent>
     </ConfirmationDialogFrameComponent>
   );
 }

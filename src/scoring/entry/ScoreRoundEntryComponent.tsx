@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { setCourseGpsInitialized, setCourseGpsLastInitializedLayout } from '../../core/slices/courseGpsStateSlice';
@@ -40,6 +40,7 @@ import { useScoreWrites } from './useScoreWrites';
 import { roundWritesRegistry } from './roundWriteLocks';
 import { messageToShow, type ScoringMessage } from './useMessageQueue';
 import { waitingByHole } from './waitingEntries';
+import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 export interface ScoreRoundEntryComponentProps {
   params: ScoreRoundParams;
@@ -278,12 +279,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
         {ready ? (
           <>
             <View style={styles.header}>
-              <Button mode="outlined" style={styles.headerButton} {...holeListOpener} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
+              <KitButtonComponent mode="outlined" style={styles.headerButton} {...holeListOpener} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
                 {`Hole ${current.holeNumber}`}
-              </Button>
-              <Button mode="outlined" style={styles.headerButton} onPress={() => setRulingConfirmShown(true)}>
+              </KitButtonComponent>
+              <KitButtonComponent mode="outlined" style={styles.headerButton} onPress={() => setRulingConfirmShown(true)}>
                 Ruling Request
-              </Button>
+              </KitButtonComponent>
             </View>
             <FlatList
               ref={carousel}
