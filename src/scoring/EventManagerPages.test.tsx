@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
@@ -70,6 +70,32 @@ describe('editing closed', () => {
     expect(screen.getByText('Spring Open')).toBeTruthy();
     expect(screen.queryByText('Please contact:') !== null).toBe(paragraph);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
+  it.each([
+    ['event', `entities/events/${EVENT_ID}`, `entities/league-event-permission/event/${EVENT_ID}`],
+    ['rule', `entities/league-event-permission/event/${EVENT_ID}`, `entities/events/${EVENT_ID}`],
+  ])('after the %s failed to read asks only that again on Try Again, and says the rule once it comes', async (_what, path, other) => {
+    let down = true;
+    const rendered = await openManagerTool({
+      route: Routes.EventEditingClosed,
+      params: { eventId: EVENT_ID },
+      flags: PAST_FLAGS,
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/league-event-permission/event/${EVENT_ID}`]: { data: { model: { league: { abbreviation: 'VL' }, eventEditingWindowHours: 24, allowedPastEventEditingMembers: [] } } } },
+      answer: (call) => (down && call.path === path ? { error: { status: 500, data: { detail: 'Try later.' } } } : undefined),
+    });
+    store = rendered.store;
+    expect(screen.getByText('Try later.')).toBeTruthy();
+    expect(screen.queryByTestId('editing-closed-progress')).toBeNull();
+    down = false;
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    expect(asked).not.toContain(other);
+    expect(screen.queryByText('Try later.')).toBeNull();
+    expect(screen.getByText('Please contact:')).toBeTruthy();
   });
 
   it('stays closed to a golfer of the event', async () => {
