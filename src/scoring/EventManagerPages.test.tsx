@@ -140,6 +140,34 @@ describe('event log dates', () => {
   });
 });
 
+describe('event log read', () => {
+  it.each([
+    ['event', `entities/events/${EVENT_ID}`, `entities/event-log-entries/${EVENT_ID}`],
+    ['log', `entities/event-log-entries/${EVENT_ID}`, `entities/events/${EVENT_ID}`],
+  ])('after the %s failed to read asks only that again on Try Again, and lists the entries once it comes', async (_what, path, other) => {
+    let down = true;
+    const entries = [{ id: 1, dateUtc: '2026-01-15T03:04:05Z', roundNumber: null, userName: 'Casey Morgan', message: 'Closed Event Round 2' }];
+    const rendered = await openManagerTool({
+      route: Routes.EventEventLog,
+      params: { eventId: EVENT_ID },
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: entries } } },
+      answer: (call) => (down && call.path === path ? { error: { status: 500, data: { detail: 'Try later.' } } } : undefined),
+    });
+    store = rendered.store;
+    expect(screen.getByText('Try later.')).toBeTruthy();
+    expect(screen.queryByTestId('event-log-progress')).toBeNull();
+    down = false;
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    expect(asked).not.toContain(other);
+    expect(screen.queryByText('Try later.')).toBeNull();
+    expect(screen.getByText('Closed Event Round 2')).toBeTruthy();
+  });
+});
+
 describe('event log search', () => {
   it('tells a reader what a search found once the typing pauses, not for each letter nor for the log as it opens', async () => {
     const entries = [
