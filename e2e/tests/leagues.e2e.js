@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { logInFromStart, see, seeExactly, absent } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, see, seeExactly, absent, tapBack } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const DIRECTOR = { email: 'director@example.test', password: 'Direct2025!' };
@@ -49,6 +49,32 @@ describe('leagues', () => {
       await seeExactly(page, 'Riverside vs Hillcrest Dual Match');
       const listings = (await requestLog()).filter((r) => r.path === 'views/event-listing');
       assert.ok(listings.length >= 3 && listings.every((r) => r.status === 200));
+    });
+  });
+
+  it('says why the leagues could not be read, lets the golfer go back, and Try Again waits for them and lists them', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'leagues-failed-read', async () => {
+      await logIn(page, GOLFER);
+      await seeExactly(page, 'Os Events');
+      await control('faults', 'POST', { path: 'entities/leagues', kind: 'error', times: 2 });
+      await tapEntry(page, 5);
+      await see(page, 'A fault was injected for this request.');
+      await tapBack(page);
+      await seeExactly(page, 'Os Events');
+      await tapEntry(page, 5);
+      await see(page, 'A fault was injected for this request.');
+      const asked = async () => (await requestLog()).filter((r) => r.path === 'entities/leagues').length;
+      const before = await asked();
+      await control('faults', 'POST', { path: 'entities/leagues', kind: 'slow', delayMs: 1500 });
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await page.getByTestId('leagues-progress').waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('A fault was injected for this request.'));
+      await seeExactly(page, 'Lakeside High School Golf League');
+      await absent(page.getByTestId('leagues-progress'));
+      assert.equal(await asked(), before + 1);
     });
   });
 

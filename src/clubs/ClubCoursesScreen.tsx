@@ -28,9 +28,12 @@ export default function ClubCoursesScreen() {
   const club = clubQuery.data;
   const courses = coursesQuery.data;
   const headed = Boolean(club && currentClub);
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [clubQuery, coursesQuery].filter((read) => read.isError);
+  const retry = () => failed.forEach((read) => void read.refetch());
   return (
     <LayoutContainer>
-      <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
+      <ReadStateComponent loading={clubQuery.isFetching} error={failed[0]?.error} onRetry={retry} />
       {headed && club ? <ClubHeaderComponent club={club} /> : null}
       <ListLoadingBarComponent loading={headed && coursesQuery.isFetching} accessibilityLabel="Loading courses">
         {club && courses ? (

@@ -28,7 +28,7 @@ export default function ClubEventsScreen() {
   const onEventSelected = (eventId: number) => navigation.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId } });
   return (
     <LayoutContainer>
-      <ReadStateComponent loading={false} error={clubQuery.error} />
+      <ReadStateComponent loading={false} error={clubQuery.isError ? clubQuery.error : undefined} onRetry={() => void clubQuery.refetch()} />
       {club && currentClub ? <ClubHeaderComponent club={club} /> : null}
       <EventListingTabsComponent clubId={clubId} onEventSelected={onEventSelected} />
     </LayoutContainer>

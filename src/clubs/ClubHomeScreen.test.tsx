@@ -7,7 +7,7 @@ import { Dimensions } from 'react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
-import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
+import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { courseGps } from '../platform/courseGps';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
@@ -33,13 +33,18 @@ let store: AppStore;
 
 beforeEach(() => {
   resetFakeService();
+  failing.clear();
   courseGps.clear();
 });
 afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 
+// the paths the service fails, until a test takes them out
+const failing = new Set<string>();
+
 async function openClubHome(buildLeagueId: number, courses: ReturnType<typeof course>[], club = CLUB) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: buildLeagueId });
   answerWith((call) => {
+    if (failing.has(call.path)) return { error: { status: 500, data: { detail: 'Clubs are down' } } };
     if (call.path === 'entities/clubs/402') return { data: { model: club } };
     if (call.path === 'entities/courses' && call.query.get('clubId') === '402') return { data: { collection: courses } };
     if (call.path === 'entities/member-favorites/club/402') return { data: { model: null } };
@@ -96,6 +101,26 @@ describe('the club home', () => {
     const navigation = await openClubHome(2, courses);
     await tap(id);
     expect(navigation.getCurrentRoute()).toMatchObject(route);
+  });
+
+  it.each([
+    { read: 'the club', path: 'entities/clubs/402', other: 'entities/courses' },
+    { read: 'its courses', path: 'entities/courses', other: 'entities/clubs/402' },
+  ])('when $read cannot be read says why with Try Again, which asks only that again and shows the menu', async ({ path, other }) => {
+    failing.add(path);
+    await openClubHome(2, THREE);
+    expect(screen.getByText('Clubs are down')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    failing.clear();
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    expect(asked).not.toContain(other);
+    expect(screen.queryByText('Clubs are down')).toBeNull();
+    expect(screen.getByTestId('club-header-402')).toBeTruthy();
+    expect(menuTitles()).toEqual(['Events', 'Courses']);
   });
 
   it("opens the single course's GPS view from Course GPS, and closes it when the view is dismissed", async () => {

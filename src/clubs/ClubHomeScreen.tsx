@@ -62,10 +62,13 @@ export default function ClubHomeScreen() {
     }
   };
   const clubShown = club && !clubQuery.isFetching;
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [clubQuery, coursesQuery].filter((read) => read.isError);
+  const retry = () => failed.forEach((read) => void read.refetch());
   return (
     <LayoutContainer>
       <ScrollView>
-        <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
+        <ReadStateComponent loading={clubQuery.isFetching} error={failed[0]?.error} onRetry={retry} />
         {clubShown ? <ClubHeaderComponent club={club} headsPage /> : null}
         <ListLoadingBarComponent loading={Boolean(clubShown) && coursesQuery.isFetching} accessibilityLabel="Loading courses" grow={false}>
           {clubShown

@@ -37,7 +37,7 @@ export default function CourseHomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<MainStackParamList, typeof Routes.CourseHome>>();
   const courseId = Number(route.params?.courseId ?? 0);
-  const { data: course, isFetching, error } = useGetCourseQuery({ courseId });
+  const { data: course, isFetching, isError, error, refetch } = useGetCourseQuery({ courseId });
   const [gpsCourse, setGpsCourse] = useState<Course | null>(null);
   useMemberActionNotice();
   useActionIconsHeader(navigation);
@@ -52,7 +52,7 @@ export default function CourseHomeScreen() {
   return (
     <LayoutContainer>
       <ScrollView>
-        <ReadStateComponent loading={isFetching && !course} error={error} />
+        <ReadStateComponent loading={isFetching && !course} error={isError ? error : undefined} onRetry={() => void refetch()} />
         {course ? <CourseHeaderComponent course={course} /> : null}
         {buildCourseHomeMenu(course, Config.leagueId ?? 1).map((entry) => (
           <PageListItemComponent key={`home-list-item-${entry.id}`} {...entry} onPressed={onMenu} />

@@ -8,7 +8,7 @@ import type { Tee } from '../api/models/course';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
-import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
+import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
@@ -58,10 +58,14 @@ afterEach(async () => {
   store.dispatch(ostrelApi.util.resetApiState());
 });
 
+// the path the service fails, until a test takes it out
+let failingPath: string | null = null;
+
 async function openScorecards(tees: Tee[], failing: string | null = null) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: 1 });
+  failingPath = failing;
   answerWith((call) => {
-    if (call.path === failing) return { error: { status: 500 } };
+    if (call.path === failingPath) return { error: { status: 500 } };
     if (call.path === 'entities/courses/503') return { data: { model: COURSE } };
     if (call.path === 'entities/tees' && call.query.get('courseId') === '503') return { data: { collection: tees } };
     if (call.path === 'entities/member-favorite-courses/503') return { data: { model: null } };
@@ -300,5 +304,21 @@ describe('course scorecards', () => {
     await openScorecards([], failing);
     expect(screen.getByTestId('read-failure')).toBeTruthy();
     expect(screen.queryByText('No tees found for this course')).toBeNull();
+  });
+
+  it.each([
+    ['tees', 'entities/tees', 'entities/courses/503'],
+    ['course', 'entities/courses/503', 'entities/tees'],
+  ])('reads only the failed %s again on Try Again, and draws the scorecard once it comes', async (_what, failing, other) => {
+    await openScorecards([tee(601, 'Blue', 1, ALL)], failing);
+    failingPath = null;
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((path) => path === failing)).toHaveLength(1);
+    expect(asked).not.toContain(other);
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+    expect(screen.getByTestId('course-scorecard-table')).toBeTruthy();
   });
 });

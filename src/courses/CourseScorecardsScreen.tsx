@@ -77,14 +77,17 @@ export default function CourseScorecardsScreen() {
     if (id) setTeeId(id);
   };
   const loading = courseQuery.isLoading || teesQuery.isLoading;
-  const readFailure = courseQuery.error ?? teesQuery.error;
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [courseQuery, teesQuery].filter((read) => read.isError);
+  const readFailure = failed[0]?.error;
+  const retry = () => failed.forEach((read) => void read.refetch());
   // "no tees" is what a tees read said, never what a failed one left unknown
   const noTees = !loading && !readFailure && tees !== undefined && !(genders.length > 0 && teeOptions.length > 0);
   return (
     <BottomSheetModalProvider>
       <LayoutContainer>
         <ScrollView>
-          <ReadStateComponent loading={courseQuery.isLoading} error={readFailure} />
+          <ReadStateComponent loading={courseQuery.isLoading} error={readFailure} onRetry={retry} />
           {course ? <CourseHeaderComponent course={course} /> : null}
           {course && teesQuery.isLoading ? <ProgressBar accessibilityLabel="Loading scorecards" indeterminate color={colors.primary} /> : null}
           {!loading && genders.length > 0 && teeOptions.length > 0 ? (

@@ -58,14 +58,14 @@ export default function EventCourseGpsSelectCourseScreen() {
   const route = useRoute<RouteProp<MainStackParamList, typeof Routes.EventCourseGpsSelectCourse>>();
   const eventId = Number(route.params?.eventId ?? 0);
   const event = useAppSelector((state) => state.eventState.currentEvent);
-  const { data: eventCourses, error } = useGetEventCoursesQuery({ eventId });
+  const { data: eventCourses, isError, error, refetch } = useGetEventCoursesQuery({ eventId });
   const [chosen, setChosen] = useState<EventCourse | null>(null);
   useEffect(() => {
     void lockPortrait().catch(() => undefined);
   }, []);
   return (
     <LayoutContainer>
-      <ReadStateComponent loading={!eventCourses} error={error} />
+      <ReadStateComponent loading={!eventCourses} error={isError ? error : undefined} onRetry={() => void refetch()} />
       {eventCourses && event ? (
         <>
           <EventHeaderSmallComponent event={event} />

@@ -68,6 +68,27 @@ describe('league group home', () => {
     expect(screen.queryByTestId('league-group-home-progress')).toBeNull();
   });
 
+  it.each([
+    // the league is read for the first time once the group is in
+    ['group', 'entities/league-groups/201', null],
+    ['league', 'entities/leagues/2', 'entities/league-groups/201'],
+  ])('reads only the %s again on Try Again, and shows the card and the menu once it comes', async (_what, path, other) => {
+    const replies = leagueReplies();
+    const answer = replies[path];
+    replies[path] = { error: { status: 500, data: { detail: 'Try later.' } } };
+    await openGroupHome(1, 201, replies);
+    replies[path] = answer;
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    if (other) expect(asked).not.toContain(other);
+    expect(screen.queryByText('Try later.')).toBeNull();
+    expect(screen.getByTestId('league-group-header-201')).toBeTruthy();
+    expect(entryIds()).toEqual(['home-list-item-1']);
+  });
+
   it("keeps a long group name to two lines of whole words in the header, heard whole, and shows it whole on the group's card", async () => {
     const name = "St. Mary's Preparatory Academy of the Sacred Heart Girls Varsity";
     await openGroupHome(1, 201, leagueReplies({ 'entities/league-groups/201': { data: { model: { ...RIVERSIDE, name } } } }));

@@ -10,7 +10,7 @@ import { Config } from '../core/config/appConfig';
 import { setCurrentLeague, setCurrentLeagueGroup } from '../core/slices/leagueStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import LeagueGroupHeaderComponent from '../shared/headers/LeagueGroupHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
@@ -66,12 +66,13 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
   const fetching = groupRead.isFetching || leagueRead.isFetching;
   const groupShown = group !== undefined && !groupRead.isFetching;
   const failure = leagueGroupId === 0 || (!group && groupRead.isError) ? groupRead.error ?? {} : !league && leagueRead.isError ? leagueRead.error : undefined;
+  const retry = () => [groupRead, leagueRead].filter((read) => read.isError).forEach((read) => void read.refetch());
   return (
     <LayoutContainer>
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
         <View style={Styles.pageContainer}>
           {fetching ? <ProgressBar accessibilityLabel="Loading" testID="league-group-home-progress" indeterminate color={colors.primary} /> : null}
-          {failure !== undefined && !fetching ? <ReadFailureComponent error={failure} /> : null}
+          {failure !== undefined && !fetching ? <ReadFailureRetryComponent error={failure} onRetry={leagueGroupId === 0 ? undefined : retry} /> : null}
           {groupShown ? <LeagueGroupHeaderComponent leagueGroup={group} headsPage /> : null}
           {league && !leagueRead.isFetching && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
         </View>

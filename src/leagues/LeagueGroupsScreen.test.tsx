@@ -6,6 +6,8 @@ import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { leagueGroupTownLine } from './LeagueGroupListingComponent';
+import { ostrelLeagueApi } from '../api/leagueApi';
+import { serviceCalls } from '../core/slices/testing/fakeService';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from './testing/leagueApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -26,8 +28,13 @@ const GROUPS = [
   { id: 203, leagueId: 2, name: 'North Shore', mascot: null, image: null, address: null },
 ];
 
+let replies: ReturnType<typeof leagueReplies> = {};
+// the service's next answers to the groups' read
+const answerGroups = (answer: object) => (replies['entities/league-groups'] = answer as never);
+
 async function openGroups(groupsAnswer: object = { data: { collection: GROUPS } }, league: object = HIGH_SCHOOL_LEAGUE) {
-  const app = await renderLeagueApp({ replies: leagueReplies({ 'entities/league-groups': groupsAnswer as never }) });
+  replies = leagueReplies({ 'entities/league-groups': groupsAnswer as never });
+  const app = await renderLeagueApp({ replies });
   store = app.store;
   await act(async () => {
     store?.dispatch(setCurrentLeague(league as never));
@@ -79,6 +86,29 @@ describe('league groups page', () => {
   it('says why when the groups cannot be read', async () => {
     await openGroups({ error: { status: 500, data: { detail: 'Groups are down' } } });
     expect(screen.getByText('Groups are down')).toBeTruthy();
+    expect(screen.queryByTestId('league-groups-progress')).toBeNull();
+  });
+
+  it('reads only the groups again on Try Again, and lists them with the failure gone once they come', async () => {
+    await openGroups({ error: { status: 500, data: { detail: 'Groups are down' } } });
+    const before = serviceCalls.length;
+    answerGroups({ data: { collection: GROUPS } });
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(serviceCalls.slice(before).map((call) => call.path)).toEqual(['entities/league-groups']);
+    expect(shownGroups()).toEqual(['league-group-listing-201', 'league-group-listing-202', 'league-group-listing-203']);
+    expect(screen.queryByText('Groups are down')).toBeNull();
+    expect(screen.queryByTestId('league-groups-progress')).toBeNull();
+  });
+
+  it('keeps the groups it has in view when a later read of them fails', async () => {
+    await openGroups();
+    answerGroups({ error: { status: 500, data: { detail: 'Groups are down' } } });
+    await act(async () => {
+      store?.dispatch(ostrelLeagueApi.util.invalidateTags(['LeagueGroup']));
+    });
+    await settle();
+    expect(shownGroups()).toHaveLength(GROUPS.length);
     expect(screen.queryByTestId('league-groups-progress')).toBeNull();
   });
 });

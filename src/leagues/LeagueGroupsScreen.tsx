@@ -9,7 +9,7 @@ import type { LeagueGroup } from '../api/models/league';
 import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import LeagueHeaderComponent from '../shared/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -29,7 +29,7 @@ const separator = () => <Divider />;
 export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsScreenProps) {
   const { colors } = useAppTheme();
   const { leagueId } = route.params;
-  const { data: groups, isFetching, isError, error } = useGetLeagueGroupsQuery({ leagueId });
+  const { data: groups, isFetching, isError, error, refetch } = useGetLeagueGroupsQuery({ leagueId });
   const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
   const groupType = currentLeague?.leagueDefault?.leagueGroupType ?? '';
   const [search, setSearch] = useState('');
@@ -60,8 +60,9 @@ export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsSc
           </>
         ) : null}
         {isFetching ? <ProgressBar accessibilityLabel="Loading" testID="league-groups-progress" indeterminate color={colors.primary} /> : null}
-        {isError && !isFetching ? (
-          <ReadFailureComponent error={error} />
+        {/* a later read that fails leaves the groups already shown in place */}
+        {isError && !isFetching && !groups ? (
+          <ReadFailureRetryComponent error={error} onRetry={() => void refetch()} />
         ) : (
           <FlatList
             data={shown}

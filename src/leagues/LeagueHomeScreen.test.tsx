@@ -152,6 +152,31 @@ describe('a failed league read', () => {
   });
 });
 
+describe('Try Again on the home', () => {
+  const MEMBERSHIPS = 'entities/league-season-members/current-memberships';
+  it.each([
+    ['the memberships the gate waits for', MEMBERSHIPS, 4, MEMBER_OF_MEMBERSHIP_LEAGUE[MEMBERSHIPS]],
+    ['the league', 'entities/leagues/2', 2, undefined],
+  ])('after %s failed asks only that again, and shows the card and the menu once it comes', async (_what, path, leagueId, comes) => {
+    const replies = leagueReplies();
+    const answer = comes ?? replies[path];
+    replies[path] = { error: { status: 500, data: { detail: 'Try later.' } } };
+    const app = await renderLeagueApp({ replies });
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId } });
+    expect(screen.getByText('Try later.')).toBeTruthy();
+    replies[path] = answer;
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(serviceCalls.slice(before).filter((call) => call.path === path)).toHaveLength(1);
+    expect(serviceCalls.slice(before).map((call) => call.path)).not.toContain(path === MEMBERSHIPS ? 'entities/leagues/4' : MEMBERSHIPS);
+    expect(screen.queryByText('Try later.')).toBeNull();
+    expect(screen.getByTestId(`league-header-${leagueId}`)).toBeTruthy();
+    expect(entryIds().length).toBeGreaterThan(0);
+  });
+});
+
 describe('member actions and the phone prompt', () => {
   it('opens the notice, without counting a phone prompt, while an action is pending; DONE goes back and the next home opens it again', async () => {
     const app = await renderLeagueApp({ leagueId: 2 });

@@ -11,7 +11,7 @@ import { Config } from '../core/config/appConfig';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import LeagueHeaderComponent from '../shared/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
@@ -43,7 +43,7 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
   const dispatch = useAppDispatch();
   const leagueId = route.params?.leagueId ?? Config.leagueId ?? ALL_LEAGUES_ID;
   const leagueEdition = Config.leagueId !== ALL_LEAGUES_ID;
-  const { data: league, isFetching, error } = useGetLeagueQuery({ leagueId });
+  const { data: league, isFetching, error, refetch } = useGetLeagueQuery({ leagueId });
   const lists = useMembershipLists();
   const entries = useMemo(() => (league ? buildLeagueHomeMenu(league, leagueEdition) : null), [league, leagueEdition]);
   const [membershipConfirmed, setMembershipConfirmed] = useState(false);
@@ -89,7 +89,7 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
           {(isFetching || !membershipConfirmed) && !gateFailed ? (
             <ProgressBar accessibilityLabel="Loading" testID="league-home-progress" indeterminate color={colors.primary} />
           ) : null}
-          {failure !== undefined ? <ReadFailureComponent error={failure} /> : null}
+          {failure !== undefined ? <ReadFailureRetryComponent error={failure} onRetry={gateFailed ? lists.retry : () => void refetch()} /> : null}
           {shown ? leagueEdition ? <HomeHeaderComponent /> : <LeagueHeaderComponent league={league} headsPage /> : null}
           {shown && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />

@@ -4,6 +4,7 @@ import type { AppStore } from '../core/state/store';
 import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { serviceCalls } from '../core/slices/testing/fakeService';
 import { cleanUpAfterEachTest, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -95,6 +96,23 @@ describe('Leagues page', () => {
   it('says why when the leagues cannot be read', async () => {
     await openLeagues({ replies: leagueReplies({ 'entities/leagues': { error: { status: 503, data: { title: 'Service unavailable' } } } }) });
     expect(screen.getByText('Service unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('leagues-progress')).toBeNull();
+  });
+
+  it('reads the leagues again on Try Again, and lists them with the failure gone once they come', async () => {
+    const replies = leagueReplies({ 'entities/leagues': { error: { status: 503, data: { title: 'Service unavailable' } } } });
+    await openLeagues({ replies });
+    const leagueReads = () => serviceCalls.filter((call) => call.path === 'entities/leagues').length;
+    const before = serviceCalls.length;
+    const readsBefore = leagueReads();
+    replies['entities/leagues'] = leagueReplies()['entities/leagues'];
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(leagueReads()).toBe(readsBefore + 1);
+    expect(serviceCalls.length).toBe(before + 1);
+    expect(screen.getByTestId('league-listing-2')).toBeTruthy();
+    expect(screen.queryByText('Service unavailable')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
     expect(screen.queryByTestId('leagues-progress')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import type { League } from '../api/models/league';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import PageTabViewComponent from '../shell/components/PageTabViewComponent';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -27,7 +27,7 @@ const LEAGUE_NAMES = { one: 'league', many: 'leagues' };
 /** Every league of the service in tabs by league type, with a search by name. */
 export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
   const theme = useAppTheme();
-  const { data: leagues, isFetching, error } = useGetLeaguesQuery({});
+  const { data: leagues, isFetching, error, refetch } = useGetLeaguesQuery({});
   const [filter, setFilter] = useState('');
   const [index, setIndex] = useState(0);
   // told of the tab in front, the one whose list the reader is on
@@ -52,7 +52,7 @@ export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <PageSearchBarComponent placeholder="Search Leagues" value={filter} onChangeText={setFilter} />
         {isFetching || gate.waiting ? <ProgressBar accessibilityLabel="Loading" testID="leagues-progress" indeterminate color={theme.colors.primary} /> : null}
-        {!isFetching && !leagues ? <ReadFailureComponent error={error} /> : null}
+        {!isFetching && !leagues ? <ReadFailureRetryComponent error={error} onRetry={() => void refetch()} /> : null}
         <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} scrollable />
       </View>
     </LayoutContainer>

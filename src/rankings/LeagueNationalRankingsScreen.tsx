@@ -7,7 +7,7 @@ import { useGetLeagueApplicationVersionQuery } from '../api/leagueDefaultsApi';
 import { useGetLeagueQuery } from '../api/leagueApi';
 import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import TextLinkComponent from '../shell/components/TextLinkComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -42,13 +42,17 @@ export default function LeagueNationalRankingsScreen({ route }: LeagueNationalRa
     }
   };
 
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [league, storeRecord].filter((read) => read.isError);
+  const retry = () => failed.forEach((read) => void read.refetch());
+
   const link = [Styles.body1Medium, styles.link, { color: colors.primary }];
   return (
     <LayoutContainer>
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
         <RankingsHeaderComponent />
         {league.isFetching || storeRecord.isFetching ? <ProgressBar accessibilityLabel="Loading rankings" indeterminate color={colors.primary} /> : null}
-        <ReadFailureComponent error={league.error ?? storeRecord.error} />
+        <ReadFailureRetryComponent error={failed[0]?.error} onRetry={retry} />
         {league.data && storeRecord.data ? (
           <View testID="national-rankings-pointer" style={[styles.card, { backgroundColor: colors.surface }]}>
             <Text style={[Styles.body1, { color: colors.onSurface }]}>

@@ -8,7 +8,7 @@ import { setCurrentEvent } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import TextLinkComponent from '../shell/components/TextLinkComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -31,12 +31,15 @@ function EditingClosedComponent({ eventId }: { eventId: number }) {
   }, [event, dispatch]);
 
   const loading = !event || !rule;
-  const error = loading ? (eventQuery.error ?? ruleQuery.error) : undefined;
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [eventQuery, ruleQuery].filter((read) => read.isError);
+  const error = loading ? failed[0]?.error : undefined;
+  const retry = () => failed.forEach((read) => void read.refetch());
   const abbreviation = rule?.league?.abbreviation;
   return (
     <ScrollView>
       {loading && !error ? <ProgressBar accessibilityLabel="Loading" testID="editing-closed-progress" indeterminate color={colors.primary} /> : null}
-      <ReadFailureComponent error={error} />
+      <ReadFailureRetryComponent error={error} onRetry={retry} />
       {!loading ? <EventHeaderComponent event={event} /> : null}
       {!loading && rule.league ? (
         <View style={[styles.panel, { backgroundColor: colors.surface }]}>

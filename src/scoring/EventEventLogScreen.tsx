@@ -8,7 +8,7 @@ import { useGetEventLogEntriesQuery } from '../api/eventLeaderboardApi';
 import { setCurrentEvent } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -40,7 +40,10 @@ function EventLogComponent({ eventId }: { eventId: number }) {
     if (event) dispatch(setCurrentEvent(event));
   }, [event, dispatch]);
   const shown = useMemo(() => (entries ? filterEventLog(entries, search) : null), [entries, search]);
-  const error = eventQuery.error ?? entriesQuery.error;
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [eventQuery, entriesQuery].filter((read) => read.isError);
+  const error = failed[0]?.error;
+  const retry = () => failed.forEach((read) => void read.refetch());
   const loading = !event || !entries;
   useTellTypedSearch(search, shown && !loading ? foundText(shown.length, ENTRY_NAMES, NO_ENTRY_TEXT) : null);
 
@@ -57,7 +60,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
     <>
       {event && !loading ? <EventHeaderComponent event={event} /> : null}
       {(loading && !error) || refreshing ? <ProgressBar accessibilityLabel="Loading" testID="event-log-progress" indeterminate color={colors.primary} /> : null}
-      <ReadFailureComponent error={loading ? error : undefined} />
+      <ReadFailureRetryComponent error={loading ? error : undefined} onRetry={retry} />
       {shown && !loading ? (
         <>
           <SearchBarComponent placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />

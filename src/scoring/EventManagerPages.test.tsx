@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { typingPauses } from '../shared/search/testing/typingPauses';
 import { tellNotice } from '../shell/layout/noticeTeller';
@@ -72,6 +72,32 @@ describe('editing closed', () => {
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
+  it.each([
+    ['event', `entities/events/${EVENT_ID}`, `entities/league-event-permission/event/${EVENT_ID}`],
+    ['rule', `entities/league-event-permission/event/${EVENT_ID}`, `entities/events/${EVENT_ID}`],
+  ])('after the %s failed to read asks only that again on Try Again, and says the rule once it comes', async (_what, path, other) => {
+    let down = true;
+    const rendered = await openManagerTool({
+      route: Routes.EventEditingClosed,
+      params: { eventId: EVENT_ID },
+      flags: PAST_FLAGS,
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/league-event-permission/event/${EVENT_ID}`]: { data: { model: { league: { abbreviation: 'VL' }, eventEditingWindowHours: 24, allowedPastEventEditingMembers: [] } } } },
+      answer: (call) => (down && call.path === path ? { error: { status: 500, data: { detail: 'Try later.' } } } : undefined),
+    });
+    store = rendered.store;
+    expect(screen.getByText('Try later.')).toBeTruthy();
+    expect(screen.queryByTestId('editing-closed-progress')).toBeNull();
+    down = false;
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    expect(asked).not.toContain(other);
+    expect(screen.queryByText('Try later.')).toBeNull();
+    expect(screen.getByText('Please contact:')).toBeTruthy();
+  });
+
   it('stays closed to a golfer of the event', async () => {
     const rendered = await openManagerTool({
       route: Routes.EventEditingClosed,
@@ -111,6 +137,34 @@ describe('event log dates', () => {
     expect(screen.getByText('01/14/2026 09:04:05 PM')).toBeTruthy();
     expect(screen.getByText('07/01/2026 01:30:00 PM')).toBeTruthy();
     expect(screen.getAllByText(/^Round /).map((node) => node.props.children)).toEqual(['Round 2']);
+  });
+});
+
+describe('event log read', () => {
+  it.each([
+    ['event', `entities/events/${EVENT_ID}`, `entities/event-log-entries/${EVENT_ID}`],
+    ['log', `entities/event-log-entries/${EVENT_ID}`, `entities/events/${EVENT_ID}`],
+  ])('after the %s failed to read asks only that again on Try Again, and lists the entries once it comes', async (_what, path, other) => {
+    let down = true;
+    const entries = [{ id: 1, dateUtc: '2026-01-15T03:04:05Z', roundNumber: null, userName: 'Casey Morgan', message: 'Closed Event Round 2' }];
+    const rendered = await openManagerTool({
+      route: Routes.EventEventLog,
+      params: { eventId: EVENT_ID },
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: entries } } },
+      answer: (call) => (down && call.path === path ? { error: { status: 500, data: { detail: 'Try later.' } } } : undefined),
+    });
+    store = rendered.store;
+    expect(screen.getByText('Try later.')).toBeTruthy();
+    expect(screen.queryByTestId('event-log-progress')).toBeNull();
+    down = false;
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    expect(asked).not.toContain(other);
+    expect(screen.queryByText('Try later.')).toBeNull();
+    expect(screen.getByText('Closed Event Round 2')).toBeTruthy();
   });
 });
 

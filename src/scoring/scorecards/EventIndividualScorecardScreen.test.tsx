@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelEventScoringApi } from '../../api/eventScoringApi';
 import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
@@ -55,6 +55,18 @@ describe('event member scorecards', () => {
   it('says why when the cards cannot be read, instead of waiting for ever', async () => {
     ({ store } = await start({ [PATH]: { error: { status: 500, data: { title: 'The scorecards are not available.' } } } }));
     expect(screen.getByText('The scorecards are not available.')).toBeTruthy();
+    expect(screen.queryByTestId('scorecard-progress')).toBeNull();
+  });
+
+  it('reads the cards again on Try Again after a failed read, and shows them once they come', async () => {
+    let down = true;
+    ({ store } = await start({ [PATH]: () => (down ? { error: { status: 500, data: { title: 'The scorecards are not available.' } } } : listed(rounds)) }));
+    down = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(serviceCalls.filter((call) => call.path === PATH)).toHaveLength(2);
+    expect(screen.queryByText('The scorecards are not available.')).toBeNull();
+    expect(screen.getAllByTestId(/^event-individual-scorecard-/)).toHaveLength(3);
     expect(screen.queryByTestId('scorecard-progress')).toBeNull();
   });
 

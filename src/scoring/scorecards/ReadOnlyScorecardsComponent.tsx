@@ -16,6 +16,7 @@ export interface ScorecardsRead {
   data?: ViewResponse<EventScorecardListingView>;
   error?: unknown;
   isLoading: boolean;
+  isFetching: boolean;
   refetch: () => unknown;
 }
 
@@ -39,7 +40,12 @@ export default function ReadOnlyScorecardsComponent({ ready, read, kind, pullToR
   const detail = event?.eventDetail;
 
   return (
-    <ScorecardPageComponent loading={!ready || read.isLoading} error={ready ? read.error : NO_SCORECARD_CHOSEN}>
+    // a read asked again keeps its last error while it is under way: the page waits for it without the old words
+    <ScorecardPageComponent
+      loading={!ready || read.isLoading || (read.isFetching && !read.data)}
+      error={ready ? (read.isFetching ? undefined : read.error) : NO_SCORECARD_CHOSEN}
+      onRetry={ready ? () => void read.refetch() : undefined}
+    >
       {event && detail && scorecards ? (
         <ScorecardListComponent
           event={event}

@@ -10,6 +10,8 @@ export interface MembershipLists {
   ready: boolean;
   /** The read of a list that is still missing failed; no answer is on its way. */
   failure: unknown;
+  /** Asks again each list whose read failed. */
+  retry: () => void;
 }
 
 /**
@@ -33,5 +35,9 @@ export function useMembershipLists(): MembershipLists {
 
   const defaultsFailure = leagueDefaults === null && defaultsRead.isError ? defaultsRead.error : undefined;
   const membershipsFailure = memberships === null && membershipsRead.isError ? membershipsRead.error : undefined;
-  return { ready: leagueDefaults !== null && memberships !== null, failure: defaultsFailure ?? membershipsFailure };
+  const retry = () => {
+    if (defaultsFailure !== undefined) void defaultsRead.refetch();
+    if (membershipsFailure !== undefined) void membershipsRead.refetch();
+  };
+  return { ready: leagueDefaults !== null && memberships !== null, failure: defaultsFailure ?? membershipsFailure, retry };
 }

@@ -10,6 +10,7 @@ import { Config } from '../../core/config/appConfig';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import ReadStateComponent from '../components/ReadStateComponent';
 import { LayoutContainer } from '../layout/LayoutContainer';
 import { RETURN_IF_OPEN, type HomeDrawerParamList, type MainStackParamList } from '../navigation/navigationTypes';
 import { Routes } from '../navigation/Routes';
@@ -63,7 +64,7 @@ function useMembershipsLoad() {
 /** The home page of the all-leagues build. */
 export default function HomeScreen({ navigation }: HomeScreenProps) {
   const { colors } = useAppTheme();
-  const { data: league, isFetching } = useGetLeagueQuery({ leagueId: Config.leagueId ?? 0 });
+  const { data: league, isFetching, isError, error, refetch } = useGetLeagueQuery({ leagueId: Config.leagueId ?? 0 });
   useMembershipsLoad();
   usePhoneVerificationPrompt(navigation);
 
@@ -84,6 +85,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         <View style={Styles.pageContainer}>
           <HomeHeaderComponent />
           {isFetching ? <ProgressBar accessibilityLabel="Loading" testID="home-progress" indeterminate color={colors.primary} /> : null}
+          <ReadStateComponent loading={false} error={isError ? error : undefined} onRetry={() => void refetch()} />
           {!isFetching && league ? <HomeMenuListComponent entries={HUB_ENTRIES} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />
         </View>
