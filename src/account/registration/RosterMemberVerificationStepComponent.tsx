@@ -7,7 +7,7 @@ import { useMemberGenerateChangeMutation, useMemberVerifyChangeMutation } from '
 import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../../api/leagueApi';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
-import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
+import { apiErrorConverter, CONFLICT_STATUS } from '../../core/utils/apiErrorConverter';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
@@ -44,6 +44,15 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
   const member = record.member ?? null;
   const email = maskEmail(member?.email);
 
+  // an answer that comes after back was pressed belongs to a claim the user may since have changed
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+
   useEffect(() => {
     // a change code of an earlier claim never reaches the finalize step
     dispatch(writeRegistration({ memberSelectChangeCode: null }));
@@ -78,6 +87,7 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
         requestedMemberId,
         code,
       }).unwrap();
+      if (left.current) return;
       if (answer?.verified === true && typeof answer.code === 'string' && answer.code !== '') {
         setErrorText('');
         dispatch(writeRegistration({ memberSelectChangeCode: answer.code }));
@@ -87,8 +97,10 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
         setErrorText(WRONG_CLAIM_CODE_MESSAGE);
       }
     } catch (error) {
+      if (left.current) return;
       const converted = apiErrorConverter(error);
-      setErrorText(converted.status === 400 && converted.message ? converted.message : CLAIM_REQUEST_FAILED_MESSAGE);
+      const told = (converted.status === 400 || converted.status === CONFLICT_STATUS) && converted.message;
+      setErrorText(told ? converted.message : CLAIM_REQUEST_FAILED_MESSAGE);
     }
   };
 
