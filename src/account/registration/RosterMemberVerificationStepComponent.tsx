@@ -17,6 +17,7 @@ import RegistrationStepPageComponent from './RegistrationStepPageComponent';
 import { maskEmail, SUPPORT_EMAIL, SUPPORT_PHONE } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+import { failedReadsRetry } from './failedReadsRetry';
 
 export const WRONG_CLAIM_CODE_MESSAGE = 'The code is either invalid or expired.';
 export const CLAIM_REQUEST_FAILED_MESSAGE = 'There was an error processing your request.';
@@ -120,6 +121,7 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
     <RegistrationStepPageComponent
       loading={loading}
       failure={league.error ?? group.error}
+      onRetry={failedReadsRetry(league.error ?? group.error, [league, group])}
       saveEnabled={verified}
       onNext={() => navigation.navigate(wizard.finalize)}
     >
