@@ -51,6 +51,7 @@ async function fillMemberDetails(page, first, last) {
 
 // the failure the cut-off walks inject into the sign-up, set aside from the clean-session check
 const memberChangeInjected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
+const rosterReadInjected = (line) => /status of 500 .*\/api\/entities\/league-rosters\/301(\?[^)]*)?\)?$/.test(line);
 
 /** The home with no wizard over it, and the same after one more reload: the cut-off sign-up is forgotten. */
 async function homeWithoutWizardAfterReload(page) {
@@ -209,6 +210,26 @@ describe('sign-up in a league build', () => {
     await seeExactly(page, 'Error Completing Registration');
     await tap(page, 'OK');
   }
+
+  it('the roster\'s members failing to load: the step says why, Try Again brings the list, and the sign-up goes on', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-member-list-failed', async () => {
+      await createAccount(page, origin, 'jordan.retry@example.test');
+      await fillMemberDetails(page, 'Jordan', 'Avery');
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'League Member Type - Sign Up');
+      await refuseNext('entities/league-rosters/301', 'GET');
+      await pickRiversideGolferRoster(page, 'Sign Up');
+      await seeExactly(page, 'A fault was injected for this request.');
+      await tap(page, 'Try Again');
+      await scrollUntilSeen(page, page.getByTestId('member-select-row-101'));
+      await absent(page.getByText('A fault was injected for this request.'));
+      await tap(page, 'Add me as a new Golfer');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Ostrel Sign Up');
+    });
+    assertCleanSessionBut(session, rosterReadInjected, 1);
+  });
 
   it('a refused claim at the end: back to the roster list, "Add me as a new Golfer", and the sign-up completes', async () => {
     const { page } = session;

@@ -4,7 +4,11 @@ import { Keyboard, Platform, TextInput } from 'react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { MemberTypes } from '../core/constants/leagueConstants';
-import { serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import { StackActions } from '@react-navigation/native';
+
+import { updateRegistrationState } from '../core/slices/registrationStateSlice';
+import { serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import AccountRegisterEmailVerificationScreen, { RESEND_FAILED_MESSAGE } from './AccountRegisterEmailVerificationScreen';
@@ -224,6 +228,7 @@ describe('roster member verification', () => {
   it.each<[string, { data: object } | { error: object }, string]>([
     ['answered "not verified"', { data: { verified: false } }, 'The code is either invalid or expired.'],
     ['refused with 400', { error: { status: 400, data: { detail: 'Code has six digits.' } } }, 'Code has six digits.'],
+    ['refused as changed meanwhile', { error: { status: 409, data: { detail: 'The record has changed since it was read.' } } }, CONFLICT_MESSAGE],
     ['failed otherwise', { error: { status: 500, data: { detail: 'Boom' } } }, 'There was an error processing your request.'],
   ])('a verification %s stays on the step with the code in the field', async (_case, answer, text) => {
     ({ store } = await renderWizardStep('AccountRegisterMembershipLeagueRosterMemberVerification', AccountRegisterMembershipLeagueRosterMemberVerificationScreen, {
@@ -244,6 +249,32 @@ describe('roster member verification', () => {
     expect(screen.getByTestId('verification-code').props.value).toBe('654321');
     expect(store.getState().registrationState.memberSelectChangeCode).toBeNull();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  it('back pressed while the code is checked: the late answer neither writes its change code onto the next pick nor opens the review', async () => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    let navigationRef: Awaited<ReturnType<typeof renderWizardStep>>['navigationRef'];
+    ({ store, navigationRef } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      replies: (call) => {
+        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
+        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
+        if (call.path === 'identity/member/verify-change') return new Promise<ServiceAnswer>((resolve) => (answer = resolve)) as never;
+        return undefined;
+      },
+    }));
+    fireEvent.press(screen.getByTestId('claim-request-code'));
+    await settle();
+    await typeCode('123456');
+    // back to the roster's members (the step leaves the stack), where another record is picked
+    act(() => navigationRef.dispatch(StackActions.replace('AccountRegisterLeagueRosterMemberSelect')));
+    await settle();
+    act(() => store!.dispatch(updateRegistrationState({ ...store!.getState().registrationState, memberId: 102, member: { id: 102, userId: 12 } as never })));
+    answer({ data: { verified: true, code: 'change-for-101' } });
+    await settle();
+    expect(store.getState().registrationState).toMatchObject({ memberId: 102, memberSelectChangeCode: null });
+    expect(screen.getByText('step AccountRegisterLeagueRosterMemberSelect')).toBeTruthy();
+    expect(sent('identity/member/verify-change')).toHaveLength(1);
   });
 });
 

@@ -11,6 +11,7 @@ import RegistrationStepHeadingComponent from './registration/RegistrationStepHea
 import RegistrationStepPageComponent from './registration/RegistrationStepPageComponent';
 import { searchByTexts } from './registration/registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registration/registrationWrite';
+import { failedReadsRetry } from './registration/failedReadsRetry';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterLeague>;
 
@@ -36,6 +37,7 @@ export default function AccountRegisterLeagueScreen({ navigation }: Props) {
     <RegistrationStepPageComponent
       loading={!shown}
       failure={leagues.error}
+      onRetry={failedReadsRetry(leagues.error, [leagues])}
       saveEnabled={memberLeagueId !== null}
       onNext={() => navigation.navigate(Routes.AccountRegisterLeagueMemberType)}
       header={<RegistrationStepHeadingComponent title={LEAGUES_HEADING} text="Please select your Ostrel league." />}

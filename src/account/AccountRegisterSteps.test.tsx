@@ -1,3 +1,4 @@
+import type React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
@@ -568,5 +569,39 @@ describe('roster member select step', () => {
     await act(async () => view.navigationRef.goBack());
     fireEvent.press(screen.getByText('Add me as a new Coach'));
     expect(record()).toMatchObject({ memberId: -1, member: null });
+  });
+});
+
+describe('a step whose read failed', () => {
+  const ROSTER = { model: { id: 301, name: 'Boys', members: [{ id: 1, memberTypeId: 1, member: { id: 104, firstName: 'Sam', lastName: 'Lee', userId: null } }] } };
+  it.each<[string, string, React.ComponentType<never>, Record<string, unknown>, object, string]>([
+    ['league', 'AccountRegisterLeague', AccountRegisterLeagueScreen, { 'GET entities/leagues': { collection: [AMATEUR] } }, {}, 'Valley'],
+    ['member type', 'AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, { 'GET entities/leagues/2': { model: HIGH_SCHOOL } }, { memberLeagueId: 2 }, "I'm a Parent, Spectator, or Other"],
+    ['roster member select', 'AccountRegisterLeagueRosterMemberSelect', AccountRegisterLeagueRosterMemberSelectScreen,
+      { 'GET entities/leagues/2': { model: HIGH_SCHOOL }, 'GET entities/league-rosters/301': ROSTER },
+      { memberLeagueId: 2, memberLeagueRosterId: 301, memberTypeId: MemberTypes.Golfer }, 'Sam Lee'],
+  ])('the %s step says why, and its Try Again reads once more and shows the step', async (_, route, Step, replies, start, shown) => {
+    let failing = true;
+    ({ store } = await renderWizardStep(route, Step, {
+      record: start,
+      replies: (call) => {
+        if (failing) return { error: { status: 500, data: { detail: 'The line dropped.' } } };
+        const key = `${call.method} ${call.path}`;
+        return key in replies ? { data: replies[key] } : undefined;
+      },
+    }));
+    expect(screen.getByText('The line dropped.')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.queryByText('The line dropped.')).toBeNull();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('a step opened without its earlier answer offers no Try Again: there is nothing to read again', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, { record: { memberLeagueId: null } }));
+    expect(screen.getByText('No league has been chosen yet.  Go back and choose one.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });

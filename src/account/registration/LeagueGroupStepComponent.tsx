@@ -11,6 +11,7 @@ import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStep
 import { groupNoun, groupPlural, searchByTexts } from './registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+import { failedReadsRetry } from './failedReadsRetry';
 
 export function leagueGroupNextRoute(wizard: WizardRoutes, memberTypeId: number | null | undefined): string | null {
   if (memberTypeId === MemberTypes.Golfer) return wizard.roster;
@@ -55,6 +56,7 @@ export default function LeagueGroupStepComponent({ wizard, navigation }: { wizar
     <RegistrationStepPageComponent
       loading={!league.data || !shown}
       failure={memberLeagueId === null ? missingAnswer('league') : (league.error ?? groups.error)}
+      onRetry={failedReadsRetry(league.error ?? groups.error, [league, groups])}
       saveEnabled={memberLeagueGroupId !== null}
       onNext={goOn}
     >

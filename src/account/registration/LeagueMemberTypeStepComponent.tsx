@@ -12,6 +12,7 @@ import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStep
 import { leagueHasGroups, memberTypeChoices } from './registrationTexts';
 import { GROUP_MEMBER_TYPES, memberTypeChangeClears, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+import { failedReadsRetry } from './failedReadsRetry';
 
 const MEMBER_TYPE_HEADING = 'League Member Type';
 
@@ -62,6 +63,7 @@ export default function LeagueMemberTypeStepComponent({ wizard, navigation }: { 
     <RegistrationStepPageComponent
       loading={!held}
       failure={memberLeagueId === null ? missingAnswer('league') : league.error}
+      onRetry={failedReadsRetry(league.error, [league])}
       saveEnabled={memberTypeId !== null && held !== null}
       onNext={goOn}
     >

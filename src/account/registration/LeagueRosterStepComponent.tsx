@@ -76,7 +76,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.registrationState);
   const ownDateOfBirth = useAppSelector((state) => state.identity.member?.dateOfBirth ?? null);
-  const { league, seasonGenders, rosters, loading, failure } = useRosterStepRecords();
+  const { league, seasonGenders, rosters, loading, failure, retry } = useRosterStepRecords();
   const junior = isJuniorLeague(league);
   const amateur = isAmateurLeague(league);
   // the years from this one on, as of the list's opening: a step left open over New Year starts at the new one
@@ -161,6 +161,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     <RegistrationStepPageComponent
       loading={loading}
       failure={failure}
+      onRetry={retry}
       saveEnabled={!loading && rosterStepComplete(lateDayTyped ? { ...record, memberDateOfBirth: noDayText } : record, junior, amateur, manyRosters)}
       onNext={onNext}
     >

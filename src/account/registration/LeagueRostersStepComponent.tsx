@@ -42,7 +42,7 @@ export default function LeagueRostersStepComponent({ wizard, navigation }: { wiz
   const dispatch = useAppDispatch();
   const ticked = useAppSelector((state) => state.registrationState.memberLeagueRosterIds ?? null);
   const record = useAppSelector((state) => state.registrationState);
-  const { rosters, loading, failure } = useRosterStepRecords();
+  const { rosters, loading, failure, retry } = useRosterStepRecords();
 
   const onTick = (rosterId: number) => {
     dispatch((inner, getState) => {
@@ -65,6 +65,7 @@ export default function LeagueRostersStepComponent({ wizard, navigation }: { wiz
     <RegistrationStepPageComponent
       loading={loading}
       failure={failure}
+      onRetry={retry}
       saveEnabled={(ticked?.length ?? 0) > 0}
       onNext={onNext}
     >

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { Button, ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
@@ -22,6 +22,8 @@ export interface RegistrationStepPageProps {
   onAcknowledgeError?: () => void;
   /** a failed read: its converted message takes the place of the progress bar */
   failure?: unknown;
+  /** reads the failed records again; without it the failure's words stand alone */
+  onRetry?: () => void;
   /** shown above the content while loading (the league step keeps its title) */
   header?: ReactNode;
   children?: ReactNode;
@@ -35,6 +37,7 @@ export default function RegistrationStepPageComponent({
   onNext,
   onAcknowledgeError = () => undefined,
   failure,
+  onRetry,
   header,
   children,
 }: RegistrationStepPageProps) {
@@ -44,9 +47,16 @@ export default function RegistrationStepPageComponent({
       containerRegistrationState={{ isEdit: true, saveText, saveEnabled, onEditSaveChanges: onNext, onAcknowledgeError }}
     >
       {failure ? (
-        <Text testID="registration-step-error" style={[Styles.body1, styles.error, { color: colors.error }]}>
-          {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}
-        </Text>
+        <>
+          <Text testID="registration-step-error" style={[Styles.body1, styles.error, { color: colors.error }]}>
+            {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}
+          </Text>
+          {onRetry ? (
+            <Button mode="contained" onPress={onRetry} style={styles.retry}>
+              Try Again
+            </Button>
+          ) : null}
+        </>
       ) : loading ? (
         <ProgressBar accessibilityLabel="Loading" testID="registration-step-progress" indeterminate color={colors.primary} />
       ) : null}
@@ -61,4 +71,5 @@ export default function RegistrationStepPageComponent({
 const styles = StyleSheet.create({
   scroll: { paddingBottom: moderateScale(20) },
   error: { padding: moderateScale(12), textAlign: 'center' },
+  retry: { alignSelf: 'center' },
 });

@@ -14,6 +14,7 @@ import { memberSelectTypeLabel } from './registrationTexts';
 import { writeRegistrationByUser } from './registrationWrite';
 import { ROSTER_PAGE_SIZE } from './useRosterStepRecords';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+import { failedReadsRetry } from './failedReadsRetry';
 
 const MEMBER_SELECT_HEADING = 'Member Selection';
 
@@ -86,7 +87,7 @@ export default function RosterMemberSelectStepComponent({ wizard, navigation }: 
   };
 
   return (
-    <RegistrationStepPageComponent loading={loading} failure={failure} saveEnabled={chosen !== null} onNext={onNext}>
+    <RegistrationStepPageComponent loading={loading} failure={failure} onRetry={failedReadsRetry(failure, [league, group, roster, rosters])} saveEnabled={chosen !== null} onNext={onNext}>
       <RegistrationStepHeadingComponent
         title={MEMBER_SELECT_HEADING}
         text={`Select your name from the list below. If you do not find your name, select "${newRowText}".`}

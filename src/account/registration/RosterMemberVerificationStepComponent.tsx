@@ -6,7 +6,7 @@ import { useMemberGenerateChangeMutation, useMemberVerifyChangeMutation } from '
 import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../../api/leagueApi';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
-import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
+import { apiErrorConverter, CONFLICT_STATUS } from '../../core/utils/apiErrorConverter';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
@@ -17,6 +17,7 @@ import { maskEmail, SUPPORT_EMAIL, SUPPORT_PHONE } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
+import { failedReadsRetry } from './failedReadsRetry';
 
 export const WRONG_CLAIM_CODE_MESSAGE = 'The code is either invalid or expired.';
 export const CLAIM_REQUEST_FAILED_MESSAGE = 'There was an error processing your request.';
@@ -43,6 +44,15 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
   const requestedMemberId = record.memberId ?? 0;
   const member = record.member ?? null;
   const email = maskEmail(member?.email);
+
+  // an answer that comes after back was pressed belongs to a claim the user may since have changed
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
 
   useEffect(() => {
     // a change code of an earlier claim never reaches the finalize step
@@ -78,6 +88,7 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
         requestedMemberId,
         code,
       }).unwrap();
+      if (left.current) return;
       if (answer?.verified === true && typeof answer.code === 'string' && answer.code !== '') {
         setErrorText('');
         dispatch(writeRegistration({ memberSelectChangeCode: answer.code }));
@@ -87,8 +98,10 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
         setErrorText(WRONG_CLAIM_CODE_MESSAGE);
       }
     } catch (error) {
+      if (left.current) return;
       const converted = apiErrorConverter(error);
-      setErrorText(converted.status === 400 && converted.message ? converted.message : CLAIM_REQUEST_FAILED_MESSAGE);
+      const told = (converted.status === 400 || converted.status === CONFLICT_STATUS) && converted.message;
+      setErrorText(told ? converted.message : CLAIM_REQUEST_FAILED_MESSAGE);
     }
   };
 
@@ -108,6 +121,7 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
     <RegistrationStepPageComponent
       loading={loading}
       failure={league.error ?? group.error}
+      onRetry={failedReadsRetry(league.error ?? group.error, [league, group])}
       saveEnabled={verified}
       onNext={() => navigation.navigate(wizard.finalize)}
     >

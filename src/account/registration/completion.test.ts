@@ -1,6 +1,7 @@
 import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { MemberTypes } from '../../core/constants/leagueConstants';
+import { CONFLICT_MESSAGE } from '../../core/utils/apiErrorConverter';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
@@ -14,7 +15,7 @@ import {
   parseCompletionHome,
   type MembershipProgress,
 } from './membershipCompletion';
-import { completeSignUp, signUpProgressFor, type SignUpProgress } from './signUpCompletion';
+import { completeSignUp, RECORD_REREAD_MESSAGE, signUpProgressFor, type SignUpProgress } from './signUpCompletion';
 import { completionHomeAction } from '../AccountRegisterMembershipFinalizeScreen';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
@@ -105,6 +106,49 @@ describe('sign-up completion', () => {
     expect(calls()).not.toContain('POST entities/members');
     expect(bodyOf('PUT entities/members/104/update-registration')).toMatchObject({ id: 104, rowVersion: 'sam=', dateOfBirth: '2010-03-04T00:00:00.000Z', userId: 7 });
     expect(store.getState().identity.memberId).toBe(104);
+  });
+
+  // the record changed meanwhile (a coach's edit, the member's other phone): the stale row version would be refused on every try
+  it.each([
+    ['an unowned roster record', { memberId: 104, member: { id: 104, userId: null, firstName: 'Sam', rowVersion: 'sam=' } as never }, 104, 'sam='],
+    ['a new member', { memberId: -1, member: null }, 500, 'created='],
+  ])('%s answered 409: read again, the user told so, and the next press sends the fresh row version', async (_, chosen, id, stale) => {
+    start({ ...SIGN_UP_BASE, ...chosen });
+    const key = `PUT entities/members/${id}/update-registration`;
+    let refused = false;
+    answerWith((call: ServiceCall): ServiceAnswer => {
+      const asked = `${call.method} ${call.path}`;
+      if (asked === key && !refused) {
+        refused = true;
+        return { error: { status: 409, data: { detail: 'The record has changed since it was read.' } } };
+      }
+      if (asked === `GET entities/members/${id}`) return { data: { model: { id, userId: null, firstName: 'Samuel', rowVersion: 'fresh=' } } };
+      if (asked in SIGN_UP_REPLIES) return { data: SIGN_UP_REPLIES[asked as keyof typeof SIGN_UP_REPLIES] };
+      return { error: { status: 404 } };
+    });
+    const progress: SignUpProgress = {};
+    expect(await store.dispatch(completeSignUp(progress))).toBe(false);
+    expect(bodyOf(key)).toMatchObject({ rowVersion: stale });
+    expect(store.getState().editState.onSaveFailedMessage).toBe(RECORD_REREAD_MESSAGE);
+    // what the user typed stays for the next press
+    expect(store.getState().registrationState).toMatchObject({ memberFirstName: 'Riley', memberLastName: 'New' });
+
+    serviceCalls.length = 0;
+    expect(await store.dispatch(completeSignUp(progress))).toBe(true);
+    expect(calls().filter((call) => call === 'POST entities/members')).toEqual([]);
+    expect(bodyOf(key)).toMatchObject({ rowVersion: 'fresh=', firstName: 'Riley' });
+  });
+
+  it('a 409 on a record that has not changed (the account already has a member) keeps its own words', async () => {
+    start({ ...SIGN_UP_BASE, memberId: 104, member: { id: 104, userId: null, rowVersion: 'sam=' } as never });
+    answerWith((call: ServiceCall): ServiceAnswer => {
+      const asked = `${call.method} ${call.path}`;
+      if (asked === 'PUT entities/members/104/update-registration') return { error: { status: 409, data: { detail: 'This account already has a member record.' } } };
+      if (asked === 'GET entities/members/104') return { data: { model: { id: 104, rowVersion: 'sam=' } } };
+      return { error: { status: 404 } };
+    });
+    expect(await store.dispatch(completeSignUp({}))).toBe(false);
+    expect(store.getState().editState.onSaveFailedMessage).toBe(CONFLICT_MESSAGE);
   });
 
   it('a retry after a failed change goes on from the change: no second member, and the stacks do not switch meanwhile', async () => {

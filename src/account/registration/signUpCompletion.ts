@@ -9,7 +9,7 @@ import { setIdentityMemberId, setIdentityMemberships } from '../../core/slices/i
 import { fetchLeaguePermissionsStep } from '../../core/slices/permissionSlice';
 import { clearRegistrationState, type RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
-import { apiErrorConverter, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
+import { apiErrorConverter, CONFLICT_STATUS, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
 import { unwrapReadSince } from '../../api/readSince';
 
 export const MEMBER_CHANGE_FAILED: ApiErrorRecord = {
@@ -17,6 +17,9 @@ export const MEMBER_CHANGE_FAILED: ApiErrorRecord = {
   type: 'error',
   status: 500,
 };
+
+export const RECORD_REREAD_MESSAGE =
+  'Your member record was changed elsewhere while you were signing up.  It has been read again and your answers are kept: press Complete Sign Up again to send them.';
 
 /**
  * What earlier runs of a completion achieved. A retry after a partly failed run goes on from the step that
@@ -81,6 +84,30 @@ export async function refreshMemberships(
   }
 }
 
+/**
+ * A registration refused because the member record changed since it was read: the record is read again, so that
+ * the next press sends its current row version instead of the stale one refused on every try.
+ */
+async function rereadAfterConflict(
+  dispatch: Parameters<AppThunk<void>>[0],
+  errors: ApiErrorRecord[],
+  progress: SignUpProgress,
+  sent: MemberRegistration,
+): Promise<void> {
+  if (errors.at(-1)?.status !== CONFLICT_STATUS) return;
+  try {
+    const fresh = await unwrapReadSince(() =>
+      dispatch(ostrelMemberApi.endpoints.getMember.initiate({ memberId: sent.id }, { forceRefetch: true, subscribe: false })),
+    );
+    // an unchanged record was refused for another reason (an account that already has a member): its words stay
+    if (!fresh?.rowVersion || fresh.rowVersion === sent.rowVersion) return;
+    progress.rowVersion = fresh.rowVersion;
+    errors.splice(-1, 1, { message: RECORD_REREAD_MESSAGE, type: 'error', status: CONFLICT_STATUS });
+  } catch {
+    // the conflict's own words stay; the next press is refused again and reads once more
+  }
+}
+
 const registrationOf = (record: RegistrationStateSliceState, email: string, userId: number) => ({
   email,
   userId,
@@ -129,7 +156,7 @@ export const completeSignUp =
           progress.rowVersion = answer.rowVersion;
           progress.registrationDone = true;
           await forgetUnfinishedSignUp(identity.userId);
-        }
+        } else await rereadAfterConflict(dispatch, errors, progress, body);
       }
     } else {
       if (!progress.member) {
@@ -187,7 +214,7 @@ export const completeSignUp =
           if (answer.rowVersion) progress.rowVersion = answer.rowVersion;
           // the league placement is written: a run cut off from here on leaves the wizard nothing to do
           await forgetUnfinishedSignUp(identity.userId);
-        }
+        } else await rereadAfterConflict(dispatch, errors, progress, body);
       }
     }
 

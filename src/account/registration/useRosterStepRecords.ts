@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
+import { failedReadsRetry } from './failedReadsRetry';
 
 /** The rosters come with their members in one page; the wizard does not page them. */
 export const ROSTER_PAGE_SIZE = 1000;
@@ -64,17 +65,19 @@ export function useRosterStepRecords() {
   const missingSeason = league.data !== undefined && seasonId === null;
   const loading =
     !league.data || (hasGroups && !group.data) || !genders.data || !seasonGenders.data || !rosterList;
+  const failure =
+    memberLeagueId === null
+      ? missingAnswer('league')
+      : league.data && hasGroups && memberLeagueGroupId === null
+        ? missingAnswer('league group')
+        : (league.error ?? group.error ?? genders.error ?? seasonGenders.error ?? rosters.error ?? (missingSeason ? NO_SEASON : undefined));
   return {
     league: league.data ?? null,
     seasonGenders: seasonGenders.data ?? [],
     rosters: rosterList ?? [],
     loading,
-    failure:
-      memberLeagueId === null
-        ? missingAnswer('league')
-        : league.data && hasGroups && memberLeagueGroupId === null
-          ? missingAnswer('league group')
-          : (league.error ?? group.error ?? genders.error ?? seasonGenders.error ?? rosters.error ?? (missingSeason ? NO_SEASON : undefined)),
+    failure,
+    retry: failedReadsRetry(failure, [league, group, genders, seasonGenders, rosters]),
   };
 }
 
