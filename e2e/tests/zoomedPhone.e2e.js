@@ -1,10 +1,13 @@
 // A phone with its text zoomed to twice, which leaves a page about 195 by 422 points: Edit Profile's fields, its
 // photo's caption, its delete button and its bottom bar, the event's tab bar, the pairings' sort buttons and the
-// leaderboard's column titles show their texts whole, the controls still a finger high.
+// leaderboard's column titles, and the score round's hole and ruling buttons and its GPS line show their texts whole,
+// the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
+const { cutTexts, selfCutTexts } = require('../support/userView');
+const { openGroup } = require('../support/scoringRoad');
 
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, scrollUntilSeen, seeExactly } = steps;
 
@@ -15,6 +18,9 @@ const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
 // The least gap between two column titles that reads as two words.
 const TITLE_GAP_PX = 3;
+
+// The texts of the window a box cuts off, or their own box does, one line each (as the walks' judge finds them).
+const cutOff = (page) => page.evaluate(`[...(${cutTexts})(), ...(${selfCutTexts})()]`);
 
 // The words of an element's texts that the browser broke over two lines or more.
 function wordsBroken(element) {
@@ -163,6 +169,25 @@ describe('a phone zoomed to twice', () => {
           if (next) assert.ok(title.right + TITLE_GAP_PX <= next.left, `"${title.text}" runs into "${next.text}" in the ${view} table`);
         }
       }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('shows the score round\'s hole and ruling buttons a finger high with their labels whole, and its GPS line whole', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-score-round', async () => {
+      await openAtZoom(page);
+      await openGroup(page, 'Morgan Diaz');
+      for (const name of ['Hole 1', 'Ruling Request']) {
+        const button = onScreen(page.getByRole('button', { name, exact: true }));
+        await button.waitFor({ timeout: UI_TIMEOUT_MS });
+        const { height } = await button.boundingBox();
+        assert.ok(height >= FINGER_PX, `the ${name} button is ${height} px high`);
+      }
+      assert.deepEqual(await cutOff(page), [], 'texts cut off at the top of the hole');
+      await scrollUntilSeen(page, page.getByTestId('hole-page-1').getByText('GPS Provided by CourseGps', { exact: true }));
+      assert.deepEqual(await cutOff(page), [], 'texts cut off at the foot of the hole');
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

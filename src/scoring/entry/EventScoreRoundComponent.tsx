@@ -9,6 +9,7 @@ import { useAppTheme } from '../../core/theme';
 import { Styles } from '../../shell/styles/Styles';
 import EventScoreRoundGolferListHoleComponent, { type GolferRowCallbacks } from './EventScoreRoundGolferListHoleComponent';
 import EventScoreRoundHoleInformationComponent from './EventScoreRoundHoleInformationComponent';
+import { NARROW_BUTTON_SPACE, useNarrowButtonLabel } from './narrowButtonLabel';
 import type { RowDialogHost } from './rowDialogHost';
 import { paceText } from './rowRules';
 import type { EventCourseTeeHoles, EventScorecardHoleItem, EventScoreRoundHole } from './scoreRoundTypes';
@@ -39,6 +40,7 @@ export interface EventScoreRoundPageProps extends GolferRowCallbacks {
 /** One hole: its information card, a row per card of the group, the GPS button and the pace block. */
 export default function EventScoreRoundComponent(props: EventScoreRoundPageProps) {
   const { colors } = useAppTheme();
+  const narrowLabel = useNarrowButtonLabel();
   const { eventScoreRoundHole: page, eventRoundPairingScorecards: cards } = props;
   const items = useMemo<EventScorecardHoleItem[]>(
     () =>
@@ -84,7 +86,7 @@ export default function EventScoreRoundComponent(props: EventScoreRoundPageProps
         ))}
         <Divider />
         {props.gpsAvailable ? (
-          <Button mode="contained" style={styles.gps} onPress={() => props.onDisplayGpsRequested(page.holeNumber)}>
+          <Button mode="contained" style={[styles.gps, narrowLabel.narrow && styles.narrowGps]} labelStyle={narrowLabel.labelStyle} onPress={() => props.onDisplayGpsRequested(page.holeNumber)}>
             GPS Provided by CourseGps
           </Button>
         ) : null}
@@ -112,6 +114,7 @@ export default function EventScoreRoundComponent(props: EventScoreRoundPageProps
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },
   gps: { margin: 12 },
+  narrowGps: { marginHorizontal: NARROW_BUTTON_SPACE },
   paceBar: { paddingHorizontal: 12, paddingVertical: 6 },
   paceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
 });

@@ -25,6 +25,7 @@ import EventScoreRoundSelectHoleDialogComponent from './EventScoreRoundSelectHol
 import { handOffCourseGps } from './gpsHandOff';
 import HoleCarouselPageComponent, { carouselStop } from './HoleCarouselPageComponent';
 import { buildPlayOrder, holeAtIndex, openingIndex } from './playOrder';
+import { NARROW_BUTTON_SPACE, useNarrowButtonLabel } from './narrowButtonLabel';
 import { RowDialogHost } from './rowDialogHost';
 import ScoreRoundAttestDialogsComponent from './ScoreRoundAttestDialogsComponent';
 import {
@@ -63,6 +64,7 @@ const HOLE_LIST_HINT = 'Opens the list of holes';
 export default function ScoreRoundEntryComponent({ params, managerOverride, onScorecardRequested }: ScoreRoundEntryComponentProps) {
   const live = !managerOverride;
   const { colors } = useAppTheme();
+  const narrowLabel = useNarrowButtonLabel();
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.eventState.currentEvent);
@@ -278,11 +280,11 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
         <ReadFailureComponent error={readError} />
         {ready ? (
           <>
-            <View style={styles.header}>
-              <KitButtonComponent mode="outlined" style={styles.headerButton} {...holeListOpener} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
+            <View style={[styles.header, narrowLabel.narrow && styles.narrowHeader]}>
+              <KitButtonComponent mode="outlined" style={styles.headerButton} labelStyle={narrowLabel.labelStyle} {...holeListOpener} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
                 {`Hole ${current.holeNumber}`}
               </KitButtonComponent>
-              <KitButtonComponent mode="outlined" style={styles.headerButton} onPress={() => setRulingConfirmShown(true)}>
+              <KitButtonComponent mode="outlined" style={styles.headerButton} labelStyle={narrowLabel.labelStyle} onPress={() => setRulingConfirmShown(true)}>
                 Ruling Request
               </KitButtonComponent>
             </View>
@@ -415,6 +417,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', gap: 8, padding: 8 },
+  narrowHeader: { gap: NARROW_BUTTON_SPACE, padding: NARROW_BUTTON_SPACE },
   headerButton: { flex: 1 },
   carousel: { flex: 1 },
   unplaced: { opacity: 0 },
