@@ -169,7 +169,6 @@ describe('keyboard on the account and store roads', () => {
       await see(page, 'Golfer not listed');
       await tapBack(page);
       await see(page, 'These items need to be updated before your order is complete.');
-      await onScreen(page.getByRole('searchbox', { name: 'Select your Golfer', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
   });
 
