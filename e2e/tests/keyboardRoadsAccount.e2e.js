@@ -164,6 +164,11 @@ describe('keyboard on the account and store roads', () => {
       await page.keyboard.press('Enter');
       await focusComesTo(page, golfer, 'back on the order: the focus');
       await see(page, 'These items need to be updated before your order is complete.');
+      // a click on the field that holds the keyboard's focus opens its search too, once: one Back is the order again
+      await golfer.click();
+      await see(page, 'Golfer not listed');
+      await tapBack(page);
+      await see(page, 'These items need to be updated before your order is complete.');
     });
   });
 

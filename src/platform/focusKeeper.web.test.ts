@@ -225,6 +225,25 @@ describe('a control disabled by its own press', () => {
     expect(document.activeElement?.id).toBe(after);
   });
 
+  // the control pressed scrolled out of the window while its request ran
+  it.each([
+    ['a click, the page since scrolled by the wheel: focused where it is, the page left as scrolled', true, 0],
+    ['a key: focused and brought into view', false, 1],
+  ])('pressed by %s', (_case, pointer, scrolls) => {
+    const byId = pager();
+    byId('last').focus();
+    byId('last').disabled = true;
+    byId('last').blur();
+    byId('last').disabled = false;
+    jest.spyOn(byId('last'), 'getBoundingClientRect').mockReturnValue({ top: -200, bottom: -160 } as DOMRect);
+    const scroll = (byId('last').scrollIntoView = jest.fn());
+    jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+    keepFocusPastDisabled(byId('last'), byId('last'));
+    jest.mocked(lastInputWasPointer).mockReturnValue(false);
+    expect(document.activeElement?.id).toBe('last');
+    expect(scroll).toHaveBeenCalledTimes(scrolls);
+  });
+
   it('takes no focus for a control that never had it (a tap that does not focus)', () => {
     const byId = pager();
     byId('menu').focus();

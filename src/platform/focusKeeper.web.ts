@@ -146,7 +146,9 @@ export function keepFocusPastDisabled(from: unknown, to: unknown): void {
   const now = document.activeElement;
   const lost = !now || now === document.body || !now.isConnected;
   if (lost ? !(lastFocused && from.contains(lastFocused)) : !from.contains(now)) return;
-  focusInView(taker);
+  // a pointer's user may have scrolled on while the request ran: the focus is kept for a reader, the page not moved
+  if (lastInputWasPointer()) taker.focus({ preventScroll: true });
+  else focusInView(taker);
 }
 
 // The element that held the focus last, also once the browser has taken it away (a disabled control's).

@@ -51,4 +51,20 @@ describe('EditableSearchbarComponent', () => {
     // a key that opens the picker types nothing, nor sends the field as a search
     expect(preventDefault).toHaveBeenCalledTimes(opened);
   });
+
+  // a tap's pointer comes down before the focus it gives; on a field already holding the keyboard's focus no focus follows
+  it.each([
+    ['a tap on a field without the focus opens the picker once', [] as string[], ['pointerDown', 'focus'], 1],
+    ['a tap on the field Tab came to opens the picker', ['focus'], ['pointerDown'], 1],
+    ['a tap on the field after the focus left it opens the picker once', ['focus', 'blur'], ['pointerDown', 'focus'], 1],
+  ])('%s', async (_name, byKeyboard, byTap, opened) => {
+    const onOpen = jest.fn();
+    await renderWithKit(<OwnerHost onOpen={onOpen} />);
+    jest.mocked(lastInputWasPointer).mockReturnValue(false);
+    for (const event of byKeyboard) fireEvent(field(), event);
+    expect(onOpen).not.toHaveBeenCalled();
+    jest.mocked(lastInputWasPointer).mockReturnValue(true);
+    for (const event of byTap) fireEvent(field(), event);
+    expect(onOpen).toHaveBeenCalledTimes(opened);
+  });
 });

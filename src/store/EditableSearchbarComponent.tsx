@@ -24,11 +24,20 @@ export default function EditableSearchbarComponent({ editable, onOpen, ...props 
   const isEditable = editable ?? true;
   const heights = useSearchBarHeights();
   const input = useRef<SearchbarHandle>(null);
-  const onFocus = () => {
-    if (!lastInputWasPointer()) return;
+  const focused = useRef(false);
+  const open = () => {
     input.current?.blur();
     Keyboard.dismiss();
     onOpen?.();
+  };
+  const onFocus = () => {
+    focused.current = true;
+    if (lastInputWasPointer()) open();
+  };
+  // a tap on the field already holding the keyboard's focus (Tab came to it, or a search closed back to it) brings
+  // no focus to open by
+  const onPointerDown = () => {
+    if (focused.current) onOpen?.();
   };
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (!OPENING_KEYS.includes(event.nativeEvent.key)) return;
@@ -48,6 +57,11 @@ export default function EditableSearchbarComponent({ editable, onOpen, ...props 
       {...props}
       editable={isEditable}
       onFocus={isEditable ? onFocus : undefined}
+      onBlur={(event) => {
+        focused.current = false;
+        props.onBlur?.(event);
+      }}
+      onPointerDown={isEditable ? onPointerDown : undefined}
       onKeyPress={isEditable ? onKeyPress : undefined}
       {...(isEditable ? {} : { right: () => null })}
     />
