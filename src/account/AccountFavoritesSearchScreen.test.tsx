@@ -5,7 +5,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityMemberships, setIdentityToken } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -132,6 +132,26 @@ describe('favourites search', () => {
     fireEvent.press(screen.getByTestId('favorites-search-back'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(Routes.AccountFavoritesSearch);
+  });
+
+  it('offers Try Again after a failed read, which asks the favourites once more and lists them', async () => {
+    let failing = true;
+    const favoritesAsked = () => serviceCalls.filter((call) => call.path === 'entities/member-favorites').length;
+    await openSearch({
+      changes: {
+        'entities/member-favorites': () => (failing ? { error: { status: 500, data: { detail: 'Favourites are resting.' } } } : { data: { collection: ALL } }),
+      },
+    });
+    expect(screen.getByText('Favourites are resting.')).toBeTruthy();
+    failing = false;
+    const before = favoritesAsked();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(5);
+    expect(favoritesAsked()).toBe(before + 1);
+    expect(screen.queryByText('Favourites are resting.')).toBeNull();
+    expect(screen.queryByTestId('read-progress')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), 'stone');
+    expect(screen.getByText('Riley Stone')).toBeTruthy();
   });
 
   it('opens a club above the search, which stays beneath it', async () => {

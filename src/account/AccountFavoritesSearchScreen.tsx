@@ -158,7 +158,11 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
           />
         </View>
         <Divider />
-        <ReadStateComponent loading={favoritesRead.isFetching && !favoritesRead.data} error={favoritesRead.data ? undefined : favoritesRead.error} />
+        <ReadStateComponent
+          loading={favoritesRead.isFetching && !favoritesRead.data}
+          error={favoritesRead.isError && !favoritesRead.data ? favoritesRead.error : undefined}
+          onRetry={() => void favoritesRead.refetch()}
+        />
         <SectionList
           sections={sections}
           keyExtractor={(favorite) => String(favorite.id)}

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import type { ServiceAnswer } from '../core/slices/testing/fakeService';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
-import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from '../navigation/testing/mainStackHarness';
+import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER, serviceReplies } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { accountHeaderLines } from './components/AccountHeaderComponent';
@@ -85,6 +85,25 @@ describe('account page', () => {
     expect(screen.getByText('Service down')).toBeTruthy();
     expect(screen.queryByTestId('account-header')).toBeNull();
     expect(screen.getByText('My Favorites')).toBeTruthy();
+  });
+
+  it('offers Try Again after the member could not be read, which asks only the member again and shows the card', async () => {
+    await openAccount({ replies: { 'entities/members/42/current': { error: { status: 500, data: { detail: 'Service down' } } } } });
+    serviceReplies(
+      ordinaryReplies({
+        'entities/members/42/current': { data: { model: MEMBER } },
+        'entities/league-season-members/current': { data: { model: null } },
+      }),
+    );
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((path) => path === 'entities/members/42/current')).toHaveLength(1);
+    expect(asked).not.toContain('entities/leagues/1');
+    expect(screen.queryByText('Service down')).toBeNull();
+    expect(screen.queryByTestId('read-progress')).toBeNull();
+    expect(within(screen.getByTestId('account-header')).getByText('Jordan Avery')).toBeTruthy();
   });
 });
 

@@ -69,11 +69,13 @@ export default function AccountScreen({ navigation }: Props) {
   };
 
   const loading = (!league && leagueRead.isFetching) || (memberId !== 0 && !member && memberRead.isFetching);
-  const error = (!league && leagueRead.error) || (memberId !== 0 && !member && memberRead.error);
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [...(league ? [] : [leagueRead]), ...(memberId !== 0 && !member ? [memberRead] : [])].filter((read) => read.isError);
+  const retry = () => failed.forEach((read) => void read.refetch());
   return (
     <LayoutContainer>
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
-        <ReadStateComponent loading={loading} error={error} />
+        <ReadStateComponent loading={loading} error={failed[0]?.error} onRetry={retry} />
         {league && member ? (
           <AccountHeaderComponent member={member} league={league} leagueSeasonMember={leagueSeasonMember} />
         ) : null}

@@ -160,6 +160,35 @@ describe('the ranking search', () => {
     expect(searches().map((call) => call.query.get('searchQuery'))).toEqual(searched);
   });
 
+  const team = (leagueGroupId: number, name: string) => ({ leagueGroupId, leagueGroup: { name, image: null } });
+  it.each([
+    ['golfers', 1, golfer(101, 'Jordan'), 'Jordan Avery', golfer(102, 'Jorge'), 'Jorge Avery'],
+    ['schools', 2, team(201, 'Riverside High School'), 'Riverside High School', team(202, 'Lakeside Academy'), 'Lakeside Academy'],
+  ])('a failed search of %s says why above the results it had, and Try Again asks only that search', async (_, rankingType, first, firstShown, second, secondShown) => {
+    let down = false;
+    answerWith((call) => {
+      if (down) return { error: { status: 500, data: { title: 'Out of order.' } } };
+      return { data: { collection: [call.query.get('searchQuery') === 'jor' ? first : second] } };
+    });
+    await openSearch({ filters: { ...FILTERS, rankingType }, defaultSearchValue: 'jor' });
+    await settleReplies();
+    expect(screen.getByText(firstShown)).toBeTruthy();
+    down = true;
+    type('lake');
+    await advance(RANKING_SEARCH_DEBOUNCE_MS);
+    await settleReplies();
+    expect(screen.getByText('Out of order.')).toBeTruthy();
+    expect(screen.getByText(firstShown)).toBeTruthy();
+    down = false;
+    const before = searches().length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settleReplies();
+    await settleReplies();
+    expect(searches().slice(before).map((call) => call.query.get('searchQuery'))).toEqual(['lake']);
+    expect(screen.queryByText('Out of order.')).toBeNull();
+    expect(screen.getByText(secondShown)).toBeTruthy();
+  });
+
   const answer = () => store.getState().pickerAnswer.answer;
 
   it('hands back a chosen golfer, but not one advancing with the team', async () => {

@@ -25,6 +25,7 @@ import { useLastDefined } from './list/useLastDefined';
 import { typedAhead } from './search/typedAhead';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 import BarHeadingComponent from '../shell/components/BarHeadingComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import SearchBarComponent from '../shell/components/SearchBarComponent';
 
 type RankingsFilterSearchScreenProps = StackScreenProps<MainStackParamList, typeof Routes.RankingsFilterSearch>;
@@ -90,7 +91,10 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   };
 
   if (filters.rankingType !== 1 && filters.rankingType !== 2) return <LayoutContainer />;
-  const running = individual ? individualSearch.isFetching : teamSearch.isFetching;
+  const search = individual ? individualSearch : teamSearch;
+  const running = search.isFetching;
+  // the results before a failed search stay below its failure; a search asked again shows only its progress
+  const failure = search.isError && !running ? search.error : undefined;
   const spacer = keyboardShown ? <View style={styles.keyboardSpace} /> : null;
 
   return (
@@ -115,6 +119,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
           />
         </View>
         <Divider />
+        <ReadFailureRetryComponent error={failure} onRetry={() => void search.refetch()} />
         {individual ? (
           <FlatList
             data={members}

@@ -128,4 +128,24 @@ describe('round status opened from the hub', () => {
       'Entered override round status on mobile app',
     ]);
   });
+
+  it('offers Try Again after the round could not be read, which asks only the round again and shows its panel', async () => {
+    let down = true;
+    const rendered = await openManagerTool({
+      route: Routes.EventOverrideRoundRoundStatus,
+      params: { eventId: EVENT_ID, eventRoundId: 91 },
+      answer: (call) => (down && call.path === 'entities/event-rounds/91' ? { error: { status: 500, data: { detail: 'Rounds are resting.' } } } : undefined),
+    });
+    store = rendered.store;
+    expect(screen.getByText('Rounds are resting.')).toBeTruthy();
+    expect(screen.queryByTestId('round-status-progress')).toBeNull();
+    down = false;
+    const before = roundReads();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    expect(roundReads()).toBe(before + 1);
+    expect(screen.queryByText('Rounds are resting.')).toBeNull();
+    expect(screen.queryByTestId('round-status-progress')).toBeNull();
+    expect(screen.getByTestId('close-round-panel')).toBeTruthy();
+  });
 });

@@ -9,7 +9,7 @@ import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { createEventLogEntry } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -72,12 +72,14 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
 
   // the card names the round only in an event of several, so it waits for the rounds too
   const ready = event && rounds && round;
-  const readError = eventFailure ?? (round ? null : roundQuery.error);
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const readError = eventFailure ?? (!round && roundQuery.isError ? roundQuery.error : null);
+  const retryRound = !eventFailure && roundQuery.isError ? () => void roundQuery.refetch() : undefined;
   const isOpen = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Open;
   return (
     <>
       {(!ready && !readError) || saving ? <ProgressBar accessibilityLabel="Loading" testID="round-status-progress" indeterminate color={colors.primary} /> : null}
-      <ReadFailureComponent error={readError} />
+      <ReadFailureRetryComponent error={readError} onRetry={retryRound} />
       {ready ? (
         <ScrollView>
           <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />

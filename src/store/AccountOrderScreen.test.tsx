@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { loadConfiguration as loadApiConfiguration } from '../core/config/apiConfig';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { unnamedPictures } from '../shell/components/testing/readerPictures';
 import { settle } from '../shell/navigation/testing/renderInApp';
@@ -135,5 +135,18 @@ describe('order details', () => {
     });
     await openOrder({}, { 'entities/orders/301': { error: { status: 404, data: { title: 'Order 301 does not exist.' } } } });
     expect(screen.getByText('Order 301 does not exist.')).toBeTruthy();
+  });
+
+  it('offers Try Again after a failed read, which asks the order once more and shows its lines', async () => {
+    await openOrder({}, { 'entities/orders/301': { error: { status: 500, data: { detail: 'Orders are resting.' } } } });
+    expect(screen.getByText('Orders are resting.')).toBeTruthy();
+    orderService({ 'entities/orders/301': { data: { model: { ...order([ticketLine(1)]), id: 301 } } }, 'entities/members/77': { data: { model: OTHER_BUYER } } });
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(serviceCalls.slice(before).filter((call) => call.path === 'entities/orders/301')).toHaveLength(1);
+    expect(screen.queryByText('Orders are resting.')).toBeNull();
+    expect(screen.queryByTestId('read-progress')).toBeNull();
+    expect(screen.getByTestId('order-details')).toBeTruthy();
   });
 });

@@ -34,7 +34,11 @@ export default function AccountOrderScreen({ navigation, route }: Props) {
 
   return (
     <LayoutContainer>
-      <ReadStateComponent loading={!order && !query.error} error={order ? undefined : query.error} />
+      <ReadStateComponent
+        loading={!order && !query.isError}
+        error={!order && query.isError ? query.error : undefined}
+        onRetry={() => void query.refetch()}
+      />
       {order && lines ? (
         <ScrollView style={Styles.pageScrollView} testID="order-details">
           <View style={Styles.pageContainer}>

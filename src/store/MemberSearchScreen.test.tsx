@@ -131,4 +131,28 @@ describe('the member search', () => {
     expect(screen.queryByText('Pat Quinn4')).toBeNull();
     expect(screen.queryByText(NO_MEMBER_MATCH_TEXT)).toBeNull();
   });
+
+  it('says why a search failed instead of "no match", keeps the rows it had, and Try Again asks that search once more', async () => {
+    let down = false;
+    answerWith((call) =>
+      down ? { error: { status: 500, data: { detail: 'Search is resting.' } } } : found(member(call.path.includes('sam') ? 6 : 5, decodeURIComponent(call.path.slice(20)))),
+    );
+    await open({ member: 'lee@example.test' });
+    expect(screen.getByText('Pat Quinn5')).toBeTruthy();
+    down = true;
+    fireEvent.changeText(field(), 'sam@example.test');
+    await advance(MEMBER_SEARCH_DEBOUNCE_MS + 50);
+    await advance(50);
+    expect(screen.getByText('Search is resting.')).toBeTruthy();
+    expect(screen.queryByText(NO_MEMBER_MATCH_TEXT)).toBeNull();
+    expect(screen.getByText('Pat Quinn5')).toBeTruthy();
+    down = false;
+    const before = searched().length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await advance(50);
+    await advance(50);
+    expect(searched().slice(before)).toEqual(['sam@example.test']);
+    expect(screen.queryByText('Search is resting.')).toBeNull();
+    expect(screen.getByText('Pat Quinn6')).toBeTruthy();
+  });
 });

@@ -35,7 +35,7 @@ export default function MemberSearchScreen({ navigation, route }: Props) {
   const handBack = usePickerHandBack(params.requestId);
 
   const searchable = isSearchableText(query.settled);
-  const { currentData, isFetching } = useGetMemberSearchQuery({ searchQuery: query.settled }, { skip: !searchable });
+  const { currentData, isFetching, isError, error, refetch } = useGetMemberSearchQuery({ searchQuery: query.settled }, { skip: !searchable });
 
   // only the answer for the current query is taken, once; the previous rows stay while it is on its way
   const [taken, setTaken] = useState<typeof currentData>(undefined);
@@ -70,7 +70,9 @@ export default function MemberSearchScreen({ navigation, route }: Props) {
     query.settle('');
   };
 
-  const showEmpty = query.settled !== '' && rows.length === 0 && !isFetching;
+  // a failed search says why rather than that nobody matched; a search asked again shows only its progress
+  const failed = searchable && isError && !isFetching;
+  const showEmpty = query.settled !== '' && rows.length === 0 && !isFetching && !failed;
   return (
     <SearchPickerFrameComponent
       title="Search Members"
@@ -94,6 +96,8 @@ export default function MemberSearchScreen({ navigation, route }: Props) {
       )}
       onPick={onPick}
       emptyText={showEmpty ? NO_MEMBER_MATCH_TEXT : null}
+      error={failed ? error : undefined}
+      onRetry={() => void refetch()}
     />
   );
 }

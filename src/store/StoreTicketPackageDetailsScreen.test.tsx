@@ -179,6 +179,36 @@ describe('the package details', () => {
   });
 });
 
+describe('a failed read of the package details', () => {
+  it.each([
+    ['the package', 'entities/ticket-packages/804'],
+    ['the league', 'entities/leagues/3'],
+    ['the golfers to follow', 'entities/league-season-members'],
+  ])('of %s says why, and Try Again asks only that again and draws the page', async (_what, path) => {
+    const failing = new Set([path]);
+    const ordinary = serve(pass());
+    store = createAppStore();
+    answerWith((call) => (failing.has(call.path) ? { error: { status: 500, data: { detail: 'The store is resting.' } } } : ordinary(call)));
+    const route = { key: 'details', name: 'StoreTicketPackageDetails', params: { ticketPackageId: '804' } };
+    const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), getParent: jest.fn() };
+    await renderInApp(<StoreTicketPackageDetailsScreen navigation={navigation as never} route={route as never} />, store);
+    await settle();
+    expect(screen.getByText('The store is resting.')).toBeTruthy();
+    failing.clear();
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    const answered = serviceCalls.slice(0, before).map((call) => call.path).filter((asked) => asked !== path);
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    // what came the first time is not asked again; reads the failed one held back may follow it
+    expect(asked.filter((asking) => answered.includes(asking))).toEqual([]);
+    expect(screen.queryByText('The store is resting.')).toBeNull();
+    expect(screen.queryByTestId('package-details-progress')).toBeNull();
+    expect(screen.getByTestId('ticket-package-price')).toBeTruthy();
+  });
+});
+
 describe('an add whose answer did not come through', () => {
   const STORED_LINE = { id: 1, orderId: 300, productId: null, ticket: { ticketPackageId: 804, eventId: null } };
   const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };

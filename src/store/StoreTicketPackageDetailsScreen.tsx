@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { FormSelectDropdownComponent } from '../shell/components';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -136,7 +136,12 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
   const groupType = groupTypeOf(league);
   // the bar shows while a read is on its way, never for one that cannot be asked for
   const waiting = [packageRead, eventRead, leagueRead, packagesRead].some((read) => read.isFetching);
-  const readError = packageRead.error ?? eventRead.error ?? leagueRead.error ?? packagesRead.error ?? options.error;
+  const failed = [packageRead, eventRead, leagueRead, packagesRead].filter((read) => read.isError);
+  const readError = failed[0]?.error ?? options.error;
+  const retry = () => {
+    failed.forEach((read) => void read.refetch());
+    options.retry();
+  };
   const hasGroups = options.hasGroups;
 
   return (
@@ -153,7 +158,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
         <ScrollView style={Styles.pageScrollView} testID="store-package-details">
           <View style={Styles.pageContainer}>
             {league ? <StoreLeagueHeaderComponent league={league} /> : null}
-            {readError ? <ReadFailureComponent error={readError} /> : null}
+            <ReadFailureRetryComponent error={readError} onRetry={retry} />
             {waiting && !readError ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="package-details-progress" /> : null}
             {ticketPackage && league && !waiting ? (
               <>

@@ -46,7 +46,10 @@ const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR' } };
 const failsThenSlow: CartReads = (read) =>
   read === 1 ? LOST : new Promise((resolve) => setTimeout(() => resolve({ data: { model: CART } }), SLOW_READ_MS));
 
+// the paths the service fails, until a test takes them out
+const failing = new Set<string>();
 const serve = (cart: CartReads) => (call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> => {
+  if (failing.has(call.path)) return { error: { status: 500, data: { detail: 'The shelf is resting.' } } };
   if (call.path === 'entities/leagues/3') return { data: { model: LEAGUE } };
   if (call.path === 'entities/league-seasons') return { data: { collection: SEASONS } };
   if (call.path === 'entities/ticket-packages') return { data: { collection: shelfPackages } };
@@ -84,6 +87,7 @@ const addButton = () => within(screen.getByTestId('ticket-package-5-0')).getByTe
 
 beforeEach(() => {
   unconfirmedAdds.clear();
+  failing.clear();
   resetFakeService();
   cartReads = 0;
   shelfPackages = [PASS];
@@ -148,5 +152,27 @@ describe("the shelf's sections", () => {
     // the page's own title comes first, at the top level
     expect(levels).toEqual([1, 2, 2, 2]);
     expect(titles.slice(1)).toEqual(['Single Event Ticket', 'Regular Season Ticket Packages', 'Post Season Ticket Packages']);
+  });
+});
+
+describe('a failed read of the shelf', () => {
+  it.each([
+    ['the league', 'entities/leagues/3', 'entities/ticket-packages'],
+    ['the packages', 'entities/ticket-packages', 'entities/leagues/3'],
+  ])('of %s says why, and Try Again asks only that again and shows the packages', async (_, path, other) => {
+    failing.add(path);
+    await openShelf(() => ({ data: { model: null } }));
+    expect(screen.getByText('The shelf is resting.')).toBeTruthy();
+    expect(screen.queryByTestId('store-shelf-progress')).toBeNull();
+    failing.clear();
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(100);
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    expect(asked).not.toContain(other);
+    expect(screen.queryByText('The shelf is resting.')).toBeNull();
+    expect(screen.queryByTestId('store-shelf-progress')).toBeNull();
+    expect(screen.getByTestId('ticket-package-5-0')).toBeTruthy();
   });
 });

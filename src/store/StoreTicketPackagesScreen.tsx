@@ -16,6 +16,7 @@ import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { FormSelectDropdownComponent } from '../shell/components';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -191,7 +192,9 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
   ];
   const seasonOptions = (seasons ?? []).map((row) => ({ label: row.season?.name ?? '', value: String(row.season?.id ?? row.seasonId) }));
   const loading = eventQuery.isFetching || leagueQuery.isFetching || packagesQuery.isFetching;
-  const failed = eventQuery.isError || leagueQuery.isError || packagesQuery.isError;
+  // a read asked again keeps its last error while it is under way: only a settled failure shows
+  const failed = [eventQuery, leagueQuery, packagesQuery].filter((read) => read.isError);
+  const retry = () => failed.forEach((read) => void read.refetch());
 
   return (
     <BottomSheetModalProvider>
@@ -208,9 +211,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
           <View style={Styles.pageContainer}>
             {headerLeague ? <StoreLeagueHeaderComponent league={headerLeague} /> : null}
             {loading ? <ProgressBar indeterminate color={colors.primary} testID="store-shelf-progress" accessibilityLabel="Loading tickets" /> : null}
-            {failed && !loading ? (
-              <Text style={[Styles.body1, { color: colors.error }]}>The tickets on offer could not be loaded. Please try again later.</Text>
-            ) : null}
+            {loading ? null : <ReadFailureRetryComponent error={failed[0]?.error} onRetry={retry} />}
             {multiLeague && homeLeagueQuery.data && event ? (
               <View style={styles.block}>
                 <Text style={[Styles.body1, { color: colors.onSurface }]}>{MULTI_LEAGUE_TEXT}</Text>

@@ -69,11 +69,15 @@ export function useTicketFollowingOptions({ ticketPackage, league, leagueGroupId
   else golfers = seasonGolfersRead.data ? golferOptions(seasonGolfersRead.data.collection.map((row) => row.member)) : [];
 
   const reads = [groupsRead, groupMembersRead, eventGolfersRead, seasonGolfersRead];
+  // a read asked again keeps its last error while it is under way: only a settled failure counts
+  const failed = reads.filter((read) => read.isError);
   return {
     hasGroups,
     groupOptions,
     golferOptions: golfers,
     fetching: reads.some((read) => read.isFetching),
-    error: reads.find((read) => read.error)?.error,
+    error: failed[0]?.error,
+    /** Asks again the reads that failed. */
+    retry: () => failed.forEach((read) => void read.refetch()),
   };
 }

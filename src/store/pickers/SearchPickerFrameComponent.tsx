@@ -9,6 +9,7 @@ import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 import BarHeadingComponent from '../../shell/components/BarHeadingComponent';
+import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
 import { useSearchBarHeights, useTextScaledHeight } from '../../shell/styles/useTextScaledHeight';
 
@@ -32,6 +33,10 @@ export interface SearchPickerFrameProps<T> {
   onPick: (row: T) => void;
   /** Shown in italics in place of the rows, when given. */
   emptyText?: string | null;
+  /** Why the last search could not be answered, shown above the rows it leaves in place. */
+  error?: unknown;
+  /** Asks the failed search again, offered as Try Again beside its failure. */
+  onRetry?: () => void;
 }
 
 /**
@@ -39,7 +44,7 @@ export interface SearchPickerFrameProps<T> {
  * puts the keyboard away; the picker closes on a pick, a submit or the back arrow.
  */
 export default function SearchPickerFrameComponent<T>(props: SearchPickerFrameProps<T>) {
-  const { title, placeholder, text, onChangeText, onClear, onBack, onSubmit, busy, keyboardType, rows, keyOf, renderRow, onPick, emptyText } = props;
+  const { title, placeholder, text, onChangeText, onClear, onBack, onSubmit, busy, keyboardType, rows, keyOf, renderRow, onPick, emptyText, error, onRetry } = props;
   const { colors } = useAppTheme();
   const keyboardShown = useKeyboardWillShow();
   // the header and its field grow with the phone's text size, as the app's other search bars do, so that the
@@ -69,6 +74,7 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
         />
       </View>
       <Divider />
+      <ReadFailureRetryComponent error={error} onRetry={onRetry} />
       <FlatList
         data={rows}
         keyExtractor={keyOf}
