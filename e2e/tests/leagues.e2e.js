@@ -14,6 +14,8 @@ async function logIn(page, account) {
   await logInFromStart(page, account);
 }
 
+// long enough that the progress of a read asked again is drawn before its answer, also on a loaded machine
+const SLOW_READ_MS = 5000;
 // Menu entries are cards named by their test id; the drawer holds entries of the same names off screen.
 const tapEntry = (page, id) => onScreen(page.getByTestId(`home-list-item-${id}`)).click();
 
@@ -68,7 +70,7 @@ describe('leagues', () => {
       await see(page, 'A fault was injected for this request.');
       const asked = async () => (await requestLog()).filter((r) => r.path === 'entities/leagues').length;
       const before = await asked();
-      await control('faults', 'POST', { path: 'entities/leagues', kind: 'slow', delayMs: 1500 });
+      await control('faults', 'POST', { path: 'entities/leagues', kind: 'slow', delayMs: SLOW_READ_MS });
       await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
       await page.getByTestId('leagues-progress').waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(page.getByText('A fault was injected for this request.'));

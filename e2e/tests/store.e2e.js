@@ -151,7 +151,8 @@ describe('store road', () => {
       await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
       await see(page, 'Credit Card Details');
       await absent(page.getByText('Quantity Updated'));
-      const box = await onScreen(field(page, 'Card Number')).boundingBox();
+      // a short turned window holds the field under the checkout bar until wheeled up
+      const box = await (await scrollUntilSeen(page, field(page, 'Card Number'))).boundingBox();
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Card Number');
     });
