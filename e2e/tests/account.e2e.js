@@ -341,8 +341,10 @@ describe('account road', () => {
       // by the keyboard: the focus stays on the page through each read asked again, on what it drew
       const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
       await tabTo(page, tryAgain);
+      // the words stand the same before and after: the read asked again is known by its own answer
+      const failedAgain = page.waitForResponse((response) => response.url().includes('entities/member-favorites') && response.status() === 500, { timeout: UI_TIMEOUT_MS });
       await page.keyboard.press('Enter');
-      for (let tries = 0; (await favoriteReads()).length < 3 && tries < 100; tries += 1) await page.waitForTimeout(100);
+      await failedAgain;
       await see(page, 'A fault was injected for this request.');
       await focusComesTo(page, 'button "Try Again"', 'the focus after Try Again failed again');
       await page.keyboard.press('Enter');
