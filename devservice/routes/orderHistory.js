@@ -7,7 +7,7 @@ const { callersTicketsToCheck, isCallersTicket, isHoldersLine, holderLine, holde
 const { sameEmail } = require('../emailAddresses');
 const store = require('./store');
 
-const { orderRecord, lineRecord, ownOrders, ownLine, addressedLineOfOrder, addressedOrder, checkFollowing, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
+const { orderRecord, lineRecord, ownOrders, missingLine, addressedLineOfOrder, addressedOrder, checkFollowing, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
 const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
 const MAX_COMPLETED_LINES = 100;
 const REQUIRED_ID = recordId({ required: true });
@@ -44,6 +44,16 @@ function readableOrder(ctx, orderId) {
   if (own) return orderRecord(ctx, own);
   const held = heldOrders(ctx).find((o) => o.id === orderId);
   return holderOrderRecord(ctx, findOr404(held, 'Order', orderId));
+}
+
+// A line the caller may read: of its own order, or one giving it a ticket in an order it holds, as that order
+// reads to it. Any other line is missing, whether it exists or not.
+function readableLine(ctx, id) {
+  const line = ctx.store.find('orderLines', id);
+  if (line && ownOrders(ctx).some((o) => o.id === line.orderId)) return lineRecord(ctx, line);
+  const held = line && isHoldersLine(ctx, line) && heldOrders(ctx).some((o) => o.id === line.orderId);
+  if (!held) throw missingLine(id);
+  return holderLine(ctx, lineRecord(ctx, line));
 }
 
 const newestFirst = (a, b) => String(b.purchaseDateUtc || '').localeCompare(String(a.purchaseDateUtc || '')) || b.id - a.id;
@@ -129,7 +139,7 @@ const routes = [
     method: 'GET',
     path: 'entities/order-items/{id}',
     auth: 'user',
-    handler: (ctx) => model(lineRecord(ctx, ownLine(ctx, intParam(ctx.params, 'id')))),
+    handler: (ctx) => model(readableLine(ctx, intParam(ctx.params, 'id'))),
   },
   {
     method: 'PUT',

@@ -18,6 +18,7 @@ const FEE_RATE = 0.029;
 const SEASON = 2026;
 const MAX_LINES = 50;
 const NO_OPEN_ORDER = 'The buyer has no open order.';
+const missingLine = (id) => problem(404, `Order item ${id} does not exist.`);
 
 // a holder's or family member's address, or empty to clear the place
 const EMAIL = text(FIELD_LIMITS.Member.EmailMaxLength, { emailAddress: true });
@@ -64,7 +65,7 @@ function ownLine(ctx, id) {
   const own = line && ownOrders(ctx).some((o) => o.id === line.orderId);
   // the holder's refusal, as of the order's other writes
   if (line && !own && isHoldersLine(ctx, line)) refuseReadersChange(ctx, ctx.store.find('orders', line.orderId));
-  if (!own) throw problem(404, `Order item ${id} does not exist.`);
+  if (!own) throw missingLine(id);
   return line;
 }
 
@@ -502,6 +503,7 @@ module.exports = {
   orderRecord,
   lineRecord,
   ownLine,
+  missingLine,
   addressedLine,
   addressedLineOfOrder,
   addressedOrder,

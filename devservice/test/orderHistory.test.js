@@ -517,6 +517,36 @@ describe("another buyer's order lines", () => {
     assert.equal((await t.api(`entities/orders/${order.id}`, { token })).json.model.orderItems.length, 2);
   });
 
+  it('answers a holder and a family member reading their own line as their order reads it, and a former holder as on a missing line', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: DAY_TICKET }, token });
+    await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: FAMILY_PASS, familyMemberEmail1: SAMPLE.coach.username }, token });
+    const card = await t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': crypto.randomUUID() } });
+    await t.api(`entities/orders/${order.id}/purchase`, { method: 'POST', body: { orderId: order.id, token: card.json.value }, token });
+    const [day, family] = (await t.api(`entities/orders/${order.id}`, { token })).json.model.orderItems.filter((l) => l.productId !== FEE);
+    const named = await t.api(`entities/order-items/${day.id}/member`, { method: 'PUT', token, body: { id: day.id, orderId: order.id, memberEmail: '', memberId: SAMPLE.golfer.memberId, rowVersion: day.rowVersion } });
+    assert.equal(named.status, 200, named.text);
+
+    for (const [reader, line] of [[SAMPLE.golfer, day], [SAMPLE.coach, family]]) {
+      const as = await t.logIn(reader);
+      const read = await t.api(`entities/order-items/${line.id}`, { token: as });
+      assert.equal(read.status, 200, `${reader.username}: ${read.text}`);
+      const inOrder = (await t.api(`entities/orders/${order.id}`, { token: as })).json.model.orderItems.find((l) => l.id === line.id);
+      assert.deepEqual(read.json.model, inOrder);
+      assert.deepEqual([read.json.model.unitPrice, read.json.model.ticket.price, read.json.model.rowVersion], [null, null, undefined]);
+    }
+
+    // once the buyer names another owner, the line is as missing to the one it named before
+    const renamed = await t.api(`entities/order-items/${day.id}/member`, { method: 'PUT', token, body: { id: day.id, orderId: order.id, memberEmail: 'kim@example.test', memberId: null, rowVersion: named.json.model.rowVersion } });
+    assert.equal(renamed.status, 200, renamed.text);
+    const former = await t.logIn(SAMPLE.golfer);
+    const gone = await t.api(`entities/order-items/${day.id}`, { token: former });
+    const missing = await t.api(`entities/order-items/${MISSING_LINE}`, { token: former });
+    assert.equal(gone.status, 404, gone.text);
+    assert.equal(gone.json.detail, missing.json.detail.replace(String(MISSING_LINE), String(day.id)));
+  });
+
   it("still answers the buyer's own line, and tells a holder that only the buyer changes it", async () => {
     const { token, orderId, line } = await paidLine();
     const own = await t.api(`entities/order-items/${line.id}`, { token });
