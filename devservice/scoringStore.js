@@ -581,6 +581,9 @@ function createScoring(store) {
   // Whether the golfer round is a card: every golfer's own is, but in a team playing one ball only the team's
   // card is, its other golfers having no ball to score.
   const holdsCard = (gr) => !playsAsTeam(gr) || keepsTeamCard(gr);
+  /** The round whose card the golfer round plays on: its own, or in a team playing one ball the team's. */
+  const cardRoundOf = (gr) =>
+    holdsCard(gr) ? gr : data.golferRounds.find((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && keepsTeamCard(o));
   const cardsOf = (pairing) => data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id && holdsCard(gr));
   // A pairing's cards: one per golfer, one per team in a scramble.
   const pairingCards = (rows) => rows.filter(holdsCard).map(card);
@@ -622,6 +625,7 @@ function createScoring(store) {
     pairingCards,
     keepsTeamCard,
     holdsCard,
+    cardRoundOf,
     teamGolfers,
     pairingProgress,
     golferRoundRecord,

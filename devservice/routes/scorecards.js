@@ -35,7 +35,8 @@ const routes = [
     event: [{ param: 'eventId' }],
     handler(ctx) {
       const { eventId, team } = teamOf(ctx);
-      return view({ individual: golferRoundsOf(ctx, eventId, team.id).map(ctx.store.scoring.card) });
+      // a scramble team's golfers share one card a round: the team's, not each teammate's empty round
+      return view({ individual: golferRoundsOf(ctx, eventId, team.id).filter(ctx.store.scoring.holdsCard).map(ctx.store.scoring.card) });
     },
   },
   {

@@ -11,11 +11,7 @@ const eventOfEventTee = (ctx, id) => Math.floor(id / 1000);
 
 const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
 // A read of a round gives the card it is scored on: a scramble teammate who keeps none plays on his team's card.
-function cardOfRound(ctx, gr) {
-  const { scoring, data } = ctx.store;
-  const kept = scoring.holdsCard(gr) ? gr : data.golferRounds.find((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && scoring.keepsTeamCard(o));
-  return scoring.card(kept);
-}
+const cardOfRound = (ctx, gr) => ctx.store.scoring.card(ctx.store.scoring.cardRoundOf(gr));
 
 // A card of a restricted event whose details the caller may not read is answered as a missing one, as the store
 // answers a card that does not exist, before anything of it is judged: who plays there is not told, nor that the
@@ -147,7 +143,7 @@ const routes = [
     handler(ctx) {
       const [eventId, eventMemberId] = ['eventId', 'eventMemberId'].map((n) => intParam(ctx.params, n));
       const rows = ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventMemberId === eventMemberId);
-      return view({ individual: rows.map(ctx.store.scoring.card) });
+      return view({ individual: rows.map((gr) => cardOfRound(ctx, gr)) });
     },
   },
   { method: 'POST', path: 'entities/event-golfer-round-holes/score', auth: 'user', body: SCORE, handler: create('writeScore') },

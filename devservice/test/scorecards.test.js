@@ -33,6 +33,20 @@ describe('team scorecard views', () => {
     assert.deepEqual(card.holes.slice(0, 3).map((h) => h.gross), [3, 4, 3]);
   });
 
+  // Harper (event member 7061) keeps the Eagles' card, Stone (7062) plays on it; Nguyen (7063) keeps the Herons'.
+  it("lists for a scramble golfer and his team the team's card of each round, never a teammate's empty round", async () => {
+    const listed = async (path) => (await t.api(`views/scorecards/706/${path}`)).json.view.individual;
+    for (const [keeper, teammate, team, card] of [['7061', '7062', 7601, 761111], ['7063', '7064', 7602, 761121]]) {
+      const kept = await listed(`member/${keeper}`);
+      assert.deepEqual(kept.map((c) => [c.eventGolferRoundId, c.holes.filter((h) => h.gross).length]), [[card, 9]]);
+      for (const path of [`member/${teammate}`, `event-team/${team}`]) assert.deepEqual(await listed(path), kept, path);
+    }
+    // in team stroke play every golfer of the team keeps his own card
+    const dual = (await t.api(`views/scorecards/${DUAL}/event-team/7201`)).json.view.individual;
+    const teamRounds = t.service.store.data.golferRounds.filter((gr) => gr.eventId === DUAL && gr.eventTeamId === 7201);
+    assert.deepEqual(dual.map((c) => c.eventGolferRoundId).sort(), teamRounds.map((gr) => gr.id).sort());
+  });
+
   it("scores only a scramble team's card in the samples, its group through nine by the cards", async () => {
     const scored = (id) => t.service.store.data.golferRoundHoles.filter((h) => h.eventGolferRoundId === id && h.gross).length;
     // the Eagles' card 761111 and the Herons' 761121; Stone (761112) and Ellis (761122) have no ball to score
