@@ -143,7 +143,11 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
         return;
       }
       if (fault.kind === 'error') throw problem(500, 'A fault was injected for this request.');
-      if (fault.kind === 'conflict') throw problem(409, 'The record has changed since it was read.');
+      if (fault.kind === 'conflict') {
+        const changed = fault.changedRecord && state.store.find(fault.changedRecord.collection, fault.changedRecord.id);
+        if (changed) state.store.touch(changed);
+        throw problem(409, 'The record has changed since it was read.');
+      }
       if (fault.kind === 'slow') await delay(fault.delayMs);
     }
     if (controls.maintenance && path !== SITE_STATUS_PATH) {

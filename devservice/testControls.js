@@ -20,6 +20,17 @@ function fromOwnOrigin(req, ownOrigin) {
 }
 
 function createTestControlHandler({ controls, resetData, resetSessions, resetLimits = () => undefined, store, sentCodes = () => [], ownOrigin }) {
+  // A conflict may come with the record really changed, as another device's save leaves it: a re-read then finds
+  // a new row version. The record must carry one now, so that a walk never waits for a change that cannot come.
+  function recordToChange(body) {
+    if (body.kind !== 'conflict') throw problem(400, '"changedRecord" goes with a "conflict" fault only.');
+    const { collection, id } = body.changedRecord || {};
+    const rows = typeof collection === 'string' ? store().data[collection] : undefined;
+    const record = Array.isArray(rows) && Number.isInteger(id) ? rows.find((row) => row.id === id) : undefined;
+    if (!record || record.rowVersion === undefined) throw problem(400, '"changedRecord" names a record with a row version by its "collection" and "id".');
+    return { collection, id };
+  }
+
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
     // the codes the stand-in would have sent by e-mail or text message, oldest first
@@ -60,7 +71,8 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
       const delayMs = body.delayMs === undefined ? 3000 : body.delayMs;
       if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_SLOW_MS) throw problem(400, `"delayMs" must be between 0 and ${MAX_SLOW_MS}.`);
       if (body.method !== undefined && typeof body.method !== 'string') throw problem(400, '"method" must be text.');
-      const fault = { path: body.path, method: body.method ? body.method.toUpperCase() : undefined, kind: body.kind, times, delayMs };
+      const changedRecord = body.changedRecord === undefined ? undefined : recordToChange(body);
+      const fault = { path: body.path, method: body.method ? body.method.toUpperCase() : undefined, kind: body.kind, times, delayMs, changedRecord };
       controls.faults.push(fault);
       return { faults: controls.faults };
     },

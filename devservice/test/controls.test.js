@@ -53,6 +53,27 @@ describe('one-shot faults', () => {
     });
   }
 
+  // the golfer's own member record, saved as the profile saves it
+  const saveGolfer = (token, rowVersion) =>
+    t.api('entities/members/101', { method: 'PUT', token, body: { id: 101, firstName: 'Jordan', lastName: 'Avery', rowVersion } });
+  const golferVersion = async (token) => (await t.api('entities/members/101', { token })).json.model.rowVersion;
+  for (const [what, changedRecord, renewed] of [
+    ['leaves the record as it was', undefined, false],
+    ['renews the named record first, as another device\'s save would', { collection: 'members', id: 101 }, true],
+  ]) {
+    it(`"conflict" ${what}`, async () => {
+      const token = await t.logIn();
+      const read = await golferVersion(token);
+      await t.control('faults', 'POST', { path: 'entities/members/101', method: 'PUT', kind: 'conflict', changedRecord });
+      assert.equal((await saveGolfer(token, read)).status, 409);
+      const now = await golferVersion(token);
+      assert.equal(now !== read, renewed);
+      // the version read before is refused by the record itself once it changed; the one read again is taken
+      assert.equal((await saveGolfer(token, read)).status, renewed ? 409 : 200);
+      if (renewed) assert.equal((await saveGolfer(token, now)).status, 200);
+    });
+  }
+
   it('"drop" closes the connection without an answer', async () => {
     await t.control('faults', 'POST', { path: 'entities/leagues', kind: 'drop' });
     await assert.rejects(t.api('entities/leagues'));
@@ -80,10 +101,16 @@ describe('one-shot faults', () => {
     ['no path', { kind: 'error' }],
     ['a negative delay', { path: 'entities/leagues', kind: 'slow', delayMs: -1 }],
     ['a method that is not text', { path: 'entities/leagues', kind: 'error', method: { toString: 1 } }],
+    ['a changed record on a fault other than a conflict', { path: 'entities/members/101', kind: 'error', changedRecord: { collection: 'members', id: 101 } }],
+    ['a changed record of no collection', { path: 'entities/members/101', kind: 'conflict', changedRecord: { collection: 'unicorns', id: 101 } }],
+    ['a changed record of a collection without row versions', { path: 'entities/members/101', kind: 'conflict', changedRecord: { collection: 'accounts', id: 11 } }],
+    ['a changed record that does not exist', { path: 'entities/members/101', kind: 'conflict', changedRecord: { collection: 'members', id: 999999 } }],
+    ['a changed record without its id', { path: 'entities/members/101', kind: 'conflict', changedRecord: { collection: 'members' } }],
   ];
   for (const [what, body] of badFaults) {
     it(`refuses a fault with ${what}`, async () => {
       assert.equal((await t.control('faults', 'POST', body)).status, 400);
+      assert.deepEqual((await t.control('faults', 'POST', { path: 'entities/leagues', kind: 'slow', delayMs: 0 })).json.faults.length, 1);
     });
   }
 });
