@@ -10,6 +10,9 @@ const { createDevService } = require('../../devservice/server');
 const PASSWORD = 'Fairway2026!';
 // the league home's title, the league's name once the league is read ("League" only until then)
 const LEAGUE_HOME_TITLE = 'Lakeside High School Golf League';
+// what the completion says once its member record, changed elsewhere, has been read again
+const RECORD_READ_AGAIN =
+  'Your member record was changed elsewhere while you were signing up.  It has been read again and your answers are kept: press Complete Sign Up again to send them.';
 
 
 async function sentCode(origin, address) {
@@ -200,6 +203,10 @@ describe('sign-up in a league build', () => {
   /** Has the service refuse the next `method` to `path`, once. */
   const refuseNext = (path, method) =>
     fetch(`${origin}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, method, kind: 'error' }) });
+
+  /** Has the next `method` to `path` meet the record changed elsewhere: its row version renewed, the write answered 409. */
+  const changeElsewhereNext = (path, method, changedRecord) =>
+    fetch(`${origin}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, method, kind: 'conflict', changedRecord }) });
 
   /** Signs up to the review with a claim and completes it, the claim failing after the member is made; the error closed. */
   async function claimFailsAtCompletion(page, email, name, claim) {
@@ -488,5 +495,39 @@ describe('sign-up in a league build', () => {
     });
     const injected = (line) => memberChangeInjected(line) || /status of 500 .*\/update-registration\)?$/.test(line);
     assertCleanSessionBut(session, injected, 2);
+  });
+
+  // Sam Lee's roster record (104) belongs to no account: the sign-up takes it by its registration alone.
+  it('a sign-up taking a roster record nobody holds, changed elsewhere before the completion: it says so, keeps the answers, and completes on the next press', async () => {
+    const { page } = session;
+    const email = 'sam.lee@example.test';
+    await screenshotOnFailure(page, 'sign-up-record-changed', async () => {
+      await createAccount(page, origin, email);
+      await fillMemberDetails(page, 'Samantha', 'Lee');
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'League Member Type - Sign Up');
+      await pickRiversideGolferRoster(page, 'Sign Up');
+      await (await scrollUntilSeen(page, page.getByTestId('member-select-row-104'))).click();
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Ostrel Sign Up');
+      // a coach saves the record while the review is open: the completion sends the version the roster listed
+      await changeElsewhereNext('entities/members/104/update-registration', 'PUT', { collection: 'members', id: 104 });
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Error Completing Registration');
+      await seeExactly(page, RECORD_READ_AGAIN);
+      await tap(page, 'OK');
+      await seeExactly(page, 'Samantha Lee');
+      await seeExactly(page, 'Riverside High School');
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, LEAGUE_HOME_TITLE);
+      const account = service.store.data.accounts.find((a) => a.email === email);
+      const record = service.store.find('members', 104);
+      assert.deepEqual([account.memberId, record.userId, record.firstName, record.lastName], [104, account.userId, 'Samantha', 'Lee']);
+      const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === 104);
+      assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
+    });
+    const refusedStale = (line) => /status of 409 .*\/api\/entities\/members\/104\/update-registration\)?$/.test(line);
+    assertCleanSessionBut(session, refusedStale, 1);
   });
 });
