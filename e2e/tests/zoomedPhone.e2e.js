@@ -18,6 +18,8 @@ const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
 // The least gap between two column titles that reads as two words.
 const TITLE_GAP_PX = 3;
+// The least gap between two values of a group's line, so that a start time does not read into the holes played.
+const VALUE_GAP_PX = 8;
 
 // The texts of the window a box cuts off, or their own box does, one line each (as the walks' judge finds them).
 const cutOff = (page) => page.evaluate(`[...(${cutTexts})(), ...(${selfCutTexts})()]`);
@@ -182,6 +184,14 @@ describe('a phone zoomed to twice', () => {
         assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${column} title runs out of its button`);
         if (before) assert.ok(before.x + before.width <= box.x + 0.5, `the ${column} sort button overlaps the one before it`);
         before = box;
+      }
+      // the first group's start hole, time, holes played and pace, each apart from the next
+      const group = page.getByTestId('pairings-list').locator('[data-testid^="pairing-"]').first();
+      const values = (await group.locator(':scope > div:not(:first-child) div[dir="auto"]').evaluateAll(inkBoxes)).filter((value) => value.text.trim() !== '');
+      assert.equal(values.length, 4, `the first group shows ${values.map((value) => value.text)}`);
+      for (const [at, value] of values.entries()) {
+        const next = values[at + 1];
+        if (next) assert.ok(value.right + VALUE_GAP_PX <= next.left, `"${value.text}" all but meets "${next.text}"`);
       }
 
       await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
