@@ -1,7 +1,7 @@
 // A phone with its text zoomed to twice, which leaves a page about 195 by 422 points: Edit Profile's fields, its
 // photo's caption, its delete button and its bottom bar, the event's tab bar, the pairings' sort buttons and the
-// leaderboard's column titles, and the score round's hole and ruling buttons and its GPS line show their texts whole,
-// the controls still a finger high.
+// leaderboard's column titles, the score round's hole and ruling buttons and its GPS line, and each cell of the
+// golfer's scorecard show their texts whole, the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -9,7 +9,7 @@ const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
 
-const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, scrollUntilSeen, seeExactly } = steps;
+const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
 
 const ZOOMED_PHONE = { width: 195, height: 422 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -18,6 +18,8 @@ const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
 // The least gap between two column titles that reads as two words.
 const TITLE_GAP_PX = 3;
+// The least gap between two values of a group's line, so that a start time does not read into the holes played.
+const VALUE_GAP_PX = 8;
 
 // The texts of the window a box cuts off, or their own box does, one line each (as the walks' judge finds them).
 const cutOff = (page) => page.evaluate(`[...(${cutTexts})(), ...(${selfCutTexts})()]`);
@@ -55,6 +57,34 @@ function inkBoxes(elements) {
       cutAcross: element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible',
     };
   });
+}
+
+// Each text of a scorecard grid's page that its cell cuts to an ellipsis, or whose figures or box run out of the
+// cell, as the text and what is wrong with it.
+function cellFaults(table) {
+  const faults = [];
+  const outside = (inner, outer) => inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5 || inner.top < outer.top - 0.5 || inner.bottom > outer.bottom + 0.5;
+  for (const cell of table.querySelectorAll('[data-testid="scorecard-cell"]')) {
+    const box = cell.getBoundingClientRect();
+    for (const text of cell.querySelectorAll('[data-testid="scorecard-cell-text"]')) {
+      const value = text.textContent.trim();
+      if (value === '') continue;
+      if (text.scrollWidth > text.clientWidth + 0.5) faults.push(`${value}: ends in an ellipsis`);
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+      const ink = {
+        left: Math.min(...lines.map((line) => line.left)),
+        right: Math.max(...lines.map((line) => line.right)),
+        top: Math.min(...lines.map((line) => line.top)),
+        bottom: Math.max(...lines.map((line) => line.bottom)),
+      };
+      if (outside(ink, box)) faults.push(`${value}: its figures run out of the cell`);
+      // the start hole's disc is the text's own box
+      if (outside(text.getBoundingClientRect(), box)) faults.push(`${value}: its box runs out of the cell`);
+    }
+  }
+  return faults;
 }
 
 async function openAtZoom(page) {
@@ -155,6 +185,14 @@ describe('a phone zoomed to twice', () => {
         if (before) assert.ok(before.x + before.width <= box.x + 0.5, `the ${column} sort button overlaps the one before it`);
         before = box;
       }
+      // the first group's start hole, time, holes played and pace, each apart from the next
+      const group = page.getByTestId('pairings-list').locator('[data-testid^="pairing-"]').first();
+      const values = (await group.locator(':scope > div:not(:first-child) div[dir="auto"]').evaluateAll(inkBoxes)).filter((value) => value.text.trim() !== '');
+      assert.equal(values.length, 4, `the first group shows ${values.map((value) => value.text)}`);
+      for (const [at, value] of values.entries()) {
+        const next = values[at + 1];
+        if (next) assert.ok(value.right + VALUE_GAP_PX <= next.left, `"${value.text}" all but meets "${next.text}"`);
+      }
 
       await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
       for (const [view, testId] of [['Team', 'leaderboard-team-stroke-play'], ['Individual', 'leaderboard-individual-stroke-play']]) {
@@ -168,6 +206,26 @@ describe('a phone zoomed to twice', () => {
           const next = titles[at + 1];
           if (next) assert.ok(title.right + TITLE_GAP_PX <= next.left, `"${title.text}" runs into "${next.text}" in the ${view} table`);
         }
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('shows each cell of the golfer\'s scorecard whole inside its cell, the yards, the totals and the pace of both nines', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-scorecard', async () => {
+      await openAtZoom(page);
+      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', round: 'Round 2', golferName: 'Jordan Avery' });
+      await onScreen(page.getByText('Jordan Avery')).click();
+      await see(page, 'Touch to Attest');
+      const card = page.getByTestId('event-individual-scorecard-7021-722');
+      for (const [nine, table] of [['FRONT 9', 'scorecard-front-nine'], ['BACK 9', 'scorecard-back-nine']]) {
+        await onScreen(card.getByRole('tab', { name: nine, exact: true })).click();
+        const grid = card.getByTestId(table);
+        // the yards' and the pace's rows hold the widest figures
+        for (const row of ['yardage', 'pace']) await scrollUntilSeen(page, grid.getByTestId(`scorecard-row-${row}`));
+        assert.deepEqual(await grid.evaluate(cellFaults), [], `the ${nine}'s cells`);
       }
     });
     assert.deepEqual(problems, []);

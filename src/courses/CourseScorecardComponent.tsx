@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Tee } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
+import { fittedColumnTextSize } from '../shared/scorecards/scorecardCellFit';
 import { SCORECARD_COLUMNS, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { spacePresses } from '../shell/components/spacePresses';
 import { useArrowGroup } from '../shell/components/useArrowGroup';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { COURSE_SCORECARD_ROWS, scorecardColumns, spokenCourseRow, type CourseScorecardRow, type ScorecardColumn } from './courseScorecardRows';
-import { fittedColumnTextSize } from './scorecardCellFit';
 
 /** One row of the grid is this tall at the phone's standard text size; it grows with a larger one. */
 export const COURSE_SCORECARD_ROW_HEIGHT = moderateScale(40, 0.2);

@@ -24,12 +24,17 @@ const fingerWide = StyleSheet.create({ column: { minWidth: SORT_BUTTON_MIN_SIZE 
 export type PairingColumnStyles = Record<keyof typeof EventRoundPairingStyles | 'row', object>;
 
 // On a window narrower than the narrowest phone (a phone zoomed) the golfers take a line of their own, the
-// four columns a quarter each of the line beneath: their shares of one line left the sort buttons a third of a
-// finger wide.
+// four columns share the line beneath: their shares of one line left the sort buttons a third of a finger wide.
+// The start time takes the most of it, as a quarter left "3:30 PM" all but touching the holes played beside it;
+// the others keep a finger's width for their buttons and room for "Start", "Thru" and "-02:00".
+const OWN_LINE_SHARES = { startHole: '23%', startTime: '31%', thru: '23%', pace: '23%' } as const;
 const ownLines = StyleSheet.create({
   row: { flexWrap: 'wrap' },
   player: { width: '100%' },
-  value: { width: '25%' },
+  startHole: { width: OWN_LINE_SHARES.startHole },
+  startTime: { width: OWN_LINE_SHARES.startTime },
+  thru: { width: OWN_LINE_SHARES.thru },
+  pace: { width: OWN_LINE_SHARES.pace },
 });
 
 /**
@@ -43,10 +48,10 @@ export function usePairingColumnStyles(): PairingColumnStyles {
     return {
       row: ownLines.row,
       player: ownLines.player,
-      startHole: ownLines.value,
-      startTime: ownLines.value,
-      thru: ownLines.value,
-      pace: ownLines.value,
+      startHole: ownLines.startHole,
+      startTime: ownLines.startTime,
+      thru: ownLines.thru,
+      pace: ownLines.pace,
     };
   }
   return {

@@ -15,6 +15,8 @@ export interface EventEditScorecardLabelProps extends ScoreCellInput {
   landscape?: boolean;
   /** What the cell is to a reader: a title or a value of its table. */
   cellProps?: ViewProps;
+  /** The widest a score's rings are drawn, in points: a column narrower than they are keeps them within it. */
+  ringMostSide?: number;
 }
 
 const OUTER_INSET = 12;
@@ -41,6 +43,7 @@ export default function EventEditScorecardLabel({
   maxScoreSet,
   markerNote,
   cellProps,
+  ringMostSide = Infinity,
 }: EventEditScorecardLabelProps) {
   const rowHeight = useScorecardRowHeight();
   const boxHeight = height ? height : rowHeight;
@@ -68,8 +71,10 @@ export default function EventEditScorecardLabel({
       </View>
     );
   } else if (look.layout === 'ringed') {
-    const outer = ringBox - moderateScale(OUTER_INSET);
-    const inner = ringBox - moderateScale(INNER_INSET);
+    // a narrower column draws both rings smaller alike, so the inner one keeps its gap
+    const given = Math.min(1, ringMostSide / (ringBox - moderateScale(OUTER_INSET)));
+    const outer = (ringBox - moderateScale(OUTER_INSET)) * given;
+    const inner = (ringBox - moderateScale(INNER_INSET)) * given;
     content = (
       <View testID={look.outer ? `scorecard-ring-${look.outer.shape}-${look.outer.lineWidth}` : undefined} style={ringStyle(look.outer, look.color, outer)}>
         <View testID={look.inner ? `scorecard-ring-inner-${look.inner.shape}` : undefined} style={ringStyle(look.inner, look.color, inner)}>

@@ -6,6 +6,7 @@ import type { Event, EventDetail } from '../../api/models/event';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import EventScorecardIndividualComponent from './EventScorecardIndividualComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
 import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, SCORECARD_SCALE_FACTOR, scorecardRowHeight } from './scorecardMeasures';
 import { card, played } from './testing/scorecardFixtures';
 
@@ -239,6 +240,66 @@ describe('scorecard grid at the phone\'s text size', () => {
     for (const text of within(mark).UNSAFE_getAllByType(ReactNative.Text)) {
       expect([text.props.numberOfLines, text.props.adjustsFontSizeToFit, flat(text).flexShrink]).toEqual([1, true, 1]);
     }
+  });
+});
+
+// A phone zoomed to twice leaves the browser a window some 195 points wide: a hole's column about half as wide as
+// the start hole's disc and a score's rings, which lay over the next hole's figure and the row's title, and a
+// browser cut "3405" and "0:00" to an ellipsis, as it makes no text smaller to fit.
+describe('scorecard grid on a phone zoomed to twice', () => {
+  const flat = (element: ReturnType<typeof screen.getByTestId>) => ReactNative.StyleSheet.flatten(element.props.style);
+  const all = { includeHiddenElements: true };
+  const ZOOMED = { width: 195, height: 422, scale: 1, fontScale: 1 };
+  const NARROWEST = { width: 320, height: 640, scale: 1, fontScale: 1 };
+  const front = () => within(screen.getByTestId('scorecard-front-nine', all));
+  const startMark = () =>
+    within(front().getByTestId('scorecard-row-hole', all))
+      .getAllByTestId('scorecard-cell-text', all)
+      .find((text) => flat(text).borderRadius);
+  const OS = ReactNative.Platform.OS;
+  afterEach(() => {
+    ReactNative.Platform.OS = OS;
+  });
+
+  it.each([
+    // window, the widest the marks are drawn
+    ['zoomed to twice', ZOOMED, 195 * 0.088],
+    ['the narrowest phone, as it was', NARROWEST, Infinity],
+  ])('keeps the start disc and the rings within a hole\'s column: %s', async (_case, window, most) => {
+    turn(window);
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, { 1: { gross: 2 }, 2: { gross: 2 } })} />);
+    const disc = flat(startMark()!);
+    expect(disc.width).toBeCloseTo(Math.min(scorecardRowHeight() - 4, most), 6);
+    expect([disc.maxWidth, disc.height, disc.lineHeight]).toEqual([disc.width, disc.width, disc.width]);
+    const outer = (ringBox: number) => ringBox - moderateScale(12);
+    const given = Math.min(1, most / outer(scorecardRowHeight()));
+    expect(flat(front().getByTestId('scorecard-ring-circle-3', all)).width).toBeCloseTo(outer(scorecardRowHeight()) * given, 6);
+    // the inner ring keeps its gap within the outer one, both drawn smaller alike
+    const eagle = flat(front().getByTestId('scorecard-ring-inner-circle', all));
+    expect(eagle.width).toBeCloseTo((scorecardRowHeight() - moderateScale(16)) * given, 6);
+  });
+
+  it.each([
+    // platform, window, whether the yards' total and a hole's yards are drawn smaller
+    ['a browser zoomed to twice', 'web', ZOOMED, true],
+    ['a browser on a phone 390 wide', 'web', PORTRAIT, false],
+    ['a phone, which fits its texts itself', 'ios', ZOOMED, false],
+  ] as const)('%s', async (_case, os, window, smaller) => {
+    ReactNative.Platform.OS = os;
+    turn(window);
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({ usePaceOfPlay: true })} scorecard={card({}, played([1, 2]))} />);
+    const yards = within(front().getByTestId('scorecard-row-yardage', all)).getAllByTestId('scorecard-cell-text', all).map((text) => flat(text).fontSize);
+    const standard = ReactNative.StyleSheet.flatten(Styles.caption).fontSize;
+    const [, hole, ...rest] = yards;
+    const total = rest.at(-1);
+    if (smaller) {
+      expect(total).toBeLessThan(hole!);
+      expect(hole).toBeLessThan(standard!);
+    } else {
+      expect([hole, total]).toEqual([standard, standard]);
+    }
+    // every text stays one line that a phone makes smaller itself
+    for (const text of front().getAllByTestId('scorecard-cell-text', all)) expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
   });
 });
 

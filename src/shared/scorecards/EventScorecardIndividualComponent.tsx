@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -10,8 +10,10 @@ import { readerTable } from '../../platform/readerTable';
 import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
 import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../../shell/styles/narrowWindow';
 import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
+import { gridColumnTextSizes, gridColumnWidth, type GridLayout } from './scorecardGridFit';
 import {
   SCORECARD_COLUMNS,
   scorecardGridHeight,
@@ -84,8 +86,27 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   const rowHeight = useScorecardRowHeight();
   const window = useWindowDimensions();
   const labelMinWidth = landscape ? scorecardLandscapeLabelMinWidth(window.width, window.fontScale) : undefined;
+  // the table's own width once laid out, the window's until then
+  const [tableWidth, setTableWidth] = useState(window.width);
+  const layout: GridLayout = {
+    columns: PAGE_COLUMNS.get(page) ?? [],
+    labelShare: page.label ? columns.TeeRowLabel : 0,
+    holeShare: columns.TeeValueLabel,
+    totalShare: columns.TeeTotalValueLabel,
+    labelMinWidth,
+  };
+  const standardSize = StyleSheet.flatten(Styles.caption).fontSize ?? 0;
+  // a phone makes a text too wide for its cell smaller itself; a browser cuts it, so there the columns take a fitted size
+  const textSizes = Platform.OS === 'web' ? gridColumnTextSizes(tableWidth, layout, rows, scorecard, standardSize) : null;
+  const fittedSize = (column: GridColumn): TextStyle | null => {
+    const size = textSizes?.get(column);
+    return size !== undefined && size < standardSize ? { fontSize: size } : null;
+  };
+  // narrower than the narrowest phone a hole's column is narrower than its marks by half: they keep within it there,
+  // or the start hole's disc and the rings lay over the next hole's figures and the row's title
+  const markRoom = window.width < NARROWEST_PHONE_WIDTH ? gridColumnWidth(tableWidth, layout, FRONT_NINE[0]) : Infinity;
   // as wide as a hole's column holds at the standard text size: a larger one makes the row higher, not the column wider
-  const mark = scorecardRowHeight() - MARK_INSET;
+  const mark = Math.min(scorecardRowHeight() - MARK_INSET, markRoom);
   const startMark: TextStyle = {
     color: colors.onPrimary,
     backgroundColor: colors.primary,
@@ -134,7 +155,9 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
           row.boldHoles ? styles.bold : null,
           row.italic ? styles.italic : null,
           row.row === 'hole' && number === startingHole ? startMark : null,
+          fittedSize(number),
         ]}
+        ringMostSide={markRoom}
         {...judgedCellInputs(row, scorecard, number)}
       />
     ));
@@ -146,12 +169,17 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
       label={rangeValue(scorecard, row.row, range)}
       landscape={landscape}
       containerStyles={width(columns.TeeTotalValueLabel)}
-      labelStyles={[styles.bold, row.italic ? styles.italic : null]}
+      labelStyles={[styles.bold, row.italic ? styles.italic : null, fittedSize(range)]}
     />
   );
 
   return (
-    <View testID={PAGE_TEST_IDS.get(page)} {...readerTable.table()}>
+    <View
+      testID={PAGE_TEST_IDS.get(page)}
+      {...readerTable.table()}
+      // a page not shown yet is laid out 0 wide: it keeps the width it had
+      onLayout={(event) => event.nativeEvent.layout.width > 0 && setTableWidth(event.nativeEvent.layout.width)}
+    >
       {rows.map((row, at) => (
         <View
           key={row.row}
