@@ -107,21 +107,27 @@ function createConnectionLimits({
     return undefined;
   };
   // Of requests under way, the oldest waiting on the stand-in's work (its body all come, its answer not begun), else
-  // the oldest whose body arrives, or whose answer its reader takes, slower than the minimum rate, else the oldest:
-  // waiting in a line of password checks, trickling or leaving a long answer unread costs a sender nothing, where a
-  // body arriving at the rate costs him his line, so a flood of the former on a school's network never cuts a coach's
-  // upload there, nor a phone's page being read.
-  function oldestBusy(busy) {
-    let behind;
+  // the one moving its bytes slowest since it began (its body arriving, or its answer taken by its reader), the oldest
+  // of equals: waiting in a line of password checks or trickling costs a sender nothing, and a sender who keeps his
+  // bodies at the minimum rate must move more bytes a second than a coach's upload there to see it go before his
+  // own. One begun less than a rate window ago is judged as if it had had the window, so that a flood of requests
+  // ever new is never the last left, while a phone's begun a moment ago is soon ahead of him.
+  function costliestBusy(busy) {
+    const at = now();
+    let slowest;
+    let slowestRate = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
       if (complete && !begun) return socket;
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
-      const stalls = begun ? socket.writableLength > 0 : !complete;
-      if (stalls && !behind && moved * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
+      const rate = moved / Math.max(at - socket.busySince, rateWindowMs);
+      if (rate < slowestRate) {
+        slowest = socket;
+        slowestRate = rate;
+      }
     }
-    return behind ?? first(busy);
+    return slowest;
   }
   // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
   // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood
@@ -148,7 +154,7 @@ function createConnectionLimits({
     const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
     if (quietLong(oldestUnused)) return oldestUnused;
     if (quietLong(oldestIdle)) return oldestIdle;
-    return oldestUnused ?? oldestIdle ?? oldestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
+    return oldestUnused ?? oldestIdle ?? costliestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
   }
 
   const groupOf = (map, key) => {

@@ -583,3 +583,89 @@ describe('past the bound for all, with every connection busy', () => {
     assert.deepEqual(stalled.map((s) => s.destroyed), [true, false, false, false, false, false]);
   });
 });
+
+// Who gives way past a school's share when the stranger there keeps every body of his at the minimum rate or over:
+// the coach's upload began first and arrives at 50 KB a second on a slow line.
+describe('past a school\'s share, beside a stranger keeping the rate', () => {
+  const { EventEmitter } = require('node:events');
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const SCHOOL = '203.0.113.7';
+  const setUp = () => {
+    const clock = { at: 0 };
+    const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: 8, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => clock.at });
+    const open = () => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
+      socket._handle = { writeQueueSize: 0 };
+      socket.destroy = () => {
+        socket.destroyed = true;
+        socket.emit('close');
+      };
+      limits.admit(socket);
+      limits.watchRequest({ socket, complete: false }, Object.assign(new EventEmitter(), { headersSent: false }));
+      return socket;
+    };
+    return { open, clock };
+  };
+
+  const cases = [
+    // how the stranger shapes his 7 bodies, begun at `from` ms, by the clock at 6 s; and which of them goes
+    ['each exactly at the minimum rate', 1000, (s) => 5 * 8 * KB, 0],
+    ['each a little over the minimum, the newest fastest', 1000, (s, i) => 5 * (9 + i) * KB, 0],
+    ['a burst at first and then the minimum', 1000, () => 64 * KB + 5 * 8 * KB, 0],
+    ['all just begun, a few bytes each', 6000, (s, i) => 100 * (i + 1), 0],
+  ];
+  for (const [what, from, bytesOf, cut] of cases) {
+    it(`cuts one of the stranger's, not the coach's upload, when his bodies come ${what}`, () => {
+      const t = setUp();
+      const coach = t.open();
+      t.clock.at = from;
+      const stranger = Array.from({ length: 7 }, () => t.open());
+      t.clock.at = 6000;
+      coach.bytesRead = 6 * 50 * KB;
+      stranger.forEach((socket, i) => {
+        socket.bytesRead = bytesOf(socket, i);
+      });
+      t.open();
+      assert.equal(coach.destroyed, false);
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === cut));
+    });
+  }
+
+  it('keeps a phone\'s upload begun a moment ago on the school\'s line over the stranger\'s at the minimum rate', () => {
+    const t = setUp();
+    const stranger = Array.from({ length: 7 }, () => t.open());
+    t.clock.at = 5800;
+    const phone = t.open();
+    t.clock.at = 6000;
+    stranger.forEach((socket) => {
+      socket.bytesRead = 6 * 8 * KB;
+    });
+    // 0.2 s at 50 KB a second
+    phone.bytesRead = 10 * KB;
+    t.open();
+    assert.equal(phone.destroyed, false);
+    assert.equal(stranger.filter((s) => s.destroyed).length, 1);
+  });
+
+  it('cuts in tens of microseconds with the share full', () => {
+    const t = setUp();
+    const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
+    const open = () => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
+      socket._handle = { writeQueueSize: 0 };
+      socket.destroy = () => {
+        socket.destroyed = true;
+      };
+      limits.admit(socket);
+      limits.watchRequest({ socket, complete: false }, Object.assign(new EventEmitter(), { headersSent: false }));
+      return socket;
+    };
+    for (let i = 0; i < 2500; i += 1) open().bytesRead = 8 * 1024 * (i % 7);
+    t.clock.at = 5000;
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < 200; i += 1) open();
+    const perCutUs = Number(process.hrtime.bigint() - started) / 1000 / 200;
+    assert.ok(perCutUs < 500, `${perCutUs.toFixed(1)} µs a cut`);
+  });
+});
