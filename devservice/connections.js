@@ -3,11 +3,11 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way; a body that
-// has stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the largest of
-// the client holding most, so a flood pays and a small body never makes room;
-// among bodies of like size the newest goes, so that uploads sharing a slow line finish in the order they started
-// rather than cutting each other in turn.
+// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way, the one
+// moving its bytes slowest; of bodies, the one arriving slowest since it began, so that a flood kept at the minimum
+// rate gives way to an upload making real progress, and a small body just sent never makes room; among bodies
+// arriving alike the newest goes, so that uploads sharing a slow line finish in the order they started rather than
+// cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 const { clientOfAddress, siteOfClient } = require('./clientAddress');
@@ -35,6 +35,10 @@ const FORM_READ_CEILING_MS = 60 * 1000;
 const RATE_WINDOW_MS = 1000;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
+// Bodies arriving at most this many times as fast as the slowest count as sharing its line when room is made: uploads
+// over one line split it near evenly, where a coach's photo on a slow line still comes a good deal faster than a
+// flood kept at the minimum rate.
+const LIKE_RATE_RATIO = 1.25;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
@@ -233,30 +237,43 @@ function createConnectionLimits({
     return index === read.windowIndex + 1 ? read.currentWindow : 0;
   }
 
-  // The read to cut for room: of those below the minimum rate lately, the one holding most; else, of the client
-  // holding most (when `clientsToo`), its largest body, so a small body (a log-in, a score) never makes room while
-  // larger ones are held. Bodies of like size to the largest are uploads sharing a line: the newest of them goes,
-  // so they finish in the order they started.
-  function costliestRead(candidates, clientsToo) {
+  // A read's bytes a second since it began; none while it is younger than a rate window, as a body sent at once (a
+  // log-in, a score) has shown no rate yet.
+  const rateOf = (read, at) => (at - read.start < rateWindowMs ? undefined : (read.bytes * 1000) / (at - read.start));
+
+  // Of `among`, the read to cut for room: the slowest since it began, so that a flood of bodies kept at the minimum
+  // rate gives way to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a
+  // second than the upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest
+  // are uploads sharing a line: the newest of them goes, so they finish in the order they started. While none has
+  // been read for a window, the largest goes (the newest of like size), so a small body never makes room.
+  function cheapestRead(among, at) {
+    let slowest = Infinity;
+    for (const read of among) slowest = Math.min(slowest, rateOf(read, at) ?? Infinity);
+    let newestLike;
+    if (slowest < Infinity) {
+      for (const read of among) if (rateOf(read, at) <= slowest * LIKE_RATE_RATIO) newestLike = read;
+      return newestLike;
+    }
+    let largest = 0;
+    for (const read of among) largest = Math.max(largest, read.bytes);
+    for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLike = read;
+    return newestLike;
+  }
+
+  // The read to cut past the bytes held for all: of those below the minimum rate lately, the one holding most; else
+  // one of the client holding most, as above.
+  function costliestRead() {
     const at = now();
     const floor = (minBytesPerSecond * rateWindowMs) / 1000;
     let slow;
-    for (const read of candidates) {
+    for (const read of reads) {
       const recent = recentBytes(read, at);
       if (recent !== undefined && recent < floor && (!slow || read.bytes > slow.bytes)) slow = read;
     }
     if (slow) return slow;
-    let among = candidates;
-    if (clientsToo) {
-      let most;
-      for (const state of clients.values()) if (!most || state.bytes > most.bytes) most = state;
-      among = most.reads;
-    }
-    let largest = 0;
-    for (const read of among) largest = Math.max(largest, read.bytes);
-    let newestLike;
-    for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLike = read;
-    return newestLike;
+    let most;
+    for (const state of clients.values()) if (!most || state.bytes > most.bytes) most = state;
+    return cheapestRead(most.reads, at);
   }
 
   // The bookkeeping of one body being read: `grow(bytes)` as it arrives, `end()` once it is done with; `refuse`
@@ -313,8 +330,8 @@ function createConnectionLimits({
         read.bytes += bytes;
         state.bytes += bytes;
         heldBytes += bytes;
-        while (state.bytes > bodyBytesPerClient) costliestRead(state.reads, false).cut(makesRoom());
-        while (heldBytes > bodyBytesHeld) costliestRead(reads, true).cut(makesRoom());
+        while (state.bytes > bodyBytesPerClient) cheapestRead(state.reads, now()).cut(makesRoom());
+        while (heldBytes > bodyBytesHeld) costliestRead().cut(makesRoom());
       },
       end,
     };

@@ -669,3 +669,60 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     assert.ok(perCutUs < 500, `${perCutUs.toFixed(1)} µs a cut`);
   });
 });
+
+// The body bytes of one school's address, past its share, while a stranger there keeps ever more small bodies at
+// the minimum rate (1 KB a second): the coach's photo upload is by far the largest body.
+describe('past a school\'s body bytes, beside a stranger\'s small bodies at the rate', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const SCHOOL = '10.0.0.10';
+  const UPLOAD_LIMIT = 5 * 1024 * 1024;
+  const run = ({ coachPerSecond, strangerStarts, seconds = 12, phoneLogIns = false }) => {
+    let at = 0;
+    const limits = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 100 * KB, bodyBytesHeld: 10000 * KB, now: () => at });
+    const start = (limit) => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: SCHOOL } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      return body;
+    };
+    const strangers = [];
+    const logIns = [];
+    const coach = start(UPLOAD_LIMIT);
+    for (let second = 0; second < seconds; second += 1) {
+      for (let i = 0; i < strangerStarts(second); i += 1) strangers.push(start());
+      strangers.forEach((body) => body.read.grow(KB));
+      coach.read.grow(typeof coachPerSecond === 'function' ? coachPerSecond(second) : coachPerSecond);
+      if (phoneLogIns) {
+        const logIn = start();
+        logIn.read.grow(300);
+        logIns.push(logIn);
+        logIn.read.end();
+      }
+      at += 1000;
+    }
+    return { coach, strangers, logIns };
+  };
+
+  const cases = [
+    // the coach's line, and how many bodies the stranger begins each second
+    ['a slow line, the stranger beginning twenty once the upload is well under way', 1.5 * KB, (second) => (second === 5 ? 20 : 0)],
+    ['a phone line, the stranger beginning forty at first', 5 * KB, (second) => (second === 0 ? 40 : 0)],
+    ['a phone line, the stranger beginning his bodies after the coach\'s', 5 * KB, (second) => (second === 3 ? 60 : 0)],
+    ['a phone line that stalls for two seconds', (second) => (second === 6 || second === 7 ? 0 : 5 * KB), () => 2],
+  ];
+  for (const [what, coachPerSecond, strangerStarts] of cases) {
+    it(`keeps the coach's upload and cuts the stranger's on ${what}`, () => {
+      const { coach, strangers } = run({ coachPerSecond, strangerStarts });
+      assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
+      assert.ok(strangers.some((body) => body.status === 429));
+    });
+  }
+
+  it('reads each of the school\'s log-ins whole while the stranger fills its share', () => {
+    const { coach, logIns } = run({ coachPerSecond: 5 * KB, strangerStarts: () => 2, phoneLogIns: true });
+    assert.deepEqual(logIns.map((body) => body.status), logIns.map(() => undefined));
+    assert.equal(coach.status, undefined);
+  });
+});
