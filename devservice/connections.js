@@ -76,8 +76,9 @@ function createConnectionLimits({
   // client -> its connections as above, while it has any; site (an IPv4 client, an IPv6 /48) -> its connections
   const ofClient = new Map();
   const ofSite = new Map();
-  // client -> { reads: its bodies under way, oldest first; bytes }
+  // client -> { reads: its bodies under way, oldest first; bytes }; site (an IPv4 client, an IPv6 /48) -> the same
   const clients = new Map();
+  const sites = new Map();
   const reads = new Set();
   let heldBytes = 0;
 
@@ -261,7 +262,8 @@ function createConnectionLimits({
   }
 
   // The read to cut past the bytes held for all: of those below the minimum rate lately, the one holding most; else
-  // one of the client holding most, as above.
+  // one of the site holding most, as above: the client holding most would be a school's one IPv4 address beside a
+  // stranger spread over the /64s of his /48, each holding less.
   function costliestRead() {
     const at = now();
     const floor = (minBytesPerSecond * rateWindowMs) / 1000;
@@ -272,7 +274,7 @@ function createConnectionLimits({
     }
     if (slow) return slow;
     let most;
-    for (const state of clients.values()) if (!most || state.bytes > most.bytes) most = state;
+    for (const site of sites.values()) if (!most || site.bytes > most.bytes) most = site;
     return cheapestRead(most.reads, at);
   }
 
@@ -282,19 +284,20 @@ function createConnectionLimits({
   function startRead(req, refuse, limit = MAX_BODY_BYTES) {
     const ceilingMs = limit > MAX_BODY_BYTES ? bodyReadMs : formReadMs;
     const client = clientOf(req);
-    let state = clients.get(client);
-    if (!state) {
-      state = { reads: new Set(), bytes: 0 };
-      clients.set(client, state);
-    }
+    const [state, site] = [[clients, client], [sites, siteOfClient(client)]].map(([map, key]) => {
+      if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
+      return map.get(key);
+    });
     const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0 };
     const end = () => {
       if (!reads.delete(read)) return;
-      state.reads.delete(read);
       clearTimeout(read.timer);
-      state.bytes -= read.bytes;
+      for (const holder of [state, site]) {
+        holder.reads.delete(read);
+        holder.bytes -= read.bytes;
+        if (holder.reads.size === 0) holder.forget();
+      }
       heldBytes -= read.bytes;
-      if (state.reads.size === 0) clients.delete(client);
     };
     read.cut = (error) => {
       end();
@@ -317,6 +320,7 @@ function createConnectionLimits({
     read.timer.unref();
     reads.add(read);
     state.reads.add(read);
+    site.reads.add(read);
     return {
       grow(bytes) {
         if (!reads.has(read)) return;
@@ -329,6 +333,7 @@ function createConnectionLimits({
         read.currentWindow += bytes;
         read.bytes += bytes;
         state.bytes += bytes;
+        site.bytes += bytes;
         heldBytes += bytes;
         while (state.bytes > bodyBytesPerClient) cheapestRead(state.reads, now()).cut(makesRoom());
         while (heldBytes > bodyBytesHeld) costliestRead().cut(makesRoom());

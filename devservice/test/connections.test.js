@@ -726,3 +726,43 @@ describe('past a school\'s body bytes, beside a stranger\'s small bodies at the 
     assert.equal(coach.status, undefined);
   });
 });
+
+// Past the bytes held for all: a school's uploads from its one IPv4 address beside a stranger's bodies spread over
+// the /64s of his /48, each of them holding less than the school.
+describe('past the body bytes held for all, beside a stranger spread over his /48', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const UPLOAD_LIMIT = 5 * 1024 * 1024;
+  const run = (strangerAddress, seconds = 10) => {
+    let at = 0;
+    const limits = createConnectionLimits({ minBytesPerSecond: KB / 4, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 64 * KB, bodyBytesHeld: 120 * KB, now: () => at });
+    const start = (remoteAddress, limit) => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      return body;
+    };
+    const school = Array.from({ length: 3 }, () => start('198.51.100.20', UPLOAD_LIMIT));
+    const stranger = Array.from({ length: 20 }, (_, i) => start(strangerAddress(i)));
+    for (let second = 0; second < seconds; second += 1) {
+      school.forEach((body) => body.read.grow(2 * KB));
+      stranger.forEach((body) => body.read.grow(KB / 2));
+      at += 1000;
+    }
+    return { school, stranger };
+  };
+
+  it('cuts the stranger\'s bodies, not the school\'s uploads', () => {
+    const { school, stranger } = run((i) => `2001:db8:7:${i + 1}::1`);
+    assert.deepEqual(school.map((body) => body.status), [undefined, undefined, undefined]);
+    assert.ok(stranger.some((body) => body.status === 429));
+  });
+
+  it('still cuts from the school\'s uploads when it holds the most, the others each on a /48 of their own', () => {
+    // no site holds more than the school
+    const { school, stranger } = run((i) => `2001:db8:${(i + 1).toString(16)}:1::1`);
+    assert.ok(school.some((body) => body.status === 429));
+    assert.equal(stranger.some((body) => body.status), false);
+  });
+});
