@@ -18,10 +18,11 @@ const MAX_CONNECTIONS = 10000;
 // costliest goes, so that one network's flood never reaches the bound for all and cuts another's requests under way
 // (a coach's upload is the oldest of them as the flood goes on).
 const MAX_CONNECTIONS_PER_CLIENT = MAX_CONNECTIONS / 4;
-// Body bytes held for one client while its bodies arrive: a few photo uploads at once and many forms beside them.
-const MAX_BODY_BYTES_PER_CLIENT = 32 * 1024 * 1024;
 // Body bytes held for all clients together.
 const MAX_BODY_BYTES_HELD = 256 * 1024 * 1024;
+// Body bytes held for one client while its bodies arrive: a team's dozen photos of 5 MB sent at once after practice
+// on the school's wifi, and forms beside them; a quarter of all, as with connections.
+const MAX_BODY_BYTES_PER_CLIENT = MAX_BODY_BYTES_HELD / 4;
 // A body must keep arriving at this rate on average, well under a phone line's (3G sends about 48 KB a second, a
 // 1 Mbit/s line 125 KB): one that trickles slower holds its bytes and its place for nothing.
 const BODY_MIN_BYTES_PER_SECOND = 8 * 1024;

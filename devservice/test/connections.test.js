@@ -766,3 +766,33 @@ describe('past the body bytes held for all, beside a stranger spread over his /4
     assert.equal(stranger.some((body) => body.status), false);
   });
 });
+
+describe('the body bytes one school\'s address may hold', () => {
+  const { createConnectionLimits } = require('../connections');
+  const { MAX_UPLOAD_BYTES } = require('../multipart');
+  // `phones` photos of the largest size the app sends, from one address at once, each at 100 KB a second
+  const send = (phones) => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, graceMs: 1e9, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const photos = Array.from({ length: phones }, () => {
+      const photo = { status: undefined };
+      photo.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        photo.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return photo;
+    });
+    for (let sent = 0; sent < MAX_UPLOAD_BYTES; sent += 100 * 1024) {
+      at += 1000;
+      photos.forEach((photo) => photo.read.grow(Math.min(100 * 1024, MAX_UPLOAD_BYTES - sent)));
+    }
+    return photos.map((photo) => photo.status);
+  };
+
+  it('reads a team\'s dozen photos sent at once whole', () => {
+    assert.deepEqual(send(12), Array(12).fill(undefined));
+  });
+
+  it('tells the photo past them to send again, the others going on', () => {
+    assert.deepEqual(send(13), [...Array(12).fill(undefined), 429]);
+  });
+});
