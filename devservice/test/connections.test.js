@@ -354,6 +354,31 @@ describe('one client\'s connections', () => {
     }
   });
 
+  it('past its share cut one of its own bodies arriving well over the minimum rate, not a coach\'s upload begun first and arriving faster', HANGS, async () => {
+    // about 200 KB a second, for a second
+    const upload = sendSteadily(t, { client: NEIGHBOUR, bytes: 200 * 1024, chunk: 4096, everyMs: 20 });
+    await wait(30);
+    const strangers = [];
+    const feeds = [];
+    for (let i = 0; i < SHARE; i += 1) {
+      const connection = rawConnection(t, NEIGHBOUR);
+      await connection.opened;
+      // 100 KB a second, half the upload's
+      connection.write(`${head('Content-Length: 1000000\r\n')}${'x'.repeat(1024)}`);
+      feeds.push(setInterval(() => connection.socket.writable && connection.write('x'.repeat(1024)), 10));
+      strangers.push(connection);
+      await wait(10);
+    }
+    await wait(50);
+    try {
+      assert.equal(strangers.filter((c) => c.socket.destroyed).length, 1);
+      assert.equal((await upload)?.status, 400, 'the upload is read whole and answered');
+    } finally {
+      feeds.forEach(clearInterval);
+      for (const connection of strangers) connection.socket.destroy();
+    }
+  });
+
   it('past its share cut its own quiet connections before its request under way', HANGS, async () => {
     const idle = [];
     for (let i = 0; i < SHARE; i += 1) {
