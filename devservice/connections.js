@@ -262,18 +262,23 @@ function createConnectionLimits({
     return newestLike;
   }
 
-  // The read to cut past the bytes held for all: of those below the minimum rate lately, the one holding most; else
-  // one of the site holding most, as above: the client holding most would be a school's one IPv4 address beside a
-  // stranger spread over the /64s of his /48, each holding less.
+  // The read to cut past the bytes held for all: the slowest since it began, when it has fallen below the minimum rate
+  // lately too, as a body sent at once and then stopped has, where a coach's upload stalling a moment on a line faster
+  // than a flood's is not the slowest; else one of the site holding most, as above: the client holding most would be
+  // a school's one IPv4 address beside a stranger spread over the /64s of his /48, each holding less.
   function costliestRead() {
     const at = now();
     const floor = (minBytesPerSecond * rateWindowMs) / 1000;
-    let slow;
+    let slowest;
+    let slowestRate = Infinity;
     for (const read of reads) {
-      const recent = recentBytes(read, at);
-      if (recent !== undefined && recent < floor && (!slow || read.bytes > slow.bytes)) slow = read;
+      const rate = rateOf(read, at);
+      if (rate !== undefined && rate < slowestRate) {
+        slowest = read;
+        slowestRate = rate;
+      }
     }
-    if (slow) return slow;
+    if (slowest && recentBytes(slowest, at) < floor) return slowest;
     let most;
     for (const site of sites.values()) if (!most || site.bytes > most.bytes) most = site;
     return cheapestRead(most.reads, at);

@@ -821,3 +821,28 @@ describe('the body bytes one school\'s address may hold', () => {
     assert.deepEqual(send(13), [...Array(12).fill(undefined), 429]);
   });
 });
+
+describe('past the body bytes held for all, a coach\'s line that stalls', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  it('keeps the upload that stopped for two seconds after ten at 3 KB a second, and cuts a stranger\'s kept at the rate', () => {
+    let at = 0;
+    const limits = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 64 * KB, bodyBytesHeld: 190 * KB, now: () => at });
+    const start = (remoteAddress, limit) => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      return body;
+    };
+    const coach = start('10.0.9.9', 5 * 1024 * 1024);
+    const stranger = Array.from({ length: 12 }, (_, i) => start(`10.0.0.${(i % 3) + 1}`));
+    for (let second = 0; second < 12; second += 1) {
+      if (second < 10) coach.read.grow(3 * KB);
+      stranger.forEach((body) => body.read.grow(1.2 * KB));
+      at += 1000;
+    }
+    assert.equal(coach.status, undefined);
+    assert.ok(stranger.some((body) => body.status === 429));
+  });
+});
