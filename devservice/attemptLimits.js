@@ -171,4 +171,48 @@ function beginEach(counters, now = Date.now()) {
   };
 }
 
-module.exports = { createAttemptCounter, beginEach, tooMany };
+// A counter of each key's attempts under its site too (`siteOf(key)`: an IPv6 client's /48, see clientAddress), with
+// `siteFactor` times the key's allowance and its pace as many times quicker: a stranger spread over the 65536 /64s of
+// his /48 finds no fresh count on each, where a university's subnets together have the room of that many networks.
+// An IPv4 client is a site of its own, where its own count binds first. A right try forgives under the site's key
+// only the failures it forgives under its own, never the strangers' there.
+function createSiteCounter(options, { siteOf, siteFactor }) {
+  const own = createAttemptCounter(options);
+  const site = createAttemptCounter({ ...options, limit: options.limit * siteFactor, paceMs: (options.paceMs ?? 0) / siteFactor });
+  return {
+    waitFor: (key, now = Date.now()) => Math.max(own.waitFor(key, now), site.waitFor(siteOf(key), now)),
+    begin(key, now = Date.now(), beginOptions = {}) {
+      const first = own.begin(key, now, beginOptions);
+      let second;
+      try {
+        second = site.begin(siteOf(key), now, { ...beginOptions, forgives: false });
+      } catch (error) {
+        first.cancel(now);
+        throw error;
+      }
+      return {
+        forgiven: first.forgiven,
+        end(succeeded, at = Date.now(), forgivenAlso = []) {
+          const forgiven = succeeded ? [...first.forgiven(), ...forgivenAlso] : [];
+          first.end(succeeded, at, forgivenAlso);
+          second.end(succeeded, at, forgiven);
+        },
+        cancel(at = Date.now()) {
+          first.cancel(at);
+          second.cancel(at);
+        },
+      };
+    },
+    giveBack(key, at) {
+      own.giveBack(key, at);
+      site.giveBack(siteOf(key), at);
+    },
+    reset() {
+      own.reset();
+      site.reset();
+    },
+    size: () => own.size() + site.size(),
+  };
+}
+
+module.exports = { createAttemptCounter, createSiteCounter, beginEach, tooMany };

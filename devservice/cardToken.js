@@ -3,6 +3,7 @@ const crypto = require('node:crypto');
 const { problem, sendJson, sendProblem, readBodyBuffer, parseJsonBody, ProblemError } = require('./http');
 const { drawsInk } = require('./inkText');
 const { createClientPace, clientOf } = require('./clientPace');
+const { siteOfClient } = require('./clientAddress');
 
 const TOKEN_PATH = 'v4/payments/tokens';
 // Any card with this number is declined, so the checkout's failure path can be walked.
@@ -66,7 +67,8 @@ function checkCard(card, now = new Date()) {
 // Past `maxSize` live ones, the client that brings one more gives up its own oldest, so that a client flooding
 // the set pushes out its own and not a buyer's pending token; a client holding none other (a flood spread over
 // many networks) takes the oldest of the client holding most, and only when every client holds one the oldest of
-// all goes.
+// all goes. An IPv6 client is weighed with its whole site (its /48) here: a stranger spread one value to a /64 over
+// the 65536 of his would otherwise hold one each, and a buyer's token would be the oldest of all.
 function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
   // value -> { end, client }
   const until = new Map();
@@ -106,7 +108,8 @@ function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
     }
   };
   return {
-    add(value, now = Date.now(), client = '') {
+    add(value, now = Date.now(), from = '') {
+      const client = siteOfClient(from);
       dropExpired(now);
       remove(value);
       until.set(value, { end: now + lifetimeMs, client });

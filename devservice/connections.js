@@ -3,11 +3,11 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way; a body that
-// has stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the largest of
-// the client holding most, so a flood pays and a small body never makes room;
-// among bodies of like size the newest goes, so that uploads sharing a slow line finish in the order they started
-// rather than cutting each other in turn.
+// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way, the one
+// moving its bytes slowest; of bodies, the one arriving slowest since it began, so that a flood kept at the minimum
+// rate gives way to an upload making real progress, and a small body just sent never makes room; among bodies
+// arriving alike the newest goes, so that uploads sharing a slow line finish in the order they started rather than
+// cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 const { clientOfAddress, siteOfClient } = require('./clientAddress');
@@ -18,10 +18,11 @@ const MAX_CONNECTIONS = 10000;
 // costliest goes, so that one network's flood never reaches the bound for all and cuts another's requests under way
 // (a coach's upload is the oldest of them as the flood goes on).
 const MAX_CONNECTIONS_PER_CLIENT = MAX_CONNECTIONS / 4;
-// Body bytes held for one client while its bodies arrive: a few photo uploads at once and many forms beside them.
-const MAX_BODY_BYTES_PER_CLIENT = 32 * 1024 * 1024;
 // Body bytes held for all clients together.
 const MAX_BODY_BYTES_HELD = 256 * 1024 * 1024;
+// Body bytes held for one client while its bodies arrive: a team's dozen photos of 5 MB sent at once after practice
+// on the school's wifi, and forms beside them; a quarter of all, as with connections.
+const MAX_BODY_BYTES_PER_CLIENT = MAX_BODY_BYTES_HELD / 4;
 // A body must keep arriving at this rate on average, well under a phone line's (3G sends about 48 KB a second, a
 // 1 Mbit/s line 125 KB): one that trickles slower holds its bytes and its place for nothing.
 const BODY_MIN_BYTES_PER_SECOND = 8 * 1024;
@@ -35,6 +36,10 @@ const FORM_READ_CEILING_MS = 60 * 1000;
 const RATE_WINDOW_MS = 1000;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
+// Bodies arriving at most this many times as fast as the slowest count as sharing its line when room is made: uploads
+// over one line split it near evenly, where a coach's photo on a slow line still comes a good deal faster than a
+// flood kept at the minimum rate.
+const LIKE_RATE_RATIO = 1.25;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
@@ -72,8 +77,9 @@ function createConnectionLimits({
   // client -> its connections as above, while it has any; site (an IPv4 client, an IPv6 /48) -> its connections
   const ofClient = new Map();
   const ofSite = new Map();
-  // client -> { reads: its bodies under way, oldest first; bytes }
+  // client -> { reads: its bodies under way, oldest first; bytes }; site (an IPv4 client, an IPv6 /48) -> the same
   const clients = new Map();
+  const sites = new Map();
   const reads = new Set();
   let heldBytes = 0;
 
@@ -107,21 +113,27 @@ function createConnectionLimits({
     return undefined;
   };
   // Of requests under way, the oldest waiting on the stand-in's work (its body all come, its answer not begun), else
-  // the oldest whose body arrives, or whose answer its reader takes, slower than the minimum rate, else the oldest:
-  // waiting in a line of password checks, trickling or leaving a long answer unread costs a sender nothing, where a
-  // body arriving at the rate costs him his line, so a flood of the former on a school's network never cuts a coach's
-  // upload there, nor a phone's page being read.
-  function oldestBusy(busy) {
-    let behind;
+  // the one moving its bytes slowest since it began (its body arriving, or its answer taken by its reader), the oldest
+  // of equals: waiting in a line of password checks or trickling costs a sender nothing, and a sender who keeps his
+  // bodies at the minimum rate must move more bytes a second than a coach's upload there to see it go before his
+  // own. One begun less than a rate window ago is judged as if it had had the window, so that a flood of requests
+  // ever new is never the last left, while a phone's begun a moment ago is soon ahead of him.
+  function costliestBusy(busy) {
+    const at = now();
+    let slowest;
+    let slowestRate = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
       if (complete && !begun) return socket;
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
-      const stalls = begun ? socket.writableLength > 0 : !complete;
-      if (stalls && !behind && moved * 1000 < minBytesPerSecond * (now() - socket.busySince)) behind = socket;
+      const rate = moved / Math.max(at - socket.busySince, rateWindowMs);
+      if (rate < slowestRate) {
+        slowest = socket;
+        slowestRate = rate;
+      }
     }
-    return behind ?? first(busy);
+    return slowest;
   }
   // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
   // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood
@@ -148,7 +160,7 @@ function createConnectionLimits({
     const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
     if (quietLong(oldestUnused)) return oldestUnused;
     if (quietLong(oldestIdle)) return oldestIdle;
-    return oldestUnused ?? oldestIdle ?? oldestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
+    return oldestUnused ?? oldestIdle ?? costliestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
   }
 
   const groupOf = (map, key) => {
@@ -227,30 +239,49 @@ function createConnectionLimits({
     return index === read.windowIndex + 1 ? read.currentWindow : 0;
   }
 
-  // The read to cut for room: of those below the minimum rate lately, the one holding most; else, of the client
-  // holding most (when `clientsToo`), its largest body, so a small body (a log-in, a score) never makes room while
-  // larger ones are held. Bodies of like size to the largest are uploads sharing a line: the newest of them goes,
-  // so they finish in the order they started.
-  function costliestRead(candidates, clientsToo) {
-    const at = now();
-    const floor = (minBytesPerSecond * rateWindowMs) / 1000;
-    let slow;
-    for (const read of candidates) {
-      const recent = recentBytes(read, at);
-      if (recent !== undefined && recent < floor && (!slow || read.bytes > slow.bytes)) slow = read;
-    }
-    if (slow) return slow;
-    let among = candidates;
-    if (clientsToo) {
-      let most;
-      for (const state of clients.values()) if (!most || state.bytes > most.bytes) most = state;
-      among = most.reads;
+  // A read's bytes a second since it began; none while it is younger than a rate window, as a body sent at once (a
+  // log-in, a score) has shown no rate yet.
+  const rateOf = (read, at) => (at - read.start < rateWindowMs ? undefined : (read.bytes * 1000) / (at - read.start));
+
+  // Of `among`, the read to cut for room: the slowest since it began, so that a flood of bodies kept at the minimum
+  // rate gives way to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a
+  // second than the upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest
+  // are uploads sharing a line: the newest of them goes, so they finish in the order they started. While none has
+  // been read for a window, the largest goes (the newest of like size), so a small body never makes room.
+  function cheapestRead(among, at) {
+    let slowest = Infinity;
+    for (const read of among) slowest = Math.min(slowest, rateOf(read, at) ?? Infinity);
+    let newestLike;
+    if (slowest < Infinity) {
+      for (const read of among) if (rateOf(read, at) <= slowest * LIKE_RATE_RATIO) newestLike = read;
+      return newestLike;
     }
     let largest = 0;
     for (const read of among) largest = Math.max(largest, read.bytes);
-    let newestLike;
     for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLike = read;
     return newestLike;
+  }
+
+  // The read to cut past the bytes held for all: the slowest since it began, when it has fallen below the minimum rate
+  // lately too, as a body sent at once and then stopped has, where a coach's upload stalling a moment on a line faster
+  // than a flood's is not the slowest; else one of the site holding most, as above: the client holding most would be
+  // a school's one IPv4 address beside a stranger spread over the /64s of his /48, each holding less.
+  function costliestRead() {
+    const at = now();
+    const floor = (minBytesPerSecond * rateWindowMs) / 1000;
+    let slowest;
+    let slowestRate = Infinity;
+    for (const read of reads) {
+      const rate = rateOf(read, at);
+      if (rate !== undefined && rate < slowestRate) {
+        slowest = read;
+        slowestRate = rate;
+      }
+    }
+    if (slowest && recentBytes(slowest, at) < floor) return slowest;
+    let most;
+    for (const site of sites.values()) if (!most || site.bytes > most.bytes) most = site;
+    return cheapestRead(most.reads, at);
   }
 
   // The bookkeeping of one body being read: `grow(bytes)` as it arrives, `end()` once it is done with; `refuse`
@@ -259,19 +290,20 @@ function createConnectionLimits({
   function startRead(req, refuse, limit = MAX_BODY_BYTES) {
     const ceilingMs = limit > MAX_BODY_BYTES ? bodyReadMs : formReadMs;
     const client = clientOf(req);
-    let state = clients.get(client);
-    if (!state) {
-      state = { reads: new Set(), bytes: 0 };
-      clients.set(client, state);
-    }
+    const [state, site] = [[clients, client], [sites, siteOfClient(client)]].map(([map, key]) => {
+      if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
+      return map.get(key);
+    });
     const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0 };
     const end = () => {
       if (!reads.delete(read)) return;
-      state.reads.delete(read);
       clearTimeout(read.timer);
-      state.bytes -= read.bytes;
+      for (const holder of [state, site]) {
+        holder.reads.delete(read);
+        holder.bytes -= read.bytes;
+        if (holder.reads.size === 0) holder.forget();
+      }
       heldBytes -= read.bytes;
-      if (state.reads.size === 0) clients.delete(client);
     };
     read.cut = (error) => {
       end();
@@ -294,6 +326,7 @@ function createConnectionLimits({
     read.timer.unref();
     reads.add(read);
     state.reads.add(read);
+    site.reads.add(read);
     return {
       grow(bytes) {
         if (!reads.has(read)) return;
@@ -306,9 +339,10 @@ function createConnectionLimits({
         read.currentWindow += bytes;
         read.bytes += bytes;
         state.bytes += bytes;
+        site.bytes += bytes;
         heldBytes += bytes;
-        while (state.bytes > bodyBytesPerClient) costliestRead(state.reads, false).cut(makesRoom());
-        while (heldBytes > bodyBytesHeld) costliestRead(reads, true).cut(makesRoom());
+        while (state.bytes > bodyBytesPerClient) cheapestRead(state.reads, now()).cut(makesRoom());
+        while (heldBytes > bodyBytesHeld) costliestRead().cut(makesRoom());
       },
       end,
     };

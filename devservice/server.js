@@ -14,7 +14,8 @@ const { Reply } = require('./routes/reply');
 const { createTestControlHandler } = require('./testControls');
 const { readMultipartBody } = require('./multipart');
 const { uploadedImage } = require('./routes/media');
-const { createAttemptCounter } = require('./attemptLimits');
+const { createAttemptCounter, createSiteCounter } = require('./attemptLimits');
+const { siteOfClient } = require('./clientAddress');
 const { createClientQueue, clientOf } = require('./clientPace');
 const { createConnectionLimits } = require('./connections');
 const passwords = require('./passwords');
@@ -46,6 +47,9 @@ const SIGN_UP_LIMIT = { limit: 2 * TEAM_ON_ONE_NETWORK, windowMs: SIGN_UP_WINDOW
 // All new accounts from one client, proved ones included: whoever proves flood addresses of a mail domain of his
 // own still makes a bounded number.
 const SIGN_UPS_PROVED_INCLUDED = { ...SIGN_UP_LIMIT, limit: 10 * SIGN_UP_LIMIT.limit };
+// Both are counted for an IPv6 client's /48 too, with the room of this many networks: a stranger's /48 holds 65536
+// /64s, each a client with counts of its own, where a university's subnets sign up a few teams each.
+const SIGN_UP_SITE = { siteOf: siteOfClient, siteFactor: 16 };
 // Password hashes one client may have under way at once (the worker pool's size); more wait their turn. Checks of
 // names without an account wait in a line of their own, so a flood of made-up names from a shared network holds
 // back none of the real log-ins, sign-ups and resets from there.
@@ -98,8 +102,8 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   const logInFailures = createAttemptCounter(LOG_IN_HOLD);
   const logInFailuresEverywhere = createAttemptCounter(LOG_IN_HOLD_EVERYWHERE);
   const passwordChangeFailures = createAttemptCounter(PASSWORD_CHANGE_HOLD);
-  const signUps = createAttemptCounter({ ...SIGN_UP_LIMIT, ...signUpLimits.unproved });
-  const signUpsProvedIncluded = createAttemptCounter({ ...SIGN_UPS_PROVED_INCLUDED, ...signUpLimits.provedIncluded });
+  const signUps = createSiteCounter({ ...SIGN_UP_LIMIT, ...signUpLimits.unproved }, SIGN_UP_SITE);
+  const signUpsProvedIncluded = createSiteCounter({ ...SIGN_UPS_PROVED_INCLUDED, ...signUpLimits.provedIncluded }, SIGN_UP_SITE);
   const passwordWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
   const madeUpNameWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
   // Outside test mode the codes the stand-in "sends" are shown on its console, where a developer reads them.

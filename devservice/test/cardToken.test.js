@@ -127,6 +127,17 @@ describe('the issued card tokens', () => {
     assert.equal(tokens.take(`ctok_spread_${3 * BOUND - 1}`, 4), true);
   });
 
+  it('past their bound take room from a flood spread one token to a /64 over his /48, not from a buyer\'s, nor a university\'s on its /64s', () => {
+    const BOUND = 10;
+    const tokens = createIssuedTokens(BOUND);
+    tokens.issue('ctok_buyer', 0, '198.51.100.20');
+    tokens.issue('ctok_student_1', 0, '2001:db8:aa:1::/64');
+    tokens.issue('ctok_student_2', 0, '2001:db8:aa:2::/64');
+    for (let i = 0; i < 3 * BOUND; i += 1) tokens.issue(`ctok_spread_${i}`, 1, `2001:db8:7:${(i + 1).toString(16)}::/64`);
+    assert.equal(tokens.size(), BOUND);
+    for (const token of ['ctok_buyer', 'ctok_student_1', 'ctok_student_2', `ctok_spread_${3 * BOUND - 1}`]) assert.equal(tokens.take(token, 2), true, token);
+  });
+
   it('past their bound take room for a newcomer from the client holding most, so a churning flood never reaches a buyer\'s token', () => {
     const BOUND = 100;
     const tokens = createIssuedTokens(BOUND);

@@ -354,6 +354,31 @@ describe('one client\'s connections', () => {
     }
   });
 
+  it('past its share cut one of its own bodies arriving well over the minimum rate, not a coach\'s upload begun first and arriving faster', HANGS, async () => {
+    // about 200 KB a second, for a second
+    const upload = sendSteadily(t, { client: NEIGHBOUR, bytes: 200 * 1024, chunk: 4096, everyMs: 20 });
+    await wait(30);
+    const strangers = [];
+    const feeds = [];
+    for (let i = 0; i < SHARE; i += 1) {
+      const connection = rawConnection(t, NEIGHBOUR);
+      await connection.opened;
+      // 100 KB a second, half the upload's
+      connection.write(`${head('Content-Length: 1000000\r\n')}${'x'.repeat(1024)}`);
+      feeds.push(setInterval(() => connection.socket.writable && connection.write('x'.repeat(1024)), 10));
+      strangers.push(connection);
+      await wait(10);
+    }
+    await wait(50);
+    try {
+      assert.equal(strangers.filter((c) => c.socket.destroyed).length, 1);
+      assert.equal((await upload)?.status, 400, 'the upload is read whole and answered');
+    } finally {
+      feeds.forEach(clearInterval);
+      for (const connection of strangers) connection.socket.destroy();
+    }
+  });
+
   it('past its share cut its own quiet connections before its request under way', HANGS, async () => {
     const idle = [];
     for (let i = 0; i < SHARE; i += 1) {
@@ -581,5 +606,243 @@ describe('past the bound for all, with every connection busy', () => {
     t.open('203.0.113.7', { complete: true });
     assert.deepEqual([upload.destroyed, page.destroyed], [false, false]);
     assert.deepEqual(stalled.map((s) => s.destroyed), [true, false, false, false, false, false]);
+  });
+});
+
+// Who gives way past a school's share when the stranger there keeps every body of his at the minimum rate or over:
+// the coach's upload began first and arrives at 50 KB a second on a slow line.
+describe('past a school\'s share, beside a stranger keeping the rate', () => {
+  const { EventEmitter } = require('node:events');
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const SCHOOL = '203.0.113.7';
+  const setUp = () => {
+    const clock = { at: 0 };
+    const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: 8, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => clock.at });
+    const open = () => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
+      socket._handle = { writeQueueSize: 0 };
+      socket.destroy = () => {
+        socket.destroyed = true;
+        socket.emit('close');
+      };
+      limits.admit(socket);
+      limits.watchRequest({ socket, complete: false }, Object.assign(new EventEmitter(), { headersSent: false }));
+      return socket;
+    };
+    return { open, clock };
+  };
+
+  const cases = [
+    // how the stranger shapes his 7 bodies, begun at `from` ms, by the clock at 6 s; and which of them goes
+    ['each exactly at the minimum rate', 1000, (s) => 5 * 8 * KB, 0],
+    ['each a little over the minimum, the newest fastest', 1000, (s, i) => 5 * (9 + i) * KB, 0],
+    ['a burst at first and then the minimum', 1000, () => 64 * KB + 5 * 8 * KB, 0],
+    ['all just begun, a few bytes each', 6000, (s, i) => 100 * (i + 1), 0],
+  ];
+  for (const [what, from, bytesOf, cut] of cases) {
+    it(`cuts one of the stranger's, not the coach's upload, when his bodies come ${what}`, () => {
+      const t = setUp();
+      const coach = t.open();
+      t.clock.at = from;
+      const stranger = Array.from({ length: 7 }, () => t.open());
+      t.clock.at = 6000;
+      coach.bytesRead = 6 * 50 * KB;
+      stranger.forEach((socket, i) => {
+        socket.bytesRead = bytesOf(socket, i);
+      });
+      t.open();
+      assert.equal(coach.destroyed, false);
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === cut));
+    });
+  }
+
+  it('keeps a phone\'s upload begun a moment ago on the school\'s line over the stranger\'s at the minimum rate', () => {
+    const t = setUp();
+    const stranger = Array.from({ length: 7 }, () => t.open());
+    t.clock.at = 5800;
+    const phone = t.open();
+    t.clock.at = 6000;
+    stranger.forEach((socket) => {
+      socket.bytesRead = 6 * 8 * KB;
+    });
+    // 0.2 s at 50 KB a second
+    phone.bytesRead = 10 * KB;
+    t.open();
+    assert.equal(phone.destroyed, false);
+    assert.equal(stranger.filter((s) => s.destroyed).length, 1);
+  });
+
+  it('cuts in tens of microseconds with the share full', () => {
+    const t = setUp();
+    const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
+    const open = () => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
+      socket._handle = { writeQueueSize: 0 };
+      socket.destroy = () => {
+        socket.destroyed = true;
+      };
+      limits.admit(socket);
+      limits.watchRequest({ socket, complete: false }, Object.assign(new EventEmitter(), { headersSent: false }));
+      return socket;
+    };
+    for (let i = 0; i < 2500; i += 1) open().bytesRead = 8 * 1024 * (i % 7);
+    t.clock.at = 5000;
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < 200; i += 1) open();
+    const perCutUs = Number(process.hrtime.bigint() - started) / 1000 / 200;
+    assert.ok(perCutUs < 500, `${perCutUs.toFixed(1)} µs a cut`);
+  });
+});
+
+// The body bytes of one school's address, past its share, while a stranger there keeps ever more small bodies at
+// the minimum rate (1 KB a second): the coach's photo upload is by far the largest body.
+describe('past a school\'s body bytes, beside a stranger\'s small bodies at the rate', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const SCHOOL = '10.0.0.10';
+  const UPLOAD_LIMIT = 5 * 1024 * 1024;
+  const run = ({ coachPerSecond, strangerStarts, seconds = 12, phoneLogIns = false }) => {
+    let at = 0;
+    const limits = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 100 * KB, bodyBytesHeld: 10000 * KB, now: () => at });
+    const start = (limit) => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: SCHOOL } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      return body;
+    };
+    const strangers = [];
+    const logIns = [];
+    const coach = start(UPLOAD_LIMIT);
+    for (let second = 0; second < seconds; second += 1) {
+      for (let i = 0; i < strangerStarts(second); i += 1) strangers.push(start());
+      strangers.forEach((body) => body.read.grow(KB));
+      coach.read.grow(typeof coachPerSecond === 'function' ? coachPerSecond(second) : coachPerSecond);
+      if (phoneLogIns) {
+        const logIn = start();
+        logIn.read.grow(300);
+        logIns.push(logIn);
+        logIn.read.end();
+      }
+      at += 1000;
+    }
+    return { coach, strangers, logIns };
+  };
+
+  const cases = [
+    // the coach's line, and how many bodies the stranger begins each second
+    ['a slow line, the stranger beginning twenty once the upload is well under way', 1.5 * KB, (second) => (second === 5 ? 20 : 0)],
+    ['a phone line, the stranger beginning forty at first', 5 * KB, (second) => (second === 0 ? 40 : 0)],
+    ['a phone line, the stranger beginning his bodies after the coach\'s', 5 * KB, (second) => (second === 3 ? 60 : 0)],
+    ['a phone line that stalls for two seconds', (second) => (second === 6 || second === 7 ? 0 : 5 * KB), () => 2],
+  ];
+  for (const [what, coachPerSecond, strangerStarts] of cases) {
+    it(`keeps the coach's upload and cuts the stranger's on ${what}`, () => {
+      const { coach, strangers } = run({ coachPerSecond, strangerStarts });
+      assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
+      assert.ok(strangers.some((body) => body.status === 429));
+    });
+  }
+
+  it('reads each of the school\'s log-ins whole while the stranger fills its share', () => {
+    const { coach, logIns } = run({ coachPerSecond: 5 * KB, strangerStarts: () => 2, phoneLogIns: true });
+    assert.deepEqual(logIns.map((body) => body.status), logIns.map(() => undefined));
+    assert.equal(coach.status, undefined);
+  });
+});
+
+// Past the bytes held for all: a school's uploads from its one IPv4 address beside a stranger's bodies spread over
+// the /64s of his /48, each of them holding less than the school.
+describe('past the body bytes held for all, beside a stranger spread over his /48', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const UPLOAD_LIMIT = 5 * 1024 * 1024;
+  const run = (strangerAddress, seconds = 10) => {
+    let at = 0;
+    const limits = createConnectionLimits({ minBytesPerSecond: KB / 4, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 64 * KB, bodyBytesHeld: 120 * KB, now: () => at });
+    const start = (remoteAddress, limit) => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      return body;
+    };
+    const school = Array.from({ length: 3 }, () => start('198.51.100.20', UPLOAD_LIMIT));
+    const stranger = Array.from({ length: 20 }, (_, i) => start(strangerAddress(i)));
+    for (let second = 0; second < seconds; second += 1) {
+      school.forEach((body) => body.read.grow(2 * KB));
+      stranger.forEach((body) => body.read.grow(KB / 2));
+      at += 1000;
+    }
+    return { school, stranger };
+  };
+
+  it('cuts the stranger\'s bodies, not the school\'s uploads', () => {
+    const { school, stranger } = run((i) => `2001:db8:7:${i + 1}::1`);
+    assert.deepEqual(school.map((body) => body.status), [undefined, undefined, undefined]);
+    assert.ok(stranger.some((body) => body.status === 429));
+  });
+
+  it('still cuts from the school\'s uploads when it holds the most, the others each on a /48 of their own', () => {
+    // no site holds more than the school
+    const { school, stranger } = run((i) => `2001:db8:${(i + 1).toString(16)}:1::1`);
+    assert.ok(school.some((body) => body.status === 429));
+    assert.equal(stranger.some((body) => body.status), false);
+  });
+});
+
+describe('the body bytes one school\'s address may hold', () => {
+  const { createConnectionLimits } = require('../connections');
+  const { MAX_UPLOAD_BYTES } = require('../multipart');
+  // `phones` photos of the largest size the app sends, from one address at once, each at 100 KB a second
+  const send = (phones) => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, graceMs: 1e9, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const photos = Array.from({ length: phones }, () => {
+      const photo = { status: undefined };
+      photo.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        photo.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return photo;
+    });
+    for (let sent = 0; sent < MAX_UPLOAD_BYTES; sent += 100 * 1024) {
+      at += 1000;
+      photos.forEach((photo) => photo.read.grow(Math.min(100 * 1024, MAX_UPLOAD_BYTES - sent)));
+    }
+    return photos.map((photo) => photo.status);
+  };
+
+  it('reads a team\'s dozen photos sent at once whole', () => {
+    assert.deepEqual(send(12), Array(12).fill(undefined));
+  });
+
+  it('tells the photo past them to send again, the others going on', () => {
+    assert.deepEqual(send(13), [...Array(12).fill(undefined), 429]);
+  });
+});
+
+describe('past the body bytes held for all, a coach\'s line that stalls', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  it('keeps the upload that stopped for two seconds after ten at 3 KB a second, and cuts a stranger\'s kept at the rate', () => {
+    let at = 0;
+    const limits = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 64 * KB, bodyBytesHeld: 190 * KB, now: () => at });
+    const start = (remoteAddress, limit) => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      return body;
+    };
+    const coach = start('10.0.9.9', 5 * 1024 * 1024);
+    const stranger = Array.from({ length: 12 }, (_, i) => start(`10.0.0.${(i % 3) + 1}`));
+    for (let second = 0; second < 12; second += 1) {
+      if (second < 10) coach.read.grow(3 * KB);
+      stranger.forEach((body) => body.read.grow(1.2 * KB));
+      at += 1000;
+    }
+    assert.equal(coach.status, undefined);
+    assert.ok(stranger.some((body) => body.status === 429));
   });
 });

@@ -1,0 +1,62 @@
+// Attempts counted per client and per site: a stranger spread over the /64s of his /48 against a school's IPv4
+// address and a university's many subnets.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { createSiteCounter } = require('../attemptLimits');
+const { siteOfClient } = require('../clientAddress');
+
+const LIMIT = { limit: 3, windowMs: 60000, paceMs: 20000 };
+const FACTOR = 4;
+const setUp = () => createSiteCounter(LIMIT, { siteOf: siteOfClient, siteFactor: FACTOR });
+// tries each key in turn at `at`, and gives back the statuses: 0 taken, else the refusal's
+function tryAll(counter, keys, at = 0) {
+  return keys.map((key) => {
+    try {
+      counter.begin(key, at).end(false, at);
+      return 0;
+    } catch (error) {
+      return error.status;
+    }
+  });
+}
+
+describe('attempts counted per client and per site', () => {
+  it('hold a stranger spread one attempt to a /64 over his /48 to the site\'s allowance, while a school\'s address beside has its own', () => {
+    const counter = setUp();
+    const spread = tryAll(counter, Array.from({ length: 40 }, (_, i) => `2001:db8:7:${(i + 1).toString(16)}::/64`));
+    assert.equal(spread.filter((status) => status === 0).length, LIMIT.limit * FACTOR);
+    assert.deepEqual([...new Set(spread.slice(LIMIT.limit * FACTOR))], [429]);
+    assert.deepEqual(tryAll(counter, Array(LIMIT.limit).fill('198.51.100.20')), Array(LIMIT.limit).fill(0));
+  });
+
+  it('let a university\'s subnets of one /48 each take a client\'s allowance until they together reach the site\'s', () => {
+    const counter = setUp();
+    const subnets = Array.from({ length: FACTOR }, (_, i) => `2001:db8:aa:${i + 1}::/64`);
+    assert.deepEqual(tryAll(counter, subnets.flatMap((subnet) => Array(LIMIT.limit).fill(subnet))), Array(LIMIT.limit * FACTOR).fill(0));
+  });
+
+  it('past the site\'s allowance let one more through each share of the pace, and give a place back on both counts', () => {
+    const counter = setUp();
+    const subnet = (i) => `2001:db8:7:${(i + 1).toString(16)}::/64`;
+    tryAll(counter, Array.from({ length: LIMIT.limit * FACTOR }, (_, i) => subnet(i)));
+    assert.deepEqual(tryAll(counter, [subnet(100)], LIMIT.paceMs / FACTOR - 1), [429]);
+    assert.deepEqual(tryAll(counter, [subnet(101), subnet(102)], LIMIT.paceMs / FACTOR), [0, 429]);
+    // a sign-up that proved its address gives its place back under its /64 and its site
+    const university = setUp();
+    const subnets = Array.from({ length: FACTOR }, (_, i) => `2001:db8:aa:${i + 1}::/64`);
+    for (const key of subnets) tryAll(university, Array(LIMIT.limit).fill(key), 0);
+    assert.deepEqual(tryAll(university, [subnets[0]], 1), [429]);
+    university.giveBack(subnets[0], 0);
+    assert.deepEqual(tryAll(university, [subnets[0]], 1), [0]);
+  });
+
+  it('forgive under the site, on a right try, only the failures of its own key, not a stranger\'s beside', () => {
+    const counter = setUp();
+    const subnet = (i) => `2001:db8:7:${(i + 1).toString(16)}::/64`;
+    tryAll(counter, [subnet(0)]);
+    // the stranger's failures from other /64s of the site, leaving room for the owner's right try
+    tryAll(counter, Array.from({ length: LIMIT.limit * FACTOR - 3 }, (_, i) => subnet(1 + Math.floor(i / LIMIT.limit))));
+    counter.begin(subnet(0), 1).end(true, 1);
+    assert.deepEqual(tryAll(counter, [20, 21, 22, 23].map(subnet), 2), [0, 0, 0, 429]);
+  });
+});
