@@ -1,7 +1,8 @@
 // Run after the web export (`npm run web:export` does, with source maps, which it then drops unless given
 // --keep-source-maps): the page asks for what the first screen needs while the script loads instead of after it has
 // run. The start script is split into the libraries' part, which the page loads, and the app's part, which that
-// part asks for as it begins to run, with preloads of the text fonts and the icon font (scripts/startScriptSplit.js);
+// part asks for as it begins to run, with preloads of the text fonts and the icon font (the largest text font as it
+// ends: scripts/startScriptSplit.js);
 // a script in the head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and
 // the app takes those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts). The start
 // script's parts ask to be compiled while they download, and the page tells of one that fails to load
@@ -104,6 +105,8 @@ function addEarlyLoads(html, fontUrls, groupScripts = [], startScripts = []) {
   return unshared.replace('</head>', `${[watch, ...links, read, named, groupsNamed].join('\n')}\n</head>`);
 }
 
+const largestFile = (files) => files.reduce((largest, file) => (fs.statSync(file).size > fs.statSync(largest).size ? file : largest));
+
 function main(dist = DIST, { keepSourceMaps = false } = {}) {
   const indexFile = path.join(dist, 'index.html');
   const page = fs.readFileSync(indexFile, 'utf8');
@@ -115,10 +118,14 @@ function main(dist = DIST, { keepSourceMaps = false } = {}) {
   const iconFonts = files.filter((file) => ICON_FONT.test(file));
   if (iconFonts.length !== 1) throw new Error(`The web export holds ${iconFonts.length} icon fonts, not one.`);
   const scripts = files.filter((file) => path.dirname(path.relative(dist, file)) === SCRIPT_DIR && file.endsWith('.js')).sort();
-  // the fonts come with the app's part of the start script, after the libraries' part (scripts/startScriptSplit.js)
+  // the fonts come with the app's part of the start script, after the libraries' part (scripts/startScriptSplit.js);
+  // the largest once the libraries have run: on a slow line it would hold the app's part back, which runs before the
+  // fonts are needed
   const startScript = pageScriptFiles(dist, page).find((file) => START_SCRIPT.test(path.basename(file)));
   if (!startScript) throw new Error('The exported page loads no start script (index-<hash>.js).');
-  const { libraryFile, appFile } = splitStartScript(startScript, [...textFonts, ...iconFonts].map(pagePath), { keepSourceMaps });
+  const largest = largestFile(textFonts);
+  const fonts = [...textFonts.filter((file) => file !== largest), ...iconFonts].map(pagePath);
+  const { libraryFile, appFile } = splitStartScript(startScript, fonts, { keepSourceMaps, lastFontUrls: [pagePath(largest)] });
   const split = page.replace(`/${path.basename(startScript)}"`, `/${path.basename(libraryFile)}"`);
   const html = addEarlyLoads(split, [], scripts.filter((file) => file !== startScript).map(pagePath), [pagePath(appFile)]);
   fs.writeFileSync(indexFile, html);
