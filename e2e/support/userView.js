@@ -238,8 +238,9 @@ function cutTexts() {
 
 // Text its own box cuts: wider than the box where it does not wrap (an ellipsis or a clipped end), or more lines
 // than the box shows (a clamp to a number of lines), where the box itself does not scroll. Only text a user sees
-// in the window counts. One line each.
-function selfCutTexts() {
+// in the window counts. One line each. `nested` also judges a box whose words lie in inline texts inside it (a
+// caption the app hands a kit's field, which the kit draws in a box of its own).
+function selfCutTexts({ nested = false } = {}) {
   const SLACK = 1;
   const describe = (element) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
@@ -251,7 +252,10 @@ function selfCutTexts() {
   const faults = [];
   for (const text of document.body.querySelectorAll('*')) {
     if (!text.childNodes.length || ['INPUT', 'TEXTAREA', 'SELECT', 'svg'].includes(text.tagName)) continue;
-    if (![...text.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) continue;
+    const ownWords = [...text.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
+    const innerWords =
+      nested && text.children.length > 0 && text.textContent.trim() !== '' && [...text.children].every((inner) => inner.children.length === 0 && getComputedStyle(inner).display === 'inline');
+    if (!ownWords && !innerWords) continue;
     const style = getComputedStyle(text);
     const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && style.webkitLineClamp !== undefined;
     const cutAcross = clips(style.overflowX) && text.scrollWidth > text.clientWidth + SLACK;

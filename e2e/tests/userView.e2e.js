@@ -146,7 +146,7 @@ describe("the walks' judge of what a user sees", () => {
     await assert.rejects(onScreen(page.getByText('Row 1', { exact: true })).waitFor(), /runs past the bottom of the window/);
   });
 
-  it('finds text a box cuts off where it does not scroll, its own box too', async () => {
+  it('finds text a box cuts off where it does not scroll, its own box too, a caption inside a box of its own among them', async () => {
     const { page } = fixture.session;
     const long = 'Riverside High School Golf Team';
     const narrow = 'width: 120px; margin: 0';
@@ -183,6 +183,17 @@ describe("the walks' judge of what a user sees", () => {
     for (const [what, body, cut] of cases) {
       await page.setContent(PHONE_PAGE(body));
       const faults = [...(await page.evaluate(cutTexts)), ...(await page.evaluate(selfCutTexts))];
+      assert.equal(faults.length > 0, cut, `${what}: ${faults.join('; ')}`);
+    }
+    // a kit's field caption: the app's text drawn inline in the kit's box, which ends it in an ellipsis
+    const captions = [
+      ['a caption cut by the box around it', `<p style="${ellipsis}"><span>${long}</span></p>`, true],
+      ['a caption whole in the box around it', `<p style="${ellipsis}"><span>Riverside</span></p>`, false],
+      ['a caption beside a block in a box that cuts the block', `<p style="${ellipsis}"><span>Riverside</span><span style="display: block">${long}</span></p>`, false],
+    ];
+    for (const [what, body, cut] of captions) {
+      await page.setContent(PHONE_PAGE(body));
+      const faults = await page.evaluate(selfCutTexts, { nested: true });
       assert.equal(faults.length > 0, cut, `${what}: ${faults.join('; ')}`);
     }
     await page.setContent(PHONE_PAGE(`<main><p style="${ellipsis}">${long}</p></main>`, 'Cut name'));

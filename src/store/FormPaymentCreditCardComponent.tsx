@@ -28,6 +28,9 @@ import FormTextInputComponent from '../shell/components/FormTextInputComponent';
 const FIELDS_AS_SHOWN: CardField[] = ['cardName', 'cardNumber', 'cardExpiryMonth', 'cardCvc', 'cardPostalCode'];
 
 const BRAND_PICTURE = 30;
+// The kit draws a field's caption on one line: a half-row field narrower than this cuts "Postal Code" short, and
+// the pair goes one under the other instead (a small window, or a page zoomed for larger text).
+const CAPTIONED_HALF_LEAST_WIDTH = 128;
 const DIGIT_KEYBOARD = { keyboardType: 'number-pad', returnKeyType: 'done' } as const;
 export const SECRETS_CLEARED_TEXT = 'For your safety the card number and security code were cleared: enter them again to retry.';
 
@@ -179,8 +182,8 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           />
         </View>
       </View>
-      <View style={styles.row}>
-        <View style={styles.half}>
+      <View style={[styles.row, styles.wrapping]}>
+        <View style={[styles.half, styles.captionedHalf]}>
           <FormTextInputComponent
             {...textField('cardCvc')}
             label="CVV"
@@ -192,7 +195,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           />
           {message('cardCvc')}
         </View>
-        <View style={styles.half}>
+        <View style={[styles.half, styles.captionedHalf]}>
           <FormTextInputComponent
             {...textField('cardPostalCode')}
             label="Postal Code"
@@ -210,6 +213,8 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: moderateScale(6) },
   half: { flex: 1, marginHorizontal: moderateScale(2) },
+  wrapping: { flexWrap: 'wrap', rowGap: moderateScale(6) },
+  captionedHalf: { flexBasis: CAPTIONED_HALF_LEAST_WIDTH },
   brand: { position: 'absolute', right: moderateScale(8), top: 0, bottom: 0, justifyContent: 'center' },
   error: { fontStyle: 'italic', marginTop: moderateScale(2) },
   notice: { marginVertical: moderateScale(6) },
