@@ -1,13 +1,13 @@
 // Scorecard views of a team: the cards of its golfers, and the cards of a scramble team playing as one.
-const { problem } = require('../http');
 const { view, intParam, findOr404 } = require('../wire');
 
 function teamOf(ctx) {
   const eventId = intParam(ctx.params, 'eventId');
   const eventTeamId = intParam(ctx.params, 'eventTeamId');
   findOr404(ctx.store.find('events', eventId), 'Event', eventId);
-  const team = findOr404(ctx.store.find('eventTeams', eventTeamId), 'Event team', eventTeamId);
-  if (team.eventId !== eventId) throw problem(404, `Event team ${eventTeamId} does not play in event ${eventId}.`);
+  // a team of another event is missing from this one: which ids other events use, restricted ones too, is not told
+  const found = ctx.store.find('eventTeams', eventTeamId);
+  const team = findOr404(found && found.eventId === eventId ? found : undefined, 'Event team', eventTeamId);
   return { eventId, team };
 }
 

@@ -47,6 +47,25 @@ describe('team scorecard views', () => {
     assert.deepEqual(dual.map((c) => c.eventGolferRoundId).sort(), teamRounds.map((gr) => gr.id).sort());
   });
 
+  // a team of the restricted North Shore event, which the follower may not see into
+  it("answers a team of another event, a restricted one's too, as a team that does not exist, in both team views", async () => {
+    const RESTRICTED_TEAM = 753001;
+    t.service.store.data.eventTeams.push({ id: RESTRICTED_TEAM, eventId: 753, name: 'North Shore Pines' });
+    const follower = await t.logIn(SAMPLE.follower);
+    const MISSING = 999999;
+    for (const view of ['event-team', 'team']) {
+      const missing = await t.api(`views/scorecards/${DUAL}/${view}/${MISSING}`, { token: follower });
+      assert.equal(missing.status, 404);
+      for (const other of [RESTRICTED_TEAM, 7601]) {
+        const reply = await t.api(`views/scorecards/${DUAL}/${view}/${other}`, { token: follower });
+        assert.equal(reply.status, 404, `${view} ${other}`);
+        assert.equal(reply.text, missing.text.replace(String(MISSING), String(other)), `${view} ${other}`);
+      }
+    }
+    // the team in its own event is still listed
+    assert.equal((await t.api('views/scorecards/706/event-team/7601', { token: follower })).status, 200);
+  });
+
   it("scores only a scramble team's card in the samples, its group through nine by the cards", async () => {
     const scored = (id) => t.service.store.data.golferRoundHoles.filter((h) => h.eventGolferRoundId === id && h.gross).length;
     // the Eagles' card 761111 and the Herons' 761121; Stone (761112) and Ellis (761122) have no ball to score
