@@ -138,7 +138,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
             <KitButtonComponent
               testID="login-submit"
               mode="contained"
-              disabled={busy}
+              busy={busy}
               onPress={() => void onLogIn()}
               style={styles.submit}
             >
