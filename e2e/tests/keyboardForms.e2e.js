@@ -119,6 +119,8 @@ describe('keys on the account forms', () => {
       const signUp = page.getByTestId('register-submit');
       const held = async (what) => {
         await page.waitForFunction(() => document.activeElement?.getAttribute('aria-busy') === 'true', undefined, { timeout: UI_TIMEOUT_MS });
+        // where the user sees it: the progress above the form leaves the form in the window
+        await focusComesTo(page, 'button "SIGN UP"', `${what}: the focus`);
         assert.deepEqual(await readerHearsFocus(page), { role: 'button', name: 'SIGN UP', busy: true, disabled: true }, `${what}: what a reader hears of the focus`);
       };
       const asked = async (path) => (await requestLog()).filter((request) => request.path === path).length;
@@ -152,6 +154,25 @@ describe('keys on the account forms', () => {
       assert.notEqual(after.slice(0, 6), 'before', `Tab from the waiting SIGN UP went ${after}`);
       await seeExactly(page, 'Enter the six digit code sent to keys.held@example.test');
       assert.equal(await asked('identity/register'), 1);
+    });
+  });
+
+  it('sends one sign-up for a double click on SIGN UP and a click more while the first waits', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keys-sign-up-double-click', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await typeInto(page, 'Email', 'clicks.held@example.test');
+      await typeInto(page, 'Password', NEW_PASSWORD);
+      await typeInto(page, 'Verify Password', NEW_PASSWORD);
+      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'slow', delayMs: HELD_MS, times: 1 });
+      await onScreen(page.getByTestId('register-submit')).dblclick();
+      // a click on the waiting button, however it holds the focus, sends nothing more
+      await page.getByTestId('account-form-progress').waitFor({ timeout: UI_TIMEOUT_MS });
+      const button = await onScreen(page.getByTestId('register-submit')).boundingBox();
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await seeExactly(page, 'Enter the six digit code sent to clicks.held@example.test');
+      assert.equal((await requestLog()).filter((request) => request.path === 'identity/register').length, 1);
     });
   });
 
