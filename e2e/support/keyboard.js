@@ -164,6 +164,25 @@ async function focusComesTo(page, target, message = 'the focus') {
   assert.fail(`${message} is on ${now.what}${now.seen || now.what === 'nothing' ? '' : ' (not seen)'}, not on ${within ? 'the element awaited' : target}`);
 }
 
+/**
+ * What the browser tells a screen reader of the control holding the focus: its role and name, and whether it is
+ * busy and unavailable ('nothing' as the role when nothing holds the focus).
+ */
+async function readerHearsFocus(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false });
+    const node = nodes.find((each) => !each.ignored) ?? nodes[0];
+    // Chromium gives some states as 1 rather than true
+    const state = (name) => [true, 1].includes(node.properties?.find((property) => property.name === name)?.value.value);
+    const role = node.role?.value;
+    return { role: ['RootWebArea', 'generic'].includes(role) ? 'nothing' : role, name: node.name?.value ?? '', busy: state('busy'), disabled: state('disabled') };
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Presses Tab until the focus is on (or inside) the target, as a keyboard user reaches a control. */
 async function tabTo(page, target, { max = MAX_STOPS } = {}) {
   const element = await target.elementHandle({ timeout: UI_TIMEOUT_MS });
@@ -402,4 +421,4 @@ const focusRingInside = (page) => page.evaluate(ringInside);
 // In the page: whether the element draws a ring round it.
 const ringed = (element) => getComputedStyle(element).outlineStyle !== 'none';
 
-module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, focusRingOver, tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, focusRingOver, readerHearsFocus, tabRound, tabTo, layerRound };

@@ -3,15 +3,17 @@
 // whose only words are on their buttons have a heading.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, see, seeExactly, tap, tapBack, untilTitle } = require('../support/steps');
-const { focusNow } = require('../support/keyboard');
+const { focusComesTo, focusNow, readerHearsFocus } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
 // More stops than the log-in form holds.
 const MAX_STOPS = 20;
+// How long the stand-in holds a sign-up's request: time enough for the walk's keys while the button waits.
+const HELD_MS = 4000;
 
 /** Presses Tab from where the focus is until it lands on the control of these words; fails past MAX_STOPS. */
 async function tabTo(page, words) {
@@ -103,6 +105,74 @@ describe('keys on the account forms', () => {
       await typeInto(page, 'Verify Password', NEW_PASSWORD);
       await page.keyboard.press('Enter');
       await see(page, 'Your password has been reset.');
+    });
+  });
+
+  it('keeps the focus on SIGN UP while its request runs, told busy, deaf to keys, and goes on from it by Tab', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keys-sign-up-held', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await typeInto(page, 'Email', GOLFER.email);
+      await typeInto(page, 'Password', NEW_PASSWORD);
+      await typeInto(page, 'Verify Password', NEW_PASSWORD);
+      const signUp = page.getByTestId('register-submit');
+      const held = async (what) => {
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-busy') === 'true', undefined, { timeout: UI_TIMEOUT_MS });
+        // where the user sees it: the progress above the form leaves the form in the window
+        await focusComesTo(page, 'button "SIGN UP"', `${what}: the focus`);
+        assert.deepEqual(await readerHearsFocus(page), { role: 'button', name: 'SIGN UP', busy: true, disabled: true }, `${what}: what a reader hears of the focus`);
+      };
+      const asked = async (path) => (await requestLog()).filter((request) => request.path === path).length;
+
+      // an address that has an account, its check held: Enter and Space on the waiting button send nothing more
+      await control('faults', 'POST', { path: 'identity/verify-email-exists', method: 'POST', kind: 'slow', delayMs: HELD_MS, times: 1 });
+      await tabTo(page, 'SIGN UP');
+      await page.keyboard.press('Enter');
+      await held('SIGN UP sent by Enter');
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
+      await see(page, 'Invalid Email');
+      await focusComesTo(page, page.getByRole('textbox', { name: 'Email', exact: true }), 'the address refused: the focus');
+      assert.equal(await asked('identity/verify-email-exists'), 1, 'the address is checked once for three keys');
+      // the answer in, the button takes presses again where the user left it
+      assert.equal(await signUp.isEnabled(), true);
+
+      // a new address, its sign-up held: Tab from the waiting button goes on past it, not back to the page's top
+      await onScreen(page.getByRole('textbox', { name: 'Email', exact: true })).fill('keys.held@example.test');
+      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'slow', delayMs: HELD_MS, times: 1 });
+      await tabTo(page, 'SIGN UP');
+      await page.keyboard.press('Enter');
+      await held('SIGN UP held again');
+      await page.keyboard.press('Tab');
+      await page.evaluate(settled);
+      const after = await signUp.evaluate((button) => {
+        const now = document.activeElement;
+        if (!now || now === document.body) return 'past the page';
+        return button.compareDocumentPosition(now) & Node.DOCUMENT_POSITION_FOLLOWING ? 'after it' : `before it: ${now.getAttribute('aria-label') || now.innerText}`;
+      });
+      assert.notEqual(after.slice(0, 6), 'before', `Tab from the waiting SIGN UP went ${after}`);
+      await seeExactly(page, 'Enter the six digit code sent to keys.held@example.test');
+      assert.equal(await asked('identity/register'), 1);
+    });
+  });
+
+  it('sends one sign-up for a double click on SIGN UP and a click more while the first waits', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keys-sign-up-double-click', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await typeInto(page, 'Email', 'clicks.held@example.test');
+      await typeInto(page, 'Password', NEW_PASSWORD);
+      await typeInto(page, 'Verify Password', NEW_PASSWORD);
+      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'slow', delayMs: HELD_MS, times: 1 });
+      await onScreen(page.getByTestId('register-submit')).dblclick();
+      // a click on the waiting button, however it holds the focus, sends nothing more
+      await page.getByTestId('account-form-progress').waitFor({ timeout: UI_TIMEOUT_MS });
+      const button = await onScreen(page.getByTestId('register-submit')).boundingBox();
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await seeExactly(page, 'Enter the six digit code sent to clicks.held@example.test');
+      assert.equal((await requestLog()).filter((request) => request.path === 'identity/register').length, 1);
     });
   });
 

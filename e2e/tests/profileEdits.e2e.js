@@ -4,7 +4,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, control, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, absent, byTestId, field, see, scrollUntilSeen, logIn, openLogInForm, tap, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, byTestId, field, fill, see, scrollUntilSeen, logIn, openLogInForm, tap, turn } = require('../support/steps');
+const { settled } = require('../support/userView');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -19,6 +20,13 @@ const LOW_WINDOW = { width: 640, height: 320 };
 const CODE_POLL_MS = 100;
 // from the last field past the delete button to the bar
 const MAX_TABS_TO_SAVE = 8;
+// how long the stand-in holds a save's first request: time enough to wheel the form while Save waits
+const HELD_SAVE_MS = 3000;
+// one turn of a mouse wheel, up the page
+const WHEEL_UP = -250;
+// a scroll that has not moved for this long has come to rest
+const STEADY_MS = 150;
+const STEADY_LOOKS = 20;
 // the codes the stand-in has sent, once there are `count` of them
 async function waitForCodes(count) {
   const deadline = Date.now() + UI_TIMEOUT_MS;
@@ -238,6 +246,50 @@ describe('profile edits', () => {
       await field(page, 'First Name').fill('Jordy');
       await onScreen(page.getByText(/^save$/i)).click();
       await see(page, 'Profile Saved');
+    });
+  });
+
+  it('leaves the form where the wheel took it while a clicked Save waited, through its refusal and its OK', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-save-held-wheel', async () => {
+      await openEditProfile(page, GOLFER);
+      const current = await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }));
+      await current.fill('not-the-password');
+      await fill(page, 'New Password', 'Fairway2026!', { down: true });
+      await fill(page, 'Verify Password', 'Fairway2026!', { down: true });
+      await control('faults', 'POST', { path: 'identity/password/reset/direct', method: 'POST', kind: 'slow', delayMs: HELD_SAVE_MS, times: 1 });
+      await onScreen(page.getByText(/^save$/i)).click();
+      // how far the form holding the fields is scrolled
+      const scrolled = () =>
+        current.evaluate((element) => {
+          for (let up = element.parentElement; up; up = up.parentElement) {
+            if (up.scrollHeight > up.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up.scrollTop;
+          }
+          return null;
+        });
+      // once a wheel's smooth scroll has come to rest
+      const steady = async () => {
+        let last = await scrolled();
+        for (let looks = 0; looks < STEADY_LOOKS; looks += 1) {
+          await page.evaluate(settled);
+          await new Promise((resolve) => setTimeout(resolve, STEADY_MS));
+          const now = await scrolled();
+          if (now === last) return now;
+          last = now;
+        }
+        return assert.fail(`the form did not come to rest; last at ${last}`);
+      };
+      const before = await steady();
+      const box = await current.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, page.viewportSize().height / 2);
+      await page.mouse.wheel(0, WHEEL_UP);
+      await page.mouse.wheel(0, WHEEL_UP);
+      const wheeled = await steady();
+      assert.ok(wheeled < before, `the wheel moved the form up while Save waited (from ${before} to ${wheeled})`);
+      await see(page, 'The current password is not right.');
+      await tap(page, 'OK');
+      await absent(page.getByText('The current password is not right.'));
+      assert.equal(await steady(), wheeled, 'the form stays where the wheel took it');
     });
   });
 

@@ -6,6 +6,8 @@ const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, absent, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
+const { focusNow, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
 
 const PASSWORD = 'Fairway2026!';
 // the league home's title, the league's name once the league is read ("League" only until then)
@@ -234,6 +236,28 @@ describe('sign-up in a league build', () => {
       await tap(page, 'Add me as a new Golfer');
       await tapBar(page, 'NEXT');
       await seeExactly(page, 'Ostrel Sign Up');
+    });
+    assertCleanSessionBut(session, rosterReadInjected, 1);
+  });
+
+  it('the roster\'s members failing to load: Try Again by the keyboard hands the focus on to the list it brings', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-member-list-failed-keys', async () => {
+      await createAccount(page, origin, 'jordan.retry.keys@example.test');
+      await fillMemberDetails(page, 'Jordan', 'Avery');
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'League Member Type - Sign Up');
+      await refuseNext('entities/league-rosters/301', 'GET');
+      await pickRiversideGolferRoster(page, 'Sign Up');
+      await seeExactly(page, 'A fault was injected for this request.');
+      await tabTo(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+      await page.keyboard.press('Enter');
+      await scrollUntilSeen(page, page.getByTestId('member-select-row-101'));
+      await absent(page.getByText('A fault was injected for this request.'));
+      await page.evaluate(settled);
+      const now = await focusNow(page);
+      // a row of the list, where the user picks next
+      assert.ok(now.what.startsWith('radio ') && now.seen, `the focus after Try Again is on ${now.what}${now.seen ? '' : ' (not seen)'}`);
     });
     assertCleanSessionBut(session, rosterReadInjected, 1);
   });

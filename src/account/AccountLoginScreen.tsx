@@ -113,7 +113,12 @@ export default function AccountLoginScreen({ navigation }: Props) {
       >
         <Card style={[styles.card, { backgroundColor: colors.surface }]}>
           <LogoHeadingComponent label="Log In" source={Images.logo.login_signup} imageStyle={styles.logo} style={styles.logoRow} />
-          {busy ? <ProgressBar accessibilityLabel="Loading" testID="login-progress" indeterminate color={colors.primary} /> : null}
+          {busy ? (
+            // a box of its own: in a browser the kit's bar fills the height of the card, pushing the form down
+            <View>
+              <ProgressBar accessibilityLabel="Loading" testID="login-progress" indeterminate color={colors.primary} />
+            </View>
+          ) : null}
           {banner !== '' ? (
             <View testID="login-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
               <Text accessibilityRole="alert" style={[Styles.body2, styles.bannerText]}>
@@ -138,7 +143,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
             <KitButtonComponent
               testID="login-submit"
               mode="contained"
-              disabled={busy}
+              busy={busy}
               onPress={() => void onLogIn()}
               style={styles.submit}
             >

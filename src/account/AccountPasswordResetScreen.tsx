@@ -191,7 +191,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
               {"Have you already verified your account by SMS?  If so, enter your mobile phone number and we'll send you a code by SMS to get you back into your account."}
             </Text>
             <AccountTextFieldComponent testID="reset-phone" label="Phone" required keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} message={messages.phone || undefined} onSubmitEditing={unlessBusy(onSendSms)} />
-            <KitButtonComponent testID="reset-send-sms" mode="contained" disabled={busy} onPress={onSendSms} style={styles.line}>
+            <KitButtonComponent testID="reset-send-sms" mode="contained" busy={busy} onPress={onSendSms} style={styles.line}>
               SEND LOGIN CODE BY SMS
             </KitButtonComponent>
             <TextActionComponent style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('email')}>
@@ -205,7 +205,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
               {"Enter your email and we'll send you a code to get you back into your account.  Also, please check your SPAM folder if you do not receive the email shortly."}
             </Text>
             <AccountTextFieldComponent testID="reset-email" label="Email" required kind="email" value={email} onChangeText={setEmail} readOnly={busy} message={messages.email || undefined} onSubmitEditing={unlessBusy(onSendEmail)} />
-            <KitButtonComponent testID="reset-send-email" mode="contained" disabled={busy} onPress={onSendEmail} style={styles.line}>
+            <KitButtonComponent testID="reset-send-email" mode="contained" busy={busy} onPress={onSendEmail} style={styles.line}>
               SEND LOGIN CODE BY EMAIL
             </KitButtonComponent>
             <TextActionComponent style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('phone')}>
@@ -217,7 +217,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
           <>
             <Text style={[Styles.body1, styles.line]}>{`Enter the six digit code sent to ${channel === 'sms' ? phone : email}`}</Text>
             <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={onCode} />
-            <KitButtonComponent testID="reset-resend" mode="contained" disabled={busy} onPress={onResend} style={styles.line}>
+            <KitButtonComponent testID="reset-resend" mode="contained" busy={busy} onPress={onResend} style={styles.line}>
               RESEND CODE
             </KitButtonComponent>
           </>
@@ -228,7 +228,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <AccountTextFieldComponent testID="reset-password" label="Password" required kind="password" value={password} onChangeText={setPassword} readOnly={busy} message={messages.password || undefined} />
             <AccountTextFieldComponent testID="reset-verify-password" label="Verify Password" required kind="password" value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} message={messages.verifyPassword || undefined} style={styles.field} onSubmitEditing={unlessBusy(onReset)} />
             <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters</Text>
-            <KitButtonComponent testID="reset-submit" mode="contained" disabled={busy} onPress={onReset} style={styles.line}>
+            <KitButtonComponent testID="reset-submit" mode="contained" busy={busy} onPress={onReset} style={styles.line}>
               RESET PASSWORD
             </KitButtonComponent>
           </>

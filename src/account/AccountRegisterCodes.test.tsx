@@ -118,6 +118,30 @@ describe('account creation', () => {
     expect(store.getState().registrationState.registrationStarted).toBe(false);
   });
 
+  const TAKEN = { 'GET application/site-status': SITE_OK, 'POST identity/verify-email-exists': { exists: true } };
+  const REFUSED = { 'GET application/site-status': SITE_OK, 'POST identity/verify-email-exists': { exists: false }, 'POST identity/register': { successful: false, emailVerificationSent: false, errorMessage: 'Not today.' } };
+  it.each<[string, 'web' | 'ios', Record<string, unknown>, string[], boolean]>([
+    ['in a browser, an address that has an account: to the address, the keyboard never put away', 'web', TAKEN, ['register-email'], false],
+    ['in a browser, a refusal of no field: nowhere, left on the field that sent it', 'web', REFUSED, [], false],
+    ['on a phone, an address that has an account: to the address, the keyboard put away while it was sent', 'ios', TAKEN, ['register-email'], true],
+  ])('a refusal after sending takes the focus %s', async (_case, os, replies, focused, dismissed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, { replies }));
+    fireEvent.changeText(screen.getByTestId('register-email'), 'golfer@example.test');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'Fairway26');
+    fireEvent.changeText(screen.getByTestId('register-verify-password'), 'Fairway26');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    focus.mockClear();
+    // a browser's user sends it by Enter in the last field, a phone's by its button
+    if (os === 'web') fireEvent(screen.getByTestId('register-verify-password'), 'submitEditing');
+    else fireEvent.press(screen.getByTestId('register-submit'));
+    await settle();
+    expect(sent('identity/verify-email-exists')).toHaveLength(1);
+    expect(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID)).toEqual(focused);
+    expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+  });
+
   it('gives way to the site status page while the service is in maintenance', async () => {
     ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, {
       replies: { 'GET application/site-status': { view: { inMaintenanceMode: true } } },

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
 import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
@@ -23,6 +23,7 @@ import { useFaultFocus } from './useFaultFocus';
 import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 const SIGN_UP_FIELDS: readonly (keyof SignUpFieldMessages)[] = ['email', 'password', 'verifyPassword'];
+const ADDRESS_TAKEN_BANNER = 'Invalid Email';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegister>;
 
@@ -54,15 +55,17 @@ export default function AccountRegisterScreen({ navigation }: Props) {
     setMessages(checked);
     // the field to mend takes the focus; putting the keyboard away would blur it again in a browser
     if (focusFirstFault(SIGN_UP_FIELDS, checked)) return;
-    Keyboard.dismiss();
+    // in a browser there is no keyboard to put away, and the control that sent the form keeps the focus through a refusal
+    if (Platform.OS !== 'web') Keyboard.dismiss();
     setBanner('');
     setAddressTaken(false);
     setBusy(true);
     try {
       const existing = await verifyEmailExists({ username: email }).unwrap();
       if (existing?.exists === true) {
-        setBanner('Invalid Email');
+        setBanner(ADDRESS_TAKEN_BANNER);
         setAddressTaken(true);
+        focusFirstFault(SIGN_UP_FIELDS, { email: ADDRESS_TAKEN_BANNER });
         return;
       }
       const created = await registerAccount({ username: email, password }).unwrap();
@@ -90,7 +93,7 @@ export default function AccountRegisterScreen({ navigation }: Props) {
           readOnly={busy}
           onSubmit={() => void onSignUp()}
         />
-        <KitButtonComponent testID="register-submit" mode="contained" disabled={busy} onPress={() => void onSignUp()} style={styles.submit}>
+        <KitButtonComponent testID="register-submit" mode="contained" busy={busy} onPress={() => void onSignUp()} style={styles.submit}>
           SIGN UP
         </KitButtonComponent>
         <Text style={[Styles.body2, styles.line]}>* Passwords must be at least 8 characters</Text>

@@ -22,12 +22,14 @@ import { pressSpace } from './registration/testing/spaceKey';
 import { saveCalendarDay, typeDate } from '../shell/components/testing/dateFieldSteps';
 import { FAKE_DATE_ONLY } from '../shell/navigation/testing/fakeTimerSteps';
 import { GRADUATION_YEARS_AHEAD } from './registration/LeagueRosterStepComponent';
+import { handFocusOnLeaving } from '../platform/focusOnReplace';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
   ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('../platform/focusOnReplace', () => ({ handFocusOnLeaving: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let store: AppStore | undefined;
@@ -597,6 +599,29 @@ describe('a step whose read failed', () => {
     expect(screen.queryByText('The line dropped.')).toBeNull();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('hands the focus on from Try Again to what the step draws once its read comes in, and leaves it there while the read fails again', async () => {
+    const handOn = jest.mocked(handFocusOnLeaving);
+    handOn.mockClear();
+    let failing = true;
+    ({ store } = await renderWizardStep('AccountRegisterLeague', AccountRegisterLeagueScreen, {
+      replies: (call) => {
+        if (failing) return { error: { status: 500, data: { detail: 'The line dropped.' } } };
+        return call.path === 'entities/leagues' ? { data: { collection: [AMATEUR] } } : undefined;
+      },
+    }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByText('The line dropped.')).toBeTruthy();
+    expect(handOn).not.toHaveBeenCalled();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getAllByText('Valley').length).toBeGreaterThan(0);
+    expect(handOn).toHaveBeenCalledTimes(1);
+    // given the box that held Try Again, just before it leaves the page
+    expect(handOn.mock.calls[0][0]).toBeTruthy();
   });
 
   it('a step opened without its earlier answer offers no Try Again: there is nothing to read again', async () => {

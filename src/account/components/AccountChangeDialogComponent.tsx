@@ -155,7 +155,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
               <KitButtonComponent
                 testID="change-resend"
                 mode="contained"
-                disabled={held}
+                busy={held}
                 icon={held ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
                 onPress={() => void run(sendCode)}
                 style={styles.gap}
@@ -170,7 +170,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       <StepFocus step={step} held={held} codeField={codeField} finish={finish} />
       <Dialog.Actions>
         {step === 1 ? (
-          <KitButtonComponent testID="change-start" disabled={held || taken} onPress={() => void onStart()}>
+          <KitButtonComponent testID="change-start" disabled={taken} busy={held} onPress={() => void onStart()}>
             {texts.startLabel}
           </KitButtonComponent>
         ) : null}

@@ -142,7 +142,8 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
             mode="contained"
             buttonColor={colors.error}
             textColor={colors.onError}
-            disabled={!confirmed || deleting}
+            disabled={!confirmed}
+            busy={deleting}
             onPress={() => void onDelete()}
             style={styles.line}
           >

@@ -19,7 +19,13 @@ export default function AccountFormStatusComponent({ busy, banner }: AccountForm
   const { colors } = useAppTheme();
   return (
     <>
-      {busy ? <ProgressBar accessibilityLabel="Loading" testID="account-form-progress" indeterminate color={colors.primary} /> : null}
+      {busy ? (
+        // in a browser the kit's bar fills the height of the box it is drawn in: a box of its own keeps it a line,
+        // where the card would push the form and its waiting button out of the window
+        <View>
+          <ProgressBar accessibilityLabel="Loading" testID="account-form-progress" indeterminate color={colors.primary} />
+        </View>
+      ) : null}
       {banner !== '' ? (
         <View testID="account-form-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
           <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>

@@ -1,8 +1,9 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import { handFocusOnLeaving } from '../../platform/focusOnReplace';
 import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
@@ -47,16 +48,7 @@ export default function RegistrationStepPageComponent({
       containerRegistrationState={{ isEdit: true, saveText, saveEnabled, onEditSaveChanges: onNext, onAcknowledgeError }}
     >
       {failure ? (
-        <>
-          <Text testID="registration-step-error" style={[Styles.body1, styles.error, { color: colors.error }]}>
-            {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}
-          </Text>
-          {onRetry ? (
-            <Button mode="contained" onPress={onRetry} style={styles.retry}>
-              Try Again
-            </Button>
-          ) : null}
-        </>
+        <StepFailure failure={failure} onRetry={onRetry} />
       ) : loading ? (
         <ProgressBar accessibilityLabel="Loading" testID="registration-step-progress" indeterminate color={colors.primary} />
       ) : null}
@@ -65,6 +57,29 @@ export default function RegistrationStepPageComponent({
         {loading || failure ? null : children}
       </ScrollView>
     </LayoutContainer>
+  );
+}
+
+function StepFailure({ failure, onRetry }: { failure: unknown; onRetry?: () => void }) {
+  const { colors } = useAppTheme();
+  const box = useRef<View | null>(null);
+  // the records read again have come in and take the failure's place: a keyboard on Try Again goes on to what they
+  // drew rather than to the page's start
+  useLayoutEffect(() => {
+    const node = box.current;
+    return () => handFocusOnLeaving(node);
+  }, []);
+  return (
+    <View ref={box}>
+      <Text testID="registration-step-error" style={[Styles.body1, styles.error, { color: colors.error }]}>
+        {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}
+      </Text>
+      {onRetry ? (
+        <Button mode="contained" onPress={onRetry} style={styles.retry}>
+          Try Again
+        </Button>
+      ) : null}
+    </View>
   );
 }
 

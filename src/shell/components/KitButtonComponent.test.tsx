@@ -1,6 +1,9 @@
-import React, { createRef } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
+/**
+ * @jest-environment jsdom
+ */
+import React, { createRef, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, type View } from 'react-native';
 
 import { keepFocusPastDisabled } from '../../platform/focusKeeper';
 import KitButtonComponent from './KitButtonComponent';
@@ -16,13 +19,48 @@ beforeEach(() => {
   onPress.mockClear();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const button = (disabled: boolean, ref?: React.Ref<View>) => (
   <KitButtonComponent ref={ref} testID="save" disabled={disabled} onPress={onPress}>
     Save
   </KitButtonComponent>
 );
 
-it('hands the focus back to itself when released from a hold, with the caller still holding its ref', async () => {
+// A form whose button sends it: held while the request runs, released by its answer.
+let answerCame: () => void = () => undefined;
+const answer = () => act(async () => answerCame());
+function SendingForm() {
+  const [busy, setBusy] = useState(false);
+  return (
+    <KitButtonComponent
+      testID="send"
+      mode="contained"
+      busy={busy}
+      onPress={() => {
+        setBusy(true);
+        onPress();
+        void new Promise<void>((resolve) => {
+          answerCame = resolve;
+        }).then(() => setBusy(false));
+      }}
+    >
+      Send
+    </KitButtonComponent>
+  );
+}
+
+const send = () => screen.getByTestId('send');
+const told = (element: HTMLElement) => ({ unavailable: element.getAttribute('aria-disabled'), busy: element.getAttribute('aria-busy') });
+
+// the browser's button under the focus, as its focus event brings it up to the kit's frame round it
+const focusOn = (testID: string) => {
+  const element = document.createElement('button');
+  fireEvent(screen.getByTestId(`${testID}-container`), 'focus', { target: element });
+  return element;
+};
+
+it('hands the focus back to itself when released from a hold it did not keep the focus through, with the caller still holding its ref', async () => {
   const ref = createRef<View>();
   const { rerender } = await renderWithKit(button(false, ref));
   rerender(button(true, ref));
@@ -46,4 +84,59 @@ it('still refuses a press while held', async () => {
   await renderWithKit(button(true));
   fireEvent.press(screen.getByTestId('save'));
   expect(onPress).not.toHaveBeenCalled();
+});
+
+describe('in a browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('keeps the focus on the button held by its own press, told unavailable and busy, and sends once for two presses', async () => {
+    await renderWithKit(<SendingForm />);
+    const element = focusOn('send');
+    fireEvent.press(send());
+    fireEvent.press(send());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // not the disabled attribute, which would drop the focus to nothing
+    expect(send()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    expect(told(element)).toEqual({ unavailable: 'true', busy: 'true' });
+
+    await answer();
+    expect(told(element)).toEqual({ unavailable: null, busy: null });
+    // the focus never left it: nothing to hand back, nor a page to scroll to it
+    expect(handBack).not.toHaveBeenCalled();
+    fireEvent.press(send());
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('is disabled for good once the focus leaves it while held, and no longer told busy', async () => {
+    await renderWithKit(<SendingForm />);
+    const element = focusOn('send');
+    fireEvent.press(send());
+    fireEvent(screen.getByTestId('send-container'), 'blur');
+    expect(send()).toBeDisabled();
+    expect(element.hasAttribute('aria-busy')).toBe(false);
+    await answer();
+    expect(send()).toBeEnabled();
+  });
+
+  it('tells a button disabled under the focus unavailable, not busy, when no request of its runs', async () => {
+    const { rerender } = await renderWithKit(button(false));
+    const element = focusOn('save');
+    rerender(button(true));
+    expect(told(element)).toEqual({ unavailable: 'true', busy: null });
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+it.each(['ios', 'android'] as const)('on %s, disables the held button as before, the reader left on it dimmed', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await renderWithKit(<SendingForm />);
+  const element = focusOn('send');
+  fireEvent.press(send());
+  expect(send()).toBeDisabled();
+  expect(told(element)).toEqual({ unavailable: null, busy: null });
+  fireEvent.press(send());
+  expect(onPress).toHaveBeenCalledTimes(1);
+  await answer();
+  expect(send()).toBeEnabled();
 });

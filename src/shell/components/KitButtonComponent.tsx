@@ -1,20 +1,37 @@
-import React, { forwardRef, useCallback, useEffect, useRef, type ComponentProps, type ForwardedRef } from 'react';
-import type { View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ForwardedRef } from 'react';
+import { Platform, type NativeSyntheticEvent, type TargetedEvent, type View } from 'react-native';
 
+import { useAppTheme } from '../../core/theme';
 import { keepFocusPastDisabled } from '../../platform/focusKeeper';
 import { Button } from '../kitComponents';
 
-export type KitButtonProps = ComponentProps<typeof Button>;
+export type KitButtonProps = ComponentProps<typeof Button> & {
+  /** Its request runs: unavailable as when disabled, and told busy in the browser. */
+  busy?: boolean;
+};
+
+// the browser's element under the focus, told unavailable by hand: react-native-web would disable a button told so
+const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | null => {
+  const target: unknown = event.target;
+  return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
+};
 
 /**
- * The kit's button. A browser drops the focus of a button disabled while its request runs onto nothing, so a
- * keyboard or reader user would start again from the top once the answer comes: the button takes the focus back
- * when it is enabled again, if the focus is still on nothing and was last on it. Focus the page moved meanwhile (to
- * a field to mend, a dialog) stays where it went; the phones keep their reader on the dimmed button by themselves.
+ * The kit's button. A browser drops the focus of a button made disabled onto nothing, so a keyboard user's next
+ * Tab would start from the page's top and a reader would hear nothing. There a button made unavailable while it
+ * holds the focus keeps it: told unavailable (and busy while its request runs), drawn dimmed and deaf to presses;
+ * once the focus moves on it is disabled for good, no Tab stop while it cannot act. A focus the browser took all
+ * the same (the window left meanwhile) comes back when the button is usable again, unless the page moved it (to a
+ * field to mend, a dialog). The phones keep their reader on the dimmed button by themselves.
  */
-function KitButton({ disabled, ...props }: KitButtonProps, ref: ForwardedRef<View>) {
+function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus, onBlur, ...props }: KitButtonProps, ref: ForwardedRef<View>) {
+  const { colors } = useAppTheme();
+  const disabled = Boolean(off) || busy;
+  const [focused, setFocused] = useState(false);
+  const element = useRef<HTMLElement | null>(null);
+  const held = Platform.OS === 'web' && disabled && focused;
   const own = useRef<View | null>(null);
-  const held = useRef(disabled);
+  const wasDisabled = useRef(disabled);
   const setRef = useCallback(
     (node: View | null) => {
       own.current = node;
@@ -23,11 +40,44 @@ function KitButton({ disabled, ...props }: KitButtonProps, ref: ForwardedRef<Vie
     },
     [ref],
   );
+  useLayoutEffect(() => {
+    const button = element.current;
+    if (!button) return;
+    if (held) button.setAttribute('aria-disabled', 'true');
+    else if (!disabled) button.removeAttribute('aria-disabled');
+    if (held && busy) button.setAttribute('aria-busy', 'true');
+    else button.removeAttribute('aria-busy');
+  }, [held, disabled, busy]);
   useEffect(() => {
-    if (held.current && !disabled) keepFocusPastDisabled(own.current, own.current);
-    held.current = disabled;
-  }, [disabled]);
-  return <Button ref={setRef} disabled={disabled} {...props} />;
+    if (wasDisabled.current && !disabled && !focused) keepFocusPastDisabled(own.current, own.current);
+    wasDisabled.current = disabled;
+  }, [disabled, focused]);
+  const dimmed = held
+    ? {
+        buttonColor: props.mode === 'contained' || props.mode === 'contained-tonal' || props.mode === 'elevated' ? colors.surfaceDisabled : 'transparent',
+        textColor: colors.onSurfaceDisabled,
+        rippleColor: 'transparent',
+      }
+    : null;
+  return (
+    <Button
+      ref={setRef}
+      {...props}
+      {...dimmed}
+      disabled={disabled && !held}
+      onPress={onPress ? (event) => !disabled && onPress(event) : undefined}
+      onLongPress={onLongPress ? (event) => !disabled && onLongPress(event) : undefined}
+      onFocus={(event: NativeSyntheticEvent<TargetedEvent>) => {
+        element.current = domElement(event);
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event: NativeSyntheticEvent<TargetedEvent>) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+    />
+  );
 }
 
 export default forwardRef(KitButton);
