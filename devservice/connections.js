@@ -36,9 +36,9 @@ const FORM_READ_CEILING_MS = 60 * 1000;
 const RATE_WINDOW_MS = 1000;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
-// Bodies arriving at most this many times as fast as the slowest count as sharing its line when room is made: uploads
-// over one line split it near evenly, where a coach's photo on a slow line still comes a good deal faster than a
-// flood kept at the minimum rate.
+// Bodies arriving at most this many times as far over the minimum rate as the slowest count as sharing its line when
+// room is made: uploads over one line split it near evenly, where a phone's photo on one bar, a little over the
+// minimum, still comes far over a flood kept at the minimum.
 const LIKE_RATE_RATIO = 1.25;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
@@ -245,15 +245,17 @@ function createConnectionLimits({
 
   // Of `among`, the read to cut for room: the slowest since it began, so that a flood of bodies kept at the minimum
   // rate gives way to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a
-  // second than the upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest
-  // are uploads sharing a line: the newest of them goes, so they finish in the order they started. While none has
-  // been read for a window, the largest goes (the newest of like size), so a small body never makes room.
+  // second than the upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest,
+  // over the minimum rate, are uploads sharing a line: the newest of them goes, so they finish in the order they
+  // started. While none has been read for a window, the largest goes (the newest of like size), so a small body never
+  // makes room.
   function cheapestRead(among, at) {
     let slowest = Infinity;
     for (const read of among) slowest = Math.min(slowest, rateOf(read, at) ?? Infinity);
     let newestLike;
     if (slowest < Infinity) {
-      for (const read of among) if (rateOf(read, at) <= slowest * LIKE_RATE_RATIO) newestLike = read;
+      const like = slowest + Math.max(0, slowest - minBytesPerSecond) * (LIKE_RATE_RATIO - 1);
+      for (const read of among) if (rateOf(read, at) <= like) newestLike = read;
       return newestLike;
     }
     let largest = 0;
