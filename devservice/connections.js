@@ -117,20 +117,26 @@ function createConnectionLimits({
   // of equals: waiting in a line of password checks or trickling costs a sender nothing, and a sender who keeps his
   // bodies at the minimum rate must move more bytes a second than a coach's upload there to see it go before his
   // own. One begun less than a rate window ago is judged as if it had had the window, so that a flood of requests
-  // ever new is never the last left, while a phone's begun a moment ago is soon ahead of him.
+  // ever new is never the last left, while a phone's begun a moment ago is soon ahead of him; but one judged over
+  // a whole window and found under the minimum rate goes before any younger, so that a stranger trickling a few
+  // bytes never keeps his place over a phone's upload whose first bytes are still on the way.
   function costliestBusy(busy) {
     const at = now();
+    const floor = minBytesPerSecond / 1000;
     let slowest;
-    let slowestRate = Infinity;
+    let slowestRank = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
       if (complete && !begun) return socket;
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
-      const rate = moved / Math.max(at - socket.busySince, rateWindowMs);
-      if (rate < slowestRate) {
+      const elapsed = at - socket.busySince;
+      const rate = moved / Math.max(elapsed, rateWindowMs);
+      // behind the rate over a window: ranked below every other
+      const rank = elapsed >= rateWindowMs && rate < floor ? rate - floor : rate;
+      if (rank < slowestRank) {
         slowest = socket;
-        slowestRate = rate;
+        slowestRank = rank;
       }
     }
     return slowest;

@@ -673,6 +673,21 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     assert.equal(stranger.filter((s) => s.destroyed).length, 1);
   });
 
+  it('cuts a stranger\'s body trickling far below the rate before a phone\'s upload whose first bytes are still on the way', () => {
+    const t = setUp();
+    t.clock.at = 1000;
+    const stranger = Array.from({ length: 7 }, () => t.open());
+    t.clock.at = 5950;
+    const phone = t.open();
+    t.clock.at = 6000;
+    stranger.forEach((socket, i) => {
+      socket.bytesRead = i + 1;
+    });
+    t.open();
+    assert.equal(phone.destroyed, false);
+    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+  });
+
   it('cuts in tens of microseconds with the share full', () => {
     const t = setUp();
     const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
