@@ -64,10 +64,10 @@ function checkCard(card, now = new Date()) {
 }
 
 // Values kept for a lifetime each: a Map keeps them in the order they came, so the expired ones are at its front.
-// Past `maxSize` live ones, the client that brings one more gives up its own oldest, so that a client flooding
-// the set pushes out its own and not a buyer's pending token; a client holding none other (a flood spread over
-// many networks) takes the oldest of the client holding most, and only when every client holds one the oldest of
-// all goes. An IPv6 client is weighed with its whole site (its /48) here: a stranger spread one value to a /64 over
+// Past `maxSize` live ones, the oldest of the client holding most goes, its own when the client that brings one
+// more holds as many, so that a client flooding the set pushes out its own and not a buyer's pending token, and a
+// school's second buyer, while a flood elsewhere fills the set, not the first buyer's beside him; only when every
+// client holds one the oldest of all goes. An IPv6 client is weighed with its whole site (its /48) here: a stranger spread one value to a /64 over
 // the 65536 of his would otherwise hold one each, and a buyer's token would be the oldest of all.
 function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
   // value -> { end, client }
@@ -117,8 +117,8 @@ function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
       ofClient.set(client, own.add(value));
       file(client, own.size - 1, own.size);
       if (until.size <= maxSize) return;
-      if (own.size > 1) remove(own.values().next().value);
-      else remove(largest > 1 ? oldestOfMost() : until.keys().next().value);
+      if (largest <= 1) remove(until.keys().next().value);
+      else remove(own.size === largest ? own.values().next().value : oldestOfMost());
     },
     has(value, now = Date.now()) {
       dropExpired(now);

@@ -36,9 +36,9 @@ const FORM_READ_CEILING_MS = 60 * 1000;
 const RATE_WINDOW_MS = 1000;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
-// Bodies arriving at most this many times as fast as the slowest count as sharing its line when room is made: uploads
-// over one line split it near evenly, where a coach's photo on a slow line still comes a good deal faster than a
-// flood kept at the minimum rate.
+// Bodies arriving at most this many times as far over the minimum rate as the slowest count as sharing its line when
+// room is made: uploads over one line split it near evenly, where a phone's photo on one bar, a little over the
+// minimum, still comes far over a flood kept at the minimum.
 const LIKE_RATE_RATIO = 1.25;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
@@ -117,20 +117,26 @@ function createConnectionLimits({
   // of equals: waiting in a line of password checks or trickling costs a sender nothing, and a sender who keeps his
   // bodies at the minimum rate must move more bytes a second than a coach's upload there to see it go before his
   // own. One begun less than a rate window ago is judged as if it had had the window, so that a flood of requests
-  // ever new is never the last left, while a phone's begun a moment ago is soon ahead of him.
+  // ever new is never the last left, while a phone's begun a moment ago is soon ahead of him; but one judged over
+  // a whole window and found under the minimum rate goes before any younger, so that a stranger trickling a few
+  // bytes never keeps his place over a phone's upload whose first bytes are still on the way.
   function costliestBusy(busy) {
     const at = now();
+    const floor = minBytesPerSecond / 1000;
     let slowest;
-    let slowestRate = Infinity;
+    let slowestRank = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
       if (complete && !begun) return socket;
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
-      const rate = moved / Math.max(at - socket.busySince, rateWindowMs);
-      if (rate < slowestRate) {
+      const elapsed = at - socket.busySince;
+      const rate = moved / Math.max(elapsed, rateWindowMs);
+      // behind the rate over a window: ranked below every other
+      const rank = elapsed >= rateWindowMs && rate < floor ? rate - floor : rate;
+      if (rank < slowestRank) {
         slowest = socket;
-        slowestRate = rate;
+        slowestRank = rank;
       }
     }
     return slowest;
@@ -245,15 +251,17 @@ function createConnectionLimits({
 
   // Of `among`, the read to cut for room: the slowest since it began, so that a flood of bodies kept at the minimum
   // rate gives way to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a
-  // second than the upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest
-  // are uploads sharing a line: the newest of them goes, so they finish in the order they started. While none has
-  // been read for a window, the largest goes (the newest of like size), so a small body never makes room.
+  // second than the upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest,
+  // over the minimum rate, are uploads sharing a line: the newest of them goes, so they finish in the order they
+  // started. While none has been read for a window, the largest goes (the newest of like size), so a small body never
+  // makes room.
   function cheapestRead(among, at) {
     let slowest = Infinity;
     for (const read of among) slowest = Math.min(slowest, rateOf(read, at) ?? Infinity);
     let newestLike;
     if (slowest < Infinity) {
-      for (const read of among) if (rateOf(read, at) <= slowest * LIKE_RATE_RATIO) newestLike = read;
+      const like = slowest + Math.max(0, slowest - minBytesPerSecond) * (LIKE_RATE_RATIO - 1);
+      for (const read of among) if (rateOf(read, at) <= like) newestLike = read;
       return newestLike;
     }
     let largest = 0;

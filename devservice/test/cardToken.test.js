@@ -138,6 +138,19 @@ describe('the issued card tokens', () => {
     for (const token of ['ctok_buyer', 'ctok_student_1', 'ctok_student_2', `ctok_spread_${3 * BOUND - 1}`]) assert.equal(tokens.take(token, 2), true, token);
   });
 
+  it('past a bound filled by a flood elsewhere take room from the flood when a second buyer on a school\'s address asks, not from the first buyer beside him', () => {
+    const BOUND = 10;
+    for (const school of ['198.51.100.20', '2001:db8:aa:1::/64']) {
+      const tokens = createIssuedTokens(BOUND);
+      for (let i = 0; i < BOUND; i += 1) tokens.issue(`ctok_spread_${i}`, 1, `2001:db8:7:${(i + 1).toString(16)}::/64`);
+      tokens.issue('ctok_first_buyer', 2, school);
+      tokens.issue('ctok_second_buyer', 3, school);
+      assert.equal(tokens.size(), BOUND);
+      for (const token of ['ctok_first_buyer', 'ctok_second_buyer']) assert.equal(tokens.take(token, 4), true, `${token} on ${school}`);
+      assert.equal(tokens.take('ctok_spread_1', 4), false, 'the flood gave way twice');
+    }
+  });
+
   it('past their bound take room for a newcomer from the client holding most, so a churning flood never reaches a buyer\'s token', () => {
     const BOUND = 100;
     const tokens = createIssuedTokens(BOUND);

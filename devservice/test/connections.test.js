@@ -673,6 +673,21 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     assert.equal(stranger.filter((s) => s.destroyed).length, 1);
   });
 
+  it('cuts a stranger\'s body trickling far below the rate before a phone\'s upload whose first bytes are still on the way', () => {
+    const t = setUp();
+    t.clock.at = 1000;
+    const stranger = Array.from({ length: 7 }, () => t.open());
+    t.clock.at = 5950;
+    const phone = t.open();
+    t.clock.at = 6000;
+    stranger.forEach((socket, i) => {
+      socket.bytesRead = i + 1;
+    });
+    t.open();
+    assert.equal(phone.destroyed, false);
+    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+  });
+
   it('cuts in tens of microseconds with the share full', () => {
     const t = setUp();
     const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
@@ -702,7 +717,7 @@ describe('past a school\'s body bytes, beside a stranger\'s small bodies at the 
   const KB = 1024;
   const SCHOOL = '10.0.0.10';
   const UPLOAD_LIMIT = 5 * 1024 * 1024;
-  const run = ({ coachPerSecond, strangerStarts, seconds = 12, phoneLogIns = false }) => {
+  const run = ({ coachPerSecond, strangerStarts, seconds = 12, phoneLogIns = false, coachStarts = 0 }) => {
     let at = 0;
     const limits = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 100 * KB, bodyBytesHeld: 10000 * KB, now: () => at });
     const start = (limit) => {
@@ -714,11 +729,12 @@ describe('past a school\'s body bytes, beside a stranger\'s small bodies at the 
     };
     const strangers = [];
     const logIns = [];
-    const coach = start(UPLOAD_LIMIT);
+    let coach = coachStarts === 0 ? start(UPLOAD_LIMIT) : undefined;
     for (let second = 0; second < seconds; second += 1) {
       for (let i = 0; i < strangerStarts(second); i += 1) strangers.push(start());
+      if (second === coachStarts && !coach) coach = start(UPLOAD_LIMIT);
       strangers.forEach((body) => body.read.grow(KB));
-      coach.read.grow(typeof coachPerSecond === 'function' ? coachPerSecond(second) : coachPerSecond);
+      coach?.read.grow(typeof coachPerSecond === 'function' ? coachPerSecond(second) : coachPerSecond);
       if (phoneLogIns) {
         const logIn = start();
         logIn.read.grow(300);
@@ -731,15 +747,16 @@ describe('past a school\'s body bytes, beside a stranger\'s small bodies at the 
   };
 
   const cases = [
-    // the coach's line, and how many bodies the stranger begins each second
+    // the coach's line, how many bodies the stranger begins each second, and when the upload begins
     ['a slow line, the stranger beginning twenty once the upload is well under way', 1.5 * KB, (second) => (second === 5 ? 20 : 0)],
+    ['a phone on one bar, a fifth over the rate, begun after the stranger filled the share', 1.2 * KB, (second) => (second === 0 ? 120 : 0), 2],
     ['a phone line, the stranger beginning forty at first', 5 * KB, (second) => (second === 0 ? 40 : 0)],
     ['a phone line, the stranger beginning his bodies after the coach\'s', 5 * KB, (second) => (second === 3 ? 60 : 0)],
     ['a phone line that stalls for two seconds', (second) => (second === 6 || second === 7 ? 0 : 5 * KB), () => 2],
   ];
-  for (const [what, coachPerSecond, strangerStarts] of cases) {
+  for (const [what, coachPerSecond, strangerStarts, coachStarts] of cases) {
     it(`keeps the coach's upload and cuts the stranger's on ${what}`, () => {
-      const { coach, strangers } = run({ coachPerSecond, strangerStarts });
+      const { coach, strangers } = run({ coachPerSecond, strangerStarts, coachStarts });
       assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
       assert.ok(strangers.some((body) => body.status === 429));
     });
