@@ -323,6 +323,9 @@ describe('account road', () => {
     });
   });
 
+  const failedFavouritesRead = (page) =>
+    page.waitForResponse((response) => response.url().includes('entities/member-favorites') && response.status() === 500, { timeout: UI_TIMEOUT_MS });
+
   it('offers Try Again on the favourites page after its read failed, which shows the favourites', async () => {
     const { session } = fresh;
     const { page } = session;
@@ -336,13 +339,16 @@ describe('account road', () => {
       await tap(page, 'My Favorites');
       await see(page, 'A fault was injected for this request.');
       await absent(page.getByRole('tab', { name: 'Golfers' }));
+      // the words stand the same before and after: a read asked again is known by its own answer, else the Try
+      // Again drawn before the tap could be the one the keyboard is sent to, and be gone once the answer redraws
+      const failedOnTap = failedFavouritesRead(page);
       await onScreen(page.getByRole('button', { name: 'Try Again', exact: true })).click();
+      await failedOnTap;
       await see(page, 'A fault was injected for this request.');
       // by the keyboard: the focus stays on the page through each read asked again, on what it drew
       const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
       await tabTo(page, tryAgain);
-      // the words stand the same before and after: the read asked again is known by its own answer
-      const failedAgain = page.waitForResponse((response) => response.url().includes('entities/member-favorites') && response.status() === 500, { timeout: UI_TIMEOUT_MS });
+      const failedAgain = failedFavouritesRead(page);
       await page.keyboard.press('Enter');
       await failedAgain;
       await see(page, 'A fault was injected for this request.');
