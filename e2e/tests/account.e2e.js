@@ -363,6 +363,30 @@ describe('account road', () => {
     session.allowConsoleErrors(/status of 500 .*entities\/member-favorites/);
   });
 
+  it('offers Try Again on Edit Profile after a list it reads failed, which brings the form and asks nothing else again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const profileReads = async (path) => (await requestLog()).filter((r) => r.path === path && r.method === 'GET');
+    await screenshotOnFailure(page, 'account-edit-read-failed', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await openAccount(page);
+      await control('faults', 'POST', { path: 'entities/genders', method: 'GET', kind: 'error', times: 1 });
+      await byTestId(page, 'account-edit').click();
+      await see(page, 'A fault was injected for this request.');
+      await absent(field(page, 'First Name'));
+      const memberReads = (await profileReads(`entities/members/${GOLFER_MEMBER_ID}/current`)).length;
+      await onScreen(page.getByRole('button', { name: 'Try Again', exact: true })).click();
+      await onScreen(field(page, 'First Name')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('A fault was injected for this request.'));
+      assert.equal(await field(page, 'First Name').inputValue(), 'Jordan');
+      assert.deepEqual((await profileReads('entities/genders')).map((r) => r.status), [500, 200]);
+      assert.equal((await profileReads(`entities/members/${GOLFER_MEMBER_ID}/current`)).length, memberReads);
+    });
+    session.allowConsoleErrors(/status of 500 .*entities\/genders/);
+  });
+
   it('deletes an account, which lands on the start screen and cannot log in again', async () => {
     const { session } = fresh;
     const { page } = session;

@@ -17,7 +17,7 @@ import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChe
 import { pressSpace } from './registration/testing/spaceKey';
 import { saveCalendarDay, typeDate } from '../shell/components/testing/dateFieldSteps';
 import { FAKE_DATE_ONLY } from '../shell/navigation/testing/fakeTimerSteps';
-import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
+import { GENDERS, lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_LEAGUE, PROFILE_MEMBER, STATES, writes, type ServiceChanges } from './testing/accountHarness';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -42,8 +42,8 @@ afterEach(() => {
 
 const SAVED = { data: { model: PROFILE_MEMBER } };
 
-async function openEdit(changes: ServiceChanges = {}, member: object = PROFILE_MEMBER) {
-  ({ store, navigationRef } = await openAccountRoute([Routes.Account, Routes.AccountEdit], { 'PUT entities/members/42': SAVED, ...changes }, member));
+async function openEdit(changes: ServiceChanges = {}, member: object = PROFILE_MEMBER, below: string[] = [Routes.Account]) {
+  ({ store, navigationRef } = await openAccountRoute([...below, Routes.AccountEdit], { 'PUT entities/members/42': SAVED, ...changes }, member));
 }
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 async function press(label: string) {
@@ -141,6 +141,43 @@ describe('edit profile reading', () => {
     expect(field.props['aria-invalid']).toBe(true);
     expect(field.props['aria-describedby']).toBe(screen.getByTestId('profile-message-firstName').props.nativeID);
     expect(screen.getByLabelText('Last Name').props['aria-invalid']).toBe(false);
+  });
+});
+
+describe('edit profile reads', () => {
+  const ANSWERS: Record<string, ServiceAnswer> = {
+    'entities/leagues/1': { data: { model: PROFILE_LEAGUE } },
+    'entities/genders': { data: { collection: GENDERS } },
+    'entities/administrative-areas': { data: { collection: STATES } },
+    'entities/members/42/current': { data: { model: PROFILE_MEMBER } },
+  };
+  const READ_PATHS = Object.keys(ANSWERS);
+
+  it.each(READ_PATHS)('after %s failed asks only that again, shows the progress meanwhile, then the form', async (path) => {
+    let held: Promise<void> | null = null;
+    let answer = () => undefined as void;
+    await openEdit({
+      [path]: async () => {
+        if (!held) return { error: { status: 500, data: { detail: 'Profiles are resting.' } } };
+        await held;
+        return ANSWERS[path];
+      },
+    }, PROFILE_MEMBER, []);
+    expect(screen.getByText('Profiles are resting.')).toBeTruthy();
+    expect(screen.queryByTestId('read-progress')).toBeNull();
+    expect(screen.queryByTestId('profile-first-name')).toBeNull();
+    held = new Promise<void>((resolve) => (answer = resolve));
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('Profiles are resting.')).toBeNull();
+    expect(screen.getByTestId('read-progress')).toBeTruthy();
+    answer();
+    await settle(5);
+    const asked = serviceCalls.slice(before).map((call) => call.path);
+    expect(READ_PATHS.map((read) => asked.filter((asking) => asking === read).length)).toEqual(READ_PATHS.map((read) => (read === path ? 1 : 0)));
+    expect(screen.queryByTestId('read-progress')).toBeNull();
+    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordan');
   });
 });
 

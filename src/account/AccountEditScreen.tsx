@@ -15,6 +15,7 @@ import { setIdentityMember } from '../core/slices/identitySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import BackIconButton, { type BackIconButtonHandle } from '../shell/components/BackIconButton';
+import { pageReadFailure } from '../shell/components/failedReads';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -148,7 +149,8 @@ export default function AccountEditScreen({ navigation }: Props) {
 
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const ready = Boolean(working && leagueRead.data && gendersRead.data && statesRead.data);
-  const readError = leagueRead.error || gendersRead.error || statesRead.error || memberRead.error;
+  // Try Again asks only what failed: the member's record, once in, holds the form and anything typed over it
+  const { error: readError, retry } = pageReadFailure([leagueRead, gendersRead, statesRead, memberRead]);
 
   return (
       <LayoutContainer
@@ -157,7 +159,7 @@ export default function AccountEditScreen({ navigation }: Props) {
       >
         <BottomSheetModalProvider>
         <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]} keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled">
-          <ReadStateComponent loading={!ready} error={ready ? undefined : readError} />
+          <ReadStateComponent loading={!ready} error={ready ? undefined : readError} onRetry={retry} />
           {ready && working ? (
             <View style={styles.form}>
               <Card style={styles.panel}>

@@ -10,6 +10,7 @@ import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import { pageReadFailure } from '../shell/components/failedReads';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
@@ -21,6 +22,7 @@ import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHead
 import { changeRow, saveOneByOne, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
 import { useChangedMeanwhile } from './overrides/useChangedMeanwhile';
 import { ELIGIBILITY_NAMES } from './overrides/droppedChanges';
+import { rereadRows } from './overrides/rereadRows';
 import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
@@ -48,7 +50,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     setSearch('');
     dispatch(resetEditStateStatus());
   };
-  const { event, roundCount, eventFailure, editStatus, markDirty, guardDialog } = useOverrideTool({
+  const { event, roundCount, eventRead, editStatus, markDirty, guardDialog } = useOverrideTool({
     eventId,
     logMessage: 'Entered override eligibility on mobile app',
     helpRoute: 'EventOverrideRoundEligibilityHelp',
@@ -119,6 +121,8 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     markDirty();
   };
 
+  const { error: readError, retry } = pageReadFailure([eventRead, roundQuery, typesQuery, rereadRows(rowsQuery)]);
+
   const table = () => {
     if (!working || !typesQuery.data) return null;
     if (shown.length === 0) return <OverrideTableMessageComponent text={emptyText} />;
@@ -144,7 +148,9 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
       event={event}
       round={round}
       roundCount={roundCount}
-      readError={eventFailure ?? roundQuery.error ?? typesQuery.error ?? rowsQuery.error}
+      readError={readError}
+      onRetry={retry}
+      lacking={!listShown}
       closed={closed}
       closedText="Override Eligibilities"
       containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: acknowledgeError }}

@@ -9,6 +9,7 @@ import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { createEventLogEntry } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import { pageReadFailure } from '../shell/components/failedReads';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -42,7 +43,7 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const { event, rounds, failure: eventFailure } = useToolEvent(eventId);
+  const { event, rounds, read: eventRead } = useToolEvent(eventId);
   const roundQuery = useGetEventRoundQuery({ eventRoundId });
   const round = roundQuery.data ?? null;
   const [updateStatus, { isLoading: saving }] = useUpdateEventRoundStatusMutation();
@@ -72,14 +73,12 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
 
   // the card names the round only in an event of several, so it waits for the rounds too
   const ready = event && rounds && round;
-  // a read asked again keeps its last error while it is under way: only a settled failure shows
-  const readError = eventFailure ?? (!round && roundQuery.isError ? roundQuery.error : null);
-  const retryRound = !eventFailure && roundQuery.isError ? () => void roundQuery.refetch() : undefined;
+  const { error: readError, retry } = pageReadFailure([eventRead, roundQuery]);
   const isOpen = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Open;
   return (
     <>
       {(!ready && !readError) || saving ? <ProgressBar accessibilityLabel="Loading" testID="round-status-progress" indeterminate color={colors.primary} /> : null}
-      <ReadFailureRetryComponent error={readError} onRetry={retryRound} />
+      <ReadFailureRetryComponent error={readError} onRetry={retry} />
       {ready ? (
         <ScrollView>
           <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />

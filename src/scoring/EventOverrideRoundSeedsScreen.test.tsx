@@ -56,9 +56,11 @@ interface Opening {
   write?: (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer>;
   /** Holds every read of the rows after the first until it is released with the rows the service then holds; unreleased, they go unanswered. */
   slowRereads?: { release?: (change?: (rows: ReturnType<typeof golfer>[]) => ReturnType<typeof golfer>[]) => Promise<void> };
+  /** While true, the red team's rows cannot be read. */
+  redDown?: { down: boolean };
 }
 
-async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads }: Opening = {}) {
+async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads, redDown }: Opening = {}) {
   let rows = seeds.map((seed, i) => golfer(i, seed));
   let reads = 0;
   let waiting: (() => void)[] = [];
@@ -85,7 +87,7 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
     answer: (call) => {
       if (call.path === 'entities/event-teams') return { data: { collection: [{ id: TEAM, name: 'Blue Team' }, { id: RED_TEAM, name: 'Red Team' }] } };
       if (call.path === 'entities/event-golfer-rounds') {
-        if (call.query.get('eventTeamId') === String(RED_TEAM)) return { data: { collection: redRows } };
+        if (call.query.get('eventTeamId') === String(RED_TEAM)) return redDown?.down ? { error: { status: 500, data: { detail: 'Teams are resting.' } } } : { data: { collection: redRows } };
         reads += 1;
         if (!slowRereads || reads === 1) return { data: { collection: rows } };
         return new Promise<ServiceAnswer>((resolve) => waiting.push(() => resolve({ data: { collection: rows } })));
@@ -146,6 +148,25 @@ describe('seeds', () => {
     await pickTeam('Red Team');
     expect(teamField().props.accessibilityLabel).toBe('Team: Red Team');
     expect(within(teamField()).queryByText('None selected')).toBeNull();
+  });
+
+  it("shows no team's rows under another's name while that team's cannot be read, and Try Again brings them", async () => {
+    const redDown = { down: true };
+    const teamReads = (team: number) => serviceCalls.filter((call) => call.path === 'entities/event-golfer-rounds' && call.query.get('eventTeamId') === String(team)).length;
+    await openSeeds({ redDown });
+    await pickTeam();
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    await pickTeam('Red Team');
+    expect(screen.getByText('Teams are resting.')).toBeTruthy();
+    expect(screen.queryByText('Ann Lee')).toBeNull();
+    redDown.down = false;
+    const [blueReads, redReads] = [teamReads(TEAM), teamReads(RED_TEAM)];
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(4);
+    expect(screen.queryByText('Teams are resting.')).toBeNull();
+    expect(screen.getByText('Gus Lee')).toBeTruthy();
+    expect(screen.queryByText('Ann Lee')).toBeNull();
+    expect([teamReads(TEAM), teamReads(RED_TEAM)]).toEqual([blueReads, redReads + 1]);
   });
 
   it('refuses to save seeds that break the rule and sends nothing', async () => {

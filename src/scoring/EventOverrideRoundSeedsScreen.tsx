@@ -12,6 +12,7 @@ import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } fro
 import { useAppDispatch, useAppStore } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormSelectDropdownComponent from '../shell/components/dropdown/FormSelectDropdownComponent';
+import { pageReadFailure } from '../shell/components/failedReads';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -24,6 +25,7 @@ import { changeRow, saveSideBySide, withKeptChanges, withSaved, type OverrideRow
 import { useChangedMeanwhile } from './overrides/useChangedMeanwhile';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
 import { SEED_NAMES } from './overrides/droppedChanges';
+import { rereadRows } from './overrides/rereadRows';
 import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
@@ -55,7 +57,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     forgetDropped();
     dispatch(resetEditStateStatus());
   };
-  const { event, roundCount, eventFailure, markDirty, askBefore, guardDialog } = useOverrideTool({
+  const { event, roundCount, eventRead, markDirty, askBefore, guardDialog } = useOverrideTool({
     eventId,
     logMessage: 'Entered override seeds on mobile app',
     helpRoute: 'EventOverrideRoundSeedsHelp',
@@ -136,11 +138,12 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const useTeams = event ? event.eventDetail?.useTeams !== false : true;
   const fetching = teamId >= 0 && !fetched && !rowsQuery.error;
   const teamChoices = (teamsQuery.data ?? []).map((team) => ({ label: team.name, value: String(team.id) }));
-  const readError = eventFailure ?? roundQuery.error ?? teamsQuery.error ?? rowsQuery.error;
+  const { error: readError, retry } = pageReadFailure([eventRead, roundQuery, teamsQuery, rereadRows(rowsQuery)]);
 
   const table = () => {
     if (teamId < 0) return <OverrideTableMessageComponent text="No Team selected" />;
-    if (fetching || !working) return null;
+    // the rows of the team before stay out from under another team's name while that team's cannot be read
+    if (fetching || !working || shownTeam !== teamId) return null;
     if (working.length === 0) return <OverrideTableMessageComponent text="No players have been paired yet for this team." />;
     return (
       <OverrideRowListComponent
@@ -165,6 +168,8 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
       round={round}
       roundCount={roundCount}
       readError={readError}
+      onRetry={retry}
+      lacking={useTeams && !teamsQuery.data}
       closed={closed}
       closedText="Override Seeds"
       containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}

@@ -15,6 +15,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
 import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialogComponent';
+import { namesOrder, orderReadFailure } from './orderReadFailure';
 import { noteWriteAnswer, type LineWrite, type OrderSetItem, type UnsavedWrites, type WriteAnswer } from './orderSet';
 import { followingChange, followsAlready, holdsOwner, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
 import { confirmedCompletion } from './orderCompletion';
@@ -34,9 +35,10 @@ type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountOrderEdit
 export default function AccountOrderEditScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const edit = storeEditState(dispatch);
-  const orderId = route.params?.orderId ?? 0;
+  const routeOrderId = route.params?.orderId;
+  const orderId = namesOrder(routeOrderId) ? routeOrderId : 0;
   const remembered = useAppSelector((state) => state.orderState.requestedTicketUrl);
-  const query = useGetOrderQuery({ orderId }, { skip: !(orderId > 0) });
+  const query = useGetOrderQuery({ orderId }, { skip: orderId === 0 });
   const [order, setHeldOrder] = useState<Order | null>(null);
   const [completed, setCompleted] = useState(false);
   const [guard, setGuard] = useState<string | null>(null);
@@ -189,6 +191,8 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
 
   const lines = order?.orderItems;
   const ready = Boolean(order && lines);
+  // an order once in stays on show, with what was entered over it, whatever a later read of it brings
+  const failure = orderReadFailure(routeOrderId, query);
   const isSaving = useAppSelector((state) => state.editState.onSaving === true);
   return (
     <LayoutContainer
@@ -196,7 +200,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
       containerOrderState={{
         isEdit: true,
         saveText: updateOrderLabel(lines && built ? orderSet : null),
-        saveEnabled: !isSaving,
+        saveEnabled: ready && !isSaving,
         onEditSaveChanges: () => void updateOrder(),
         onAcknowledgeError: () => {
           dispatch(resetEditStateStatus());
@@ -205,7 +209,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
         },
       }}
     >
-      <ReadStateComponent loading={!order && !query.error} error={order ? undefined : query.error} />
+      <ReadStateComponent loading={!order} error={order ? undefined : failure.error} onRetry={failure.retry} />
       {ready && order ? (
         <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled" testID="order-edit">
           <View style={Styles.pageContainer}>

@@ -14,6 +14,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
 import AccountOrderItemListingComponent from './AccountOrderItemListingComponent';
+import { namesOrder, orderReadFailure } from './orderReadFailure';
 import { orderDetailLines } from './orderDetailLines';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountOrder>;
@@ -22,10 +23,11 @@ const CARD_GAP = 6;
 
 /** One order: its header, then a card per line that the reader may see. */
 export default function AccountOrderScreen({ navigation, route }: Props) {
-  const orderId = route.params?.orderId ?? 0;
+  const orderId = route.params?.orderId;
   const memberId = useAppSelector((state) => state.identity.memberId) ?? 0;
-  const query = useGetOrderQuery({ orderId }, { skip: !(orderId > 0) });
+  const query = useGetOrderQuery({ orderId: orderId ?? 0 }, { skip: !namesOrder(orderId) });
   const order = query.data;
+  const failure = orderReadFailure(orderId, query);
   const lines = useMemo(() => (order ? orderDetailLines(order, memberId) : null), [order, memberId]);
 
   const edit = (chosen: Order) => {
@@ -34,11 +36,7 @@ export default function AccountOrderScreen({ navigation, route }: Props) {
 
   return (
     <LayoutContainer>
-      <ReadStateComponent
-        loading={!order && !query.isError}
-        error={!order && query.isError ? query.error : undefined}
-        onRetry={() => void query.refetch()}
-      />
+      <ReadStateComponent loading={!order} error={order ? undefined : failure.error} onRetry={failure.retry} />
       {order && lines ? (
         <ScrollView style={Styles.pageScrollView} testID="order-details">
           <View style={Styles.pageContainer}>

@@ -22,6 +22,7 @@ import { isFamilyAddress, placeWithSlot, refusedAfter, slotOf, useFamilySearch, 
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
 import { useOrderReread } from './lineAdd';
+import { namesOrder, orderReadFailure } from './orderReadFailure';
 import { holdsLineUpdate, mostTellingLast, updateLineOnce } from './lineUpdate';
 import { storeEditState } from './storeEditState';
 import { familyLineUpdate, lineOfTicket, paddedOrder } from './ticketEditCopy';
@@ -39,12 +40,13 @@ export const DISCARD_TEXT = 'The family members you changed have not been saved.
 export default function AccountTicketEditScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const edit = storeEditState(dispatch);
-  const orderId = route.params?.orderId ?? 0;
+  const routeOrderId = route.params?.orderId;
+  const orderId = namesOrder(routeOrderId) ? routeOrderId : 0;
   const ticketId = route.params?.ticketId ?? 0;
   const memberId = useAppSelector((state) => state.identity.memberId) ?? 0;
   const dirty = useAppSelector((state) => state.editState.status === 'dirty');
   const member = useGetMemberQuery({ memberId }, { skip: memberId === 0 });
-  const orderQuery = useGetOrderQuery({ orderId }, { skip: !(orderId > 0) });
+  const orderQuery = useGetOrderQuery({ orderId }, { skip: orderId === 0 });
   const [updateOrderItem] = useUpdateOrderItemMutation();
   const reread = useOrderReread(orderId);
 
@@ -138,14 +140,15 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   };
 
   const loading = !member.data || !orderQuery.data;
-  const readError = orderQuery.error ?? member.error ?? league.error;
+  // Try Again asks only what failed: the order, once in, holds the family members typed over it
+  const failure = orderReadFailure(routeOrderId, orderQuery, [member, league]);
   const slots = (edited?.ticket?.familyTickets ?? []).slice(0, FAMILY_TICKET_PLACES).map(slotOf);
   const familySearch = useFamilySearch(slots, onSlotChange);
   return (
     <LayoutContainer containerEditState={{ isEdit: true, onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}>
       <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled">
         {league.data ? <StoreLeagueHeaderComponent league={league.data} ticketPackage={pkg} /> : null}
-        <ReadStateComponent loading={loading || (leagueId > 0 && !league.data)} error={readError} />
+        <ReadStateComponent loading={loading || (leagueId > 0 && !league.data)} error={failure.error} onRetry={failure.retry} />
         {!loading && league.data && pkg ? (
           <StorePanelComponent testID="family-ticket-panel">
             {pkg.isFamily ? (

@@ -10,7 +10,7 @@ import FormTableHeaderComponent from '../../shell/components/FormTableHeaderComp
 import FormTableHeaderItemComponent from '../../shell/components/FormTableHeaderItemComponent';
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
 import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
-import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer, type ContainerEditState } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
@@ -21,7 +21,11 @@ export interface OverrideRoundPageComponentProps {
   event: Event | null;
   round: EventRound | null;
   roundCount: number;
+  /** A read the page lacks has failed (see pageReadFailure), with its Try Again. */
   readError: unknown;
+  onRetry?: () => void;
+  /** Beside the event and the round, the page still waits for a read its rows need. */
+  lacking?: boolean;
   closed: boolean;
   /** What the closed round stops, for its notice. */
   closedText: string;
@@ -33,13 +37,13 @@ export interface OverrideRoundPageComponentProps {
 
 /** The page of a round's seeds or eligibilities: the event card, the closed notice and the save bar. */
 export default function OverrideRoundPageComponent(props: OverrideRoundPageComponentProps) {
-  const { event, round, roundCount, readError, closed, closedText, containerEditState, children, overlays } = props;
+  const { event, round, roundCount, readError, onRetry, lacking = false, closed, closedText, containerEditState, children, overlays } = props;
   const { colors } = useAppTheme();
   return (
     <LayoutContainer containerEditState={{ ...containerEditState, isEdit: !closed }}>
       <BottomSheetModalProvider>
-        {(!event || !round) && !readError ? <ProgressBar accessibilityLabel="Loading round" indeterminate color={colors.primary} /> : null}
-        <ReadFailureComponent error={readError} />
+        {(!event || !round || lacking) && !readError ? <ProgressBar accessibilityLabel="Loading round" indeterminate color={colors.primary} /> : null}
+        <ReadFailureRetryComponent error={readError} onRetry={onRetry} />
         {event && round ? (
           <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
             <EventHeaderSmallComponent event={event} roundNumber={roundCount > 1 ? round.roundNumber : null} />

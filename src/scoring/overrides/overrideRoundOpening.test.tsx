@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/state/store';
+import { settle } from '../../shell/navigation/testing/renderInApp';
 import { Routes } from '../../shell/navigation/Routes';
 import { EVENT_ID, managedEvent, managedRound, openManagerTool } from './testing/managerToolHarness';
 
@@ -16,7 +17,12 @@ jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(() => Pro
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../shell/components/testing/bottomSheetMock'));
 
 let store: AppStore | undefined;
-beforeEach(() => resetFakeService());
+// the read the service fails, until a test answers it again
+let failing: { path: string; answer?: Promise<void> } | null = null;
+beforeEach(() => {
+  resetFakeService();
+  failing = null;
+});
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
   store = undefined;
@@ -36,6 +42,17 @@ const eventReads = () => serviceCalls.filter((call) => call.path === EVENT_PATH)
 
 const OTHER_EVENT = { ...managedEvent(), id: 7, name: 'Autumn Cup' };
 
+function knownAnswer(call: ServiceCall, eventAnswer?: ServiceAnswer): ServiceAnswer | undefined {
+  if (call.path === EVENT_PATH) return eventAnswer ?? { data: { model: managedEvent() } };
+  if (call.path === 'entities/event-rounds') return { data: { collection: ROUNDS } };
+  const round = ROUNDS.find((held) => call.path === `entities/event-rounds/${held.id}`);
+  if (round) return { data: { model: round } };
+  if (call.path === 'entities/event-teams') return { data: { collection: [] } };
+  if (call.path === 'entities/event-eligibility-types') return { data: { collection: [] } };
+  if (call.path === 'entities/event-golfer-rounds') return { data: { collection: [] } };
+  return undefined;
+}
+
 async function openTool(route: string, { held, heldEvent, eventAnswer }: { held: boolean; heldEvent?: typeof OTHER_EVENT; eventAnswer?: ServiceAnswer }) {
   const rendered = await openManagerTool({
     route,
@@ -44,17 +61,15 @@ async function openTool(route: string, { held, heldEvent, eventAnswer }: { held:
     held,
     event: heldEvent,
     answer: (call: ServiceCall) => {
-      if (call.path === EVENT_PATH) return eventAnswer ?? { data: { model: managedEvent() } };
-      if (call.path === 'entities/event-rounds') return { data: { collection: ROUNDS } };
-      if (call.path === 'entities/event-teams') return { data: { collection: [] } };
-      if (call.path === 'entities/event-eligibility-types') return { data: { collection: [] } };
-      if (call.path === 'entities/event-golfer-rounds') return { data: { collection: [] } };
-      return undefined;
+      if (failing?.path !== call.path) return knownAnswer(call, eventAnswer);
+      if (!failing.answer) return { error: { status: 500, data: { detail: 'Rounds are resting.' } } };
+      return failing.answer.then(() => knownAnswer(call, eventAnswer) ?? { error: { status: 404 } });
     },
   });
   store = rendered.store;
   return rendered;
 }
+
 
 describe.each(PAGES)('%s', (route, logMessage, loadingLabel) => {
   it.each([
@@ -80,5 +95,43 @@ describe.each(PAGES)('%s', (route, logMessage, loadingLabel) => {
     // the page's own arrow, or the stack's, which is named after the page it goes back to
     expect(screen.getByLabelText(/back$/i)).toBeTruthy();
     expect(logEntries()).toEqual([]);
+  });
+});
+
+describe('Try Again on the pages of a round', () => {
+  // opened by its address, the page reads the event, then its rounds, beside its own reads
+  it.each([
+    [Routes.EventOverrideRoundSeeds, EVENT_PATH, 'Loading round', 'No Team selected'],
+    [Routes.EventOverrideRoundSeeds, 'entities/event-rounds', 'Loading round', 'No Team selected'],
+    [Routes.EventOverrideRoundSeeds, 'entities/event-rounds/92', 'Loading round', 'No Team selected'],
+    [Routes.EventOverrideRoundSeeds, 'entities/event-teams', 'Loading round', 'No Team selected'],
+    [Routes.EventOverrideRoundEligibility, EVENT_PATH, 'Loading round', 'No golfers have been paired.'],
+    [Routes.EventOverrideRoundEligibility, 'entities/event-rounds/92', 'Loading round', 'No golfers have been paired.'],
+    [Routes.EventOverrideRoundEligibility, 'entities/event-eligibility-types', 'Loading round', 'No golfers have been paired.'],
+    [Routes.EventOverrideRoundEligibility, 'entities/event-golfer-rounds', 'Loading round', 'No golfers have been paired.'],
+    [Routes.EventOverrideRoundRoundStatus, EVENT_PATH, 'Loading', 'CLOSE ROUND'],
+    [Routes.EventOverrideRoundRoundStatus, 'entities/event-rounds', 'Loading', 'CLOSE ROUND'],
+  ])('%s after %s failed asks only that again, shows its progress meanwhile, then the page', async (route, path, loadingLabel, shown) => {
+    failing = { path };
+    await openTool(route, { held: false });
+    expect(screen.getByText('Rounds are resting.')).toBeTruthy();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+    const readBefore = new Set(serviceCalls.filter((call) => call.method === 'GET').map((call) => call.path));
+    const before = serviceCalls.length;
+    let answer = () => undefined as void;
+    failing = { path, answer: new Promise<void>((resolve) => (answer = resolve)) };
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('Rounds are resting.')).toBeNull();
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
+    answer();
+    await settle(6);
+    const asked = serviceCalls.slice(before).filter((call) => call.method === 'GET').map((call) => call.path);
+    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+    expect(asked.filter((asking) => asking !== path && readBefore.has(asking))).toEqual([]);
+    expect(screen.queryByText('Rounds are resting.')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+    expect(screen.getByText('Round 2')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

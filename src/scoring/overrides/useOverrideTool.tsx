@@ -30,7 +30,7 @@ export interface OverrideToolOptions {
 export function useOverrideTool({ eventId, logMessage, helpRoute, onDiscard }: OverrideToolOptions) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const { event, rounds, failure: eventFailure } = useToolEvent(eventId);
+  const { event, rounds, read: eventRead } = useToolEvent(eventId);
   const editStatus = useAppSelector((state) => state.editState.status);
   const statusRef = useRef(editStatus);
   const discardRef = useRef(onDiscard);
@@ -96,5 +96,5 @@ export function useOverrideTool({ eventId, logMessage, helpRoute, onDiscard }: O
   const markDirty = useCallback(() => dispatch(setEditStateStatus({ status: 'dirty' })), [dispatch]);
 
   // the page waits for the rounds too: the card names the round only in an event of several
-  return { event: rounds ? event : null, roundCount: rounds?.length ?? 0, eventFailure, editStatus, markDirty, askBefore, guardDialog };
+  return { event: rounds ? event : null, roundCount: rounds?.length ?? 0, eventRead, editStatus, markDirty, askBefore, guardDialog };
 }

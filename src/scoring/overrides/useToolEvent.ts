@@ -5,6 +5,7 @@ import type { Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import { setCurrentEvent } from '../../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { PageRead } from '../../shell/components/failedReads';
 import { useCurrentEventRounds } from '../../shared/events/useCurrentEventRounds';
 
 export interface ToolEvent {
@@ -14,6 +15,8 @@ export interface ToolEvent {
   rounds: EventRound[] | null;
   /** Why the event or its rounds cannot be known. */
   failure: unknown;
+  /** The event and its rounds as one read of the page, which Try Again asks again where it failed. */
+  read: PageRead;
 }
 
 /**
@@ -29,7 +32,10 @@ export function useToolEvent(eventId: number): ToolEvent {
   useEffect(() => {
     if (!heldFits && answer) dispatch(setCurrentEvent(answer));
   }, [answer, heldFits, dispatch]);
-  const { rounds, failure } = useCurrentEventRounds();
-  if (!heldFits) return { event: null, rounds: null, failure: read.isFetching ? null : (read.error ?? null) };
-  return { event: held, rounds, failure };
+  const { rounds, failure, retry } = useCurrentEventRounds();
+  if (!heldFits) {
+    const eventFailure = read.isFetching ? null : (read.error ?? null);
+    return { event: null, rounds: null, failure: eventFailure, read: { isError: eventFailure !== null, error: eventFailure, refetch: read.refetch } };
+  }
+  return { event: held, rounds, failure, read: { isError: failure !== null, error: failure, refetch: retry } };
 }
