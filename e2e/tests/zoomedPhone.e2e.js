@@ -12,6 +12,8 @@ const { openGroup } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
 
 const ZOOMED_PHONE = { width: 195, height: 422 };
+// The same phone turned on its side.
+const ZOOMED_PHONE_TURNED = { width: 422, height: 195 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
@@ -57,6 +59,31 @@ function inkBoxes(elements) {
       cutAcross: element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible',
     };
   });
+}
+
+// Each fixed column's title of a leaderboard table whose centre lies off its values in a row under it, as the title,
+// the row's first value and how far off; the name's title, whose cell is as wide as the name, is left out.
+function titlesOffTheirValues(table) {
+  const rows = [...table.querySelectorAll('[role="row"]')];
+  const header = rows.find((row) => row.querySelector('[role="columnheader"]'));
+  const titles = [...header.querySelectorAll('[role="columnheader"]')];
+  const faults = [];
+  let rowsRead = 0;
+  for (const row of rows) {
+    const cells = [...row.querySelectorAll(':scope > [role="cell"]')];
+    if (cells.length !== titles.length) continue;
+    rowsRead += 1;
+    titles.forEach((title, at) => {
+      if (/^(PLAYER|TEAM|MATCH)$/.test(title.textContent.trim())) return;
+      const own = title.getBoundingClientRect();
+      const centre = own.left + own.width / 2;
+      const value = cells[at].getBoundingClientRect();
+      if (centre < value.left - 0.5 || centre > value.right + 0.5) {
+        faults.push(`${title.textContent} over "${cells[0].textContent}": its centre ${Math.round(centre)} px, the value ${Math.round(value.left)} to ${Math.round(value.right)} px`);
+      }
+    });
+  }
+  return { rowsRead, faults };
 }
 
 // Each text of a scorecard grid's page that its cell cuts to an ellipsis, or whose figures or box run out of the
@@ -136,6 +163,27 @@ describe('a phone zoomed to twice', () => {
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);
   });
+  it('shows each of the event tab bar\'s labels whole beside its icon, turned on its side', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-turned-event-tabs', async () => {
+      await openAtZoom(page);
+      await page.setViewportSize(ZOOMED_PHONE_TURNED);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await steps.tap(page, 'Pairings');
+      for (const name of EVENT_TABS) {
+        const tab = onScreen(page.getByRole('tab', { name, exact: true }));
+        await tab.waitFor({ timeout: UI_TIMEOUT_MS });
+        const box = await tab.boundingBox();
+        const [ink] = await tab.getByText(name, { exact: true }).evaluateAll(inkBoxes);
+        assert.ok(!ink.cutAcross, `the ${name} label ends in an ellipsis`);
+        assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${name} label runs out of its tab`);
+      }
+      assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
   it('shows the Profile Photo caption and the bottom bar\'s buttons whole', async () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'zoomed-profile-photo', async () => {
@@ -206,6 +254,9 @@ describe('a phone zoomed to twice', () => {
           const next = titles[at + 1];
           if (next) assert.ok(title.right + TITLE_GAP_PX <= next.left, `"${title.text}" runs into "${next.text}" in the ${view} table`);
         }
+        const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
+        assert.ok(rowsRead >= 2, `the ${view} table shows ${rowsRead} rows under its titles`);
+        assert.deepEqual(faults, [], `the ${view} table's titles over their values`);
       }
     });
     assert.deepEqual(problems, []);

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { readerTable } from '../platform/readerTable';
 import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
 import * as R from './EventLeaderboardRenderers';
+import { useColumnWidths } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { matchGroups } from './leaderboardRules';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
@@ -17,21 +18,22 @@ type Group = { matchId: number; match: Row[] };
 
 function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex: number; onSelect?: (eventMemberId: number) => void }) {
   const cell = readerTable.cell();
+  const widths = useColumnWidths();
   return (
     <FormTableRowComponent {...readerTable.row(rowIndex)}>
-      <FormTableItemComponent style={S.TablePositionStyle} {...cell}>
+      <FormTableItemComponent style={[S.TablePositionStyle, widths?.position]} {...cell}>
         {R.renderMatchNumber(group.match)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={S.TableMatchImageStyle} {...readerTable.silentCell()}>
+      <FormTableItemComponent style={[S.TableMatchImageStyle, widths?.matchImage]} {...readerTable.silentCell()}>
         {R.renderMatchStatusImages(group.match)}
       </FormTableItemComponent>
       <FormTableItemComponent style={S.TableMatchStyle} {...cell}>
         {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={S.TableStatusStyle} {...cell}>
+      <FormTableItemComponent style={[S.TableStatusStyle, widths?.status]} {...cell}>
         {R.renderMatchStatus(group.match)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={S.TableThruStyle} {...cell}>
+      <FormTableItemComponent style={[S.TableThruStyle, widths?.thru]} {...cell}>
         {R.renderMatchThru(group.match)}
       </FormTableItemComponent>
     </FormTableRowComponent>
@@ -39,13 +41,14 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
 }
 
 function MatchPointsRow({ side, rowIndex }: { side: Row; rowIndex: number }) {
+  const widths = useColumnWidths();
   return (
     <FormTableRowComponent {...readerTable.row(rowIndex)}>
-      {R.renderMatchPointImages(side)}
+      {R.renderMatchPointImages(side, widths?.matchPointImage)}
       <FormTableItemComponent style={S.TableMatchStyle} {...readerTable.cell()}>
         {R.renderMatchPointIndividuals(side)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={S.TablePointsStyle} {...readerTable.cell()}>
+      <FormTableItemComponent style={[S.TablePointsStyle, widths?.points]} {...readerTable.cell()}>
         {R.renderMatchPoints(side)}
       </FormTableItemComponent>
     </FormTableRowComponent>
@@ -157,6 +160,7 @@ export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTabl
       ref={ref}
       testID="leaderboard-team-match-play"
       header={header}
+      otherHeaders={[matchHeader]}
       rows={rows}
       keyOf={(row) => (row.match ? String(row.match.matchId) : `${row.teamMatch?.eventTeam?.id}-${row.teamMatch?.matchId}`)}
       renderRow={renderRow}

@@ -20,6 +20,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import * as R from './EventLeaderboardRenderers';
 import { rowStarts } from './leaderboardReaderTable';
+import { ColumnLayoutComponent } from './leaderboardColumnLayout';
 import { rowKey, teamGolferRows, typeOptionOf, type RoundTeamFields } from './leaderboardRules';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
 import { IndividualLeaderboardRowComponent, TeamSeparatorComponent } from './LeaderboardRowComponents';
@@ -150,10 +151,12 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
             focus={retryFocus}
           />
         ) : rows ? (
-          <View {...readerTable.table(golferRows.end - 1)}>
-            {header}
-            {golfers.map((row, i) => golferRow(row, golferRows.starts[i]))}
-          </View>
+          <ColumnLayoutComponent headers={[header]}>
+            <View {...readerTable.table(golferRows.end - 1)}>
+              {header}
+              {golfers.map((row, i) => golferRow(row, golferRows.starts[i]))}
+            </View>
+          </ColumnLayoutComponent>
         ) : null}
       </View>
     </View>

@@ -12,6 +12,7 @@ import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
 import * as R from './EventLeaderboardRenderers';
+import { type ColumnWidths, useColumnWidths } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { advancingBorder } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
@@ -33,19 +34,22 @@ const ROW_GAP = 5;
 const ROW_BLOCK = moderateScale(50);
 const ROW_PADDING = moderateScale(5);
 
-// A cell that shows one text is that text in its column's place; any other content gets its column's box.
-function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>) {
+// A cell that shows one text is that text in its column's place; any other content gets its column's box. Below the
+// narrowest phone's width either takes the width the table's columns share.
+function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>, shared?: ViewStyle) {
   if (React.isValidElement<TextProps>(content) && content.type === Text) {
-    return React.cloneElement(content, { style: [content.props.style, text], ...readerTable.cell() });
+    return React.cloneElement(content, { style: [content.props.style, text, shared], ...readerTable.cell() });
   }
   return (
-    <View style={box} {...readerTable.cell()}>
+    <View style={[box, shared]} {...readerTable.cell()}>
       {content}
     </View>
   );
 }
 
-const overallText = (o: OrientationType) => (o === 'landscapeLeft' || o === 'landscapeRight' ? T.overallLandscape : T.overall);
+const landscape = (o: OrientationType) => o === 'landscapeLeft' || o === 'landscapeRight';
+const overallText = (o: OrientationType) => (landscape(o) ? T.overallLandscape : T.overall);
+const overallWidth = (widths: ColumnWidths | null, o: OrientationType) => widths?.[landscape(o) ? 'overallLandscape' : 'overall'];
 
 function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();
@@ -72,8 +76,9 @@ export interface IndividualLeaderboardRowComponentProps {
 export const IndividualLeaderboardRowComponent = React.memo(function IndividualLeaderboardRow(props: IndividualLeaderboardRowComponentProps) {
   const { row, rowIndex, context, overall, rounds, points, border, showSeed, onSelect } = props;
   const { colors } = useAppTheme();
+  const widths = useColumnWidths();
   const { event, orientation } = context;
-  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
+  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths };
   const roundCells =
     rounds === 'score'
       ? R.renderIndividualRoundValue(args)
@@ -84,7 +89,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
           : null;
   return (
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
-      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle)}
+      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, widths?.position)}
       {R.pictureCell(R.individualPicture(row, event))}
       {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name, readerTable.cell(), ROW_PADDING)}
       {overall !== 'none'
@@ -92,11 +97,12 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
             overallText(orientation),
             R.overallCellStyle(orientation),
+            overallWidth(widths, orientation),
           )
         : null}
-      {textCell(R.renderIndividualThru(row), T.thru, S.TableThruStyle)}
+      {textCell(R.renderIndividualThru(row), T.thru, S.TableThruStyle, widths?.thru)}
       {roundCells}
-      {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle) : null}
+      {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, widths?.strokePoints) : null}
     </RowBox>
   );
 });
@@ -119,8 +125,9 @@ export interface TeamLeaderboardRowComponentProps {
 export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRow(props: TeamLeaderboardRowComponentProps) {
   const { row, rowIndex, context, overall, rounds, points, border, onSelect, expanded, children } = props;
   const { colors } = useAppTheme();
+  const widths = useColumnWidths();
   const { orientation } = context;
-  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
+  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths };
   const button = useRef<View>(null);
   const opened = children !== null && children !== undefined && children !== false;
   const wasOpened = useRef(opened);
@@ -135,7 +142,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
     // and the focus on it would fall to the page.
     <>
       <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
-        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle)}
+        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, widths?.position)}
         {R.pictureCell(R.teamPicture(row))}
         {R.renderTeam(row, onSelect, styles.name, expanded, readerTable.cell(), button)}
         {overall !== 'none'
@@ -143,11 +150,12 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
               overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
               overallText(orientation),
               R.overallCellStyle(orientation),
+              overallWidth(widths, orientation),
             )
           : null}
-        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle) : null}
+        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle, widths?.thru) : null}
         {rounds === 'score' ? R.renderTeamRoundValue(args) : rounds === 'calculated' ? R.renderTeamRoundScoreValue(args) : null}
-        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle) : null}
+        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, widths?.strokePoints) : null}
       </RowBox>
       {children}
     </>

@@ -13,6 +13,7 @@ import {
 import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { ColumnLayoutComponent } from './leaderboardColumnLayout';
 import { LEADERBOARD_PAGE_TITLE, LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import { rowStarts } from './leaderboardReaderTable';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
@@ -21,6 +22,8 @@ export interface LeaderboardTableFrameComponentProps<T> {
   testID: string;
   /** The header bar: the table's first row, of column titles. */
   header: React.ReactElement;
+  /** The other header bars its rows bring (a bracket's matches under its teams), whose columns the widths hold too. */
+  otherHeaders?: readonly React.ReactNode[];
   rows: readonly T[];
   keyOf: (row: T) => string;
   /** `rowIndex`: the table's row the entry starts at, counted from 1 (the header bar) over every row drawn or not. */
@@ -72,7 +75,7 @@ const TABLE_HEADER = { tableHeader: true } as const;
  * refresh until the host says the fetch is over, and the scroll offset for the collapsing header.
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
-  const { testID, header, rows, keyOf, renderRow, rowsOf, footer, onRefresh, onLeaderboardScroll } = props;
+  const { testID, header, otherHeaders, rows, keyOf, renderRow, rowsOf, footer, onRefresh, onLeaderboardScroll } = props;
   const pageHeader = useContext(LeaderboardPageHeaderContext);
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
@@ -103,39 +106,42 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
     if (contentOffset.y + layoutMeasurement.height <= contentSize.height) onLeaderboardScroll(contentOffset.y);
   };
 
+  const headers = useMemo(() => [header, ...(otherHeaders ?? [])], [header, otherHeaders]);
   return (
-    <FlatList
-      testID={testID}
-      {...readerTable.table(rowCount)}
-      {...tableName}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={entries}
-      keyExtractor={keyOfEntry}
-      renderItem={renderItem}
-      CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
-      ListHeaderComponent={pageHeaderCaption ?? header}
-      stickyHeaderIndices={[pageHeader ? 1 : 0]}
-      ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
-      showsVerticalScrollIndicator={false}
-      alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={WINDOW_SIZE}
-      onEndReachedThreshold={DRAW_AHEAD_HALF_SCREENS}
-      removeClippedSubviews
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            onRefresh();
-          }}
-        />
-      }
-    />
+    <ColumnLayoutComponent headers={headers}>
+      <FlatList
+        testID={testID}
+        {...readerTable.table(rowCount)}
+        {...tableName}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={entries}
+        keyExtractor={keyOfEntry}
+        renderItem={renderItem}
+        CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
+        ListHeaderComponent={pageHeaderCaption ?? header}
+        stickyHeaderIndices={[pageHeader ? 1 : 0]}
+        ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SIZE}
+        onEndReachedThreshold={DRAW_AHEAD_HALF_SCREENS}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              onRefresh();
+            }}
+          />
+        }
+      />
+    </ColumnLayoutComponent>
   );
 }
 

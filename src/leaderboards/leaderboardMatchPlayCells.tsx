@@ -1,6 +1,6 @@
 // The match play tables: their header rows and the match, status and point cells.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { readerTable } from '../platform/readerTable';
 import { FormImageComponent, FormTableItemComponent } from '../shell/components';
@@ -52,14 +52,14 @@ export function renderMatchStatusImages(match: Row[]) {
   ));
 }
 
-export function renderMatchPointImages(side: Row) {
+export function renderMatchPointImages(side: Row, width?: ViewStyle) {
   const golfers: Row[] = side.individualRounds ?? [];
   const size = moderateScale(30);
   let picture: Row | null = null;
   if (side.eventTeam) picture = hasPath(side.eventTeam.image) ? side.eventTeam.image : null;
   else if (golfers.length === 1) picture = (hasPath(golfers[0].member?.image) && golfers[0].member.image) || golfers[0].leagueGroup?.image || null;
   return (
-    <FormTableItemComponent style={S.TableMatchPointImageStyle} {...readerTable.silentCell()}>
+    <FormTableItemComponent style={[S.TableMatchPointImageStyle, width]} {...readerTable.silentCell()}>
       <FormImageComponent image={picture ?? Images.member.default_user_pic} height={size} />
     </FormTableItemComponent>
   );
@@ -116,20 +116,20 @@ export const renderMatchNoMatches = (columns: number) => fullWidthText('No match
 // The match headers ask without an orientation, so they never carry the per-round titles.
 export const renderMatchPlayStatusTableHeader = (a: HeaderArgs) => (
   <HeaderRow rowIndex={a.rowIndex}>
-    <ColumnTitle label="#" style={S.TablePositionStyle} />
-    <ColumnTitle label=" " style={S.TableMatchImageStyle} />
+    <ColumnTitle label="#" style={S.TablePositionStyle} column="position" />
+    <ColumnTitle label=" " style={S.TableMatchImageStyle} column="matchImage" />
     <ColumnTitle label="MATCH" style={S.TableMatchHeaderStyle} />
-    <ColumnTitle label="STATUS" style={S.TableStatusStyle} />
-    <ColumnTitle label="THRU" style={S.TableThruStyle} />
+    <ColumnTitle label="STATUS" style={S.TableStatusStyle} column="status" />
+    <ColumnTitle label="THRU" style={S.TableThruStyle} column="thru" />
     {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
   </HeaderRow>
 );
 
 export const renderMatchPlayPointsTableHeader = (a: HeaderArgs) => (
   <HeaderRow rowIndex={a.rowIndex}>
-    <ColumnTitle label=" " style={S.TableMatchImageStyle} />
+    <ColumnTitle label=" " style={S.TableMatchImageStyle} column="matchPointImage" />
     <ColumnTitle label="TEAM" style={S.TableMatchHeaderStyle} />
-    <ColumnTitle label="POINTS" style={S.TablePointsStyle} />
+    <ColumnTitle label="POINTS" style={S.TablePointsStyle} column="points" />
     {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
   </HeaderRow>
 );

@@ -8,6 +8,7 @@ import FormTableHeaderComponent from '../shell/components/FormTableHeaderCompone
 import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
+import { type LeaderboardColumn, NARROW_TITLE_GAP, NARROW_TITLE_SCALE, useColumnWidth } from './leaderboardColumnLayout';
 
 /** The row a table's first header bar stands in. */
 export const HEADER_ROW = 1;
@@ -38,20 +39,23 @@ export function spokenColumnTitle(shown: string): string | undefined {
 
 // On a window narrower than the narrowest phone the fixed columns, shared with the rows, fill the bar, which shrank
 // the name's title below its word and left OVERALL wider than its column, the two running into each other: there a
-// title's box keeps its word's width and a gap each side, and the titles are drawn a little smaller.
-const NARROW_TITLE_SCALE = 0.8;
-const NARROW_TITLE_GAP = 2;
+// title's box keeps its word's width and a gap each side, and the titles are drawn a little smaller. A fixed
+// column's title takes the width the rows under it take.
 const narrowTitle = StyleSheet.create({
   cell: { minWidth: 'auto' },
   label: { fontSize: Styles.caption.fontSize * NARROW_TITLE_SCALE, paddingHorizontal: NARROW_TITLE_GAP },
 });
 
-/** A column's title in a header bar; the picture column's blank title says nothing. */
-export function ColumnTitle({ label, style }: { label: string; style: StyleProp<ViewStyle> }) {
+/**
+ * A column's title in a header bar; the picture column's blank title says nothing. `column` names a fixed column,
+ * whose width below the narrowest phone's width the table's rows share.
+ */
+export function ColumnTitle({ label, style, column }: { label: string; style: StyleProp<ViewStyle>; column?: LeaderboardColumn }) {
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
+  const shared = useColumnWidth(column);
   const reader = label.trim() === '' ? readerTable.silentCell() : readerTable.columnHeader(spokenColumnTitle(label));
   return narrow ? (
-    <FormTableHeaderItemComponent label={label} style={[style, narrowTitle.cell]} labelStyle={narrowTitle.label} {...reader} />
+    <FormTableHeaderItemComponent label={label} style={[style, shared ?? narrowTitle.cell]} labelStyle={narrowTitle.label} {...reader} />
   ) : (
     <FormTableHeaderItemComponent label={label} style={style} {...reader} />
   );

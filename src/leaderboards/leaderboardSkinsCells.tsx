@@ -17,20 +17,20 @@ export const renderTeamSkins = (row: Row) => cellText(row.skinsTotal);
 
 export const renderIndividualSkinsTableHeader = () => (
   <HeaderRow>
-    <ColumnTitle label=" " style={S.TableImageStyle} />
+    <ColumnTitle label=" " style={S.TableImageStyle} column="image" />
     <ColumnTitle label="PLAYER" style={S.TablePlayerStyle} />
-    <ColumnTitle label="HOLE" style={S.TableHoleStyle} />
-    <ColumnTitle label="PAR" style={S.TableParStyle} />
-    <ColumnTitle label="SCORE" style={S.TableScoreStyle} />
-    <ColumnTitle label="SKINS" style={S.TableSkinsStyle} />
+    <ColumnTitle label="HOLE" style={S.TableHoleStyle} column="hole" />
+    <ColumnTitle label="PAR" style={S.TableParStyle} column="par" />
+    <ColumnTitle label="SCORE" style={S.TableScoreStyle} column="score" />
+    <ColumnTitle label="SKINS" style={S.TableSkinsStyle} column="skins" />
   </HeaderRow>
 );
 
 export const renderTeamSkinsTableHeader = () => (
   <HeaderRow>
-    <ColumnTitle label=" " style={S.TableImageStyle} />
+    <ColumnTitle label=" " style={S.TableImageStyle} column="image" />
     <ColumnTitle label="TEAM" style={S.TablePlayerStyle} />
-    <ColumnTitle label="HOLE" style={S.TableHoleStyle} />
-    <ColumnTitle label="SKINS" style={S.TableSkinsStyle} />
+    <ColumnTitle label="HOLE" style={S.TableHoleStyle} column="hole" />
+    <ColumnTitle label="SKINS" style={S.TableSkinsStyle} column="skins" />
   </HeaderRow>
 );

@@ -12,6 +12,7 @@ import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import { bracketedToParText, pointsText, showsRoundColumns, toParText } from './leaderboardRules';
 import { isLandscape, light, type Colors, type HeaderArgs, type Row, type RoundOption } from './leaderboardCellParts';
 import { ColumnTitle, HeaderRow } from './leaderboardReaderTable';
+import type { ColumnWidths } from './leaderboardColumnLayout';
 import { readerTable } from '../platform/readerTable';
 
 export function renderIndividualPosition(row: Row) {
@@ -73,12 +74,14 @@ interface RoundCellArgs {
   orientation?: OrientationType;
   rule: ScoreRule;
   rndInPortrait: boolean;
+  /** the table's shared column widths below the narrowest phone's width */
+  widths?: ColumnWidths | null;
 }
 
-function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientation, rule, rndInPortrait }: RoundCellArgs) {
+function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientation, rule, rndInPortrait, widths }: RoundCellArgs) {
   if (!showsRoundColumns(eventRoundId, roundOptions.length)) return null;
   const landscape = isLandscape(orientation);
-  const style = landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle;
+  const style = [landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle, widths?.[landscape ? 'roundLandscape' : 'round']];
   const value = (round: Row | undefined, complete: boolean) => {
     if (!round || !(round.grossTotal > 0)) return <Text style={Styles.subtitle2}>-</Text>;
     return rule === 'calculated'
@@ -128,13 +131,14 @@ function roundHeaders({ eventRoundId, roundOptions, orientation }: HeaderArgs, r
   if (!showsRoundColumns(eventRoundId, roundOptions.length)) return null;
   const landscape = isLandscape(orientation);
   const style = landscape ? S.TableRoundLandscapeHeaderStyle : S.TableRoundHeaderStyle;
+  const column = landscape ? 'roundLandscape' : 'round';
   return (
     <>
-      {rndShown || landscape ? <ColumnTitle key="rnd" label="RND" style={style} /> : null}
+      {rndShown || landscape ? <ColumnTitle key="rnd" label="RND" style={style} column={column} /> : null}
       {landscape
         ? roundOptions
             .filter((option) => option.roundNumber !== 0)
-            .map((option) => <ColumnTitle key={option.roundNumber} label={`R${option.roundNumber}`} style={style} />)
+            .map((option) => <ColumnTitle key={option.roundNumber} label={`R${option.roundNumber}`} style={style} column={column} />)
         : null}
     </>
   );
@@ -144,19 +148,19 @@ export const renderTeamRoundHeader = (a: HeaderArgs) => roundHeaders(a, true);
 
 // Header and cells share one width in each orientation, so OVERALL stands over its scores.
 export const overallCellStyle = (o?: OrientationType) => (isLandscape(o) ? S.TableOverallLandscapeStyle : S.TableOverallStyle);
-const overallHeader = (o?: OrientationType) => <ColumnTitle label="OVERALL" style={overallCellStyle(o)} />;
+const overallHeader = (o?: OrientationType) => <ColumnTitle label="OVERALL" style={overallCellStyle(o)} column={isLandscape(o) ? 'overallLandscape' : 'overall'} />;
 
 // POS, picture, name, and with an orientation the OVERALL and THRU columns that follow them.
 const leadHeaders = (name: 'PLAYER' | 'TEAM', orientation: OrientationType | null) => (
   <>
-    <ColumnTitle label="POS" style={S.TablePositionStyle} />
-    <ColumnTitle label=" " style={S.TableImageStyle} />
+    <ColumnTitle label="POS" style={S.TablePositionStyle} column="position" />
+    <ColumnTitle label=" " style={S.TableImageStyle} column="image" />
     <ColumnTitle label={name} style={name === 'PLAYER' ? S.TablePlayerStyle : S.TableTeamStyle} />
     {orientation !== null ? overallHeader(orientation) : null}
-    {orientation !== null ? <ColumnTitle label="THRU" style={S.TableThruStyle} /> : null}
+    {orientation !== null ? <ColumnTitle label="THRU" style={S.TableThruStyle} column="thru" /> : null}
   </>
 );
-const pointsHeader = <ColumnTitle label="PTS" style={S.TableStrokePointsStyle} />;
+const pointsHeader = <ColumnTitle label="PTS" style={S.TableStrokePointsStyle} column="strokePoints" />;
 const orientationOf = (a: HeaderArgs): OrientationType => a.orientation ?? 'portrait';
 
 export const renderIndividualStrokePlayTableHeader = (a: HeaderArgs) => (

@@ -16,42 +16,61 @@ const LETTER_WIDTH_SHARE = 0.58;
 // the kit's padding each side of a tab's label, which a label on a narrow window takes all but this of
 const TAB_PADDING = 5;
 const NARROW_TAB_PADDING = 1;
+// Turned, the kit sets a label beside its icon, at its own size and after the icon's box and a gap.
+const BESIDE_LABEL_SIZE = 13;
+const BESIDE_ICON_WIDTH = 31;
+const BESIDE_LABEL_GAP = 5;
 
 /** The size at which the longest of the labels fits a tab of the given width on one line, at most the kit's own. */
-export function narrowLabelSize(tabWidth: number, labels: string[]): number {
+export function narrowLabelSize(tabWidth: number, labels: string[], position: 'below-icon' | 'beside-icon' = 'below-icon'): number {
   const longest = Math.max(1, ...labels.map((label) => label.length));
-  const fits = (tabWidth - 2 * NARROW_TAB_PADDING) / (longest * LETTER_WIDTH_SHARE);
-  return Math.max(LEAST_LABEL_SIZE, Math.min(LABEL_SIZE, Math.floor(fits)));
+  const beside = position === 'beside-icon';
+  const room = beside ? tabWidth - TAB_PADDING - BESIDE_ICON_WIDTH - BESIDE_LABEL_GAP - NARROW_TAB_PADDING : tabWidth - 2 * NARROW_TAB_PADDING;
+  const fits = room / (longest * LETTER_WIDTH_SHARE);
+  return Math.max(LEAST_LABEL_SIZE, Math.min(beside ? BESIDE_LABEL_SIZE : LABEL_SIZE, Math.floor(fits)));
 }
 
 /**
  * The event's tab bar, which tells the message shown over every page how high it stands while the tabs are in
  * front, so the message sits above it rather than over a tab the user means to take. Its tabs lead to pages of
  * their own, as links would: each stays a Tab stop, unlike a page's row of tabs turned by the arrows. On a window
- * narrower than the narrowest phone the kit would cut its labels short: they take a size that fits their tabs.
+ * narrower than the narrowest phone, or as low turned, the kit would cut its labels short: they take a size that fits
+ * their tabs.
  */
 export default function EventTabBarComponent(props: BottomTabBarProps) {
   const inFront = useIsFocused();
   const { bottom } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const { fonts } = useTheme();
   const [height, setHeight] = useState(0);
   // the message keeps the safe area below itself, as the bar does below its tabs
   useReportTabBarInFront(inFront ? Math.max(0, height - bottom) : 0);
   let { descriptors } = props;
-  if (width < NARROWEST_PHONE_WIDTH) {
+  // a window narrower than the narrowest phone, or one as low turned on its side, where the labels stand beside the icons
+  if (Math.min(width, windowHeight) < NARROWEST_PHONE_WIDTH) {
     const { routes } = props.state;
     const labelOf = (key: string, name: string) => {
       const { tabBarLabel, title } = descriptors[key].options;
       return typeof tabBarLabel === 'string' ? tabBarLabel : (title ?? name);
     };
-    const fontSize = narrowLabelSize(width / routes.length, routes.map((route) => labelOf(route.key, route.name)));
+    const labels = routes.map((route) => labelOf(route.key, route.name));
+    const sizeAt = (position: 'below-icon' | 'beside-icon') => narrowLabelSize(width / routes.length, labels, position);
     descriptors = Object.fromEntries(
       routes.map((route) => {
         const descriptor = descriptors[route.key];
         const label = labelOf(route.key, route.name);
-        const narrowLabel = ({ color }: { color: string }) => (
-          <Text style={[fonts.medium, { color, fontSize, marginHorizontal: NARROW_TAB_PADDING - TAB_PADDING, textAlign: 'center' }]}>{label}</Text>
+        const narrowLabel = ({ color, position }: { color: string; position: 'below-icon' | 'beside-icon' }) => (
+          <Text
+            style={[
+              fonts.medium,
+              { color, fontSize: sizeAt(position), textAlign: 'center' },
+              position === 'beside-icon'
+                ? { marginStart: BESIDE_LABEL_GAP, marginEnd: NARROW_TAB_PADDING - TAB_PADDING }
+                : { marginHorizontal: NARROW_TAB_PADDING - TAB_PADDING },
+            ]}
+          >
+            {label}
+          </Text>
         );
         return [route.key, { ...descriptor, options: { ...descriptor.options, tabBarLabel: narrowLabel } }];
       }),

@@ -1,0 +1,133 @@
+// Below the narrowest phone's width the fixed columns of a leaderboard no longer fit beside a name at their written
+// widths. Left to the browser, the rows shrank them by their share while the header bar kept each title's word
+// width, so a title stood off its values. There the header bar and every row of a table take one set of widths,
+// worked out once from the table's header bar: each column at least its title's width, the room left to the name.
+import React, { createContext, useContext, useMemo } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { moderateScale } from '../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
+import { Styles } from '../shell/styles/Styles';
+
+/** What a column of the rule asks: its written width (scaled), its title, and any room its cell takes beside it. */
+export interface ColumnSpec {
+  width: number;
+  title: string;
+  /** the least width of the column whatever its title (a picture's) */
+  least?: number;
+  outside?: number;
+}
+
+// The padding of a row and of the header bar each side of their cells.
+export const ROW_SIDE_PADDING = 10;
+// The share of a row the name keeps before the fixed columns come down from their written widths.
+const NAME_SHARE = 0.3;
+// The width of a letter of a column title (bold capitals), as a share of its size: a little wider than the widest
+// capitals' mean, so a title never runs past its column.
+const TITLE_LETTER_SHARE = 0.72;
+/** How much smaller the titles are drawn below the narrowest phone's width, and the gap each side of one. */
+export const NARROW_TITLE_SCALE = 0.8;
+export const NARROW_TITLE_GAP = 2;
+
+const titleWidth = (title: string, titleSize: number) =>
+  title.trim() === '' ? 0 : title.length * titleSize * TITLE_LETTER_SHARE + 2 * NARROW_TITLE_GAP;
+
+/**
+ * The widths of a row's fixed columns on a window `windowWidth` wide, in the order given: their written widths
+ * where the name keeps its share beside them, else brought down evenly towards their titles' widths, never below.
+ */
+export function narrowColumnWidths(windowWidth: number, columns: readonly ColumnSpec[], titleSize: number): number[] {
+  const least = columns.map((column) => Math.max(column.least ?? 0, titleWidth(column.title, titleSize)));
+  const written = columns.map((column, at) => Math.max(column.width, least[at]));
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+  const available = windowWidth - 2 * ROW_SIDE_PADDING - sum(columns.map((column) => column.outside ?? 0));
+  const room = available * (1 - NAME_SHARE);
+  const give = sum(written) - sum(least);
+  const share = give <= 0 ? 1 : Math.min(1, Math.max(0, (room - sum(least)) / give));
+  return written.map((width, at) => least[at] + (width - least[at]) * share);
+}
+
+/** The leaderboards' fixed columns: each one's written width, its widest title and the room its cell takes beside it. */
+export const LEADERBOARD_COLUMNS = {
+  position: { width: 25, title: 'POS' },
+  image: { width: 30, title: ' ', least: 30 },
+  matchImage: { width: 30, title: ' ', least: 30, outside: 10 },
+  matchPointImage: { width: 30, title: ' ', least: 30 },
+  overall: { width: 50, title: 'OVERALL' },
+  overallLandscape: { width: 60, title: 'OVERALL' },
+  thru: { width: 80, title: 'THRU' },
+  round: { width: 40, title: 'RND' },
+  roundLandscape: { width: 65, title: 'RND' },
+  strokePoints: { width: 40, title: 'PTS' },
+  hole: { width: 50, title: 'HOLE' },
+  par: { width: 50, title: 'PAR' },
+  score: { width: 50, title: 'SCORE' },
+  skins: { width: 50, title: 'SKINS' },
+  status: { width: 50, title: 'STATUS' },
+  points: { width: 100, title: 'POINTS' },
+} as const;
+export type LeaderboardColumn = keyof typeof LEADERBOARD_COLUMNS;
+
+/** The widths of a table's columns below the narrowest phone's width; none from it up, where the written ones hold. */
+export type ColumnWidths = Partial<Record<LeaderboardColumn, ViewStyle>>;
+
+const ColumnWidthsContext = createContext<ColumnWidths | null>(null);
+
+/** A column's width below the narrowest phone's width, laid over its written style; nothing from it up. */
+export function useColumnWidth(column: LeaderboardColumn | undefined): ViewStyle | null {
+  const widths = useContext(ColumnWidthsContext);
+  return widths && column ? (widths[column] ?? null) : null;
+}
+
+/** The table's widths, for cells drawn by functions inside a row that reads them once. */
+export const useColumnWidths = () => useContext(ColumnWidthsContext);
+
+// The columns a header bar holds, read from its titles' `column`, in order, each as often as it shows.
+function headerColumns(header: React.ReactNode, found: LeaderboardColumn[] = []): LeaderboardColumn[] {
+  React.Children.forEach(header, (child) => {
+    if (!React.isValidElement<{ column?: LeaderboardColumn; children?: React.ReactNode }>(child)) return;
+    if (child.props.column) found.push(child.props.column);
+    else headerColumns(child.props.children, found);
+  });
+  return found;
+}
+
+// The columns of a table whose header bars differ (a bracket's teams over its matches): each as often as the bar
+// that shows it most.
+function tableColumns(headers: readonly React.ReactNode[]): LeaderboardColumn[] {
+  const counts = new Map<LeaderboardColumn, number>();
+  for (const header of headers) {
+    const own = new Map<LeaderboardColumn, number>();
+    for (const column of headerColumns(header)) own.set(column, (own.get(column) ?? 0) + 1);
+    for (const [column, count] of own) counts.set(column, Math.max(count, counts.get(column) ?? 0));
+  }
+  return [...counts].flatMap(([column, count]) => Array<LeaderboardColumn>(count).fill(column));
+}
+
+const titleSize = () => Styles.caption.fontSize * NARROW_TITLE_SCALE;
+
+/**
+ * Gives the header bar and the rows under it one set of column widths below the narrowest phone's width: `headers`,
+ * the table's header bars, name its columns.
+ */
+export function ColumnLayoutComponent({ headers, children }: { headers: readonly React.ReactNode[]; children: React.ReactNode }) {
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROWEST_PHONE_WIDTH;
+  const key = narrow ? tableColumns(headers).join(' ') : '';
+  const widths = useMemo(() => {
+    if (!narrow) return null;
+    const columns = key.split(' ') as LeaderboardColumn[];
+    const sized = narrowColumnWidths(
+      width,
+      columns.map((column) => {
+        const spec: ColumnSpec = LEADERBOARD_COLUMNS[column];
+        return { ...spec, width: moderateScale(spec.width), least: spec.least !== undefined ? moderateScale(spec.least) : undefined };
+      }),
+      titleSize(),
+    );
+    return Object.fromEntries(
+      columns.map((column, at) => [column, { width: sized[at], minWidth: sized[at], maxWidth: sized[at], flexGrow: 0, flexShrink: 0 }]),
+    ) as ColumnWidths;
+  }, [narrow, key, width]);
+  return <ColumnWidthsContext.Provider value={widths}>{children}</ColumnWidthsContext.Provider>;
+}
