@@ -141,8 +141,16 @@ describe('membership wizard', () => {
       const { code } = (await control('codes', 'GET')).codes.findLast((sent) => sent.to === COACH.email);
       const field = onScreen(page.getByLabel('Verification code', { exact: true }));
       await field.click();
+      const checks = async () => (await requestLog()).filter((r) => r.path === 'identity/member/verify-change').length;
+      const checksBefore = await checks();
+      // the check is slow: the last digit deleted and typed again while it waits does not check the code twice
+      await control('faults', 'POST', { path: 'identity/member/verify-change', method: 'POST', kind: 'slow', delayMs: 2000 });
       await field.pressSequentially(code);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(code.slice(-1));
+      assert.equal(await field.inputValue(), code);
       await seeExactly(page, 'Please review your membership information.');
+      assert.equal(await checks(), checksBefore + 1);
       await onScreen(page.getByTestId('review-confirm')).click();
       await control('faults', 'POST', { path: 'entities/league-season-members', method: 'POST', kind: 'error' });
       await tapBar(page, 'COMPLETE MEMBERSHIP');

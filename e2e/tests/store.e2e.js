@@ -223,11 +223,14 @@ describe('store road', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'Error During Purchase');
       await see(page, 'The card was declined.');
+      // behind the dialog CHECKOUT is not drawn ready; closed, it is
+      assert.equal(await page.getByRole('button', { name: 'Checkout', exact: true, includeHidden: true }).isDisabled(), true);
       // told while the failure's dialog is open: the notice region is not in the page the dialog makes inert
       await page.waitForFunction(() => /were cleared/.test(document.querySelector('[data-testid="notice-status"]')?.textContent ?? ''), null, { timeout: UI_TIMEOUT_MS });
       assert.equal(await page.getByTestId('notice-status').evaluate((region) => region.closest('[inert]') === null), true);
       // every page of the stack shows the one failure; its OK closes them all
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal(await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).isEnabled(), true);
       // the number and the security code are not kept after an attempt, and the form says so
       assert.equal(await field(page, 'Card Number').inputValue(), '');
       assert.equal(await field(page, 'CVV').inputValue(), '');
@@ -398,6 +401,44 @@ describe('store road', () => {
       // on to the bought order's holders, as after an answered purchase
       await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
       await see(page, 'These items need to be updated before your order is complete.');
+    });
+  });
+
+  it('tells a second CHECKOUT that the service turns away as paid by the first, whose answer was lost, as the purchase made', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|purchase|orders/);
+    await screenshotOnFailure(page, 'store-paid-unseen', async () => {
+      await toCheckoutWithCardTyped(page);
+      const orderId = await openOrderId();
+      // the card is charged, the answer lost; neither the order nor the cart can be read just after it
+      await page.route(/\/orders\/\d+\/purchase$/, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      }, { times: 1 });
+      // every read of them is cut until the app has had its chance to learn the order's fate
+      const cutReads = async (pattern) => {
+        const cut = (route) => (route.request().method() === 'GET' ? route.abort('connectionreset') : route.fallback());
+        await page.route(pattern, cut);
+        return () => page.unroute(pattern, cut);
+      };
+      const orderReadable = await cutReads(new RegExp(`/entities/orders/${orderId}(\\?.*)?$`));
+      const cartReadable = await cutReads(/\/entities\/orders\/current(\?.*)?$/);
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'The purchase could not be confirmed. Please look at your tickets before trying again.');
+      await orderReadable();
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+      // nothing could be read: the order is offered again, and the service turns the second purchase away
+      await see(page, 'Place your Order');
+      await field(page, 'Card Number').fill(GOOD_CARD);
+      await field(page, 'CVV').fill('123');
+      await cartReadable();
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      await absent(page.getByText(/Error During Purchase|already been paid/), { anywhere: true });
+      assert.equal((await purchases()).length, 2);
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
     });
   });
 

@@ -275,6 +275,49 @@ describe('roster member verification', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
+  it.each([
+    ['at once, before the field is drawn held', true],
+    ['once the field is drawn held', false],
+  ])('checks one code at a time: the code typed again %s while the check waits is not sent, and after a wrong answer the next code is', async (_when, atOnce) => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      replies: (call) => {
+        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
+        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
+        if (call.path === 'identity/member/verify-change') return new Promise<ServiceAnswer>((resolve) => (answer = resolve)) as never;
+        return undefined;
+      },
+    }));
+    fireEvent.press(screen.getByTestId('claim-request-code'));
+    await settle();
+    const field = () => screen.getByTestId('verification-code');
+    // the last digit deleted and typed back: the same code made complete a second time
+    if (atOnce) {
+      act(() => {
+        fireEvent.changeText(field(), '123456');
+        fireEvent.changeText(field(), '12345');
+        fireEvent.changeText(field(), '123456');
+      });
+      await settle();
+    } else {
+      await typeCode('123456');
+      await typeCode('12345');
+      await typeCode('123456');
+    }
+    expect(sent('identity/member/verify-change')).toHaveLength(1);
+    expect(field().props.value).toBe('123456');
+    expect(screen.getByTestId('claim-resend-code')).toBeDisabled();
+    answer({ data: { verified: false } });
+    await settle();
+    expect(screen.getByText('The code is either invalid or expired.')).toBeTruthy();
+    expect(field().props.value).toBe('123456');
+    expect(screen.getByTestId('claim-resend-code')).toBeEnabled();
+    await typeCode('12345');
+    await typeCode('123457');
+    expect(sent('identity/member/verify-change').map((call) => (call.body as { code: string }).code)).toEqual(['123456', '123457']);
+  });
+
   it('back pressed while the code is checked: the late answer neither writes its change code onto the next pick nor opens the review', async () => {
     let answer: (reply: ServiceAnswer) => void = () => undefined;
     let navigationRef: Awaited<ReturnType<typeof renderWizardStep>>['navigationRef'];

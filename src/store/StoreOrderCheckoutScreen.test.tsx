@@ -254,6 +254,100 @@ describe('a purchase whose answer was lost, the order read again by its id', () 
   });
 });
 
+describe('CHECKOUT again after a purchase whose outcome was not learned', () => {
+  const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
+  const ALREADY_PAID: ServiceAnswer = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
+
+  /**
+   * The first purchase lands with its answer lost, and neither the order nor the cart can be read just after it;
+   * the next purchase is answered as given, the reads after it by what the service holds.
+   */
+  function serveUnlearned(landed: boolean, next: ServiceAnswer) {
+    let tries = 0;
+    let bought = false;
+    answerWith((call: ServiceCall) => {
+      if (call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`) {
+        tries += 1;
+        if (tries === 1) {
+          bought = landed;
+          return LOST;
+        }
+        return next;
+      }
+      if (tries === 1 && (call.path === 'entities/orders/current' || call.path === `entities/orders/${CART.id}`)) return LOST;
+      if (call.path === 'entities/orders/current') return { data: { model: bought ? null : CART } };
+      if (call.path === `entities/orders/${CART.id}`) return { data: { model: { ...CART, orderStatusTypeId: bought ? OrderStatusTypes.Paid : OrderStatusTypes.Draft } } };
+      if (call.path === 'entities/orders/current-status') return { data: { view: bought ? PAID_STATUS : CART_STATUS } };
+      return { error: { status: 404 } };
+    });
+  }
+
+  async function checkOutTwice(landed: boolean, next: ServiceAnswer) {
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    serveUnlearned(landed, next);
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(screen.getByText(UNCONFIRMED_PURCHASE_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    // nothing could be read: the order is still offered, and the service turns away a second charge
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+  }
+
+  it('tells an order the first purchase paid as the purchase made, not as a refusal', async () => {
+    await checkOutTwice(true, ALREADY_PAID);
+    expect(screen.getByText('Purchase Successful!')).toBeTruthy();
+    expect(screen.queryByText('Error During Purchase')).toBeNull();
+    expect(screen.queryByText('This order has already been paid.')).toBeNull();
+    expect(purchases()).toHaveLength(2);
+    expect(store.getState().orderState.currentOrderStatus).toEqual(PAID_STATUS);
+  });
+
+  it('tells a refused card as refused once the order is read unpaid, and then tells the next refusal at once', async () => {
+    const orderReads = () => serviceCalls.filter((call) => call.method === 'GET' && call.path === `entities/orders/${CART.id}`).length;
+    await checkOutTwice(false, REFUSED);
+    expect(screen.getByText('The card was declined.')).toBeTruthy();
+    // one read after the lost answer, one after the refusal that may have meant "paid already"
+    expect(orderReads()).toBe(2);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    // the order was read unpaid: a refusal after it is told without reading the order again
+    const readsBefore = orderReads();
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(screen.getByText('The card was declined.')).toBeTruthy();
+    expect(orderReads()).toBe(readsBefore);
+    expect(purchases()).toHaveLength(3);
+  });
+});
+
+describe('CHECKOUT behind the purchase failure dialog', () => {
+  const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
+  const enabled = (yes: boolean) => expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !yes }));
+
+  it.each([
+    ['a refused card', REFUSED, false, 'The card was declined.'],
+    ['a lost answer', LOST, false, UNCONFIRMED_PURCHASE_MESSAGE],
+  ] as const)('is held while the dialog telling %s is open, and starts nothing when tapped', async (_what, answer, landed, told) => {
+    await checkOut(answer, landed);
+    expect(screen.getByText(told)).toBeTruthy();
+    enabled(false);
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(purchases()).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    enabled(true);
+  });
+});
+
 describe('CHECKOUT when the card-token service is busy', () => {
   const tokens = () => (jest.requireMock('../api/ostrelPaymentTokenApi') as { createPaymentToken: jest.Mock }).createPaymentToken;
   const busy = (seconds?: number) => ({

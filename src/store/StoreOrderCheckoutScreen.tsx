@@ -22,7 +22,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FormPaymentCreditCardComponent, { type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
 import { ticketLineCount } from './orderTotals';
-import { runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
+import { purchaseUnconfirmed, runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
 import { orderPaidAfterAll, rereadCartAfterPurchase } from './cartAfterPurchase';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { storeEditState } from './storeEditState';
@@ -42,6 +42,8 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const edit = storeEditState(dispatch);
   const isSaving = useAppSelector((state) => state.editState.onSaving === true);
+  // the purchase's failure is told in a dialog: CHECKOUT behind it is not drawn as ready before it is closed
+  const failureShown = useAppSelector((state) => state.editState.onSaveFailed === true);
   const orderQuery = useFollowedCurrentOrder();
   const [order, setHeldOrder] = useState<Order | null>(null);
   const [processing, setProcessing] = useState(false);
@@ -59,6 +61,8 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const left = useRef(false);
   // the purchase's own request has gone out: what came of it is told wherever the buyer is by then
   const purchaseSent = useRef(false);
+  // the order whose purchase went out without its outcome being learned: it may have been paid by it
+  const unconfirmedOrderId = useRef<number | null>(null);
   useEffect(() => {
     left.current = false;
     return () => {
@@ -88,7 +92,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
 
   const pay = async () => {
     const form = cardForm.current;
-    if (paying.current || !form || !form.validateCreditCardForm()) return;
+    if (paying.current || !canPay || !form || !form.validateCreditCardForm()) return;
     if (!order || ticketLineCount(order.orderItems) === 0) return;
     paying.current = true;
     try {
@@ -114,7 +118,9 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       },
       stillWanted: () => !left.current,
       paidAfterAll: () => dispatch(orderPaidAfterAll(order.id)),
+      mayBePaidAlready: unconfirmedOrderId.current === order.id,
     });
+    if (purchaseSent.current) unconfirmedOrderId.current = purchaseUnconfirmed(errors) ? order.id : null;
     // a buyer who left before the purchase went out was charged nothing: the page he went to is told nothing of it
     if (left.current && !purchaseSent.current) return;
     // a busy card-token service never saw the card: it stays typed for the try the buyer is told to make
@@ -132,12 +138,15 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       if (purchaseSent.current) {
         setUnansweredOrderId(order.id);
         setConfirming(true);
-        void dispatch(rereadCartAfterPurchase(order.id))
+        setProcessing(false);
+        // the purchase is not over before the cart read again says whether the order is still there to pay
+        await dispatch(rereadCartAfterPurchase(order.id))
           .then((found) => {
             if (found === 'gone') setGoneOrderId(order.id);
           })
           .catch(() => undefined)
           .finally(() => setConfirming(false));
+        return;
       }
     }
     setProcessing(false);
@@ -161,7 +170,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   };
 
   // a ticket line must be there: the fee line alone is nothing to buy
-  const canPay = Boolean(shown) && ticketLineCount(shown?.orderItems) > 0 && !purchased && !isSaving && !confirming;
+  const canPay = Boolean(shown) && ticketLineCount(shown?.orderItems) > 0 && !purchased && !isSaving && !confirming && !failureShown;
   const lines = shown?.orderItems ?? [];
   return (
     <BottomSheetModalProvider>

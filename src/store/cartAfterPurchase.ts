@@ -32,13 +32,14 @@ export const rereadCartAfterPurchase =
 
 /**
  * Whether the order whose purchase answer was lost is held as paid: the order itself is read, as the cart alone
- * cannot tell a paid order from one taken out of it elsewhere. A read that fails or does not come in time says no.
+ * cannot tell a paid order from one taken out of it elsewhere. A read that fails or does not come in time says
+ * null: not known.
  */
 export const orderPaidAfterAll =
-  (orderId: number): AppThunk<Promise<boolean>> =>
+  (orderId: number): AppThunk<Promise<boolean | null>> =>
   async (dispatch) => {
     const read = await readWithin(() =>
       readSince(() => dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId }, { forceRefetch: true, subscribe: false }))),
     );
-    return !readFailed(read) && read.data?.orderStatusTypeId === OrderStatusTypes.Paid;
+    return readFailed(read) ? null : read.data?.orderStatusTypeId === OrderStatusTypes.Paid;
   };

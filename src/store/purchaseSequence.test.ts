@@ -80,6 +80,29 @@ describe('runPurchase after a purchase whose answer was lost', () => {
   });
 });
 
+describe('runPurchase again after a purchase whose outcome was not learned', () => {
+  const ALREADY_PAID: PurchaseOutcome = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
+  const REFUSED_WITH_REASON: PurchaseOutcome = { error: { status: 400, data: { title: 'Bad Request', detail: 'This order has already been paid.' } } };
+  const refusal = { message: 'This order has already been paid.', status: 400, type: 'purchase' };
+  const UNCONFIRMED = { message: UNCONFIRMED_PURCHASE_MESSAGE, status: 400, type: 'purchase' };
+
+  it.each<[string, PurchaseOutcome, () => Promise<boolean | null>, object[]]>([
+    // the earlier purchase paid it: the buyer is told of the purchase he made, not of a failure
+    ['refused, the order read as paid: bought', ALREADY_PAID, async () => true, []],
+    ['refused with a reason, the order read as paid: bought', REFUSED_WITH_REASON, async () => true, []],
+    ['refused, the order read as not paid: the refusal', ALREADY_PAID, async () => false, [refusal]],
+    ['refused, the order not read in time: not confirmed', ALREADY_PAID, async () => null, [UNCONFIRMED]],
+    ['refused, the read of the order failing: not confirmed', ALREADY_PAID, async () => Promise.reject(new Error('offline')), [UNCONFIRMED]],
+  ])('%s', async (_what, reply, read, errors) => {
+    const paidAfterAll = jest.fn(read);
+    const purchase = jest.fn(async () => reply);
+    const outcome = await runPurchase({ createToken: goodToken, purchase, paidAfterAll, mayBePaidAlready: true });
+    expect(outcome.errors).toEqual(errors.map((error) => expect.objectContaining(error)));
+    expect(paidAfterAll).toHaveBeenCalledTimes(1);
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('runPurchase with a busy card-token service', () => {
   const BUSY_BODY = { title: 'Too Many Requests', status: 429, detail: 'Too many card requests are coming from here at once.' };
   const busy = (seconds?: number): PaymentTokenOutcome => ({ error: { status: 429, data: BUSY_BODY }, ...(seconds === undefined ? {} : { retryAfterSeconds: seconds }) });

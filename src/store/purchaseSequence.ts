@@ -42,8 +42,16 @@ export interface PurchaseSteps {
    * or a busy service's wait) is not charged unseen.
    */
   stillWanted?: () => boolean;
-  /** Whether the service holds the order as paid, read after a purchase whose answer was lost. */
-  paidAfterAll?: () => Promise<boolean>;
+  /**
+   * Whether the service holds the order as paid, read after a purchase whose answer was lost; null when the read
+   * failed or did not come in time.
+   */
+  paidAfterAll?: () => Promise<boolean | null>;
+  /**
+   * An earlier purchase of this order went out and what came of it is not known: a refusal now may be the service
+   * turning away an order that earlier purchase paid, so the order is read before the refusal is told.
+   */
+  mayBePaidAlready?: boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -80,16 +88,23 @@ export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiEr
   if (steps.stillWanted && !steps.stillWanted()) return { errors: [{ message: LEFT_BEFORE_PURCHASE_MESSAGE, status: 0, type: LEFT_BEFORE_PURCHASE_TYPE }] };
   const purchase = await steps.purchase(token);
   const error = purchase.error ? apiErrorConverter(purchase.error) : null;
-  if (error && error.message !== '') return { errors: [error] };
+  const paid = () => (steps.paidAfterAll ? steps.paidAfterAll().catch(() => null) : Promise.resolve(null));
+  const unconfirmed = (status: number): ApiErrorRecord => ({ message: UNCONFIRMED_PURCHASE_MESSAGE, status, type: 'purchase' });
   // no readable answer (a lost connection, a gateway's page): the card may have been charged all the same, and
   // the buyer is told what the order read again says rather than sent to find out
-  if (error || !isReply(purchase.data)) {
-    if (steps.paidAfterAll && (await steps.paidAfterAll().catch(() => false))) return { errors: [] };
-    return { errors: [{ message: UNCONFIRMED_PURCHASE_MESSAGE, status: error?.status ?? 0, type: 'purchase' }] };
+  if ((error && error.message === '') || (!error && !isReply(purchase.data))) {
+    return (await paid()) ? { errors: [] } : { errors: [unconfirmed(error?.status ?? 0)] };
   }
-  if (!purchase.data.successful) return { errors: [{ message: purchase.data.errorMessage ?? '', status: 400, type: 'purchase' }] };
-  return { errors: [] };
+  const refusal: ApiErrorRecord | null = error ?? (isReply(purchase.data) && !purchase.data.successful ? { message: purchase.data.errorMessage ?? '', status: 400, type: 'purchase' } : null);
+  if (!refusal) return { errors: [] };
+  if (!steps.mayBePaidAlready) return { errors: [refusal] };
+  const paidBefore = await paid();
+  if (paidBefore === null) return { errors: [unconfirmed(refusal.status)] };
+  return paidBefore ? { errors: [] } : { errors: [refusal] };
 }
+
+/** Whether the purchase's outcome is not known: the card may have been charged. */
+export const purchaseUnconfirmed = (errors: ApiErrorRecord[]) => errors.some((error) => error.message === UNCONFIRMED_PURCHASE_MESSAGE);
 
 const VOWELS = ['a', 'e', 'i', 'o', 'u'];
 

@@ -39,6 +39,10 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
   const [requestFailed, setRequestFailed] = useState(false);
   const [verified, setVerified] = useState(false);
   const [requesting, setRequesting] = useState(false);
+  // one check of a code at a time: the code typed again while one waits (a digit deleted and typed back) is not
+  // sent a second time; the ref holds it before the field is drawn read-only
+  const [checking, setChecking] = useState(false);
+  const checkingRef = useRef(false);
   const [errorText, setErrorText] = useState('');
   const codeRef = useRef<FormVerificationCodeHandle>(null);
   const requestedMemberId = record.memberId ?? 0;
@@ -81,6 +85,9 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
   };
 
   const verify = async (code: string) => {
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
     setErrorText('');
     try {
       const answer = await memberVerifyChange({
@@ -102,6 +109,9 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
       const converted = apiErrorConverter(error);
       const told = (converted.status === 400 || converted.status === CONFLICT_STATUS) && converted.message;
       setErrorText(told ? converted.message : CLAIM_REQUEST_FAILED_MESSAGE);
+    } finally {
+      checkingRef.current = false;
+      if (!left.current) setChecking(false);
     }
   };
 
@@ -155,8 +165,8 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
             <Text style={[Styles.body1Italic, styles.line]}>
               {`Check your Spam Folder for the Verification Email if you are unable to find it in your inbox. If you do not have access to this email address, contact support at ${SUPPORT_PHONE} or ${SUPPORT_EMAIL}.`}
             </Text>
-            <FormVerificationCodeComponent ref={codeRef} isDisabled={requesting} onCodeComplete={(code) => void verify(code)} />
-            <KitButtonComponent testID="claim-resend-code" mode="contained" disabled={requesting} onPress={() => void requestCode()} style={styles.button}>
+            <FormVerificationCodeComponent ref={codeRef} isDisabled={requesting || checking} onCodeComplete={(code) => void verify(code)} />
+            <KitButtonComponent testID="claim-resend-code" mode="contained" disabled={requesting || checking} onPress={() => void requestCode()} style={styles.button}>
               RESEND CODE
             </KitButtonComponent>
           </View>

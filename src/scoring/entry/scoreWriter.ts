@@ -119,6 +119,9 @@ export const SCORE_WRITE_SLOW_NOTICE_MS = 3000;
 
 const LATE: unique symbol = Symbol('late');
 
+// a word that comes late and holds for good: it waits for any dialog up, and is told once that closes
+const HOLDS_FOR_GOOD = () => false;
+
 /** The record of a hole each write goes onto, as its id and row version ('' while the hole has none). */
 const RECORDS = {
   score: (hole: EventScorecardHole) => `${hole.eventGolferRoundHoleId}:${hole.rowVersion}`,
@@ -249,7 +252,8 @@ export function createScoreWriter({
       void acquired.then((release) => release());
       queue.done(write);
       unwatch();
-      showMessage(NOT_SENT_TITLE, texts.notSent);
+      // no press is answered by it: coming over an attest, it would take the tap meant for the attest
+      showMessage(NOT_SENT_TITLE, texts.notSent, HOLDS_FOR_GOOD);
       settled({ notSent: true, message: null }, false);
       return null;
     }

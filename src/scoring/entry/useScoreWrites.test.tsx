@@ -9,7 +9,9 @@ import { endLostSession, endSessionOnPhone } from '../../core/session/endUserSes
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
-import { RULING_OUT, RULING_SENT, SLOW_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { NOT_SENT_TITLE, RULING_OUT, RULING_SENT, SLOW_TITLE, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
+import { messageToShow } from './useMessageQueue';
 import { SCORE_WRITE_SLOW_NOTICE_MS, SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
 import { useScoreWrites } from './useScoreWrites';
 import { roundWritesRegistry } from './roundWriteLocks';
@@ -128,6 +130,42 @@ describe('a ruling request still out when the score screen is left', () => {
     const next = openScreen();
     await askRuling(next, 5);
     expect(rulingsSent()).toHaveLength(2);
+  });
+});
+
+describe('a write given up at the hold of the save before it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  // the request left out is answered, so that the next test's same ruling is not held as still out
+  afterEach(async () => {
+    await act(async () => {
+      held.forEach((answer) => answer({ data: {} }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    jest.useRealTimers();
+  });
+
+  // an attest opened meanwhile: the word that the write was not sent waits for it, and is told once it closes
+  it('is told as not sent after any dialog up closes, never over it, and is not lost to the notices gone before it', async () => {
+    const screen = openScreen();
+    await askRuling(screen, 5);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    });
+    await askRuling(screen, 6);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS - SCORE_WRITE_TIME_LIMIT_MS);
+    });
+    const NOT_SENT = { title: NOT_SENT_TITLE, text: WRITE_TEXTS.ruling.notSent };
+    const shown = (dialogUp: boolean) => messageToShow(screen.result.current.messages, { entryDialogOpen: false, dialogUp });
+    // "not confirmed", the answer to the first press, is read first
+    expect(shown(true)).toMatchObject({ title: UNCONFIRMED_TITLE });
+    await act(async () => screen.result.current.dismissMessage(shown(true) ?? undefined));
+    expect(shown(true)).toBeNull();
+    expect(shown(false)).toMatchObject(NOT_SENT);
+    await act(async () => screen.result.current.dismissMessage(shown(false) ?? undefined));
+    expect(screen.result.current.messages).toEqual([]);
+    expect(rulingsSent()).toHaveLength(1);
+    screen.unmount();
   });
 });
 
