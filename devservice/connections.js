@@ -112,23 +112,30 @@ function createConnectionLimits({
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
   };
-  // Of requests under way, the oldest waiting on the stand-in's work (its body all come, its answer not begun), else
-  // the one moving its bytes slowest since it began (its body arriving, or its answer taken by its reader), the oldest
-  // of equals: waiting in a line of password checks or trickling costs a sender nothing, and a sender who keeps his
-  // bodies at the minimum rate must move more bytes a second than a coach's upload there to see it go before his
-  // own. One begun less than a rate window ago is judged as if it had had the window, so that a flood of requests
-  // ever new is never the last left, while a phone's begun a moment ago is soon ahead of him; but one judged over
-  // a whole window and found under the minimum rate goes before any younger, so that a stranger trickling a few
-  // bytes never keeps his place over a phone's upload whose first bytes are still on the way.
+  // Of requests under way, one judged over a whole rate window and found under the minimum rate (its body
+  // trickling, or its answer left untaken by its reader), the slowest; else the oldest waiting on the stand-in's work
+  // (its body all come, its answer not begun); else the one moving its bytes slowest since it began, the oldest of
+  // equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
+  // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
+  // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
+  // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
+  // had had the window, so that a flood of requests ever new is never the last left, while a phone's begun a moment
+  // ago is soon ahead of him; but one judged over a whole window and found under the minimum rate goes before any
+  // younger, so that a stranger trickling a few bytes never keeps his place over a phone's upload whose first bytes
+  // are still on the way.
   function costliestBusy(busy) {
     const at = now();
     const floor = minBytesPerSecond / 1000;
+    let oldestWaiting;
     let slowest;
     let slowestRank = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
-      if (complete && !begun) return socket;
+      if (complete && !begun) {
+        oldestWaiting ??= socket;
+        continue;
+      }
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
       const elapsed = at - socket.busySince;
       const rate = moved / Math.max(elapsed, rateWindowMs);
@@ -139,7 +146,7 @@ function createConnectionLimits({
         slowestRank = rank;
       }
     }
-    return slowest;
+    return slowestRank < 0 ? slowest : (oldestWaiting ?? slowest);
   }
   // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
   // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood

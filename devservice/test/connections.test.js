@@ -398,6 +398,41 @@ describe('one client\'s connections', () => {
   });
 });
 
+describe('a school\'s log-ins past its share', () => {
+  const SHARE = 8;
+  const RATE_WINDOW = 200;
+  const t = useService({}, { deps: { connectionLimits: { maxConnections: 20, connectionsPerClient: SHARE, graceMs: 5000, rateWindowMs: RATE_WINDOW } } });
+  const logInText = JSON.stringify(LOG_IN);
+
+  it('serves every phone\'s log-in sent at once, waiting its hash turn, and cuts the stranger\'s trickling bodies there', HANGS, async () => {
+    const trickles = [];
+    for (let i = 0; i < SHARE / 2; i += 1) {
+      const connection = rawConnection(t, NEIGHBOUR);
+      await connection.opened;
+      connection.write(`${head(`Content-Length: ${Buffer.byteLength(logInText)}\r\n`)}${logInText.slice(0, 10)}`);
+      trickles.push(connection);
+    }
+    await wait(RATE_WINDOW + 50);
+    // two phones of each of the sample's golfers
+    const accounts = Object.values(SAMPLE);
+    const phones = [];
+    for (let i = 0; i < SHARE; i += 1) {
+      const { username, password } = accounts[i % accounts.length];
+      const text = JSON.stringify({ username, password });
+      const connection = rawConnection(t, NEIGHBOUR);
+      await connection.opened;
+      connection.write(`${head(`Content-Length: ${Buffer.byteLength(text)}\r\n`)}${text}`);
+      phones.push(connection);
+      await wait(5);
+    }
+    const answers = await Promise.all(phones.map((c) => c.answer));
+    assert.deepEqual(answers.map((a) => a?.status), Array(SHARE).fill(200));
+    // as many as the phones not yet answered pass the share by
+    assert.ok(trickles.some((c) => c.socket.destroyed), 'a trickling body is cut');
+    for (const connection of [...phones, ...trickles]) connection.socket.destroy();
+  });
+});
+
 describe('a request Node\'s own parser gives up on', () => {
   const { answerClientError } = require('../http');
   // a connection that answered before (bytes written), and maybe has an answer being written now
@@ -619,7 +654,8 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
   const setUp = () => {
     const clock = { at: 0 };
     const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: 8, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => clock.at });
-    const open = () => {
+    // `complete`: its body all come and its answer not begun, as a log-in waiting its turn in the password line
+    const open = ({ complete = false } = {}) => {
       const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
       socket._handle = { writeQueueSize: 0 };
       socket.destroy = () => {
@@ -627,7 +663,7 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
         socket.emit('close');
       };
       limits.admit(socket);
-      limits.watchRequest({ socket, complete: false }, Object.assign(new EventEmitter(), { headersSent: false }));
+      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
       return socket;
     };
     return { open, clock };
@@ -688,26 +724,57 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
   });
 
-  it('cuts in tens of microseconds with the share full', () => {
-    const t = setUp();
-    const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
-    const open = () => {
-      const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
-      socket._handle = { writeQueueSize: 0 };
-      socket.destroy = () => {
-        socket.destroyed = true;
+  // the school's requests at the share beside a golfer's log-in sent at 5.9 s and waiting its hash turn, by the
+  // clock at 6 s, and which of them goes
+  const beside = [
+    ['a stranger\'s 7 bodies trickling far below the rate for 5 s', (t) => {
+      const others = Array.from({ length: 7 }, () => t.open());
+      return { others, at6s: () => others.forEach((socket, i) => { socket.bytesRead = i + 1; }) };
+    }, 0],
+    ['a stranger\'s flood of 7 log-ins waiting in the same line', (t) => ({ others: Array.from({ length: 7 }, () => t.open({ complete: true })) }), 0],
+    ['a coach\'s upload at 50 KB a second and 6 log-ins of the stranger\'s waiting', (t) => {
+      const others = [t.open(), ...Array.from({ length: 6 }, () => t.open({ complete: true }))];
+      return { others, at6s: () => { others[0].bytesRead = 5 * 50 * KB; } };
+    }, 1],
+  ];
+  for (const [what, fill, cut] of beside) {
+    it(`past the share, beside ${what}, cuts one of the stranger's and keeps the log-in`, () => {
+      const t = setUp();
+      t.clock.at = 1000;
+      const { others, at6s = () => undefined } = fill(t);
+      t.clock.at = 5900;
+      const golfer = t.open({ complete: true });
+      t.clock.at = 6000;
+      at6s();
+      t.open();
+      assert.equal(golfer.destroyed, false, 'the golfer\'s log-in');
+      assert.deepEqual(others.map((s) => s.destroyed), others.map((_, i) => i === cut));
+    });
+  }
+
+  // every other one of the share a log-in waiting its hash turn, when `waiting` says so: each cut looks at them all
+  for (const [what, waiting] of [['bodies arriving', false], ['bodies arriving and log-ins waiting', true]]) {
+    it(`cuts in tens of microseconds with the share full of ${what}`, () => {
+      const t = setUp();
+      const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
+      const open = (complete = false) => {
+        const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
+        socket._handle = { writeQueueSize: 0 };
+        socket.destroy = () => {
+          socket.destroyed = true;
+        };
+        limits.admit(socket);
+        limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
+        return socket;
       };
-      limits.admit(socket);
-      limits.watchRequest({ socket, complete: false }, Object.assign(new EventEmitter(), { headersSent: false }));
-      return socket;
-    };
-    for (let i = 0; i < 2500; i += 1) open().bytesRead = 8 * 1024 * (i % 7);
-    t.clock.at = 5000;
-    const started = process.hrtime.bigint();
-    for (let i = 0; i < 200; i += 1) open();
-    const perCutUs = Number(process.hrtime.bigint() - started) / 1000 / 200;
-    assert.ok(perCutUs < 500, `${perCutUs.toFixed(1)} µs a cut`);
-  });
+      for (let i = 0; i < 2500; i += 1) open(waiting && i % 2 === 0).bytesRead = 8 * 1024 * (i % 7);
+      t.clock.at = 5000;
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < 200; i += 1) open(waiting);
+      const perCutUs = Number(process.hrtime.bigint() - started) / 1000 / 200;
+      assert.ok(perCutUs < 500, `${perCutUs.toFixed(1)} µs a cut`);
+    });
+  }
 });
 
 // The body bytes of one school's address, past its share, while a stranger there keeps ever more small bodies at
