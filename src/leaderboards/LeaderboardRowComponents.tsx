@@ -3,10 +3,11 @@
 // wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
 // of elements per row.
 import React, { useLayoutEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
@@ -14,7 +15,7 @@ import { readerTable } from '../platform/readerTable';
 import * as R from './EventLeaderboardRenderers';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { advancingBorder } from './leaderboardRules';
-import { EventLeaderboardStyles as S, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
+import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
 
 type Row = Record<string, any>;
 
@@ -34,16 +35,19 @@ const ROW_BLOCK = moderateScale(50);
 const ROW_PADDING = moderateScale(5);
 
 // A cell that shows one text is that text in its column's place; any other content gets its column's box.
-function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>) {
+function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>, held: ViewStyle | null) {
   if (React.isValidElement<TextProps>(content) && content.type === Text) {
-    return React.cloneElement(content, { style: [content.props.style, text], ...readerTable.cell() });
+    return React.cloneElement(content, { style: [content.props.style, text, held], ...readerTable.cell() });
   }
   return (
-    <View style={box} {...readerTable.cell()}>
+    <View style={[box, held]} {...readerTable.cell()}>
       {content}
     </View>
   );
 }
+
+// Below the narrowest phone the fixed columns give up some of their room to the name.
+const useHeldColumns = () => (useWindowDimensions().width >= NARROWEST_PHONE_WIDTH ? H.held : null);
 
 const overallText = (o: OrientationType) => (o === 'landscapeLeft' || o === 'landscapeRight' ? T.overallLandscape : T.overall);
 
@@ -73,7 +77,8 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const { row, rowIndex, context, overall, rounds, points, border, showSeed, onSelect } = props;
   const { colors } = useAppTheme();
   const { event, orientation } = context;
-  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
+  const held = useHeldColumns();
+  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, held };
   const roundCells =
     rounds === 'score'
       ? R.renderIndividualRoundValue(args)
@@ -84,19 +89,20 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
           : null;
   return (
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
-      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle)}
-      {R.pictureCell(R.individualPicture(row, event))}
+      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, held)}
+      {R.pictureCell(R.individualPicture(row, event), held)}
       {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name, readerTable.cell(), ROW_PADDING)}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
             overallText(orientation),
             R.overallCellStyle(orientation),
+            held,
           )
         : null}
-      {textCell(R.renderIndividualThru(row), T.thru, S.TableThruStyle)}
+      {textCell(R.renderIndividualThru(row), T.thru, S.TableThruStyle, held)}
       {roundCells}
-      {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle) : null}
+      {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, held) : null}
     </RowBox>
   );
 });
@@ -120,7 +126,8 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const { row, rowIndex, context, overall, rounds, points, border, onSelect, expanded, children } = props;
   const { colors } = useAppTheme();
   const { orientation } = context;
-  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
+  const held = useHeldColumns();
+  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, held };
   const button = useRef<View>(null);
   const opened = children !== null && children !== undefined && children !== false;
   const wasOpened = useRef(opened);
@@ -135,19 +142,20 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
     // and the focus on it would fall to the page.
     <>
       <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
-        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle)}
-        {R.pictureCell(R.teamPicture(row))}
+        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, held)}
+        {R.pictureCell(R.teamPicture(row), held)}
         {R.renderTeam(row, onSelect, styles.name, expanded, readerTable.cell(), button)}
         {overall !== 'none'
           ? textCell(
               overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
               overallText(orientation),
               R.overallCellStyle(orientation),
+              held,
             )
           : null}
-        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle) : null}
+        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle, held) : null}
         {rounds === 'score' ? R.renderTeamRoundValue(args) : rounds === 'calculated' ? R.renderTeamRoundScoreValue(args) : null}
-        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle) : null}
+        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, held) : null}
       </RowBox>
       {children}
     </>

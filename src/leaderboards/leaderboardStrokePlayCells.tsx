@@ -1,7 +1,7 @@
 // The stroke play tables, individual and team: their header rows and the position, score, round and point cells.
 // Each function decides only how a value computed by the service is shown.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { FormTableItemComponent } from '../shell/components';
@@ -73,12 +73,14 @@ interface RoundCellArgs {
   orientation?: OrientationType;
   rule: ScoreRule;
   rndInPortrait: boolean;
+  /** laid over each round cell's column style: how the row holds its fixed columns */
+  held?: ViewStyle | null;
 }
 
-function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientation, rule, rndInPortrait }: RoundCellArgs) {
+function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientation, rule, rndInPortrait, held }: RoundCellArgs) {
   if (!showsRoundColumns(eventRoundId, roundOptions.length)) return null;
   const landscape = isLandscape(orientation);
-  const style = landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle;
+  const style = [landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle, held];
   const value = (round: Row | undefined, complete: boolean) => {
     if (!round || !(round.grossTotal > 0)) return <Text style={Styles.subtitle2}>-</Text>;
     return rule === 'calculated'
