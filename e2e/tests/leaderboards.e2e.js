@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT, TURNED_VIEWPORT } = require('../support/browser');
 const steps = require('../support/steps');
 const { focusComesTo, tabTo } = require('../support/keyboard');
+const { LONG_NAMES } = require('../../devservice/longNames');
 
 const { UI_TIMEOUT_MS, drawnOnTop, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
 const LANDSCAPE = TURNED_VIEWPORT;
@@ -97,6 +98,37 @@ const wholeRows = (page, tableTestId, rowPattern) =>
       })
       .filter((row) => row.height > 0 && row.top >= Math.max(edge.top, 0) - 1 && row.bottom <= Math.min(edge.bottom, window.innerHeight) + 1).length;
   }, rowPattern);
+
+// How the first rows under the table's (or the block's) first header bar stand under its titles: for each column
+// but the name's, the drawn value whose centre lies outside its title's box, and for the name's, lines that reach
+// past its title's box; none when every value stands under its title. `checked` counts the values looked at.
+const offTitles = (page, testId, rowCount) =>
+  onScreen(page.getByTestId(testId)).evaluate((holder, count) => {
+    const rows = [...holder.querySelectorAll('[role="row"]')];
+    const header = rows.find((row) => row.querySelector('[role="columnheader"]'));
+    const titles = [...header.querySelectorAll('[role="columnheader"]')].map((title) => ({ label: title.innerText.trim(), box: title.getBoundingClientRect() }));
+    const drawn = (cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return range.getBoundingClientRect();
+    };
+    const off = [];
+    let checked = 0;
+    const firstRows = rows.filter((row) => row.compareDocumentPosition(header) & Node.DOCUMENT_POSITION_PRECEDING && row.querySelectorAll(':scope [role="cell"]').length === titles.length);
+    for (const row of firstRows.slice(0, count)) {
+      [...row.querySelectorAll('[role="cell"]')].forEach((cell, i) => {
+        const { label, box } = titles[i];
+        const text = drawn(cell);
+        if (text.width === 0) return;
+        checked += 1;
+        const name = ['PLAYER', 'TEAM'].includes(label);
+        const centre = (text.left + text.right) / 2;
+        const outside = name ? text.left < box.left - 1 || text.right > box.right + 1 : centre < box.left || centre > box.right;
+        if (outside) off.push(`${JSON.stringify(cell.innerText.trim())} at ${Math.round(text.left)}-${Math.round(text.right)} beside ${label} at ${Math.round(box.left)}-${Math.round(box.right)}`);
+      });
+    }
+    return { off, checked };
+  }, rowCount);
 
 // The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
 async function roundChoices(page) {
@@ -199,6 +231,34 @@ describe('leaderboard road', () => {
         'leaderboard-player-7021',
         { timeout: UI_TIMEOUT_MS },
       );
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
+  it('keeps each value of the first rows under its title beside a name too long for its room, upright on a phone, and the long name opens its team', async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'leaderboard-long-names-columns', async () => {
+      await control('long-names', 'PUT');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await followerOpensLeaderboard(session, LONG_NAMES.event);
+      const expectUnderTitles = async (testId, rows) => {
+        const { off, checked } = await offTitles(page, testId, rows);
+        assert.deepEqual(off, [], `in ${testId}`);
+        assert.ok(checked >= rows * 4, `only ${checked} values looked at in ${testId}`);
+      };
+      // the long-named school's team is one of the first rows, and its name wraps beside its values
+      await onScreen(page.getByTestId('leaderboard-team-7201')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await expectUnderTitles('leaderboard-team-stroke-play', 2);
+      // a tap on the wrapped name opens the team's golfers, whose rows stand under their own titles
+      await onScreen(page.getByTestId('leaderboard-team-7201')).click();
+      const block = page.getByTestId('team-golfers-7201');
+      await steps.scrollUntilSeen(page, block.getByText(`${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`, { exact: true }), { list: page.getByTestId('leaderboard-team-stroke-play') });
+      await expectUnderTitles('team-golfers-7201', 3);
+      await choose(page, 'Leaderboard', 'Individual');
+      await onScreen(page.getByTestId('leaderboard-player-7021')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await expectUnderTitles('leaderboard-individual-stroke-play', 3);
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);
     });

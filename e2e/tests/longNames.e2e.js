@@ -203,9 +203,12 @@ describe('long names', () => {
         // the taller row leaves its neighbour whole beside it
         await seeWhole(page, 'leaderboard-team-7202', ['Hillcrest Academy'], { list: teams });
         await onScreen(page.getByTestId(SCHOOL_TEAM)).click();
-        // the opened team's block: its title whole beside its Close, and its golfer
-        await seeWhole(page, 'team-golfers-7201', [LONG_NAMES.school, GOLFER_NAME]);
-        await onScreen(page.getByRole('button', { name: `Close: ${LONG_NAMES.school}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        // the opened team's block: its title whole beside its Close, and its golfer (the block, its golfers' names
+        // wrapped, may be taller than a low window: the wheel goes to the title first)
+        const block = page.getByTestId('team-golfers-7201');
+        await steps.scrollUntilSeen(page, block.getByRole('button', { name: `Close: ${LONG_NAMES.school}`, exact: true }), { list: teams });
+        await onScreen(block.getByRole('button', { name: `Scorecards: ${LONG_NAMES.school}`, exact: true }).getByText(LONG_NAMES.school, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        await seeWhole(page, 'team-golfers-7201', [GOLFER_NAME]);
 
         await choose(page, 'Leaderboard', 'Individual');
         const golfers = page.getByTestId('leaderboard-individual-stroke-play');

@@ -1,14 +1,22 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { LeagueTypes } from '../core/constants/leagueConstants';
+import { createAppStore } from '../core/state/store';
+import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import * as Individual from './EventLeaderboardIndividualTables';
+import * as Team from './EventLeaderboardTeamTables';
 import { IndividualLeaderboardRowComponent, TeamLeaderboardRowComponent } from './LeaderboardRowComponents';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
+import type { LeaderboardTableProps } from './leaderboardTableTypes';
 
 jest.mock('../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
+// the roles the browser's renderer is given tell a row's cells and the header's titles apart
+jest.mock('../platform/readerTable', () => jest.requireActual('../platform/readerTable.web'));
 
 // A row grows with its text: no line of a golfer's or a team's cell is held to one line or cut short, and no
 // box of the row has a height of its own that would cut what wraps.
@@ -115,5 +123,62 @@ describe('a team row opening and closing its golfers', () => {
     expect(screen.getByTestId('leaderboard-team-4')).toBe(before);
     expect(screen.queryByText('golfers') !== null).toBe(to);
     expect(focusedIds()).toEqual(focused);
+  });
+});
+
+// A name too long for its room wraps in what the fixed columns leave it; the columns keep the widths of the titles
+// over them, or the numbers would slide from under their titles.
+describe('beside a long name, a row of each table kind keeps its value columns as wide as their titles', () => {
+  const PHONE = { width: 390, height: 844, scale: 1, fontScale: 1 };
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  beforeEach(() => act(() => Dimensions.set({ window: PHONE, screen: PHONE })));
+  afterEach(() => act(() => Dimensions.set(standard)));
+
+  const longName = { firstName: 'Maximiliana', lastName: 'Featherstonehaugh-Worthington' };
+  const round = (roundNumber: number) => ({ roundNumber, eventRoundId: 40 + roundNumber, grossTotal: 72, scoreTotal: 72, versusParScoreTotal: 2, complete: true });
+  const scores = { position: 2, thru: '14', complete: false, scoreTotal: 144, versusParScoreTotal: 4, points: 3.5 };
+  const golferRow = { ...scores, eventMemberId: 9, eventRoundId: 0, member: longName, eventTeam: school, individualRounds: [round(1), round(2)] };
+  const teamRow = { ...scores, eventTeamId: 4, eventTeam: school, teamRounds: [round(1), round(2)] };
+  const props = (view: object, orientationType: OrientationType) =>
+    ({
+      leaderboardView: { eventId: 40, eventRoundId: 0, eventLeaderboardType: { id: 401 }, ...view },
+      eventRoundOptions: [0, 1, 2].map((roundNumber) => ({ roundNumber, eventRoundId: roundNumber === 0 ? 0 : 40 + roundNumber })),
+      eventLeaderboardTypeOptions: [],
+      event: plain,
+      eventRound: null,
+      eventRoundId: 0,
+      orientationType,
+      onRefresh: () => undefined,
+      onLeaderboardScroll: () => undefined,
+    }) as unknown as LeaderboardTableProps;
+
+  type Host = ReturnType<typeof screen.getByTestId>;
+  const hosts = (root: Host, role: string) => root.findAll((n) => typeof n.type === 'string' && n.props.role === role);
+  // a text gives way in a browser's row unless told not to; a view keeps its width
+  const shrinks = (cell: Host) => StyleSheet.flatten(cell.props.style).flexShrink ?? ((cell.type as unknown) === 'Text' ? 1 : 0);
+  const width = (cell: Host) => StyleSheet.flatten(cell.props.style).width;
+
+  const GOLFERS = { individuals: [golferRow] };
+  const TEAMS = { teams: [teamRow] };
+  it.each([
+    ['individual stroke play', Individual.EventLeaderboardIndividualStrokePlayComponent, GOLFERS, 5, 7],
+    ['individual stableford', Individual.EventLeaderboardIndividualStablefordComponent, GOLFERS, 5, 7],
+    ['individual quota', Individual.EventLeaderboardIndividualQuotaComponent, GOLFERS, 5, 7],
+    ['individual points', Individual.EventLeaderboardIndividualStrokePlayPointComponent, GOLFERS, 5, 8],
+    ['team stroke play', Team.EventLeaderboardTeamStrokePlayComponent, TEAMS, 5, 7],
+    ['team stableford', Team.EventLeaderboardTeamStablefordComponent, TEAMS, 5, 7],
+    ['team quota', Team.EventLeaderboardTeamQuotaComponent, TEAMS, 5, 7],
+    ['team points', Team.EventLeaderboardTeamStrokePlayPointComponent, TEAMS, 3, 3],
+  ])('%s, upright and turned', async (_kind, Table, view, upright, turned) => {
+    for (const [orientation, columns] of [['portrait', upright], ['landscapeLeft', turned]] as const) {
+      const { unmount } = await renderInApp(<Table {...props(view, orientation)} />, createAppStore());
+      const titles = hosts(screen.UNSAFE_root, 'columnheader');
+      const cells = hosts(screen.UNSAFE_root, 'cell');
+      expect([titles.length, cells.length]).toEqual([columns, columns]);
+      // every column but the name's (the second) holds its title's width
+      const held = cells.map((cell, i) => ({ column: i, title: width(titles[i]), cell: width(cell), shrinks: shrinks(cell) })).filter(({ column }) => column !== 1);
+      expect(held).toEqual(held.map(({ column, title }) => ({ column, title, cell: title, shrinks: 0 })));
+      unmount();
+    }
   });
 });

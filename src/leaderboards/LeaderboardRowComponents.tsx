@@ -3,10 +3,11 @@
 // wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
 // of elements per row.
 import React, { useLayoutEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
@@ -15,7 +16,7 @@ import * as R from './EventLeaderboardRenderers';
 import { type ColumnWidths, useColumnWidths } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { advancingBorder } from './leaderboardRules';
-import { EventLeaderboardStyles as S, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
+import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
 
 type Row = Record<string, any>;
 
@@ -34,14 +35,15 @@ const ROW_GAP = 5;
 const ROW_BLOCK = moderateScale(50);
 const ROW_PADDING = moderateScale(5);
 
-// A cell that shows one text is that text in its column's place; any other content gets its column's box. Below the
-// narrowest phone's width either takes the width the table's columns share.
-function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>, shared?: ViewStyle) {
+// A cell that shows one text is that text in its column's place; any other content gets its column's box. `column`
+// is how the row holds that box: from the narrowest phone's width up its written width, below it the width the
+// table's columns share.
+function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>, column: StyleProp<ViewStyle>) {
   if (React.isValidElement<TextProps>(content) && content.type === Text) {
-    return React.cloneElement(content, { style: [content.props.style, text, shared], ...readerTable.cell() });
+    return React.cloneElement(content, { style: [content.props.style, text, column], ...readerTable.cell() });
   }
   return (
-    <View style={[box, shared]} {...readerTable.cell()}>
+    <View style={[box, column]} {...readerTable.cell()}>
       {content}
     </View>
   );
@@ -50,6 +52,9 @@ function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: Sty
 const landscape = (o: OrientationType) => o === 'landscapeLeft' || o === 'landscapeRight';
 const overallText = (o: OrientationType) => (landscape(o) ? T.overallLandscape : T.overall);
 const overallWidth = (widths: ColumnWidths | null, o: OrientationType) => widths?.[landscape(o) ? 'overallLandscape' : 'overall'];
+
+// Below the narrowest phone the fixed columns give up some of their room to the name.
+const useHeldColumns = () => (useWindowDimensions().width >= NARROWEST_PHONE_WIDTH ? H.held : null);
 
 function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();
@@ -78,7 +83,8 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const { colors } = useAppTheme();
   const widths = useColumnWidths();
   const { event, orientation } = context;
-  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths };
+  const held = useHeldColumns();
+  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const roundCells =
     rounds === 'score'
       ? R.renderIndividualRoundValue(args)
@@ -89,20 +95,20 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
           : null;
   return (
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
-      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, widths?.position)}
-      {R.pictureCell(R.individualPicture(row, event))}
+      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
+      {R.pictureCell(R.individualPicture(row, event), held)}
       {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name, readerTable.cell(), ROW_PADDING)}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
             overallText(orientation),
             R.overallCellStyle(orientation),
-            overallWidth(widths, orientation),
+            [held, overallWidth(widths, orientation)],
           )
         : null}
-      {textCell(R.renderIndividualThru(row), T.thru, S.TableThruStyle, widths?.thru)}
+      {textCell(R.renderIndividualThru(row), T.thru, S.TableThruStyle, [held, widths?.thru])}
       {roundCells}
-      {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, widths?.strokePoints) : null}
+      {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, [held, widths?.strokePoints]) : null}
     </RowBox>
   );
 });
@@ -127,7 +133,8 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const { colors } = useAppTheme();
   const widths = useColumnWidths();
   const { orientation } = context;
-  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths };
+  const held = useHeldColumns();
+  const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const button = useRef<View>(null);
   const opened = children !== null && children !== undefined && children !== false;
   const wasOpened = useRef(opened);
@@ -142,20 +149,20 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
     // and the focus on it would fall to the page.
     <>
       <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
-        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, widths?.position)}
-        {R.pictureCell(R.teamPicture(row))}
+        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
+        {R.pictureCell(R.teamPicture(row), held)}
         {R.renderTeam(row, onSelect, styles.name, expanded, readerTable.cell(), button)}
         {overall !== 'none'
           ? textCell(
               overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
               overallText(orientation),
               R.overallCellStyle(orientation),
-              overallWidth(widths, orientation),
+              [held, overallWidth(widths, orientation)],
             )
           : null}
-        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle, widths?.thru) : null}
+        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle, [held, widths?.thru]) : null}
         {rounds === 'score' ? R.renderTeamRoundValue(args) : rounds === 'calculated' ? R.renderTeamRoundScoreValue(args) : null}
-        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, widths?.strokePoints) : null}
+        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, [held, widths?.strokePoints]) : null}
       </RowBox>
       {children}
     </>

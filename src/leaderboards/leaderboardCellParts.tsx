@@ -48,12 +48,13 @@ const isBundled = (image: FormImage | null | undefined): image is ImageSourcePro
  * The picture cell of a golfer's or a team's row; no picture shows the default one. In the browser the cell is
  * one round box with the picture component's shadow that shows the picture as its background: a long table
  * mounts hundreds of them while it scrolls, and the browser's image element watches its own size, measuring
- * the page each time one mounts. A phone keeps the picture component in its cell.
+ * the page each time one mounts. A phone keeps the picture component in its cell, which `held` keeps at its
+ * column's width beside a long name (the browser's box never gives up its width).
  */
-export function pictureCell(image: FormImage | null) {
+export function pictureCell(image: FormImage | null, held: ViewStyle | null = null) {
   if (Platform.OS !== 'web') {
     return (
-      <FormTableItemComponent style={S.TableImageStyle} {...readerTable.silentCell()}>
+      <FormTableItemComponent style={[S.TableImageStyle, held]} {...readerTable.silentCell()}>
         {image ? <FormImageComponent image={image} height={IMAGE} /> : defaultPicture()}
       </FormTableItemComponent>
     );

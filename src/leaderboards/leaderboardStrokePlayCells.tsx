@@ -1,7 +1,7 @@
 // The stroke play tables, individual and team: their header rows and the position, score, round and point cells.
 // Each function decides only how a value computed by the service is shown.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { FormTableItemComponent } from '../shell/components';
@@ -76,12 +76,14 @@ interface RoundCellArgs {
   rndInPortrait: boolean;
   /** the table's shared column widths below the narrowest phone's width */
   widths?: ColumnWidths | null;
+  /** laid over each round cell's column style: how the row holds its fixed columns from the narrowest phone up */
+  held?: ViewStyle | null;
 }
 
-function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientation, rule, rndInPortrait, widths }: RoundCellArgs) {
+function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientation, rule, rndInPortrait, widths, held }: RoundCellArgs) {
   if (!showsRoundColumns(eventRoundId, roundOptions.length)) return null;
   const landscape = isLandscape(orientation);
-  const style = [landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle, widths?.[landscape ? 'roundLandscape' : 'round']];
+  const style = [landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle, held, widths?.[landscape ? 'roundLandscape' : 'round']];
   const value = (round: Row | undefined, complete: boolean) => {
     if (!round || !(round.grossTotal > 0)) return <Text style={Styles.subtitle2}>-</Text>;
     return rule === 'calculated'

@@ -52,3 +52,7 @@ export const LeaderboardTextColumnStyles = StyleSheet.create({
   strokePoints: textColumn(40),
 });
 
+// From the narrowest phone up the fixed columns of a golfer's or a team's row keep their widths, those of the
+// titles over them, however long the name beside them: the name takes the room left and wraps.
+export const LeaderboardHeldColumnStyles = StyleSheet.create({ held: { flexShrink: 0 } });
+
