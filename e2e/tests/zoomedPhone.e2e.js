@@ -4,15 +4,17 @@
 // golfer's scorecard show their texts whole, the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
+const { addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
 
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
 
 const ZOOMED_PHONE = { width: 195, height: 422 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
@@ -136,6 +138,23 @@ describe('a phone zoomed to twice', () => {
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);
   });
+  it('shows the checkout\'s expiry pickers with their captions whole', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'zoomed-checkout', async () => {
+      await page.setViewportSize(ZOOMED_PHONE);
+      await logIn(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      for (const caption of [/^Exp\. Month(: |$)/, /^Exp\. Year(: |$)/]) {
+        await scrollUntilSeen(page, page.getByLabel(caption));
+        assert.deepEqual(await cutOff(page), [], `the texts in the window with ${caption}`);
+      }
+    });
+    assert.deepEqual(problemsNotAllowed(session), []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
   it('shows the Profile Photo caption and the bottom bar\'s buttons whole', async () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'zoomed-profile-photo', async () => {
