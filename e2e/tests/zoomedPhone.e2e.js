@@ -8,7 +8,8 @@ const { baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSess
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
-const { addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
+const { GOOD_CARD, addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
 
@@ -150,6 +151,29 @@ describe('a phone zoomed to twice', () => {
         await scrollUntilSeen(page, page.getByLabel(caption));
         assert.deepEqual(await cutOff(page), [], `the texts in the window with ${caption}`);
       }
+    });
+    assert.deepEqual(problemsNotAllowed(session), []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps the purchase\'s news within the window, its button reached by Tab where the user sees it', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'zoomed-purchase-news', async () => {
+      await page.setViewportSize(ZOOMED_PHONE);
+      await logIn(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      for (const [caption, typed] of [['Card Holder Name', 'Pat Quinn'], ['Card Number', GOOD_CARD], ['CVV', '123'], ['Postal Code', '60001']]) {
+        await (await scrollUntilSeen(page, page.getByLabel(caption, { exact: true }))).fill(typed);
+      }
+      await (await scrollUntilSeen(page, page.getByLabel(/^Exp\. Year(: |$)/))).click();
+      await onScreen(page.getByText(String(new Date().getFullYear() + 1), { exact: true })).click();
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      const news = onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true }));
+      await focusComesTo(page, news, 'the purchase\'s news: the focus');
+      await tabTo(page, page.getByRole('button', { name: 'CONTINUE' }));
+      await focusComesTo(page, 'button "CONTINUE"', 'the focus on the news\' button');
     });
     assert.deepEqual(problemsNotAllowed(session), []);
     assert.deepEqual(foreignRequests, []);
