@@ -1,7 +1,7 @@
 // The steps of the store walks that more than one walk takes: logging in, the service's view of an account,
 // the road to an event's checkout, and paying the open order with a card.
 const { onScreen, baseUrl } = require('./browser');
-const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, field: namedField } = require('./steps');
+const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, scrollUntilSeen, see, field: namedField } = require('./steps');
 
 const GOOD_CARD = '4242 4242 4242 4242';
 
@@ -20,8 +20,9 @@ async function openShelf(page) {
   await onScreen(page.getByPlaceholder('Search Events')).fill('Conference');
   await onScreen(page.getByRole('tab', { name: 'Future' })).click();
   await onScreen(page.getByText('Lakeside Conference Championship')).click();
-  await onScreen(page.getByTestId('event-ticket-panel')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByText('BUY TICKET')).click();
+  // a window lower than a phone's shows the panel under the event's summary: the user wheels down to it
+  await page.getByTestId('event-ticket-panel').waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+  await (await scrollUntilSeen(page, page.getByText('BUY TICKET'))).click();
   await see(page, 'Single Event Ticket');
 }
 

@@ -4,10 +4,12 @@
 // golfer's scorecard show their texts whole, the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
+const { GOOD_CARD, addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
 
@@ -15,6 +17,7 @@ const ZOOMED_PHONE = { width: 195, height: 422 };
 // The same phone turned on its side.
 const ZOOMED_PHONE_TURNED = { width: 422, height: 195 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
@@ -181,6 +184,46 @@ describe('a phone zoomed to twice', () => {
       assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
     });
     assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('shows the checkout\'s expiry pickers with their captions whole', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'zoomed-checkout', async () => {
+      await page.setViewportSize(ZOOMED_PHONE);
+      await logIn(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      for (const caption of [/^Exp\. Month(: |$)/, /^Exp\. Year(: |$)/]) {
+        await scrollUntilSeen(page, page.getByLabel(caption));
+        assert.deepEqual(await cutOff(page), [], `the texts in the window with ${caption}`);
+      }
+    });
+    assert.deepEqual(problemsNotAllowed(session), []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps the purchase\'s news within the window, its button reached by Tab where the user sees it', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'zoomed-purchase-news', async () => {
+      await page.setViewportSize(ZOOMED_PHONE);
+      await logIn(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      for (const [caption, typed] of [['Card Holder Name', 'Pat Quinn'], ['Card Number', GOOD_CARD], ['CVV', '123'], ['Postal Code', '60001']]) {
+        await (await scrollUntilSeen(page, page.getByLabel(caption, { exact: true }))).fill(typed);
+      }
+      await (await scrollUntilSeen(page, page.getByLabel(/^Exp\. Year(: |$)/))).click();
+      await onScreen(page.getByText(String(new Date().getFullYear() + 1), { exact: true })).click();
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      const news = onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true }));
+      await focusComesTo(page, news, 'the purchase\'s news: the focus');
+      await tabTo(page, page.getByRole('button', { name: 'CONTINUE' }));
+      await focusComesTo(page, 'button "CONTINUE"', 'the focus on the news\' button');
+    });
+    assert.deepEqual(problemsNotAllowed(session), []);
     assert.deepEqual(foreignRequests, []);
   });
 

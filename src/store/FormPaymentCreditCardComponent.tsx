@@ -31,6 +31,9 @@ const BRAND_PICTURE = 30;
 // The kit draws a field's caption on one line: a half-row field narrower than this cuts "Postal Code" short, and
 // the pair goes one under the other instead (a small window, or a page zoomed for larger text).
 const CAPTIONED_HALF_LEAST_WIDTH = 128;
+// A picker's caption ("Exp. Month") fits a narrower half: the pair goes one under the other only on a window
+// narrower still (a phone zoomed to twice).
+const PICKER_HALF_LEAST_WIDTH = 100;
 const DIGIT_KEYBOARD = { keyboardType: 'number-pad', returnKeyType: 'done' } as const;
 export const SECRETS_CLEARED_TEXT = 'For your safety the card number and security code were cleared: enter them again to retry.';
 
@@ -160,8 +163,8 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         </View>
       </View>
       {message('cardNumber')}
-      <View style={styles.row}>
-        <View style={styles.half}>
+      <View style={[styles.row, styles.wrapping]}>
+        <View style={[styles.half, styles.pickerHalf]}>
           <FormSelectDropdownComponent
             filterName="Exp. Month"
             fault={fault('cardExpiryMonth')}
@@ -172,7 +175,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           />
           {message('cardExpiryMonth')}
         </View>
-        <View style={styles.half}>
+        <View style={[styles.half, styles.pickerHalf]}>
           <FormSelectDropdownComponent
             filterName="Exp. Year"
             values={years}
@@ -215,6 +218,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: moderateScale(2) },
   wrapping: { flexWrap: 'wrap', rowGap: moderateScale(6) },
   captionedHalf: { flexBasis: CAPTIONED_HALF_LEAST_WIDTH },
+  pickerHalf: { flexBasis: PICKER_HALF_LEAST_WIDTH },
   brand: { position: 'absolute', right: moderateScale(8), top: 0, bottom: 0, justifyContent: 'center' },
   error: { fontStyle: 'italic', marginTop: moderateScale(2) },
   notice: { marginVertical: moderateScale(6) },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import type { Order } from '../api/models/order';
@@ -7,9 +7,11 @@ import { useAppTheme } from '../core/theme';
 import { PICTURE_BESIDE_NAME } from '../shell/components/pictureBesideName';
 import { TicketPortraitIcon } from '../shell/icons';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import { purchaseHeadline } from './purchaseSequence';
 import AppDialogComponent from '../shell/components/AppDialogComponent';
+import { useDialogRoom } from '../shell/components/useDialogRoom';
 
 const ICON_SIDE = 50;
 
@@ -24,22 +26,35 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
   // the order as it was bought; later copies of the current order do not change the dialog
   const [order] = useState(currentOrder);
   const text = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
-  return (
-    <AppDialogComponent label="Purchase Successful!" onEscape={() => onContinueCompleteOrder(order)} testID="purchase-complete">
-      <Dialog.Title>Purchase Successful!</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.row}>
-          {/* the congratulations beside it say what was bought */}
-          <View {...PICTURE_BESIDE_NAME}>
-            <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
-          </View>
-          <View style={styles.column}>
-            <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
-            <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
-            <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
-          </View>
+  const room = useDialogRoom();
+  // below the narrowest phone (a phone zoomed) the news runs taller than the window: there it keeps within its
+  // room, its words scrolling between the title and CONTINUE
+  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
+  const news = (
+    <Dialog.Content>
+      <View style={styles.row}>
+        {/* the congratulations beside it say what was bought */}
+        <View {...PICTURE_BESIDE_NAME}>
+          <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
         </View>
-      </Dialog.Content>
+        <View style={styles.column}>
+          <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
+          <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
+          <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+        </View>
+      </View>
+    </Dialog.Content>
+  );
+  return (
+    <AppDialogComponent
+      label="Purchase Successful!"
+      onEscape={() => onContinueCompleteOrder(order)}
+      testID="purchase-complete"
+      style={narrow ? room : undefined}
+      bodyStyle={narrow ? styles.shrinks : undefined}
+    >
+      <Dialog.Title>Purchase Successful!</Dialog.Title>
+      {narrow ? <ScrollView style={styles.shrinks}>{news}</ScrollView> : news}
       <Dialog.Actions>
         <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
           CONTINUE
@@ -54,4 +69,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: moderateScale(10) },
   paragraph: { marginBottom: moderateScale(6) },
   italic: { fontStyle: 'italic' },
+  shrinks: { flexShrink: 1 },
 });
