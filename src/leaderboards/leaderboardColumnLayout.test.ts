@@ -9,7 +9,7 @@ const STROKE_PLAY: LeaderboardColumn[] = ['position', 'image', 'overall', 'thru'
 const POINTS: LeaderboardColumn[] = ['position', 'image', 'overall', 'thru', 'strokePoints'];
 const SKINS: LeaderboardColumn[] = ['image', 'hole', 'par', 'score', 'skins'];
 const MATCH_STATUS: LeaderboardColumn[] = ['position', 'matchImage', 'status', 'thru', 'round'];
-const spec = (column: LeaderboardColumn) => ({ least: undefined, ...LEADERBOARD_COLUMNS[column] });
+const need = (column: LeaderboardColumn) => ({ least: undefined, ...LEADERBOARD_COLUMNS[column] });
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 describe('narrowColumnWidths', () => {
@@ -21,27 +21,27 @@ describe('narrowColumnWidths', () => {
     [260, 'stroke play', STROKE_PLAY],
     [319, 'skins', SKINS],
   ])('at %i wide gives each %s column at least its title, never more than its written width', (width, _name, columns) => {
-    const specs = columns.map(spec);
-    const widths = narrowColumnWidths(width, specs, TITLE_SIZE);
+    const needs = columns.map(need);
+    const widths = narrowColumnWidths(width, needs, TITLE_SIZE);
     widths.forEach((value, at) => {
-      const { title, least = 0, width: written } = specs[at];
+      const { title, least = 0, width: written } = needs[at];
       const titleWidth = title.trim() === '' ? 0 : title.length * CAPITAL + GAPS;
       expect(value).toBeGreaterThanOrEqual(Math.max(least, titleWidth));
       expect(value).toBeLessThanOrEqual(Math.max(written, least, titleWidth) + 0.001);
     });
     // what is left of the row is the name's, never less than nothing
-    const outside = sum(specs.map((column) => ('outside' in column ? column.outside : 0)));
+    const outside = sum(needs.map((column) => ('outside' in column ? column.outside : 0)));
     expect(width - 2 * ROW_SIDE_PADDING - outside - sum(widths)).toBeGreaterThan(0);
   });
 
   it('keeps the written widths where the name keeps its share beside them', () => {
-    const specs = ['position', 'overall', 'thru'].map((column) => spec(column as LeaderboardColumn));
-    expect(narrowColumnWidths(319, specs, TITLE_SIZE)).toEqual([25, 50, 80]);
+    const needs = ['position', 'overall', 'thru'].map((column) => need(column as LeaderboardColumn));
+    expect(narrowColumnWidths(319, needs, TITLE_SIZE)).toEqual([25, 50, 80]);
   });
 
   it('brings the wider columns down first and evenly as the window narrows, so a narrower window never widens one', () => {
-    const specs = STROKE_PLAY.map(spec);
-    const at = (width: number) => narrowColumnWidths(width, specs, TITLE_SIZE);
+    const needs = STROKE_PLAY.map(need);
+    const at = (width: number) => narrowColumnWidths(width, needs, TITLE_SIZE);
     const [narrow, middle, wide] = [200, 250, 300].map(at);
     middle.forEach((value, column) => {
       expect(value).toBeGreaterThanOrEqual(narrow[column]);

@@ -10,7 +10,7 @@ import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 
 /** What a column of the rule asks: its written width (scaled), its title, and any room its cell takes beside it. */
-export interface ColumnSpec {
+export interface ColumnNeed {
   width: number;
   title: string;
   /** the least width of the column whatever its title (a picture's) */
@@ -36,7 +36,7 @@ const titleWidth = (title: string, titleSize: number) =>
  * The widths of a row's fixed columns on a window `windowWidth` wide, in the order given: their written widths
  * where the name keeps its share beside them, else brought down evenly towards their titles' widths, never below.
  */
-export function narrowColumnWidths(windowWidth: number, columns: readonly ColumnSpec[], titleSize: number): number[] {
+export function narrowColumnWidths(windowWidth: number, columns: readonly ColumnNeed[], titleSize: number): number[] {
   const least = columns.map((column) => Math.max(column.least ?? 0, titleWidth(column.title, titleSize)));
   const written = columns.map((column, at) => Math.max(column.width, least[at]));
   const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
@@ -120,8 +120,8 @@ export function ColumnLayoutComponent({ headers, children }: { headers: readonly
     const sized = narrowColumnWidths(
       width,
       columns.map((column) => {
-        const spec: ColumnSpec = LEADERBOARD_COLUMNS[column];
-        return { ...spec, width: moderateScale(spec.width), least: spec.least !== undefined ? moderateScale(spec.least) : undefined };
+        const need: ColumnNeed = LEADERBOARD_COLUMNS[column];
+        return { ...need, width: moderateScale(need.width), least: need.least !== undefined ? moderateScale(need.least) : undefined };
       }),
       titleSize(),
     );
