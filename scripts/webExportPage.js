@@ -1,8 +1,7 @@
 // Run after the web export (`npm run web:export` does, with source maps, which it then drops unless given
 // --keep-source-maps): the page asks for what the first screen needs while the script loads instead of after it has
 // run. The start script is split into the libraries' part, which the page loads, and the app's part, which that
-// part asks for as it begins to run, with preloads of the text fonts and the icon font (the largest text font as it
-// ends: scripts/startScriptSplit.js);
+// part asks for as it begins to run, with preloads of the text fonts and the icon font (scripts/startScriptSplit.js);
 // a script in the head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and
 // the app takes those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts). The start
 // script's parts ask to be compiled while they download, and the page tells of one that fails to load
