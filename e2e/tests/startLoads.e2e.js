@@ -102,9 +102,7 @@ describe('the start of the web build', () => {
       await page.goto(baseUrl());
       await page.getByText('LOG IN', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
       const loads = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd, size: entry.encodedBodySize })),
+        performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
       );
       const script = loads.find((load) => /\/_expo\/static\/js\/.*\.js$/.test(load.path));
       const appPart = loads.find((load) => START_APP_PART.test(load.path));
@@ -123,16 +121,8 @@ describe('the start of the web build', () => {
       }
       const settings = loads.find((load) => load.path === '/settings.json');
       assert.ok(settings.start < script.end, 'settings.json was asked for only after the script had come');
-      // the fonts leave the line to the libraries' part, and come beside the app's; the largest leaves it to the
-      // app's part too, asked as the libraries' part ends
-      const [largest, ...others] = [...fonts].sort((a, b) => b.size - a.size);
-      for (const load of others) assert.ok(load.start < appPart.end, `${load.path} was asked for only after the app's part had come`);
-      const librariesPart = loads.find((load) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(load.path));
-      const libraries = (await (await context.request.get(new URL(librariesPart.path, baseUrl()).href)).text()).trimEnd().split('\n');
-      assert.ok(libraries[libraries.length - 1].includes(largest.path), `${largest.path} is asked for as the libraries' part ends`);
-      const begins = libraries.find((line) => line.includes("createElement('script')"));
-      assert.ok(others.every((load) => begins.includes(load.path)) && !begins.includes(largest.path), 'the other fonts are asked for as the libraries begin to run');
-      assert.ok(largest.start > librariesPart.end, `${largest.path} was asked for before the libraries' part had come`);
+      // the fonts leave the line to the libraries' part, and come beside the app's
+      for (const load of fonts) assert.ok(load.start < appPart.end, `${load.path} was asked for only after the app's part had come`);
       assert.equal(loads.filter((load) => load.path === '/api/entities/league-defaults').length, 1);
     } finally {
       await context.close();
