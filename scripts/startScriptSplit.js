@@ -1,9 +1,7 @@
 // The start script in two parts: the libraries' modules, which the page loads and which run as soon as they have
 // come, and the app's own, which the libraries' part asks for as it begins to run, with the text fonts. The line
 // then carries the libraries alone first, and the app's part and the fonts come while the libraries initialise,
-// instead of all of it sharing the line until the last byte before anything runs. A font asked for as the
-// libraries' part ends (the largest, say) leaves the line to the app's part, which runs first; it comes while the
-// app's part runs, before the first screen draws.
+// instead of all of it sharing the line until the last byte before anything runs.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -112,17 +110,13 @@ function partText(head, modules, tail, map, fileName) {
   return { text, map: generator.toString() };
 }
 
-// preloads of fonts as the font loader asks for them (anonymous); `d` is the document
-const fontPreloads = (fontUrls) =>
-  `${JSON.stringify(fontUrls)}.forEach(function(u){var l=d.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='anonymous';l.href=u;d.head.appendChild(l)})`;
-
 /**
  * Splits the start script `scriptFile` (with its `.map` beside it) into the libraries' part, which takes a name of
  * its own in the same folder and is returned for the page to load, and the app's part (`start-<hash>.js`), which the
- * libraries' part loads as it begins to run, preloading `fontUrls` with it and `lastFontUrls` as it ends. Keeps the
- * parts' source maps when `keepSourceMaps`; the script's own goes.
+ * libraries' part loads as it begins to run, preloading `fontUrls` with it. Keeps the parts' source maps when
+ * `keepSourceMaps`; the script's own goes.
  */
-function splitStartScript(scriptFile, fontUrls, { keepSourceMaps = false, lastFontUrls = [] } = {}) {
+function splitStartScript(scriptFile, fontUrls, { keepSourceMaps = false } = {}) {
   const mapFile = `${scriptFile}.map`;
   if (!fs.existsSync(mapFile)) throw new Error(`The start script has no source map beside it (${mapFile}): export with --source-maps.`);
   const text = fs.readFileSync(scriptFile, 'utf8');
@@ -138,15 +132,15 @@ function splitStartScript(scriptFile, fontUrls, { keepSourceMaps = false, lastFo
   const appName = `${START_PART_PREFIX}${hashOf(appDraft)}.js`;
   const app = partText([], appModules, [...runLines, ...(keptMap ? [`//# sourceMappingURL=${appName}.map`] : [])], keptMap, appName);
   // the app's part from beside this script (the page may sit under a base path), in order after it; the fonts for
-  // the first screen with it, and the last ones once the libraries have run
+  // the first screen with it, as the font loader asks for them (anonymous)
   const head = [
     `(function(d){var s=d.createElement('script');s.src=d.currentScript.src.replace(/[^/]*$/,${JSON.stringify(appName)});s.async=false;d.head.appendChild(s);` +
-      `${fontPreloads(fontUrls)}})(document);`,
+      `${JSON.stringify(fontUrls)}.forEach(function(u){var l=d.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='anonymous';l.href=u;d.head.appendChild(l)})})(document);`,
   ];
   const libraryModules = bundle.modules.filter((module) => !module.app);
-  const tailLines = [...taken.map((id) => `__r(${id});`), ...(lastFontUrls.length > 0 ? [`(function(d){${fontPreloads(lastFontUrls)}})(document);`] : [])];
-  const libraryName = `${path.basename(scriptFile).replace(/-[0-9a-f]+\.js$/, '')}-${hashOf(partText(head, libraryModules, tailLines, null).text)}.js`;
-  const libraries = partText(head, libraryModules, [...tailLines, ...(keptMap ? [`//# sourceMappingURL=${libraryName}.map`] : [])], keptMap, libraryName);
+  const takenLines = taken.map((id) => `__r(${id});`);
+  const libraryName = `${path.basename(scriptFile).replace(/-[0-9a-f]+\.js$/, '')}-${hashOf(partText(head, libraryModules, takenLines, null).text)}.js`;
+  const libraries = partText(head, libraryModules, [...takenLines, ...(keptMap ? [`//# sourceMappingURL=${libraryName}.map`] : [])], keptMap, libraryName);
   fs.writeFileSync(path.join(dir, appName), app.text);
   fs.writeFileSync(path.join(dir, libraryName), libraries.text);
   if (keptMap) {

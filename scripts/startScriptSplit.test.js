@@ -104,16 +104,6 @@ describe('the start script in two parts', () => {
     expect(fs.existsSync(file)).toBe(false);
   });
 
-  it('asks for the last fonts once the libraries have run, after the app part and the other fonts', () => {
-    const { file } = writeBundle(dir);
-    const { libraryFile } = splitStartScript(file, ['/assets/icons.woff2'], { lastFontUrls: ['/assets/inter.woff2'] });
-    const { asked, log } = runIn([fs.readFileSync(libraryFile, 'utf8')], { src: 'http://localhost/_expo/static/js/web/index-9f.js' });
-    expect(asked.map((element) => element.href ?? element.tag)).toEqual(['script', '/assets/icons.woff2', '/assets/inter.woff2']);
-    expect(asked[2]).toEqual({ tag: 'link', rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous', href: '/assets/inter.woff2' });
-    // the libraries' modules run between the first asks and the last
-    expect(log).toEqual(['ask', 'ask', 9, 2, 6, 4, 7, 'ask']);
-  });
-
   it('keeps each part pointing at its modules when asked to keep the source maps, and refuses a script without one', () => {
     const { file } = writeBundle(dir);
     const { SourceMapConsumer } = require('source-map-js');

@@ -104,8 +104,6 @@ function addEarlyLoads(html, fontUrls, groupScripts = [], startScripts = []) {
   return unshared.replace('</head>', `${[watch, ...links, read, named, groupsNamed].join('\n')}\n</head>`);
 }
 
-const largestFile = (files) => files.reduce((largest, file) => (fs.statSync(file).size > fs.statSync(largest).size ? file : largest));
-
 function main(dist = DIST, { keepSourceMaps = false } = {}) {
   const indexFile = path.join(dist, 'index.html');
   const page = fs.readFileSync(indexFile, 'utf8');
@@ -117,14 +115,10 @@ function main(dist = DIST, { keepSourceMaps = false } = {}) {
   const iconFonts = files.filter((file) => ICON_FONT.test(file));
   if (iconFonts.length !== 1) throw new Error(`The web export holds ${iconFonts.length} icon fonts, not one.`);
   const scripts = files.filter((file) => path.dirname(path.relative(dist, file)) === SCRIPT_DIR && file.endsWith('.js')).sort();
-  // the fonts come with the app's part of the start script, after the libraries' part (scripts/startScriptSplit.js);
-  // the largest once the libraries have run: on a slow line it would hold the app's part back, which runs before the
-  // fonts are needed
+  // the fonts come with the app's part of the start script, after the libraries' part (scripts/startScriptSplit.js)
   const startScript = pageScriptFiles(dist, page).find((file) => START_SCRIPT.test(path.basename(file)));
   if (!startScript) throw new Error('The exported page loads no start script (index-<hash>.js).');
-  const largest = largestFile(textFonts);
-  const fonts = [...textFonts.filter((file) => file !== largest), ...iconFonts].map(pagePath);
-  const { libraryFile, appFile } = splitStartScript(startScript, fonts, { keepSourceMaps, lastFontUrls: [pagePath(largest)] });
+  const { libraryFile, appFile } = splitStartScript(startScript, [...textFonts, ...iconFonts].map(pagePath), { keepSourceMaps });
   const split = page.replace(`/${path.basename(startScript)}"`, `/${path.basename(libraryFile)}"`);
   const html = addEarlyLoads(split, [], scripts.filter((file) => file !== startScript).map(pagePath), [pagePath(appFile)]);
   fs.writeFileSync(indexFile, html);

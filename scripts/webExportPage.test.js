@@ -73,7 +73,7 @@ describe('the fonts the exported page asks for', () => {
   let dist;
   afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
 
-  it('asks for the text fonts and the icon font with the app part of the start script, not in the page, the largest last', () => {
+  it('asks for the text fonts and the icon font with the app part of the start script, not in the page', () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
     const fonts = {
       inter: 'assets/assets/fonts/inter-latin-wght-normal.773c.woff2',
@@ -85,8 +85,7 @@ describe('the fonts the exported page asks for', () => {
       fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
       fs.writeFileSync(path.join(dist, name), text);
     };
-    // the variable face is the largest file, as in the export
-    Object.entries(fonts).forEach(([key, name]) => write(name, key === 'inter' ? 'x'.repeat(300) : 'x'.repeat(100)));
+    Object.values(fonts).forEach((name) => write(name, ''));
     write('_expo/static/js/web/index-1a2b.js', '__d(function(g,r,i,a,m,e,d){},0,[]);\n__r(0);\n//# sourceMappingURL=/_expo/static/js/web/index-1a2b.js.map');
     write('_expo/static/js/web/index-1a2b.js.map', JSON.stringify({ version: 3, sources: ['/index.ts'], names: [], mappings: 'AAAA' }));
     write('index.html', page('/_expo/static/js/web/index-1a2b.js'));
@@ -96,12 +95,7 @@ describe('the fonts the exported page asks for', () => {
     const loaded = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/.exec(html)[1];
     const libraries = fs.readFileSync(path.join(dist, '_expo/static/js/web', loaded), 'utf8');
     const asked = [...libraries.matchAll(/"\/(assets\/[^"]+\.woff2)"/g)].map((match) => match[1]);
-    expect([...asked].sort()).toEqual(Object.values(fonts).sort());
-    // the largest as the libraries' part ends, the others as it begins, with the app part
-    const lines = libraries.split('\n').filter((line) => line.length > 0);
-    const begins = lines.find((line) => line.includes("createElement('script')"));
-    expect(asked.filter((name) => begins.includes(name)).sort()).toEqual([fonts.icons, fonts.italic, fonts.nunito].sort());
-    expect(lines[lines.length - 1]).toContain(fonts.inter);
+    expect(asked.sort()).toEqual(Object.values(fonts).sort());
     // the export's source maps go with the page done
     expect(fs.readdirSync(path.join(dist, '_expo/static/js/web')).filter((name) => name.endsWith('.map'))).toEqual([]);
   });
