@@ -255,13 +255,15 @@ describe('profile edits', () => {
       await openEditProfile(page, GOLFER);
       const current = await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }));
       await current.fill('not-the-password');
+      const field = await current.elementHandle();
       await fill(page, 'New Password', 'Fairway2026!', { down: true });
       await fill(page, 'Verify Password', 'Fairway2026!', { down: true });
       await control('faults', 'POST', { path: 'identity/password/reset/direct', method: 'POST', kind: 'slow', delayMs: HELD_SAVE_MS, times: 1 });
       await onScreen(page.getByText(/^save$/i)).click();
-      // how far the form holding the fields is scrolled
+      // how far the form holding the fields is scrolled, read from the field as it is: a read through the walk's
+      // locator would first wheel the field back into view, undoing the wheel it measures
       const scrolled = () =>
-        current.evaluate((element) => {
+        field.evaluate((element) => {
           for (let up = element.parentElement; up; up = up.parentElement) {
             if (up.scrollHeight > up.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up.scrollTop;
           }
@@ -280,7 +282,7 @@ describe('profile edits', () => {
         return assert.fail(`the form did not come to rest; last at ${last}`);
       };
       const before = await steady();
-      const box = await current.boundingBox();
+      const box = await field.boundingBox();
       await page.mouse.move(box.x + box.width / 2, page.viewportSize().height / 2);
       await page.mouse.wheel(0, WHEEL_UP);
       await page.mouse.wheel(0, WHEEL_UP);
