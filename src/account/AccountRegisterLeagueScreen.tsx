@@ -11,7 +11,7 @@ import RegistrationStepHeadingComponent from './registration/RegistrationStepHea
 import RegistrationStepPageComponent from './registration/RegistrationStepPageComponent';
 import { searchByTexts } from './registration/registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registration/registrationWrite';
-import { failedReadsRetry } from './registration/failedReadsRetry';
+import { failedReadsRetry } from '../shell/components/failedReads';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterLeague>;
 

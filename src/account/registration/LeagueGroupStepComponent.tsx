@@ -11,7 +11,7 @@ import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStep
 import { groupNoun, groupPlural, searchByTexts } from './registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
-import { failedReadsRetry } from './failedReadsRetry';
+import { failedReadsRetry } from '../../shell/components/failedReads';
 
 export function leagueGroupNextRoute(wizard: WizardRoutes, memberTypeId: number | null | undefined): string | null {
   if (memberTypeId === MemberTypes.Golfer) return wizard.roster;

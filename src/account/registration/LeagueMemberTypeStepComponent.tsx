@@ -12,7 +12,7 @@ import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStep
 import { leagueHasGroups, memberTypeChoices } from './registrationTexts';
 import { GROUP_MEMBER_TYPES, memberTypeChangeClears, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
-import { failedReadsRetry } from './failedReadsRetry';
+import { failedReadsRetry } from '../../shell/components/failedReads';
 
 const MEMBER_TYPE_HEADING = 'League Member Type';
 

@@ -14,7 +14,7 @@ import { memberSelectTypeLabel } from './registrationTexts';
 import { writeRegistrationByUser } from './registrationWrite';
 import { ROSTER_PAGE_SIZE } from './useRosterStepRecords';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
-import { failedReadsRetry } from './failedReadsRetry';
+import { failedReadsRetry } from '../../shell/components/failedReads';
 
 const MEMBER_SELECT_HEADING = 'Member Selection';
 

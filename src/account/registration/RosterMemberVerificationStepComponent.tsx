@@ -17,7 +17,7 @@ import { maskEmail, SUPPORT_EMAIL, SUPPORT_PHONE } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
-import { failedReadsRetry } from './failedReadsRetry';
+import { failedReadsRetry } from '../../shell/components/failedReads';
 
 export const WRONG_CLAIM_CODE_MESSAGE = 'The code is either invalid or expired.';
 export const CLAIM_REQUEST_FAILED_MESSAGE = 'There was an error processing your request.';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
-import { failedReadsRetry } from './failedReadsRetry';
+import { failedReadsRetry } from '../../shell/components/failedReads';
 
 /** The rosters come with their members in one page; the wizard does not page them. */
 export const ROSTER_PAGE_SIZE = 1000;
