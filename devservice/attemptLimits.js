@@ -58,6 +58,27 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     return holdMs > 0 ? holdMs : windowMs;
   }
 
+  // Whether all the key holds it back by is its last free places taken by tries still being checked: a try then
+  // waits for their outcome (`settled`) rather than being told of failures that may never come.
+  function onlyChecking(key, now = Date.now()) {
+    const entry = table.get(key);
+    if (!entry || paceMs > 0) return false;
+    recent(entry, now);
+    return entry.heldUntil <= now && entry.times.length < limit && entry.times.length + entry.pending >= limit;
+  }
+  // key -> the waiters woken when a try of the key ends; bounded by the requests waiting
+  const waiters = new Map();
+  const settled = (key) =>
+    new Promise((resolve) => {
+      if (!waiters.has(key)) waiters.set(key, []);
+      waiters.get(key).push(resolve);
+    });
+  function wake(key) {
+    const woken = waiters.get(key);
+    waiters.delete(key);
+    for (const resolve of woken ?? []) resolve();
+  }
+
   // The key's entry, moved to the end of the last-use order.
   function entryOf(key, now) {
     if (table.isPinned(key)) return table.get(key);
@@ -85,6 +106,8 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
 
   return {
     waitFor,
+    onlyChecking,
+    settled,
     // An attempt that counts at once (a code sent). Throws 429 while the key has to wait.
     count(key, now = Date.now()) {
       refuseIfWaiting(key, now);
@@ -110,9 +133,11 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
         entry.pending -= 1;
         outcome();
         // a counter reset meanwhile forgot the entry: it stays forgotten
-        if (entry.pending > 0 || !table.isPinned(key) || table.get(key) !== entry) return;
-        table.unpin(key);
-        if (!finished(entry, at)) table.use(key, entry);
+        if (entry.pending === 0 && table.isPinned(key) && table.get(key) === entry) {
+          table.unpin(key);
+          if (!finished(entry, at)) table.use(key, entry);
+        }
+        wake(key);
       };
       return {
         // the failures a right try forgives, when they were counted under other keys too
@@ -146,6 +171,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     reset() {
       table.clear();
       sweepAt = SWEEP_EVERY;
+      for (const key of [...waiters.keys()]) wake(key);
     },
     size: table.size,
   };
@@ -169,6 +195,18 @@ function beginEach(counters, now = Date.now()) {
       for (const attempt of begun) attempt.end(succeeded, at, forgiven);
     },
   };
+}
+
+// `beginEach` once no count that may refuse the try has its last free places taken by tries still being checked:
+// till then it waits for their outcome, so that log-ins sent side by side are refused only for failures that
+// came, while no more of them are checked than one by one. Counters made by createAttemptCounter.
+async function beginEachInTurn(counters) {
+  for (;;) {
+    const now = Date.now();
+    const busy = counters.find(([counter, key, options]) => options?.refuses !== false && counter.onlyChecking(key, now));
+    if (!busy) return beginEach(counters, now);
+    await busy[0].settled(busy[1]);
+  }
 }
 
 // A counter of each key's attempts under its site too (`siteOf(key)`: an IPv6 client's /48, see clientAddress), with
@@ -215,4 +253,4 @@ function createSiteCounter(options, { siteOf, siteFactor }) {
   };
 }
 
-module.exports = { createAttemptCounter, createSiteCounter, beginEach, tooMany };
+module.exports = { createAttemptCounter, createSiteCounter, beginEach, beginEachInTurn, tooMany };

@@ -4,7 +4,7 @@ const { problem, serializeCookie } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { REFRESH_COOKIE, DEVICE_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
-const { beginEach } = require('../attemptLimits');
+const { beginEachInTurn } = require('../attemptLimits');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
 const { releaseMember } = require('../memberOwner');
 const { provenAccountOf } = require('../provenAccount');
@@ -77,16 +77,17 @@ function logInCounts(ctx, account, device, triesAs) {
 const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId) === account && account.passwordHash === hash;
 
 // One guarded password check. An account's try takes its place in its counts (pairs of counter and key) before
-// anything is awaited, so tries sent side by side cannot all be checked; a failed check (or one that throws)
-// counts, a right one forgives the earlier failures its counts let it (see `logInCounts`). A name without an
-// account can never sign in and is not counted: it
-// is checked against a hash nobody knows, and the checks wait their turn among the client's other such checks, so
-// a flood of them is slowed to the pace of the hash and holds nobody back, not even a classmate on the same network.
+// anything is awaited or, while the places left are taken by tries still being checked, once their outcome leaves
+// one, so tries sent side by side are refused only for failures and cannot all be checked; a failed check (or one
+// that throws) counts, a right one forgives the earlier failures its counts let it (see `logInCounts`). A name
+// without an account can never sign in and is not counted: it is checked against a hash nobody knows, and the
+// checks wait their turn among the client's other such checks, so a flood of them is slowed to the pace of the
+// hash and holds nobody back, not even a classmate on the same network.
 // A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
 // the try is answered and counted as wrong, as it would be had it come a moment later. `lane` is the line of
 // password work the check waits in (see `passwordWork`), where each account's checks take turns with the others'.
 async function passwordTry(ctx, counts, account, password, lane) {
-  const attempt = account ? beginEach(counts) : { end() {} };
+  const attempt = account ? await beginEachInTurn(counts) : { end() {} };
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;

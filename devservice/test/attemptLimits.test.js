@@ -60,3 +60,49 @@ describe('attempts counted per client and per site', () => {
     assert.deepEqual(tryAll(counter, [20, 21, 22, 23].map(subnet), 2), [0, 0, 0, 429]);
   });
 });
+
+// Tries sent side by side whose outcome is still coming: the next one waits for it rather than being refused.
+describe('a try while the last places are taken by tries still being checked', () => {
+  const { createAttemptCounter, beginEachInTurn } = require('../attemptLimits');
+  const HOLD = { limit: 2, windowMs: 60000, holdMs: 30000 };
+  // the outcome of `promise` once everything due has run: begun, refused (its status) or still waiting
+  const outcomeOf = async (promise) => {
+    let outcome = 'waiting';
+    promise.then(
+      () => (outcome = 'begun'),
+      (error) => (outcome = error.status),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    return outcome;
+  };
+
+  const cases = [
+    ['begins once one of them turns out right', (first) => first.end(true), 'begun'],
+    ['is refused once both turn out wrong', (first, second) => [first, second].forEach((t) => t.end(false)), 429],
+    ['begins once one of them was never made', (first) => first.cancel(), 'begun'],
+  ];
+  for (const [what, settle, expected] of cases) {
+    it(what, async () => {
+      const counter = createAttemptCounter(HOLD);
+      const first = counter.begin('account');
+      const second = counter.begin('account');
+      const next = beginEachInTurn([[counter, 'account']]);
+      assert.equal(await outcomeOf(next), 'waiting');
+      settle(first, second);
+      assert.equal(await outcomeOf(next), expected);
+    });
+  }
+
+  it('waits only on counts that may refuse it, and is let go by a reset', async () => {
+    const shared = createAttemptCounter(HOLD);
+    const own = createAttemptCounter(HOLD);
+    shared.begin('network');
+    shared.begin('network');
+    assert.equal(await outcomeOf(beginEachInTurn([[own, 'device'], [shared, 'network', { refuses: false }]])), 'begun');
+    const waiting = beginEachInTurn([[own, 'other device'], [shared, 'network']]);
+    assert.equal(await outcomeOf(waiting), 'waiting');
+    assert.equal(own.waitFor('other device'), 0, 'no place is kept while it waits');
+    shared.reset();
+    assert.equal(await outcomeOf(waiting), 'begun');
+  });
+});
