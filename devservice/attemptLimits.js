@@ -68,6 +68,8 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
   }
   // key -> the waiters woken when a try of the key ends; bounded by the requests waiting
   const waiters = new Map();
+  // the tries of the key ahead of one that starts waiting now: those being checked and those waiting already
+  const triesAhead = (key) => (table.get(key)?.pending ?? 0) + (waiters.get(key)?.length ?? 0);
   const settled = (key) =>
     new Promise((resolve) => {
       if (!waiters.has(key)) waiters.set(key, []);
@@ -107,6 +109,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
   return {
     waitFor,
     onlyChecking,
+    triesAhead,
     settled,
     // An attempt that counts at once (a code sent). Throws 429 while the key has to wait.
     count(key, now = Date.now()) {
@@ -199,13 +202,21 @@ function beginEach(counters, now = Date.now()) {
 
 // `beginEach` once no count that may refuse the try has its last free places taken by tries still being checked:
 // till then it waits for their outcome, so that log-ins sent side by side are refused only for failures that
-// came, while no more of them are checked than one by one. Counters made by createAttemptCounter.
-async function beginEachInTurn(counters) {
+// came, while no more of them are checked than one by one. Counters made by createAttemptCounter. `waitsAt`, when
+// given, is handed while the try waits how far back it stands (as a function, see createClientQueue's `placed`):
+// behind every try of the key ahead of it.
+async function beginEachInTurn(counters, waitsAt = () => undefined) {
   for (;;) {
     const now = Date.now();
     const busy = counters.find(([counter, key, options]) => options?.refuses !== false && counter.onlyChecking(key, now));
-    if (!busy) return beginEach(counters, now);
-    await busy[0].settled(busy[1]);
+    if (!busy) {
+      waitsAt(undefined);
+      return beginEach(counters, now);
+    }
+    const [counter, key] = busy;
+    const place = counter.triesAhead(key) + 1;
+    waitsAt(() => place);
+    await counter.settled(key);
   }
 }
 

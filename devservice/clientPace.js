@@ -11,18 +11,24 @@ const MAX_PACED_CLIENTS = 10000;
 
 // First in, first out, each step O(1) however long it grows (an array's shift copies the whole array once it is
 // long, and one client can have tens of thousands of requests waiting).
+// `push` answers the item's number in the order pushed, `shifted()` how many have left, so that an item's place
+// is its number less those.
 function createLine() {
   let items = [];
   let head = 0;
+  let shifted = 0;
   return {
     push(item) {
       items.push(item);
+      return shifted + items.length - head - 1;
     },
+    shifted: () => shifted,
     shift() {
       if (head === items.length) return undefined;
       const item = items[head];
       items[head] = undefined;
       head += 1;
+      shifted += 1;
       if (head === items.length) {
         items = [];
         head = 0;
@@ -39,7 +45,9 @@ function createLine() {
 // At most `concurrent` tasks of a client run at once; the others wait their turn. Tasks given a `turn` (whose they
 // are, an account's) take turns with the others' of the same client, each in the order they came, so that one
 // account's flood from a shared network delays another's task by one of its own at each round, not by its whole
-// line; tasks without one share a turn. A client is kept only while a task of it runs.
+// line; tasks without one share a turn. A client is kept only while a task of it runs. `placed`, when given, is
+// handed while the task waits how far back it stands, as a function answering the rounds served before its turn
+// (1 when it is next in its turn's line), and undefined once it runs.
 function createClientQueue({ concurrent }) {
   const clients = new Map();
 
@@ -65,7 +73,7 @@ function createClientQueue({ concurrent }) {
   }
 
   return {
-    async run(client, task, turn = '') {
+    async run(client, task, turn = '', placed = () => undefined) {
       let state = clients.get(client);
       if (!state) {
         state = { running: 0, turns: new Map() };
@@ -75,7 +83,14 @@ function createClientQueue({ concurrent }) {
       else {
         if (!state.turns.has(turn)) state.turns.set(turn, createLine());
         const line = state.turns.get(turn);
-        await new Promise((resolve) => line.push(resolve));
+        let start;
+        const started = new Promise((resolve) => {
+          start = resolve;
+        });
+        const number = line.push(start);
+        placed(() => number - line.shifted() + 1);
+        await started;
+        placed(undefined);
       }
       try {
         return await task();

@@ -113,9 +113,10 @@ function createConnectionLimits({
     return undefined;
   };
   // Of requests under way, one judged over a whole rate window and found under the minimum rate (its body
-  // trickling, or its answer left untaken by its reader), the slowest; else the oldest waiting on the stand-in's work
-  // (its body all come, its answer not begun); else the one moving its bytes slowest since it began, the oldest of
-  // equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
+  // trickling, or its answer left untaken by its reader), the slowest; else of those waiting on the stand-in's work
+  // (its body all come, its answer not begun) the one furthest back in its line (`placeInLine`, set where the work
+  // lines up: a flood's newest, not a golfer's log-in first in line before it), the oldest of equals; else the one
+  // moving its bytes slowest since it began, the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
@@ -126,14 +127,19 @@ function createConnectionLimits({
   function costliestBusy(busy) {
     const at = now();
     const floor = minBytesPerSecond / 1000;
-    let oldestWaiting;
+    let furthestWaiting;
+    let furthestPlace = -1;
     let slowest;
     let slowestRank = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
       if (complete && !begun) {
-        oldestWaiting ??= socket;
+        const place = socket.busyRequest.placeInLine?.() ?? 0;
+        if (place > furthestPlace) {
+          furthestWaiting = socket;
+          furthestPlace = place;
+        }
         continue;
       }
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
@@ -146,7 +152,7 @@ function createConnectionLimits({
         slowestRank = rank;
       }
     }
-    return slowestRank < 0 ? slowest : (oldestWaiting ?? slowest);
+    return slowestRank < 0 ? slowest : (furthestWaiting ?? slowest);
   }
   // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
   // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood

@@ -163,6 +163,11 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     const body = route.multipart || req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
     const cookiesOut = [];
     const client = clientOf(req);
+    // how far back the request waits in a line of the stand-in's work (see createClientQueue), for the connection
+    // limits to cut the work furthest back first
+    const waitsAt = (place) => {
+      req.placeInLine = place;
+    };
     const ctx = {
       method: req.method,
       path,
@@ -188,8 +193,9 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       verifyPassword,
       // `lane`: whose line the work waits in, the client's unless the caller names the line of its known devices;
       // `turn`: whose turn in the line it takes (an account's), the turns of a line being served in a round
-      passwordWork: (task, lane = client, turn = undefined) => passwordWork.run(lane, task, turn),
-      madeUpNameWork: (task) => madeUpNameWork.run(client, task),
+      passwordWork: (task, lane = client, turn = undefined) => passwordWork.run(lane, task, turn, waitsAt),
+      madeUpNameWork: (task) => madeUpNameWork.run(client, task, undefined, waitsAt),
+      waitsAt,
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);

@@ -87,7 +87,7 @@ const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId)
 // the try is answered and counted as wrong, as it would be had it come a moment later. `lane` is the line of
 // password work the check waits in (see `passwordWork`), where each account's checks take turns with the others'.
 async function passwordTry(ctx, counts, account, password, lane) {
-  const attempt = account ? await beginEachInTurn(counts) : { end() {} };
+  const attempt = account ? await beginEachInTurn(counts, ctx.waitsAt) : { end() {} };
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;

@@ -1,0 +1,70 @@
+// A stranger on a school's wifi floods log-ins of made-up names past the network's share of connections while
+// golfers' log-ins wait on their hash: the cuts take the flood's work furthest back in its line, never a golfer's
+// whose turn comes first, whether it came before the flood or in the middle of it.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const http = require('node:http');
+const { useService, SAMPLE } = require('./helpers');
+const { verifyPassword } = require('../passwords');
+const { PASSWORD_WORK_PER_CLIENT } = require('../server');
+
+const SCHOOL = '127.0.0.3';
+const SHARE = 8;
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A log-in on a connection of its own from the school: its status, or null when the connection was cut.
+const logInFrom = (t, { username, password }) =>
+  new Promise((resolve) => {
+    const headers = { 'Content-Type': 'application/json' };
+    const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', localAddress: SCHOOL, headers, agent: false }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode));
+    });
+    request.on('error', () => resolve(null));
+    request.end(JSON.stringify({ username, password }));
+  });
+
+describe('log-ins waiting their hash past a school\'s share of connections', () => {
+  // every check waits until the test lets them all go, so that the flood stands in line meanwhile
+  let gate;
+  const closedGate = () => {
+    gate = {};
+    gate.opened = new Promise((resolve) => {
+      gate.open = resolve;
+    });
+    return gate;
+  };
+  const held = async (password, stored) => {
+    await gate.opened;
+    return verifyPassword(password, stored);
+  };
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: held, connectionLimits: { maxConnections: 100, connectionsPerClient: SHARE, graceMs: 5000 } } });
+
+  // what the stranger floods: log-ins of made-up names, which wait in a line of their own, or guesses at the
+  // coach's password, of which those past the hold's limit wait for the outcome of those being checked
+  const floods = [
+    ['made-up names', (i) => ({ username: `made-up-${i}@example.test`, password: 'x' })],
+    ['guesses at the coach\'s password', (i) => ({ username: SAMPLE.coach.username, password: `guess-${i}` })],
+  ];
+  for (const [what, floodTry] of floods) {
+    it(`cut the newest of a flood of ${what} and keep a golfer's log-in sent before it and another's sent amid it`, { timeout: 20000 }, async () => {
+      const gate = closedGate();
+      const send = async (account) => {
+        const answer = logInFrom(t, account);
+        // its body all come and its check waiting before the next connection opens
+        await wait(30);
+        return { answer };
+      };
+      const { answer: golfer } = await send(SAMPLE.golfer);
+      const flood = [];
+      for (let i = 0; i < PASSWORD_WORK_PER_CLIENT + 1; i += 1) flood.push((await send(floodTry(i))).answer);
+      const { answer: follower } = await send(SAMPLE.follower);
+      for (let i = flood.length; i < SHARE + 2; i += 1) flood.push((await send(floodTry(i))).answer);
+      gate.open();
+      assert.deepEqual([await golfer, await follower], [200, 200]);
+      const answers = await Promise.all(flood);
+      assert.equal(answers.filter((status) => status === null).length, flood.length + 2 - SHARE, JSON.stringify(answers));
+      assert.deepEqual(answers.slice(0, PASSWORD_WORK_PER_CLIENT - 1), Array(PASSWORD_WORK_PER_CLIENT - 1).fill(401), 'the checks under way are kept');
+    });
+  }
+});
