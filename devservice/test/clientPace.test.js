@@ -170,6 +170,24 @@ describe('the client queue', () => {
     assert.equal(queue.size(), 0);
   });
 
+  it('tells each waiting task the round it runs in, in its turn\'s line, and nothing once it runs', async () => {
+    const queue = createClientQueue({ concurrent: 1 });
+    const places = {};
+    const order = [];
+    let release;
+    const first = queue.run('school', () => new Promise((resolve) => (release = resolve)), 'flood', (place) => (places.first = place));
+    const task = (turn, i) => queue.run('school', async () => order.push(`${turn}${i}`), turn, (place) => (places[`${turn}${i}`] = place));
+    const waiting = [0, 1, 2, 3].map((i) => task('flood', i));
+    waiting.push(task('classmate', 0), task('classmate', 1), task('', 0));
+    const told = Object.fromEntries(Object.entries(places).map(([name, place]) => [name, place?.()]));
+    assert.deepEqual(told, { flood0: 1, flood1: 2, flood2: 3, flood3: 4, classmate0: 1, classmate1: 2, 0: 1 });
+    release();
+    await Promise.all([first, ...waiting]);
+    const byRound = [...order].sort((a, b) => told[a] - told[b]);
+    assert.deepEqual(order, byRound, 'served round by round');
+    assert.deepEqual(Object.values(places), Array(Object.keys(places).length).fill(undefined));
+  });
+
   it('lets another client\'s task run while one client\'s line waits, and a failing task frees its place', async () => {
     const queue = createClientQueue({ concurrent: 1 });
     let release;
