@@ -58,8 +58,8 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     return holdMs > 0 ? holdMs : windowMs;
   }
 
-  // Whether all the key holds it back by is its last free places taken by tries still being checked: a try then
-  // waits for their outcome (`settled`) rather than being told of failures that may never come.
+  // Whether the one thing holding the key back is that its last free places are taken by tries still being
+  // checked: a try then waits for their outcome (`settled`) rather than being told of failures that may never come.
   function onlyChecking(key, now = Date.now()) {
     const entry = table.get(key);
     if (!entry || paceMs > 0) return false;

@@ -10,9 +10,8 @@ const { clientOfAddress } = require('./clientAddress');
 const MAX_PACED_CLIENTS = 10000;
 
 // First in, first out, each step O(1) however long it grows (an array's shift copies the whole array once it is
-// long, and one client can have tens of thousands of requests waiting).
-// `push` answers the item's number in the order pushed, `shifted()` how many have left, so that an item's place
-// is its number less those.
+// long, and one client can have tens of thousands of requests waiting). `push` answers the item's number in the
+// order pushed and `shifted()` how many have left, so that an item's place is its number less those.
 function createLine() {
   let items = [];
   let head = 0;
