@@ -801,9 +801,11 @@ describe('tries sent side by side', () => {
     checks.clear();
     const replies = await all(40, (i) => logInWith(t, i === 39 ? SAMPLE.golfer.password : `wrong-${i}`));
     const { 200: right = 0, 401: wrong = 0, 429: held = 0 } = tally(replies);
-    assert.ok(right + wrong <= LOG_IN_HOLD.limit, JSON.stringify(tally(replies)));
+    // a right password arriving among the first few frees its place without a failure, so one more wrong one may
+    // then be checked: still no more wrong ones than one by one
+    assert.ok(wrong <= LOG_IN_HOLD.limit && right <= 1, JSON.stringify(tally(replies)));
     assert.equal(right + wrong + held, 40);
-    assert.ok(checks.hashes.length <= LOG_IN_HOLD.limit, `${checks.hashes.length} passwords were checked`);
+    assert.ok(checks.hashes.length <= LOG_IN_HOLD.limit + right, `${checks.hashes.length} passwords were checked`);
     assert.ok(checks.hashes.every((hash) => hash === hashOf(SAMPLE.golfer)));
     if (right === 0) assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429, 'the wrong ones hold the name back');
   });
