@@ -169,6 +169,20 @@ describe('overrides hub', () => {
     expect(store?.getState().identity.isNotAuthorized).toBe(false);
   });
 
+  it.each([
+    ['fail again: the failure and its Try Again again', [{ error: { status: 503, data: { detail: 'Still redrawing.' } } }], 'Still redrawing.', false],
+    ['come back without the Manage right: the refusal', [{ data: [{ eventId: EVENT_ID, flags: EventPermissions.View }] }], 'Only the event\'s managers may use this page.', true],
+  ])('tells the rights asked again that %s', async (_case, later, shown, refused) => {
+    const answers: object[] = [{ error: { status: 503, data: { detail: 'Rights are being redrawn.' } } }, ...later];
+    await openHub({ answer: (call) => (call.path === 'perm/events' ? (answers.shift() as never) : undefined) });
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Try Again') !== null).toBe(!refused);
+    expect(entryTitles()).toEqual([]);
+    expect(store?.getState().identity.isNotAuthorized).toBe(refused);
+  });
+
   it('keeps the way back while the rights are asked again', async () => {
     let refused = true;
     await openHub({
