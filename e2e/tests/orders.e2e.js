@@ -17,6 +17,8 @@ const SPECTATOR_PASS = { ticketPackageId: 804 };
 const AVERY_STONE = 152;
 const INJECTED_FAULT = 'A fault was injected for this request.';
 const ATTENTION = 'This order requires your attention. Press here to complete your order.';
+// how long a read asked again is held, so that its progress can be seen
+const SLOW_READ_MS = 3000;
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
 async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
@@ -139,6 +141,37 @@ describe('orders after purchase', () => {
       await tap(page, 'My Tickets');
       await onScreen(page.getByTestId('purchase-history')).waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(page.getByText(INJECTED_FAULT));
+    });
+  });
+
+  // One block's own read failing: its Try Again brings it, and the owner typed in the other block stays.
+  it("a ticket block whose golfers cannot be read says why, and Try Again brings it, keeping the other block's owner", async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await fillCart([DAY_TICKET, SPECTATOR_PASS]);
+    await screenshotOnFailure(page, 'orders-block-failure', async () => {
+      await logIn(page, BUYER);
+      await onScreen(page.getByTestId('action-cart')).click();
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
+      await see(page, 'Credit Card Details');
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await control('faults', 'POST', { path: 'entities/league-season-members', method: 'GET', kind: 'error', times: 1 });
+      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+      await see(page, INJECTED_FAULT, { down: true });
+
+      const dayCard = page.getByTestId('store-review-card-event');
+      await answerSearch(page, 'Ticket Owner', HOLDER.email);
+      await see(page, 'This member exists and will have a ticket.', { down: true });
+      await control('faults', 'POST', { path: 'entities/league-season-members', method: 'GET', kind: 'slow', delayMs: SLOW_READ_MS });
+      await (await scrollUntilSeen(page, page.getByRole('button', { name: 'Try Again' }))).click();
+      await page.getByTestId('ticket-settings-progress').waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText(INJECTED_FAULT), { anywhere: true });
+      await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS + SLOW_READ_MS });
+      assert.equal(await page.getByPlaceholder('Ticket Owner').count(), 2);
+      assert.equal(await (await scrollUntilSeen(page, dayCard.getByPlaceholder('Ticket Owner'))).inputValue(), HOLDER.email);
     });
   });
 

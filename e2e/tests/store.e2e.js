@@ -442,6 +442,24 @@ describe('store road', () => {
     });
   });
 
+  it('tells a CHECKOUT of an order paid meanwhile in another tab as the purchase made, reading the order once', async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-paid-in-another-tab', async () => {
+      await toCheckoutWithCardTyped(page);
+      const orderId = await openOrderId();
+      await buyOpenOrderElsewhere(FOLLOWER);
+      // only the page's requests after CHECKOUT are counted
+      await control('requests', 'DELETE');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      await absent(page.getByText(/Error During Purchase|already been paid/), { anywhere: true });
+      const orderReads = (await requestLog()).filter((r) => r.method === 'GET' && r.path === `entities/orders/${orderId}`);
+      assert.equal(orderReads.length, 1);
+      // the page sent one purchase, which the service turned away: the card was charged in the other tab alone
+      assert.equal((await purchases()).length, 1);
+    });
+  });
+
   it('says a purchase cut before it reached the service was not confirmed, and buys once on the next CHECKOUT', async () => {
     const { session } = sessions;
     const { page } = session;

@@ -143,6 +143,66 @@ describe('overrides hub', () => {
     expect(focusedInTurn().at(-1)).toBe('Spring Open');
   });
 
+  it("says why the manager's rights could not be read, and Try Again asks only them, with progress meanwhile", async () => {
+    let held: Promise<void> | null = null;
+    let answer = () => undefined as void;
+    await openHub({
+      answer: (call) => {
+        if (call.path !== 'perm/events') return undefined;
+        if (!held) return { error: { status: 503, data: { detail: 'Rights are being redrawn.' } } };
+        return held.then(() => ({ data: [{ eventId: EVENT_ID, flags: MANAGER_FLAGS }] }));
+      },
+    });
+    expect(screen.getByText('Rights are being redrawn.')).toBeTruthy();
+    expect(entryTitles()).toEqual([]);
+    held = new Promise<void>((resolve) => (answer = resolve));
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    expect(screen.queryByText('Rights are being redrawn.')).toBeNull();
+    expect(screen.getByTestId('manager-tool-permission')).toBeTruthy();
+    expect(focusedInTurn()).toEqual(['Loading']);
+    answer();
+    await settle(6);
+    expect(serviceCalls.slice(before).filter((call) => call.method === 'GET').map((call) => call.path)).toEqual(['perm/events', 'entities/event-rounds/91']);
+    expect(entryTitles()).toEqual(['1', '3', '4']);
+    expect(store?.getState().identity.isNotAuthorized).toBe(false);
+  });
+
+  it.each([
+    ['fail again: the failure and its Try Again again', [{ error: { status: 503, data: { detail: 'Still redrawing.' } } }], 'Still redrawing.', false],
+    ['come back without the Manage right: the refusal', [{ data: [{ eventId: EVENT_ID, flags: EventPermissions.View }] }], 'Only the event\'s managers may use this page.', true],
+  ])('tells the rights asked again that %s', async (_case, later, shown, refused) => {
+    const answers: object[] = [{ error: { status: 503, data: { detail: 'Rights are being redrawn.' } } }, ...later];
+    await openHub({ answer: (call) => (call.path === 'perm/events' ? (answers.shift() as never) : undefined) });
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Try Again') !== null).toBe(!refused);
+    expect(entryTitles()).toEqual([]);
+    expect(store?.getState().identity.isNotAuthorized).toBe(refused);
+  });
+
+  it('keeps the way back while the rights are asked again', async () => {
+    let refused = true;
+    await openHub({
+      answer: (call) =>
+        call.path !== 'perm/events'
+          ? undefined
+          : refused
+            ? { error: { status: 503, data: { detail: 'Rights are being redrawn.' } } }
+            : new Promise<never>(() => undefined),
+    });
+    refused = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    expect(screen.getByTestId('manager-tool-permission')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(/back$/i));
+    await settle(6);
+    expect(screen.queryByTestId('manager-tool-permission')).toBeNull();
+    expect(entryTitles()).toEqual([]);
+  });
+
   it.each([
     ['no Manage right', EventPermissions.View | EventPermissions.EventScore],
     ['the editing window closed', MANAGER_FLAGS | EventPermissions.EditWindowDenied],

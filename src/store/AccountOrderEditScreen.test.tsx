@@ -421,6 +421,41 @@ describe('a holder write whose answer was lost', () => {
   });
 });
 
+describe('a ticket settings block whose own read failed', () => {
+  // a second pass of another league, whose league read fails until it is asked again
+  const HILLS = { id: 5, name: 'Hills', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Badge' } };
+  const HILLS_PASS = ticketPackage({ id: 805, leagueId: 5, seasonId: 2026, name: 'Hills Pass', league: HILLS });
+  const hillsLine = (id: number) => ticketLine(id, { editAfterPurchase: true }, { ticketPackage: HILLS_PASS, ticketPackageId: 805, email: 'lee@example.test', followingMemberId: 109 });
+
+  it('offers Try Again, which asks only that read, shows the progress meanwhile and keeps an owner typed in another block', async () => {
+    let held: Promise<void> | null = null;
+    let answer = () => undefined as void;
+    await openEdit([paidOrder([openLine(20, { email: '' }), hillsLine(21)])], {
+      'entities/leagues/5': async () => {
+        if (!held) return { error: { status: 503, data: { detail: 'Leagues are resting.' } } };
+        await held;
+        return { data: { model: HILLS } };
+      },
+      'PUT entities/order-items/20/member': { data: { model: { ...openLine(20, { email: 'friend@example.test' }), rowVersion: 'after-owner' } } },
+    });
+    expect(screen.getByText('Leagues are resting.')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    held = new Promise<void>((resolve) => (answer = resolve));
+    const before = serviceCalls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('Leagues are resting.')).toBeNull();
+    expect(screen.getByTestId('ticket-settings-progress')).toBeTruthy();
+    answer();
+    await settle(10);
+    expect(serviceCalls.slice(before).filter((call) => call.method === 'GET' && call.path !== 'entities/league-season-members').map((call) => call.path)).toEqual(['entities/leagues/5']);
+    expect(screen.getAllByPlaceholderText('Ticket Owner').map((field) => field.props.value)).toEqual(['friend@example.test', 'lee@example.test']);
+    expect(writes().map((write) => write.at)).toEqual(['PUT entities/order-items/20/member']);
+  });
+});
+
 describe('the return after completion', () => {
   it.each([
     [JSON.stringify([{ name: 'EventHome', params: { eventId: 42 } }]), { kind: 'eventHome', eventId: 42 }],

@@ -22,7 +22,7 @@ import { isFamilyAddress, placeWithSlot, refusedAfter, slotOf, useFamilySearch, 
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
 import { useOrderReread } from './lineAdd';
-import { namesOrder, orderReadFailure } from './orderReadFailure';
+import { namesOrder, NO_SUCH_TICKET, orderReadFailure } from './orderReadFailure';
 import { holdsLineUpdate, mostTellingLast, updateLineOnce } from './lineUpdate';
 import { storeEditState } from './storeEditState';
 import { familyLineUpdate, lineOfTicket, paddedOrder } from './ticketEditCopy';
@@ -141,7 +141,8 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
 
   const loading = !member.data || !orderQuery.data;
   // Try Again asks only what failed: the order, once in, holds the family members typed over it
-  const failure = orderReadFailure(routeOrderId, orderQuery, [member, league]);
+  // an order without the ticket asked for would leave the page blank: reading it again would not bring the ticket
+  const failure = loaded && !lineOfTicket(loaded, ticketId) ? { error: NO_SUCH_TICKET, retry: undefined } : orderReadFailure(routeOrderId, orderQuery, [member, league]);
   const slots = (edited?.ticket?.familyTickets ?? []).slice(0, FAMILY_TICKET_PLACES).map(slotOf);
   const familySearch = useFamilySearch(slots, onSlotChange);
   return (

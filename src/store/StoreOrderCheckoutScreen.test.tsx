@@ -254,6 +254,25 @@ describe('a purchase whose answer was lost, the order read again by its id', () 
   });
 });
 
+describe('a first purchase refused', () => {
+  const orderReads = () => serviceCalls.filter((call) => call.method === 'GET' && call.path === `entities/orders/${CART.id}`);
+  const ALREADY_PAID: ServiceAnswer = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
+
+  // an order paid in another tab is refused as paid: the order is read once to tell it as the purchase it is
+  it.each<[string, ServiceAnswer, boolean, boolean, string, number]>([
+    ['as already paid, the order read as paid: bought', ALREADY_PAID, true, true, 'Purchase Successful!', 1],
+    ['as already paid, the order read as not paid: the refusal', ALREADY_PAID, false, true, 'This order has already been paid.', 1],
+    ['as already paid, the order not readable: the refusal', ALREADY_PAID, true, false, 'This order has already been paid.', 1],
+    ['for its card: the refusal at once, the order not read', REFUSED, false, true, 'The card was declined.', 0],
+  ])('%s', async (_what, answer, landed, orderReadable, shown, reads) => {
+    await checkOut(answer, landed, { orderReadable });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(orderReads()).toHaveLength(reads);
+    if (shown === 'Purchase Successful!') expect(screen.queryByText('Error During Purchase')).toBeNull();
+    else expect(screen.getByText('Error During Purchase')).toBeTruthy();
+  });
+});
+
 describe('CHECKOUT again after a purchase whose outcome was not learned', () => {
   const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
   const ALREADY_PAID: ServiceAnswer = { data: { successful: false, errorMessage: 'This order has already been paid.' } };

@@ -5,7 +5,7 @@ import { Divider, Icon, ProgressBar, Surface } from 'react-native-paper';
 import type { Order, OrderItem, Ticket } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { LeagueUtils } from '../core/utils/LeagueUtils';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -270,7 +270,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     clearGolfer: (line) => onFollowing(line.id, chooseGolfer, null),
   };
 
-  if (lists.readError) return <ReadFailureComponent error={lists.readError} />;
+  if (lists.readError) return <ReadFailureRetryComponent error={lists.readError} onRetry={lists.readRetry} />;
   // a set whose first line names no package has nothing to load or to ask for
   if (!lists.ticketPackage) return null;
   if (!loaded) return <ProgressBar accessibilityLabel="Loading" testID="ticket-settings-progress" indeterminate color={colors.primary} />;

@@ -44,7 +44,7 @@ async function openPage(name: string, params: object, answers: Record<string, Se
   ({ store } = await openOrderPages([{ name, params }]));
 }
 
-describe('an order page without an order to show', () => {
+describe('an order page without an order or its ticket to show', () => {
   const NONE_CHOSEN = 'No order has been chosen.  Go back and choose one.';
   const NONE_FOUND = 'This order could not be found.';
   it.each([
@@ -54,6 +54,7 @@ describe('an order page without an order to show', () => {
     [Routes.AccountOrder, 'an answer without the order', ORDER_PARAMS, { ...ANSWERS, 'entities/orders/301': { data: { model: null } } }, NONE_FOUND],
     [Routes.AccountOrderEdit, 'an answer without the order', ORDER_PARAMS, { ...ANSWERS, 'entities/orders/301': { data: { model: null } } }, NONE_FOUND],
     [Routes.AccountTicketEdit, 'an answer without the order', TICKET_PARAMS, { ...ANSWERS, 'entities/orders/301': { data: { model: null } } }, NONE_FOUND],
+    [Routes.AccountTicketEdit, 'a ticket the order does not hold', { orderId: 301, ticketId: 1999 }, ANSWERS, 'This ticket could not be found.'],
   ])('%s with %s says so instead of waiting, with the way back and no Try Again', async (name, _case, params, answers, text) => {
     await openPage(name, params, answers);
     expect(screen.getByText(text)).toBeTruthy();

@@ -4,6 +4,7 @@ import { pageReadFailure, type PageRead, type PageReadFailure } from '../shell/c
 // instead, in the words of a failed read, and the way back stays. Asking again would mend neither.
 export const NO_ORDER_CHOSEN = { data: { detail: 'No order has been chosen.  Go back and choose one.' } };
 export const NO_SUCH_ORDER = { data: { detail: 'This order could not be found.' } };
+export const NO_SUCH_TICKET = { data: { detail: 'This ticket could not be found.' } };
 
 /** Whether a route's order id can name an order at all. */
 export const namesOrder = (orderId: unknown): orderId is number => typeof orderId === 'number' && Number.isInteger(orderId) && orderId > 0;

@@ -80,6 +80,29 @@ describe('runPurchase after a purchase whose answer was lost', () => {
   });
 });
 
+describe('runPurchase refused as already paid, with no answer lost before', () => {
+  const ALREADY_PAID: PurchaseOutcome = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
+  const REFUSED_WITH_REASON: PurchaseOutcome = { error: { status: 400, data: { title: 'Bad Request', detail: 'This order has already been paid.' } } };
+  const refusal = { message: 'This order has already been paid.', status: 400 };
+
+  it.each<[string, PurchaseOutcome, () => Promise<boolean | null>, object[]]>([
+    // paid elsewhere (another tab): the buyer is told of the order he paid, not of a failure
+    ['the order read as paid: bought', ALREADY_PAID, async () => true, []],
+    ['with a reason, the order read as paid: bought', REFUSED_WITH_REASON, async () => true, []],
+    ['the order read as not paid: the refusal', ALREADY_PAID, async () => false, [refusal]],
+    // the service's own word stands when the order cannot be read: nothing was charged by this purchase
+    ['the order not read in time: the refusal', ALREADY_PAID, async () => null, [refusal]],
+    ['the read of the order failing: the refusal', ALREADY_PAID, async () => Promise.reject(new Error('offline')), [refusal]],
+  ])('%s', async (_what, reply, read, errors) => {
+    const paidAfterAll = jest.fn(read);
+    const purchase = jest.fn(async () => reply);
+    const outcome = await runPurchase({ createToken: goodToken, purchase, paidAfterAll });
+    expect(outcome.errors).toEqual(errors.map((error) => expect.objectContaining(error)));
+    expect(paidAfterAll).toHaveBeenCalledTimes(1);
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('runPurchase again after a purchase whose outcome was not learned', () => {
   const ALREADY_PAID: PurchaseOutcome = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
   const REFUSED_WITH_REASON: PurchaseOutcome = { error: { status: 400, data: { title: 'Bad Request', detail: 'This order has already been paid.' } } };

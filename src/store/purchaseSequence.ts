@@ -15,6 +15,11 @@ export const TOKEN_BUSY_RETRY_MAX_SECONDS = 5;
  * taken as a short one, so that a service or gateway that leaves the header out is asked once more all the same.
  */
 export const TOKEN_BUSY_UNSTATED_WAIT_SECONDS = 2;
+/**
+ * The service's refusal of an order it already holds as paid: paid in another tab, say, or by an earlier purchase
+ * whose answer was lost. The order is read before it is told, so that the buyer's own purchase is not told as a failure.
+ */
+export const ALREADY_PAID_MESSAGE = 'This order has already been paid.';
 /** The error type of a checkout left before its purchase went out: the card was not charged. */
 export const LEFT_BEFORE_PURCHASE_TYPE = 'left';
 export const LEFT_BEFORE_PURCHASE_MESSAGE = 'The checkout was left before the purchase was sent, so your card was not charged.';
@@ -97,9 +102,10 @@ export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiEr
   }
   const refusal: ApiErrorRecord | null = error ?? (isReply(purchase.data) && !purchase.data.successful ? { message: purchase.data.errorMessage ?? '', status: 400, type: 'purchase' } : null);
   if (!refusal) return { errors: [] };
-  if (!steps.mayBePaidAlready) return { errors: [refusal] };
+  if (!steps.mayBePaidAlready && refusal.message !== ALREADY_PAID_MESSAGE) return { errors: [refusal] };
   const paidBefore = await paid();
-  if (paidBefore === null) return { errors: [unconfirmed(refusal.status)] };
+  // with no earlier purchase in doubt, this one charged nothing: the service's word stands when the order cannot be read
+  if (paidBefore === null) return { errors: [steps.mayBePaidAlready ? unconfirmed(refusal.status) : refusal] };
   return paidBefore ? { errors: [] } : { errors: [refusal] };
 }
 

@@ -9,6 +9,7 @@ import { useGetTicketPackageLeagueGroupsQuery, useLazyGetTicketPackageLeagueGrou
 import { EventMemberTypes } from '../core/constants/eventConstants';
 import { MemberTypes } from '../core/constants/leagueConstants';
 import { MemberUtils } from '../core/utils/MemberUtils';
+import { pageReadFailure } from '../shell/components/failedReads';
 import type { OrderSetItem } from './orderSet';
 import type { PickerMember } from './pickers/searchPickerProtocol';
 import { decideFollowingMode, TicketFollowingModes } from './ticketSettingsChanges';
@@ -115,7 +116,7 @@ export function useTicketSettingsLists(set: OrderSetItem) {
     if (list) setGolferLists((held) => ({ ...held, [lineId]: list }));
   };
 
-  const readError = leagueRead.error ?? eventRead.error ?? groupsRead.error ?? seasonRead.error ?? eventMembersRead.error;
+  const { error: readError, retry: readRetry } = pageReadFailure([leagueRead, eventRead, groupsRead, seasonRead, eventMembersRead]);
   return {
     ticketPackage,
     league,
@@ -127,5 +128,6 @@ export function useTicketSettingsLists(set: OrderSetItem) {
     loadingGroupLines,
     loadGroupGolfers,
     readError,
+    readRetry,
   };
 }

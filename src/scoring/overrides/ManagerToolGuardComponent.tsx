@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { ostrelPermissionApi } from '../../api/permissionApi';
 import { setIsNotAuthorized } from '../../core/slices/identitySlice';
 import { fetchEventPermissions, getEventPermission } from '../../core/slices/permissionSlice';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
-import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
+import { useRetryFocus } from '../../shell/components/useRetryFocus';
+import { ProgressBar } from '../../shell/kitComponents';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
@@ -33,6 +34,10 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   const store = useAppStore();
   const { colors } = useAppTheme();
   const [decision, setDecision] = useState<Decision>({ kind: 'waiting' });
+  // each Try Again is one more lookup of the rights, the only read the guard makes
+  const [lookups, setLookups] = useState(0);
+  const retryFocus = useRetryFocus();
+  const { progress: progressPlace } = retryFocus;
 
   useEffect(() => {
     let current = true;
@@ -59,13 +64,19 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
     return () => {
       current = false;
     };
-  }, [dispatch, eventId, store, windowMayBeClosed]);
+  }, [dispatch, eventId, store, windowMayBeClosed, lookups]);
 
   if (decision.kind === 'allowed') return <>{children}</>;
   let shown: React.ReactNode;
-  if (decision.kind === 'failed') shown = <ReadFailureComponent error={decision.error} />;
-  else if (decision.kind === 'waiting') shown = <ProgressBar accessibilityLabel="Loading" testID="manager-tool-permission" indeterminate color={colors.primary} />;
-  else {
+  if (decision.kind === 'failed') {
+    const askAgain = () => {
+      setDecision({ kind: 'waiting' });
+      setLookups((count) => count + 1);
+    };
+    shown = <ReadFailureRetryComponent error={decision.error} onRetry={askAgain} focus={retryFocus} />;
+  } else if (decision.kind === 'waiting') {
+    shown = <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="manager-tool-permission" indeterminate color={colors.primary} />;
+  } else {
     shown = (
       <Text testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>
         Only the event&apos;s managers may use this page.
