@@ -7,6 +7,9 @@
 // A source names a path parameter (`param`) or a query parameter (`query`) holding an event id; with `record`
 // the value is the id of a record of that collection whose event (directly or through its round) is read; with
 // `eventOf` a function maps the value to the event id. A gate fails closed: see checkEventDetails.
+// A record that no open read lists (a golfer round) names itself with `unlisted` ('Golfer round'): a caller the
+// gate keeps out is answered as for an id that names nothing, as the writes on it answer him, so that the gate's
+// words never tell him the record is there. Ids an open read lists (the event's rounds) get the gate's words.
 //
 // A read that lists events by who plays in them (a listing filtered by member) asks the same gate of each
 // restricted event it would list: `readsEventDetails`.
@@ -64,7 +67,7 @@ function checkEventDetails(ctx, sources) {
     const eventId = eventIdOf(ctx, source, id);
     if (eventId === NO_RECORD || (!source.record && !ctx.store.find('events', eventId))) continue;
     const event = eventId ? ctx.store.find('events', eventId) : undefined;
-    if (!event || !readsEventDetails(ctx, event)) throw problem(404, RESTRICTED_DETAILS);
+    if (!event || !readsEventDetails(ctx, event)) throw problem(404, source.unlisted ? `${source.unlisted} ${id} does not exist.` : RESTRICTED_DETAILS);
   }
 }
 

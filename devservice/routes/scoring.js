@@ -123,7 +123,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-golfer-rounds/{id}/score',
-    event: [{ param: 'id', record: 'golferRounds' }],
+    event: [{ param: 'id', record: 'golferRounds', unlisted: 'Golfer round' }],
     handler: (ctx) => model(cardOfRound(ctx, golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
   },
   {

@@ -21,6 +21,9 @@ const RESTRICTED = {
   eventLeaderboardTypeId: 1,
 };
 const valueOf = (name) => String(RESTRICTED[name] ?? 1);
+// Reads by the id of a record that no open read lists: an outsider is answered as for an id that names nothing,
+// as the writes on the same record answer him, so the gate's words never tell him the record is there.
+const HIDDEN_RECORDS = { 'entities/event-golfer-rounds/{id}/score': { what: 'Golfer round', missingId: 7531099 } };
 
 // One request per declared source: the source carries the restricted event, the other path parameters
 // its records.
@@ -60,11 +63,46 @@ describe('the details of a restricted event', () => {
             continue;
           }
           assert.equal(reply.status, 404, `${who} ${request}: ${reply.text}`);
-          assert.equal(reply.json.detail, RESTRICTED_DETAILS, `${who} ${request}`);
+          const hidden = HIDDEN_RECORDS[route.path];
+          assert.equal(reply.json.detail, hidden ? `${hidden.what} ${RESTRICTED.id} does not exist.` : RESTRICTED_DETAILS, `${who} ${request}`);
         }
         const own = await t.api(request, { token: manager });
         assert.notEqual(own.json && own.json.detail, RESTRICTED_DETAILS, `manager ${request}`);
       }
+    }
+  });
+
+  it("answers an outsider's read of a card of the event as one of a card that does not exist, as its writes answer him", async () => {
+    const { what, missingId } = HIDDEN_RECORDS['entities/event-golfer-rounds/{id}/score'];
+    const card = (id, token) => t.api(`entities/event-golfer-rounds/${id}/score`, { token });
+    const signature = (id, token) => t.api(`entities/event-golfer-rounds/${id}/attest`, { method: 'PUT', token, body: { id, rowVersion: 'x' } });
+    for (const token of [undefined, follower]) {
+      const theirs = await card(RESTRICTED.id, token);
+      const missing = await card(missingId, token);
+      assert.equal(missing.json.detail, `${what} ${missingId} does not exist.`);
+      assert.deepEqual(theirs.json, { ...missing.json, detail: missing.json.detail.replace(String(missingId), String(RESTRICTED.id)) });
+      if (token) assert.deepEqual((await signature(RESTRICTED.id, token)).json, theirs.json);
+    }
+    // the event's rounds are listed to everyone, so a read by a round's id may say why it is closed
+    const rounds = await t.api(`entities/event-rounds?eventId=${RESTRICTED.eventId}`, { token: follower });
+    assert.deepEqual(rounds.json.collection.map((round) => round.id), [RESTRICTED.eventRoundId]);
+    const pairings = await t.api(`entities/event-round-pairings?eventRoundId=${RESTRICTED.eventRoundId}`, { token: follower });
+    assert.deepEqual([pairings.status, pairings.json.detail], [404, RESTRICTED_DETAILS]);
+  });
+
+  it('gives the card to the event\'s manager and to its golfer', async () => {
+    const golferAccount = t.service.store.accountById(SAMPLE.golfer.userId);
+    const ownMemberId = golferAccount.memberId;
+    golferAccount.memberId = t.service.store.find('golferRounds', RESTRICTED.id).memberId;
+    try {
+      const golfer = await t.logIn(SAMPLE.golfer);
+      for (const token of [manager, golfer]) {
+        const reply = await t.api(`entities/event-golfer-rounds/${RESTRICTED.id}/score`, { token });
+        assert.equal(reply.status, 200, reply.text);
+        assert.equal(reply.json.model.eventGolferRoundId, RESTRICTED.id);
+      }
+    } finally {
+      golferAccount.memberId = ownMemberId;
     }
   });
 
