@@ -4,10 +4,11 @@
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
 // way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way, the one
-// moving its bytes slowest; of bodies, the one arriving slowest since it began, so that a flood kept at the minimum
-// rate gives way to an upload making real progress, and a small body just sent never makes room; among bodies
-// arriving alike the newest goes, so that uploads sharing a slow line finish in the order they started rather than
-// cutting each other in turn.
+// moving its bytes slowest; of bodies, the one arriving slowest, since it began and over the last grace, so that a
+// flood kept at the minimum rate gives way to an upload making real progress, a body sent at once and then stopped
+// loses the rate it showed, and a small body just sent never makes room; a burst that fills the share at once gives
+// way to an upload under way before it; among bodies arriving alike the newest goes, so that uploads sharing a slow
+// line finish in the order they started rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 const { clientOfAddress, siteOfClient } = require('./clientAddress');
@@ -36,6 +37,14 @@ const FORM_READ_CEILING_MS = 60 * 1000;
 const RATE_WINDOW_MS = 1000;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
+// A body arriving at under this many times the minimum rate, since it began or over the last grace, keeps no place
+// over a newer one when room is made: a flood kept near the minimum goes before any upload making real progress,
+// and a stranger holding his place must send each body at half a 3G line's rate.
+const POOR_RATE_RATIO = 3;
+// A body that brought this part of its bytes or more within the current window (half) came in a burst.
+const BURST_DIVISOR = 2;
+// The grace over which a body's recent bytes are counted, in this many parts.
+const RECENT_PARTS = 10;
 // Bodies arriving at most this many times as far over the minimum rate as the slowest count as sharing its line when
 // room is made: uploads over one line split it near evenly, where a phone's photo on one bar, a little over the
 // minimum, still comes far over a flood kept at the minimum.
@@ -262,25 +271,66 @@ function createConnectionLimits({
   // log-in, a score) has shown no rate yet.
   const rateOf = (read, at) => (at - read.start < rateWindowMs ? undefined : (read.bytes * 1000) / (at - read.start));
 
-  // Of `among`, the read to cut for room: the slowest since it began, so that a flood of bodies kept at the minimum
-  // rate gives way to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a
-  // second than the upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest,
-  // over the minimum rate, are uploads sharing a line: the newest of them goes, so they finish in the order they
-  // started. While none has been read for a window, the largest goes (the newest of like size), so a small body never
-  // makes room.
+  // The bytes a read brought over the last grace, counted in parts of it: the parts gone by are dropped first.
+  const partMs = graceMs / RECENT_PARTS;
+  function bringLatest(read, at) {
+    const part = Math.floor((at - read.start) / partMs);
+    for (let next = Math.max(read.part + 1, part - RECENT_PARTS + 1); next <= part; next += 1) {
+      read.recentBytes -= read.parts[next % RECENT_PARTS];
+      read.parts[next % RECENT_PARTS] = 0;
+    }
+    read.part = part;
+  }
+  // A read's rate as room is made: the lower of its rate since it began and over the last grace, so that bodies sent
+  // at once and then stopped lose the rate they showed, where an upload whose line stops for a moment keeps most of
+  // its own.
+  function judgedRate(read, at) {
+    const since = rateOf(read, at);
+    if (since === undefined) return undefined;
+    bringLatest(read, at);
+    return Math.min(since, (read.recentBytes * 1000) / Math.min(at - read.start, graceMs));
+  }
+
+  // Whether half a read's bytes or more came within the current window.
+  const cameAtOnce = (read, at) => Math.floor((at - read.start) / rateWindowMs) === read.windowIndex && read.currentWindow * BURST_DIVISOR >= read.bytes;
+
+  // Of `among`, the read to cut for room: the slowest, so that a flood of bodies kept near the minimum rate gives way
+  // to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a second than the
+  // upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest, over the minimum
+  // rate, are uploads sharing a line: the newest of them goes, so they finish in the order they started. But one
+  // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming keeps its place over a large body
+  // that lately comes well under its rate (stopped, or trickling after a burst), or that was begun after it and came
+  // in a burst (half its bytes within the current window): the newest of those goes, as bytes sent at once to fill
+  // the share show no progress, however fast they came, while an upload arriving steadily is judged by its rate.
+  // While none has been read for a window, the largest goes (the newest of like size), so a small body never makes
+  // room.
   function cheapestRead(among, at) {
     let slowest = Infinity;
-    for (const read of among) slowest = Math.min(slowest, rateOf(read, at) ?? Infinity);
-    let newestLike;
-    if (slowest < Infinity) {
-      const like = slowest + Math.max(0, slowest - minBytesPerSecond) * (LIKE_RATE_RATIO - 1);
-      for (const read of among) if (rateOf(read, at) <= like) newestLike = read;
-      return newestLike;
-    }
     let largest = 0;
-    for (const read of among) largest = Math.max(largest, read.bytes);
-    for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLike = read;
-    return newestLike;
+    for (const read of among) {
+      // kept for the passes below: judging brings the read's recent bytes up to date
+      read.judged = judgedRate(read, at) ?? Infinity;
+      if (read.judged < slowest) slowest = read.judged;
+      if (read.bytes > largest) largest = read.bytes;
+    }
+    let newestLarge;
+    if (slowest === Infinity) {
+      for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLarge = read;
+      return newestLarge;
+    }
+    const like = slowest + Math.max(0, slowest - minBytesPerSecond) * (LIKE_RATE_RATIO - 1);
+    let cut;
+    for (const read of among) if (read.judged <= like) cut = read;
+    const stillComing = recentBytes(cut, at) * 1000 >= minBytesPerSecond * rateWindowMs;
+    if (slowest < minBytesPerSecond * POOR_RATE_RATIO || !stillComing) return cut;
+    // over the last whole window, well under the rate of the one kept
+    const slowerLately = (read) => recentBytes(read, at) * 1000 * LIKE_RATE_RATIO < slowest * rateWindowMs;
+    let after = false;
+    for (const read of among) {
+      if (read.bytes * LIKE_SIZE_DIVISOR >= largest && ((after && cameAtOnce(read, at)) || slowerLately(read))) newestLarge = read;
+      after ||= read === cut;
+    }
+    return newestLarge ?? cut;
   }
 
   // The read to cut past the bytes held for all: the slowest since it began, when it has fallen below the minimum rate
@@ -315,7 +365,7 @@ function createConnectionLimits({
       if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
       return map.get(key);
     });
-    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0 };
+    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0, part: 0, parts: new Array(RECENT_PARTS).fill(0), recentBytes: 0, judged: Infinity };
     const end = () => {
       if (!reads.delete(read)) return;
       clearTimeout(read.timer);
@@ -358,6 +408,9 @@ function createConnectionLimits({
           read.windowIndex = index;
         }
         read.currentWindow += bytes;
+        bringLatest(read, now());
+        read.parts[read.part % RECENT_PARTS] += bytes;
+        read.recentBytes += bytes;
         read.bytes += bytes;
         state.bytes += bytes;
         site.bytes += bytes;

@@ -7,12 +7,17 @@
 // A source names a path parameter (`param`) or a query parameter (`query`) holding an event id; with `record`
 // the value is the id of a record of that collection whose event (directly or through its round) is read; with
 // `eventOf` a function maps the value to the event id. A gate fails closed: see checkEventDetails.
+// A record that no open read lists (a golfer round, a pairing) names itself with `unlisted` ('Golfer round'): a
+// caller the gate keeps out is answered as for an id that names nothing, as the writes on it answer him, so that
+// the gate's words never tell him the record is there: a read by it (a path parameter) does not find it, a list
+// filtered by it (a query parameter) lists nothing once its handler has judged the rest of the request. Ids an open
+// read lists (the event's rounds) get the gate's words.
 //
 // A read that lists events by who plays in them (a listing filtered by member) asks the same gate of each
 // restricted event it would list: `readsEventDetails`.
 const { problem } = require('./http');
 const { maySeeDetails } = require('./eventAccess');
-const { intQuery } = require('./wire');
+const { intQuery, collection } = require('./wire');
 
 const RESTRICTED_DETAILS = 'Only the managers and golfers of this event see its details.';
 const OPEN = 'open';
@@ -53,10 +58,12 @@ function eventIdOf(ctx, source, id) {
 
 // The ids come as the router and the query reader read them, the same numbers the handler takes; a value
 // they refuse never gets here. An id that names nothing shows nothing (the handler answers it as missing);
-// a record whose event cannot be told is refused.
+// a record whose event cannot be told is refused. Returns the first unlisted source kept from the caller, with
+// its id, once every other source has passed as it would for a missing one.
 function checkEventDetails(ctx, sources) {
   // every id read (and a wrong spelling refused) before any is judged
   const ids = sources.map((source) => (source.param ? ctx.params[source.param] : intQuery(ctx.query, source.query)));
+  let hidden;
   for (const [at, source] of sources.entries()) {
     const id = ids[at];
     if (id === undefined) continue;
@@ -64,8 +71,18 @@ function checkEventDetails(ctx, sources) {
     const eventId = eventIdOf(ctx, source, id);
     if (eventId === NO_RECORD || (!source.record && !ctx.store.find('events', eventId))) continue;
     const event = eventId ? ctx.store.find('events', eventId) : undefined;
-    if (!event || !readsEventDetails(ctx, event)) throw problem(404, RESTRICTED_DETAILS);
+    if (event && readsEventDetails(ctx, event)) continue;
+    if (!source.unlisted) throw problem(404, RESTRICTED_DETAILS);
+    hidden ??= { source, id };
   }
+  return hidden;
+}
+
+function answerAsMissing(ctx, handler, { source, id }) {
+  if (source.param) throw problem(404, `${source.unlisted} ${id} does not exist.`);
+  const listed = handler(ctx);
+  if (!Array.isArray(listed?.collection)) throw problem(404, RESTRICTED_DETAILS);
+  return collection([]);
 }
 
 // The route's handler behind the gate.
@@ -73,8 +90,8 @@ function gated(route, handler) {
   checkDeclaration(route);
   if (!Array.isArray(route.event)) return handler;
   return (ctx) => {
-    checkEventDetails(ctx, route.event);
-    return handler(ctx);
+    const hidden = checkEventDetails(ctx, route.event);
+    return hidden ? answerAsMissing(ctx, handler, hidden) : handler(ctx);
   };
 }
 

@@ -459,8 +459,9 @@ function createScoring(store) {
   };
 
   // --- writes ------------------------------------------------------------------------------------------
+  // A golfer scoring his own card marks nothing; in a scramble the team's card is each of its golfers' own.
   function markAudit(gr, auth, eventHoleId) {
-    if (ownGolferRound(auth, gr)) return;
+    if (ownGolferRound(auth, gr) || teamGolferOf(auth, gr)) return;
     let audit = rowFor('golferRoundHoleAudits', gr, eventHoleId);
     if (!audit) {
       audit = { id: store.newId(), eventGolferRoundId: gr.id, eventHoleId, markedAt: null, markedByMemberId: null, markedIncorrectAt: null, attestedAt: null, rowVersion: '' };

@@ -60,7 +60,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-round-pairings/{eventRoundPairingId}',
-    event: [{ param: 'eventRoundPairingId', record: 'eventRoundPairings' }],
+    event: [{ param: 'eventRoundPairingId', record: 'eventRoundPairings', unlisted: 'Pairing' }],
     handler(ctx) {
       const id = intParam(ctx.params, 'eventRoundPairingId');
       const pairing = findOr404(ctx.store.find('eventRoundPairings', id), 'Pairing', id);
@@ -103,7 +103,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-golfer-rounds',
-    event: [{ query: 'eventId' }, { query: 'eventRoundId', record: 'eventRounds' }, { query: 'eventRoundPairingId', record: 'eventRoundPairings' }],
+    event: [{ query: 'eventId' }, { query: 'eventRoundId', record: 'eventRounds' }, { query: 'eventRoundPairingId', record: 'eventRoundPairings', unlisted: 'Pairing' }],
     handler(ctx) {
       const q = ctx.query;
       const f = {
@@ -123,7 +123,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-golfer-rounds/{id}/score',
-    event: [{ param: 'id', record: 'golferRounds' }],
+    event: [{ param: 'id', record: 'golferRounds', unlisted: 'Golfer round' }],
     handler: (ctx) => model(cardOfRound(ctx, golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
   },
   {

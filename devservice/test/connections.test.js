@@ -930,3 +930,73 @@ describe('past the body bytes held for all, a coach\'s line that stalls', () => 
     assert.ok(stranger.some((body) => body.status === 429));
   });
 });
+
+// One school's address at the limits the stand-in runs with: a coach's upload at 200 KB a second beside a stranger's
+// bodies sent in a burst, which the share cannot hold with the upload for long.
+describe('past a school\'s body bytes, beside a stranger\'s burst', () => {
+  const { createConnectionLimits } = require('../connections');
+  const { MAX_UPLOAD_BYTES } = require('../multipart');
+  const KB = 1024;
+  const STEP_MS = 100;
+  const COACH_PER_STEP = 20 * KB;
+  const run = ({ burstOpensAt, burstAt, bodies, burst, trickle }) => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const start = () => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        body.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return body;
+    };
+    const coach = start();
+    const stranger = [];
+    // the upload goes on for 24 s, to 4.8 MB: the stranger's bodies and it pass the share from 20 s on
+    for (; at <= 24000; at += STEP_MS) {
+      if (at === burstOpensAt) for (let i = 0; i < bodies; i += 1) stranger.push(start());
+      if (at === burstAt) stranger.forEach((body) => body.read.grow(burst));
+      else if (at > burstAt) stranger.forEach((body) => body.read.grow(trickle));
+      coach.read.grow(COACH_PER_STEP);
+    }
+    return { coach, stranger };
+  };
+
+  const cases = [
+    // when the stranger's bodies begin, when his burst comes, how many, the bytes of each at once and a step after
+    ['thirteen of 5 MB sent within a second', 10000, 10000, 13, MAX_UPLOAD_BYTES - 1, 0],
+    ['thirteen begun a second before their 5 MB each come at once', 9000, 10000, 13, MAX_UPLOAD_BYTES - 1, 0],
+    ['twelve of 5 MB sent at once, and nothing more', 0, 0, 12, MAX_UPLOAD_BYTES - 1, 0],
+    ['twelve of 5 MB sent at once six seconds before the share is full, and nothing more', 14000, 14000, 12, MAX_UPLOAD_BYTES - 1, 0],
+    ['thirteen of 4.5 MB sent at once, and then each a little over the minimum rate', 15000, 15000, 13, 4.5 * 1024 * KB, 0.9 * KB],
+  ];
+  for (const [what, burstOpensAt, burstAt, bodies, burst, trickle] of cases) {
+    it(`keeps the coach's upload and cuts the stranger's when he sends ${what}`, () => {
+      const { coach, stranger } = run({ burstOpensAt, burstAt, bodies, burst, trickle });
+      assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
+      assert.ok(stranger.some((body) => body.status === 429));
+    });
+  }
+
+  it('tells the one of a team\'s dozen photos sent at once that passes the share to send again, and reads the coach\'s upload and the others whole', () => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const start = () => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        body.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return body;
+    };
+    const coach = start();
+    const photos = [];
+    // the photos come in a second from 22 s, when the upload holds 4.4 MB, and the upload ends at 25 s
+    for (; at < 25000; at += STEP_MS) {
+      if (at === 22000) for (let i = 0; i < 12; i += 1) photos.push(start());
+      if (at >= 22000 && at < 23000) photos.forEach((photo) => photo.read.grow(MAX_UPLOAD_BYTES / 10));
+      if (at === 23000) photos.forEach((photo) => photo.read.end());
+      coach.read.grow(COACH_PER_STEP);
+    }
+    assert.equal(coach.status, undefined);
+    assert.deepEqual(photos.map((photo) => photo.status), [...Array(11).fill(undefined), 429]);
+  });
+});

@@ -21,13 +21,29 @@ const RESTRICTED = {
   eventLeaderboardTypeId: 1,
 };
 const valueOf = (name) => String(RESTRICTED[name] ?? 1);
+// Records that no open read lists (a golfer round, a pairing), each with an id that names nothing: a read by the
+// id of one answers an outsider as for that id, as the writes on the same record answer him, so the gate's words
+// never tell him the record is there.
+const UNLISTED = { golferRounds: 7531099, eventRoundPairings: 753199 };
+const OPEN_EVENT = 701;
+// The same answer, byte for byte, but for the id it was asked about.
+async function assertAnsweredAsMissing(ask, id, missingId, label) {
+  const [theirs, missing] = [await ask(id), await ask(missingId)];
+  assert.equal(theirs.status, missing.status, `${label}: ${theirs.text}`);
+  assert.equal(theirs.text, missing.text.replaceAll(String(missingId), String(id)), label);
+  assert.equal(theirs.headers.get('content-type'), missing.headers.get('content-type'), label);
+}
 
 // One request per declared source: the source carries the restricted event, the other path parameters
 // its records.
 function requestsOf(route) {
   return route.event.map((source) => {
-    const path = route.path.replace(/\{([A-Za-z]+)\}/g, (_, name) => valueOf(name));
-    return source.query ? `${path}?${source.query}=${valueOf(source.query)}` : path;
+    const name = source.param ?? source.query;
+    const ask = (id) => {
+      const path = route.path.replace(/\{([A-Za-z]+)\}/g, (_, param) => (param === name ? String(id) : valueOf(param)));
+      return source.query ? `${path}?${source.query}=${id}` : path;
+    };
+    return { request: ask(valueOf(name)), ask, id: Number(valueOf(name)), unlisted: UNLISTED[source.record] };
   });
 }
 
@@ -52,11 +68,15 @@ describe('the details of a restricted event', () => {
 
   it('answers every gated read with 404 to the anonymous caller and the follower, and passes the manager', async () => {
     for (const route of gated) {
-      for (const request of requestsOf(route)) {
+      for (const { request, ask, id, unlisted } of requestsOf(route)) {
         for (const [who, token] of [['anonymous', undefined], ['follower', follower]]) {
           const reply = await t.api(request, { token });
           if (route.auth === 'user' && !token) {
             assert.equal(reply.status, 401, `${who} ${request}`);
+            continue;
+          }
+          if (unlisted) {
+            await assertAnsweredAsMissing((asked) => t.api(ask(asked), { token }), id, unlisted, `${who} ${request}`);
             continue;
           }
           assert.equal(reply.status, 404, `${who} ${request}: ${reply.text}`);
@@ -65,6 +85,74 @@ describe('the details of a restricted event', () => {
         const own = await t.api(request, { token: manager });
         assert.notEqual(own.json && own.json.detail, RESTRICTED_DETAILS, `manager ${request}`);
       }
+    }
+  });
+
+  it("answers an outsider's read of a card of the event as one of a card that does not exist, as its writes answer him", async () => {
+    const [what, missingId] = ['Golfer round', UNLISTED.golferRounds];
+    const card = (id, token) => t.api(`entities/event-golfer-rounds/${id}/score`, { token });
+    const signature = (id, token) => t.api(`entities/event-golfer-rounds/${id}/attest`, { method: 'PUT', token, body: { id, rowVersion: 'x' } });
+    for (const token of [undefined, follower]) {
+      const theirs = await card(RESTRICTED.id, token);
+      const missing = await card(missingId, token);
+      assert.equal(missing.json.detail, `${what} ${missingId} does not exist.`);
+      assert.deepEqual(theirs.json, { ...missing.json, detail: missing.json.detail.replace(String(missingId), String(RESTRICTED.id)) });
+      if (token) assert.deepEqual((await signature(RESTRICTED.id, token)).json, theirs.json);
+    }
+    // the event's rounds are listed to everyone, so a read by a round's id may say why it is closed
+    const rounds = await t.api(`entities/event-rounds?eventId=${RESTRICTED.eventId}`, { token: follower });
+    assert.deepEqual(rounds.json.collection.map((round) => round.id), [RESTRICTED.eventRoundId]);
+    const pairings = await t.api(`entities/event-round-pairings?eventRoundId=${RESTRICTED.eventRoundId}`, { token: follower });
+    assert.deepEqual([pairings.status, pairings.json.detail], [404, RESTRICTED_DETAILS]);
+  });
+
+  // No open read lists a restricted event's pairings: they are listed by its round, behind the gate.
+  it("answers an outsider's reads by a pairing of the event as ones by a pairing that does not exist", async () => {
+    const reads = [
+      ['the pairing', (id) => `entities/event-round-pairings/${id}`],
+      ['its golfer rounds', (id) => `entities/event-golfer-rounds?eventRoundPairingId=${id}`],
+      ['its golfer rounds within an open event', (id) => `entities/event-golfer-rounds?eventId=${OPEN_EVENT}&eventRoundPairingId=${id}`],
+      ['its golfer rounds with a key the list refuses', (id) => `entities/event-golfer-rounds?eventRoundPairingId=${id}&includeMarkForMembers=yes`],
+    ];
+    for (const [read, request] of reads) {
+      for (const [who, token] of [['anonymous', undefined], ['follower', follower]]) {
+        await assertAnsweredAsMissing((id) => t.api(request(id), { token }), RESTRICTED.eventRoundPairingId, UNLISTED.eventRoundPairings, `${who}, ${read}`);
+      }
+    }
+  });
+
+  it("gives the event's manager and its golfer the card and the pairing it is played in", async () => {
+    const golferAccount = t.service.store.accountById(SAMPLE.golfer.userId);
+    const ownMemberId = golferAccount.memberId;
+    golferAccount.memberId = t.service.store.find('golferRounds', RESTRICTED.id).memberId;
+    try {
+      const golfer = await t.logIn(SAMPLE.golfer);
+      for (const token of [manager, golfer]) {
+        const pairing = await t.api(`entities/event-round-pairings/${RESTRICTED.eventRoundPairingId}`, { token });
+        assert.equal(pairing.status, 200, pairing.text);
+        assert.equal(pairing.json.model.id, RESTRICTED.eventRoundPairingId);
+        const rounds = await t.api(`entities/event-golfer-rounds?eventRoundPairingId=${RESTRICTED.eventRoundPairingId}`, { token });
+        assert.equal(rounds.status, 200, rounds.text);
+        assert.ok(rounds.json.collection.some((gr) => gr.id === RESTRICTED.id), rounds.text);
+      }
+    } finally {
+      golferAccount.memberId = ownMemberId;
+    }
+  });
+
+  it('gives the card to the event\'s manager and to its golfer', async () => {
+    const golferAccount = t.service.store.accountById(SAMPLE.golfer.userId);
+    const ownMemberId = golferAccount.memberId;
+    golferAccount.memberId = t.service.store.find('golferRounds', RESTRICTED.id).memberId;
+    try {
+      const golfer = await t.logIn(SAMPLE.golfer);
+      for (const token of [manager, golfer]) {
+        const reply = await t.api(`entities/event-golfer-rounds/${RESTRICTED.id}/score`, { token });
+        assert.equal(reply.status, 200, reply.text);
+        assert.equal(reply.json.model.eventGolferRoundId, RESTRICTED.id);
+      }
+    } finally {
+      golferAccount.memberId = ownMemberId;
     }
   });
 

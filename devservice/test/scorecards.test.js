@@ -274,6 +274,26 @@ describe('scramble team cards with exchanged cards', () => {
     assert.equal((await score(token, CARDS.eagles, 12)).status, 200);
     assert.equal((await score(token, CARDS.herons, 12)).status, 200);
   });
+
+  // A team's own golfers scoring its card keep it as the golfer keeps his own, unmarked; a golfer of another team
+  // scoring it marks it, exchanged cards or not.
+  for (const [golfer, team, exchanged, markedBy] of [
+    ['eagle2', 'eagles', false, null],
+    ['eagle1', 'eagles', false, null],
+    ['eagle2', 'herons', false, 'eagle2'],
+    ['heron1', 'eagles', true, 'heron1'],
+  ]) {
+    it(`records ${golfer} scoring the ${team}' card${exchanged ? ' they exchange' : ''} as ${markedBy ? `marked by ${markedBy}` : "the team's own scoring"}`, async () => {
+      t.service.store.find('events', 706).useExchangeScorecards = exchanged;
+      const reply = await score(await logInAs(GOLFERS[golfer]), CARDS[team], 12);
+      assert.equal(reply.status, 200, reply.text);
+      const marker = markedBy && t.service.store.find('members', GOLFERS[markedBy]);
+      const expected = marker ? { firstName: marker.firstName, lastName: marker.lastName } : undefined;
+      for (const card of [reply.json.model, (await pairing()).find((c) => c.eventGolferRoundId === CARDS[team])]) {
+        assert.deepEqual(card.holes.find((h) => h.holeNumber === 12).audit?.markedBy, expected);
+      }
+    });
+  }
 });
 
 describe('scramble team cards with exchanged cards in a group of three teams', () => {
