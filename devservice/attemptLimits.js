@@ -197,8 +197,14 @@ function beginEach(counters, now = Date.now()) {
       const forgiven = succeeded && begun.length > 0 ? begun[0].forgiven() : [];
       for (const attempt of begun) attempt.end(succeeded, at, forgiven);
     },
+    cancel(at = Date.now()) {
+      for (const attempt of begun) attempt.cancel(at);
+    },
   };
 }
+
+// What a try that never took its place hands back: nothing to end or cancel.
+const NOT_BEGUN = { end() {}, cancel() {} };
 
 // `beginEach` once no count that may refuse the try has its last free places taken by tries still being checked:
 // till then it waits for their outcome, so that log-ins sent side by side are refused only for failures that
@@ -264,4 +270,4 @@ function createSiteCounter(options, { siteOf, siteFactor }) {
   };
 }
 
-module.exports = { createAttemptCounter, createSiteCounter, beginEach, beginEachInTurn, tooMany };
+module.exports = { createAttemptCounter, createSiteCounter, beginEach, beginEachInTurn, NOT_BEGUN, tooMany };

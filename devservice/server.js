@@ -196,6 +196,8 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       passwordWork: (task, lane = client, turn = undefined) => passwordWork.run(lane, task, turn, waitsAt),
       madeUpNameWork: (task) => madeUpNameWork.run(client, task, undefined, waitsAt),
       waitsAt,
+      // the request's connection has closed: its answer can no longer be sent
+      gone: () => res.destroyed,
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);
