@@ -86,17 +86,18 @@ const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId)
 // A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
 // the try is answered and counted as wrong, as it would be had it come a moment later. `lane` is the line of
 // password work the check waits in (see `passwordWork`), where each account's checks take turns with the others'.
-// A try whose client has hung up by its turn is not checked and not counted: nobody hears its answer, and a flood
-// sent and dropped would otherwise cost a hash each, however few of its connections are open at once.
+// A try whose client hangs up stops waiting and, unless its check has begun, is neither checked nor counted: nobody
+// hears its answer, and a flood sent and dropped would otherwise cost a hash and a waiter each, however few of its
+// connections are open at once.
 async function passwordTry(ctx, counts, account, password, lane) {
-  const attempt = account ? await beginEachInTurn(counts, ctx.waitsAt) : NOT_BEGUN;
+  const attempt = account ? await beginEachInTurn(counts, ctx.waitsAt, ctx.hungUp) : NOT_BEGUN;
   let checked = false;
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
     const work = account ? (task) => ctx.passwordWork(task, lane, `account:${account.userId}`) : ctx.madeUpNameWork;
     const matches = await work(() => {
-      if (ctx.gone()) return false;
+      if (ctx.hungUp.aborted) return false;
       checked = true;
       return ctx.verifyPassword(password, stored);
     });
