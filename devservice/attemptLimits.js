@@ -66,14 +66,27 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     recent(entry, now);
     return entry.heldUntil <= now && entry.times.length < limit && entry.times.length + entry.pending >= limit;
   }
-  // key -> the waiters woken when a try of the key ends; bounded by the requests waiting
+  // key -> the waiters woken when a try of the key ends, in the order they came; bounded by the requests waiting,
+  // as a waiter whose caller hangs up leaves at once
   const waiters = new Map();
   // the tries of the key ahead of one that starts waiting now: those being checked and those waiting already
-  const triesAhead = (key) => (table.get(key)?.pending ?? 0) + (waiters.get(key)?.length ?? 0);
-  const settled = (key) =>
+  const triesAhead = (key) => (table.get(key)?.pending ?? 0) + (waiters.get(key)?.size ?? 0);
+  // Resolves once a try of the key ends, or once `signal` (the caller's) aborts.
+  const settled = (key, signal) =>
     new Promise((resolve) => {
-      if (!waiters.has(key)) waiters.set(key, []);
-      waiters.get(key).push(resolve);
+      if (!waiters.has(key)) waiters.set(key, new Set());
+      const line = waiters.get(key);
+      const leave = () => {
+        line.delete(woken);
+        if (line.size === 0 && waiters.get(key) === line) waiters.delete(key);
+        resolve();
+      };
+      const woken = () => {
+        signal?.removeEventListener('abort', leave);
+        resolve();
+      };
+      line.add(woken);
+      signal?.addEventListener('abort', leave, { once: true });
     });
   function wake(key) {
     const woken = waiters.get(key);
@@ -197,16 +210,27 @@ function beginEach(counters, now = Date.now()) {
       const forgiven = succeeded && begun.length > 0 ? begun[0].forgiven() : [];
       for (const attempt of begun) attempt.end(succeeded, at, forgiven);
     },
+    cancel(at = Date.now()) {
+      for (const attempt of begun) attempt.cancel(at);
+    },
   };
 }
+
+// What a try that never took its place hands back: nothing to end or cancel.
+const NOT_BEGUN = { end() {}, cancel() {} };
 
 // `beginEach` once no count that may refuse the try has its last free places taken by tries still being checked:
 // till then it waits for their outcome, so that log-ins sent side by side are refused only for failures that
 // came, while no more of them are checked than one by one. Counters made by createAttemptCounter. `waitsAt`, when
 // given, is handed while the try waits how far back it stands (as a function, see createClientQueue's `placed`):
-// behind every try of the key ahead of it.
-async function beginEachInTurn(counters, waitsAt = () => undefined) {
+// behind every try of the key ahead of it. Once `signal` (the caller's) aborts the try stops waiting and takes no
+// place: it hands back NOT_BEGUN.
+async function beginEachInTurn(counters, waitsAt = () => undefined, signal = undefined) {
   for (;;) {
+    if (signal?.aborted) {
+      waitsAt(undefined);
+      return NOT_BEGUN;
+    }
     const now = Date.now();
     const busy = counters.find(([counter, key, options]) => options?.refuses !== false && counter.onlyChecking(key, now));
     if (!busy) {
@@ -216,7 +240,7 @@ async function beginEachInTurn(counters, waitsAt = () => undefined) {
     const [counter, key] = busy;
     const place = counter.triesAhead(key) + 1;
     waitsAt(() => place);
-    await counter.settled(key);
+    await counter.settled(key, signal);
   }
 }
 
@@ -264,4 +288,4 @@ function createSiteCounter(options, { siteOf, siteFactor }) {
   };
 }
 
-module.exports = { createAttemptCounter, createSiteCounter, beginEach, beginEachInTurn, tooMany };
+module.exports = { createAttemptCounter, createSiteCounter, beginEach, beginEachInTurn, NOT_BEGUN, tooMany };

@@ -45,13 +45,23 @@ function createLine() {
 // are, an account's) take turns with the others' of the same client, each in the order they came, so that one
 // account's flood from a shared network delays another's task by one of its own at each round, not by its whole
 // line; tasks without one share a turn. A client is kept only while a task of it runs. `placed`, when given, is
-// handed while the task waits how far back it stands, as a function answering the rounds served before its turn
-// (1 when it is next in its turn's line), and undefined once it runs.
+// handed while the task waits how far back it stands, as a function answering the round it runs in (1 when it is
+// next in its turn's line) and, as a fraction of one, how far into that round its turn comes: the tasks are served
+// in the order of that number. Within a round only the turns that joined it after another come after it, so the
+// newest of a flood spread one task to a turn stands furthest back, never a task that came before it.
 function createClientQueue({ concurrent }) {
   const clients = new Map();
 
+  // `line.joined` numbers the turns in the order they joined the round's end
+  function toRoundEnd(state, turn, line) {
+    line.joined = state.joined;
+    state.joined += 1;
+    state.turns.set(turn, line);
+  }
+
   // the first waiting task of the turn next in the round, which then goes to the round's end
-  function nextWaiting(turns) {
+  function nextWaiting(state) {
+    const { turns } = state;
     const first = turns.keys().next();
     if (first.done) return undefined;
     const line = turns.get(first.value);
@@ -59,14 +69,14 @@ function createClientQueue({ concurrent }) {
     if (line.isEmpty()) turns.delete(first.value);
     else if (turns.size > 1) {
       turns.delete(first.value);
-      turns.set(first.value, line);
+      toRoundEnd(state, first.value, line);
     }
     return next;
   }
 
   function release(client) {
     const state = clients.get(client);
-    const next = nextWaiting(state.turns);
+    const next = nextWaiting(state);
     if (next) next();
     else if (--state.running === 0) clients.delete(client);
   }
@@ -75,19 +85,22 @@ function createClientQueue({ concurrent }) {
     async run(client, task, turn = '', placed = () => undefined) {
       let state = clients.get(client);
       if (!state) {
-        state = { running: 0, turns: new Map() };
+        state = { running: 0, turns: new Map(), joined: 0 };
         clients.set(client, state);
       }
       if (state.running < concurrent) state.running += 1;
       else {
-        if (!state.turns.has(turn)) state.turns.set(turn, createLine());
+        if (!state.turns.has(turn)) toRoundEnd(state, turn, createLine());
         const line = state.turns.get(turn);
         let start;
         const started = new Promise((resolve) => {
           start = resolve;
         });
         const number = line.push(start);
-        placed(() => number - line.shifted() + 1);
+        placed(() => {
+          const head = state.turns.values().next().value.joined;
+          return number - line.shifted() + 1 + (line.joined - head) / (state.joined - head);
+        });
         await started;
         placed(undefined);
       }

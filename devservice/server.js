@@ -168,6 +168,9 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     const waitsAt = (place) => {
       req.placeInLine = place;
     };
+    // aborts once the request's connection has closed: its answer can no longer be sent
+    const caller = new AbortController();
+    res.once('close', () => caller.abort());
     const ctx = {
       method: req.method,
       path,
@@ -196,6 +199,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       passwordWork: (task, lane = client, turn = undefined) => passwordWork.run(lane, task, turn, waitsAt),
       madeUpNameWork: (task) => madeUpNameWork.run(client, task, undefined, waitsAt),
       waitsAt,
+      hungUp: caller.signal,
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);

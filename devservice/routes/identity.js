@@ -4,7 +4,7 @@ const { problem, serializeCookie } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { REFRESH_COOKIE, DEVICE_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
-const { beginEachInTurn } = require('../attemptLimits');
+const { beginEachInTurn, NOT_BEGUN } = require('../attemptLimits');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
 const { releaseMember } = require('../memberOwner');
 const { provenAccountOf } = require('../provenAccount');
@@ -86,16 +86,25 @@ const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId)
 // A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
 // the try is answered and counted as wrong, as it would be had it come a moment later. `lane` is the line of
 // password work the check waits in (see `passwordWork`), where each account's checks take turns with the others'.
+// A try whose client hangs up stops waiting and, unless its check has begun, is neither checked nor counted: nobody
+// hears its answer, and a flood sent and dropped would otherwise cost a hash and a waiter each, however few of its
+// connections are open at once.
 async function passwordTry(ctx, counts, account, password, lane) {
-  const attempt = account ? await beginEachInTurn(counts, ctx.waitsAt) : { end() {} };
+  const attempt = account ? await beginEachInTurn(counts, ctx.waitsAt, ctx.hungUp) : NOT_BEGUN;
+  let checked = false;
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
     const work = account ? (task) => ctx.passwordWork(task, lane, `account:${account.userId}`) : ctx.madeUpNameWork;
-    const matches = await work(() => ctx.verifyPassword(password, stored));
+    const matches = await work(() => {
+      if (ctx.hungUp.aborted) return false;
+      checked = true;
+      return ctx.verifyPassword(password, stored);
+    });
     right = matches && stored !== NO_ACCOUNT_HASH && stillHolds(ctx, account, stored);
   } finally {
-    attempt.end(right);
+    if (checked) attempt.end(right);
+    else attempt.cancel();
   }
   return right;
 }

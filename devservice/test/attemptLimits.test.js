@@ -105,4 +105,20 @@ describe('a try while the last places are taken by tries still being checked', (
     shared.reset();
     assert.equal(await outcomeOf(waiting), 'begun');
   });
+
+  it('is let go as soon as its caller hangs up, leaving the waiters and taking no place once the tries end', async () => {
+    const counter = createAttemptCounter(HOLD);
+    const first = counter.begin('account');
+    counter.begin('account');
+    const caller = new AbortController();
+    const waiting = beginEachInTurn([[counter, 'account']], undefined, caller.signal);
+    assert.equal(counter.triesAhead('account'), 3);
+    caller.abort();
+    assert.equal(await outcomeOf(waiting), 'begun');
+    assert.equal(counter.triesAhead('account'), 2, 'it waits no more');
+    first.end(true);
+    assert.equal(counter.triesAhead('account'), 1, 'and took no place');
+    assert.equal(await outcomeOf(beginEachInTurn([[counter, 'account']], undefined, caller.signal)), 'begun');
+    assert.equal(counter.triesAhead('account'), 1, 'nor does a try whose caller hung up before it began');
+  });
 });

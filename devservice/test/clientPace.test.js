@@ -180,12 +180,35 @@ describe('the client queue', () => {
     const waiting = [0, 1, 2, 3].map((i) => task('flood', i));
     waiting.push(task('classmate', 0), task('classmate', 1), task('', 0));
     const told = Object.fromEntries(Object.entries(places).map(([name, place]) => [name, place?.()]));
-    assert.deepEqual(told, { flood0: 1, flood1: 2, flood2: 3, flood3: 4, classmate0: 1, classmate1: 2, 0: 1 });
+    const rounds = Object.fromEntries(Object.entries(told).map(([name, place]) => [name, Math.floor(place)]));
+    assert.deepEqual(rounds, { flood0: 1, flood1: 2, flood2: 3, flood3: 4, classmate0: 1, classmate1: 2, 0: 1 });
     release();
     await Promise.all([first, ...waiting]);
-    const byRound = [...order].sort((a, b) => told[a] - told[b]);
-    assert.deepEqual(order, byRound, 'served round by round');
+    const byPlace = [...order].sort((a, b) => told[a] - told[b]);
+    assert.deepEqual(order, byPlace, 'served in the order of their places, round by round and within a round');
     assert.deepEqual(Object.values(places), Array(Object.keys(places).length).fill(undefined));
+  });
+
+  it('tells the tasks of one round apart by when their turn joined it, the turn just served standing last', async () => {
+    const queue = createClientQueue({ concurrent: 1 });
+    const places = {};
+    const order = [];
+    const releases = [];
+    const task = (turn, i) =>
+      queue.run('school', () => new Promise((resolve) => releases.push(resolve)).then(() => order.push(`${turn}${i}`)), turn, (place) => (places[`${turn}${i}`] = place));
+    const running = [task('first', 0), task('golfer', 0), task('golfer', 1), task('flood', 0), task('flood', 1)];
+    releases.shift()();
+    await new Promise((resolve) => setImmediate(resolve));
+    // golfer0 runs now, so golfer's turn went to the round's end behind flood's; a turn new to the round comes last
+    running.push(task('stranger', 0));
+    const told = Object.fromEntries(Object.entries(places).filter(([, place]) => place).map(([name, place]) => [name, place()]));
+    const byPlace = Object.keys(told).sort((a, b) => told[a] - told[b]);
+    assert.deepEqual(byPlace, ['flood0', 'golfer1', 'stranger0', 'flood1'], JSON.stringify(told));
+    while (order.length < running.length) {
+      releases.shift()();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    assert.deepEqual(order.slice(2), byPlace, 'served in the order told');
   });
 
   it('lets another client\'s task run while one client\'s line waits, and a failing task frees its place', async () => {

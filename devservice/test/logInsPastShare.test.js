@@ -67,4 +67,27 @@ describe('log-ins waiting their hash past a school\'s share of connections', () 
       assert.deepEqual(answers.slice(0, PASSWORD_WORK_PER_CLIENT - 1), Array(PASSWORD_WORK_PER_CLIENT - 1).fill(401), 'the checks under way are kept');
     });
   }
+
+  // one wrong try each at other real names: each waits in the first round of its account's turn, as the golfer's does
+  it('cut the newest of a flood spread one try each over real names, not a golfer\'s log-in sent before it in the same round', { timeout: 20000 }, async () => {
+    const gate = closedGate();
+    const send = async (username, password = 'guess') => {
+      const answer = logInFrom(t, { username, password });
+      await wait(30);
+      return { answer };
+    };
+    const underWay = [];
+    for (let i = 0; i < PASSWORD_WORK_PER_CLIENT; i += 1) underWay.push((await send(SAMPLE.coach.username)).answer);
+    const { answer: golfer } = await send(SAMPLE.golfer.username, SAMPLE.golfer.password);
+    const names = ['director', 'marker', 'newcomer', 'follower', 'coach'].map((name) => `${name}@example.test`);
+    const flood = [];
+    for (const name of names) flood.push((await send(name)).answer);
+    gate.open();
+    assert.equal(await golfer, 200);
+    // the ninth and the tenth connection each cut the try whose turn came last in the round then: newcomer's, then
+    // follower's; the coach's last try, sent on the tenth, is answered
+    assert.equal(underWay.length + 1 + flood.length - SHARE, 2);
+    assert.deepEqual(await Promise.all(flood), [401, 401, null, null, 401]);
+    assert.deepEqual(await Promise.all(underWay), Array(underWay.length).fill(401));
+  });
 });

@@ -1,0 +1,86 @@
+// A log-in whose client hangs up while it waits its turn (a phone walking out of the wifi, a stranger sending and
+// dropping requests by the thousand) costs no hash when its turn comes, and no count: nothing was checked.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const http = require('node:http');
+const { useService, SAMPLE } = require('./helpers');
+const { verifyPassword } = require('../passwords');
+const { LOG_IN_HOLD, PASSWORD_WORK_PER_CLIENT } = require('../server');
+
+const HOME = '127.0.0.4';
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A log-in on a connection of its own: `answer` resolves to its status (null when the connection went), `hangUp()`
+// drops the connection.
+function logInFrom(t, username, password) {
+  let request;
+  const answer = new Promise((resolve) => {
+    const headers = { 'Content-Type': 'application/json' };
+    request = http.request(`${t.url}/api/identity/token`, { method: 'POST', localAddress: HOME, headers, agent: false }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode));
+    });
+    request.on('error', () => resolve(null));
+    request.end(JSON.stringify({ username, password }));
+  });
+  return { answer, hangUp: () => request.destroy() };
+}
+
+describe('log-ins whose client has gone before their turn', () => {
+  let gate;
+  const checked = { count: 0 };
+  const held = async (password, stored) => {
+    checked.count += 1;
+    await gate;
+    return verifyPassword(password, stored);
+  };
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: held } });
+
+  // [what waits, the log-ins under way that it waits behind, the one that hangs up]
+  const cases = [
+    ['a made-up name behind the client\'s other made-up names', PASSWORD_WORK_PER_CLIENT, (i) => [`made-up-${i}@example.test`, 'x']],
+    ['a golfer behind the client\'s password checks', PASSWORD_WORK_PER_CLIENT, (i) => [i % 2 ? SAMPLE.golfer.username : SAMPLE.coach.username, i % 2 ? SAMPLE.golfer.password : SAMPLE.coach.password]],
+    ['a golfer behind the tries of the account still being checked', LOG_IN_HOLD.limit, () => [SAMPLE.golfer.username, SAMPLE.golfer.password]],
+  ];
+  for (const [what, ahead, logIn] of cases) {
+    it(`hashes nothing for ${what}`, async () => {
+      let open;
+      gate = new Promise((resolve) => {
+        open = resolve;
+      });
+      checked.count = 0;
+      const kept = [];
+      for (let i = 0; i < ahead; i += 1) {
+        kept.push(logInFrom(t, ...logIn(i)).answer);
+        await wait(20);
+      }
+      const gone = logInFrom(t, ...logIn(ahead));
+      await wait(50);
+      gone.hangUp();
+      await wait(50);
+      open();
+      await Promise.all(kept);
+      await wait(50);
+      assert.equal(await gone.answer, null);
+      assert.equal(checked.count, ahead, 'only the log-ins that kept their connection are checked');
+    });
+  }
+
+  it('counts no wrong password for a guess dropped before its check, so the owner\'s right one still passes', async () => {
+    let open;
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const guesses = [];
+    for (let i = 0; i < LOG_IN_HOLD.limit - 1; i += 1) guesses.push(logInFrom(t, SAMPLE.golfer.username, `guess-${i}`).answer);
+    // the last guess the hold allows waits in the client's password line behind the others, then hangs up
+    await wait(50);
+    const dropped = logInFrom(t, SAMPLE.golfer.username, 'guess-last');
+    await wait(50);
+    dropped.hangUp();
+    await wait(50);
+    open();
+    assert.deepEqual(await Promise.all(guesses), Array(LOG_IN_HOLD.limit - 1).fill(401));
+    assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 200);
+  });
+});
