@@ -353,7 +353,9 @@ async function openScoreEntry(page, { eventName, tab, round, golferName }) {
   // an event of two rounds or more: the golfer list asks for the round first
   await tap(page, round);
   await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByRole('button', { name: new RegExp(`^${golferName}`) })).click();
+  // a low window leaves the list less than a row under the search: the golfer's name is wheeled into that slot
+  const golfer = page.getByRole('button', { name: new RegExp(`^${golferName}`) });
+  (await scrollUntilSeen(page, golfer.getByText(golferName))).click();
   // the score entry may open with a dialog over it (a hole to attest)
   await untilTitle(page, 'Score');
 }

@@ -24,6 +24,7 @@ const {
   staysSignedIn,
   wheel,
 } = require('../support/steps');
+const { focusComesTo, focusNow, focusRingCuts, readerHearsFocus, tabTo } = require('../support/keyboard');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!', name: 'Morgan Diaz' };
@@ -134,6 +135,37 @@ function footerDate(iso) {
   return `${at.getMonth() + 1}/${at.getDate()}/${at.getFullYear()} ${hours}:${minutes} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
+// A window too low for a dialog's words: the keyboard stops on them to scroll them, between the heading and the
+// buttons, and a reader hears the dialog's name there; where they fit, the buttons are the only stops.
+const LOW_WINDOW = { width: 422, height: 195 };
+const TALL_PHONE = { width: 390, height: 844 };
+async function dialogStops(page, count) {
+  const stops = [];
+  for (let at = 0; at < count; at += 1) {
+    await page.keyboard.press('Tab');
+    stops.push((await focusNow(page)).what);
+  }
+  return stops;
+}
+async function readsWordsByKeyboard(page, dialog, title) {
+  const walkSize = page.viewportSize();
+  const words = dialog.getByRole('group', { name: title, exact: true });
+  await turn(page, TALL_PHONE);
+  assert.equal(await words.count(), 0, 'words that fit are no group of their own');
+  assert.ok((await dialogStops(page, 2)).every((stop) => stop.startsWith('button ')), 'where the words fit, Tab stops on the buttons only');
+  await turn(page, LOW_WINDOW);
+  await tabTo(page, words, { max: 4 });
+  await focusComesTo(page, words, 'Tab to the words');
+  assert.deepEqual(await readerHearsFocus(page), { role: 'group', name: title, busy: false, disabled: false });
+  const scrolled = () => words.evaluate((node) => node.scrollTop);
+  const before = await scrolled();
+  await page.keyboard.press('ArrowDown');
+  await page.waitForFunction((node) => node.scrollTop > 0, await words.elementHandle(), { timeout: UI_TIMEOUT_MS });
+  assert.ok((await scrolled()) > before, 'ArrowDown scrolls the words');
+  assert.deepEqual(await focusRingCuts(page), [], 'the ring round the words is drawn whole');
+  await turn(page, walkSize);
+}
+
 async function openOwnCard(page, name = `${GOLFER.firstName} ${GOLFER.lastName}`) {
   await onScreen(page.getByText(name)).click();
   await see(page, 'Touch to Attest');
@@ -212,6 +244,7 @@ describe('scorecard signing', () => {
       await onScreen(page.getByText('Touch to Attest')).click();
       await see(page, 'Incomplete Scorecard');
       await see(page, 'Scores for all holes must be entered before attesting. Please verify you have scores entered for all holes.');
+      await readsWordsByKeyboard(page, page.getByTestId('scorecard-incomplete-dialog-surface'), 'Incomplete Scorecard');
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
       await absent(page.getByText('Incomplete Scorecard'));
 

@@ -8,6 +8,7 @@ import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQu
 import { SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
+import { messageToShow, type ScoringMessage } from './useMessageQueue';
 import { createRulingsRegistry, RULING_OUT_KEPT_MS, RULING_SENT_KEPT_MS } from './rulingsOut';
 
 const EVENT = 702;
@@ -69,6 +70,8 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   const messages: [string, string][] = [];
   // of each notice told, whether it no longer holds
   const notices: (() => boolean)[] = [];
+  // every message as the screen's queue takes it
+  const told: ScoringMessage[] = [];
   const cards: EventScorecardIndividual[] = [];
   const queue = createScoreWriteQueue();
   let left = false;
@@ -87,6 +90,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     showMessage: (title, message, outdated) => {
       messages.push([title, message]);
       if (outdated) notices.push(outdated);
+      told.push(outdated ? { title, text: message, outdated } : { title, text: message });
     },
     onCard: (c) => cards.push(c),
     rulings: createRulingsRegistry().of(USER, 721),
@@ -102,6 +106,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     sent,
     messages,
     notices,
+    told,
     cards,
     writer,
     standingReads,
@@ -507,6 +512,20 @@ describe('a write pressed while one not confirmed is still out', () => {
     // the card read then is the screen's: the entry drawn as waiting gives way to what the service holds
     expect(s.cards[s.cards.length - 1].holes[0]).toEqual(changed);
     expect(s.lock.isLocked()).toBe(false);
+  });
+
+  // the page was free while it waited: an attest opened meanwhile keeps the tap meant for it
+  it('tells that it was not sent only once any dialog up closes, and then for good', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.score(item(), 5));
+    await jest.advanceTimersByTimeAsync(5000);
+    s.holdsNow(ANOTHER_DEVICES_SCORE);
+    s.answerAtOnce();
+    answers.forEach((respond) => respond(SERVER_FAULT));
+    await jest.advanceTimersByTimeAsync(0);
+    const notSent = s.told.filter(({ title }) => title === NOT_SENT_TITLE);
+    expect(notSent).toHaveLength(1);
+    expect(messageToShow(notSent, { entryDialogOpen: false, dialogUp: true })).toBeNull();
+    expect(messageToShow(notSent, { entryDialogOpen: false, dialogUp: false })).toMatchObject({ text: WRITE_TEXTS.score.notSentChanged });
   });
 });
 

@@ -85,6 +85,8 @@ export interface ScoreWriterDeps {
 interface Message {
   title: string;
   text: string;
+  /** Given on a word that comes late, unasked: it waits for any dialog up (see `showMessage`). */
+  outdated?: () => boolean;
 }
 
 /** From the round and cards read after a refusal, why the service refused: null when they do not tell. */
@@ -121,6 +123,9 @@ const LATE: unique symbol = Symbol('late');
 
 // a word that comes late and holds for good: it waits for any dialog up, and is told once that closes
 const HOLDS_FOR_GOOD = () => false;
+
+// a write never sent says so only once the page is free of dialogs: the golfer may have opened one while it waited
+const notSent = (text: string): Message => ({ title: NOT_SENT_TITLE, text, outdated: HOLDS_FOR_GOOD });
 
 /** The record of a hole each write goes onto, as its id and row version ('' while the hole has none). */
 const RECORDS = {
@@ -168,6 +173,7 @@ export function createScoreWriter({
   const showMessage = (title: string, text: string, outdated?: () => boolean) => {
     if (!isLeft()) showOnScreen(title, text, outdated);
   };
+  const tell = ({ title, text, outdated }: Message) => showMessage(title, text, outdated);
   const logged = managerOverride ? { logEntry: true } : {};
   const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;
 
@@ -253,7 +259,7 @@ export function createScoreWriter({
       queue.done(write);
       unwatch();
       // no press is answered by it: coming over an attest, it would take the tap meant for the attest
-      showMessage(NOT_SENT_TITLE, texts.notSent, HOLDS_FOR_GOOD);
+      tell(notSent(texts.notSent));
       settled({ notSent: true, message: null }, false);
       return null;
     }
@@ -264,7 +270,7 @@ export function createScoreWriter({
       try {
         return { value: await body(write) };
       } catch (error) {
-        if (error instanceof NotSent) return { notSent: true, message: { title: NOT_SENT_TITLE, text: error.text } };
+        if (error instanceof NotSent) return { notSent: true, message: notSent(error.text) };
         return { error, message: await failureMessage(texts, error, why) };
       } finally {
         release();
@@ -286,7 +292,7 @@ export function createScoreWriter({
     unwatch();
     settled(outcome, false);
     if ('value' in outcome) return outcome.value;
-    if (outcome.message) showMessage(outcome.message.title, outcome.message.text);
+    if (outcome.message) tell(outcome.message);
     return null;
   }
 
@@ -304,7 +310,7 @@ export function createScoreWriter({
     rereadAfterLate(ended, late);
     if (!late) return;
     if ('error' in ended && isRefusal(ended.error)) showMessage(ended.message.title, ended.message.text);
-    if ('notSent' in ended && ended.message) showMessage(ended.message.title, ended.message.text);
+    if ('notSent' in ended && ended.message) tell(ended.message);
   };
 
   async function reread(item: EventScorecardHoleItem) {

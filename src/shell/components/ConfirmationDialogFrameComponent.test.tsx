@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native-paper';
-import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { holdFocus } from '../../platform/focusHold';
 import ConfirmationDialogFrameComponent, { type ConfirmationDialogFrameComponentProps } from './ConfirmationDialogFrameComponent';
@@ -110,5 +110,52 @@ describe('ConfirmationDialogFrameComponent in the room the window leaves', () =>
     expect(StyleSheet.flatten(screen.getByTestId('frame-surface').props.style).maxHeight).toBe(before);
     // no lift left: the kit's own bottom margin again
     expect(StyleSheet.flatten(screen.getByTestId('frame-surface-outer-layer').props.style).marginBottom).toBeUndefined();
+  });
+});
+
+describe('ConfirmationDialogFrameComponent words in a window too low for them', () => {
+  const OS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = OS;
+  });
+  const words = () => screen.getByTestId('frame-words');
+  const measure = (box: number, content: number) =>
+    act(() => {
+      fireEvent(words(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: box } } });
+      fireEvent(words(), 'contentSizeChange', 300, content);
+    });
+  const stopOf = () => {
+    const { focusable, role, 'aria-label': label, 'aria-labelledby': labelledBy } = words().props;
+    return { focusable, role, label, labelledBy };
+  };
+  const NO_STOP = { focusable: undefined, role: undefined, label: undefined, labelledBy: undefined };
+
+  it('are a stop of the keyboard in the browser only while they run past their box', async () => {
+    Platform.OS = 'web';
+    await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" title="Heading" text="Body text" onConfirm={jest.fn()} />);
+    // as the dialog opens it hands the focus to its first stop: the words are none before they are measured
+    expect(stopOf()).toEqual(NO_STOP);
+    measure(120, 100);
+    expect(stopOf()).toEqual(NO_STOP);
+    measure(60, 100);
+    expect(stopOf()).toEqual({ focusable: true, role: 'group', label: 'Heading', labelledBy: undefined });
+    // the window grown again
+    measure(120, 100);
+    expect(stopOf()).toEqual(NO_STOP);
+    // a phone scrolls them under the finger and its reader moves through them: no stop of the browser's
+    Platform.OS = 'ios';
+    measure(60, 100);
+    expect(stopOf()).toEqual(NO_STOP);
+  });
+
+  it.each<[string, Partial<ConfirmationDialogFrameComponentProps>, { label?: string; labelledBy?: string }]>([
+    ['a titled dialog, by its title', { title: 'Heading', label: 'Other' }, { label: 'Heading' }],
+    ['an untitled dialog, by its name', { label: 'Named' }, { label: 'Named' }],
+    ['an untitled dialog, by its message', { labelledBy: 'message-id' }, { labelledBy: 'message-id' }],
+  ])('that scroll are named for a reader: %s', async (_case, props, name) => {
+    Platform.OS = 'web';
+    await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" text="Body text" onConfirm={jest.fn()} {...props} />);
+    measure(60, 100);
+    expect(stopOf()).toEqual({ focusable: true, role: 'group', label: undefined, labelledBy: undefined, ...name });
   });
 });

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import AppDialogComponent from './AppDialogComponent';
+import DialogWordsScrollComponent from './DialogWordsScrollComponent';
 import { DIALOG_FIRST_MARGIN } from './DialogRoleComponent';
 import { lazySheet } from '../styles/lazySheet';
 import { useDialogRoom } from './useDialogRoom';
@@ -80,13 +81,18 @@ export default function ConfirmationDialogFrameComponent({
     >
       {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
       {/* the heading and the buttons keep their room; what lies between scrolls in what is left */}
-      <ScrollView style={styles.shrinks} keyboardShouldPersistTaps="handled">
+      <DialogWordsScrollComponent
+        testID={testID ? `${testID}-words` : undefined}
+        style={styles.shrinks}
+        label={title ?? label}
+        labelledBy={title ? undefined : labelledBy}
+      >
         <Dialog.Content>
           {children}
           {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
           {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
         </Dialog.Content>
-      </ScrollView>
+      </DialogWordsScrollComponent>
       {actions ? (
         <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
       ) : onConfirm === undefined ? null : asks ? (

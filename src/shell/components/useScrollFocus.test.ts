@@ -32,6 +32,15 @@ describe('a list as a keyboard stop', () => {
     expect(result.current.focusable).toBe(false);
   });
 
+  it('asked to wait for the measures, is no stop until they show the content taller than the box', () => {
+    const { result } = renderHook(() => useScrollFocus({ stopUntilMeasured: false }));
+    expect(result.current.focusable).toBe(false);
+    act(() => result.current.onContentSizeChange(390, 900));
+    expect(result.current.focusable).toBe(false);
+    act(() => result.current.onLayout(layout(600)));
+    expect(result.current.focusable).toBe(true);
+  });
+
   it('becomes a stop when its content grows past the box, and stops being one when the box grows', () => {
     const { result } = renderHook(() => useScrollFocus());
     act(() => {
