@@ -14,6 +14,8 @@ const NEW_PASSWORD = 'Fairway2026!';
 const MAX_STOPS = 20;
 // How long the stand-in holds a sign-up's request: time enough for the walk's keys while the button waits.
 const HELD_MS = 4000;
+// ... and for Tab away from the waiting button and back to it
+const HELD_LONG_MS = 8000;
 
 /** Presses Tab from where the focus is until it lands on the control of these words; fails past MAX_STOPS. */
 async function tabTo(page, words) {
@@ -108,7 +110,7 @@ describe('keys on the account forms', () => {
     });
   });
 
-  it('keeps the focus on SIGN UP while its request runs, told busy, deaf to keys, and goes on from it by Tab', async () => {
+  it('keeps the focus on SIGN UP while its request runs, told busy, deaf to keys, goes on from it by Tab and comes back to it', async () => {
     const { page } = fresh.session;
     await screenshotOnFailure(page, 'keys-sign-up-held', async () => {
       await page.goto(baseUrl());
@@ -140,7 +142,7 @@ describe('keys on the account forms', () => {
 
       // a new address, its sign-up held: Tab from the waiting button goes on past it, not back to the page's top
       await onScreen(page.getByRole('textbox', { name: 'Email', exact: true })).fill('keys.held@example.test');
-      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'slow', delayMs: HELD_MS, times: 1 });
+      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'slow', delayMs: HELD_LONG_MS, times: 1 });
       await tabTo(page, 'SIGN UP');
       await page.keyboard.press('Enter');
       await held('SIGN UP held again');
@@ -152,6 +154,10 @@ describe('keys on the account forms', () => {
         return button.compareDocumentPosition(now) & Node.DOCUMENT_POSITION_FOLLOWING ? 'after it' : `before it: ${now.getAttribute('aria-label') || now.innerText}`;
       });
       assert.notEqual(after.slice(0, 6), 'before', `Tab from the waiting SIGN UP went ${after}`);
+      // and Shift+Tab comes back to it, still told unavailable and busy, and deaf to Enter
+      await page.keyboard.press('Shift+Tab');
+      await held('SIGN UP come back to by Shift+Tab');
+      await page.keyboard.press('Enter');
       await seeExactly(page, 'Enter the six digit code sent to keys.held@example.test');
       assert.equal(await asked('identity/register'), 1);
     });

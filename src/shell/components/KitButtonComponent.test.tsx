@@ -54,8 +54,7 @@ const send = () => screen.getByTestId('send');
 const told = (element: HTMLElement) => ({ unavailable: element.getAttribute('aria-disabled'), busy: element.getAttribute('aria-busy') });
 
 // the browser's button under the focus, as its focus event brings it up to the kit's frame round it
-const focusOn = (testID: string) => {
-  const element = document.createElement('button');
+const focusOn = (testID: string, element = document.createElement('button')) => {
   fireEvent(screen.getByTestId(`${testID}-container`), 'focus', { target: element });
   return element;
 };
@@ -107,15 +106,23 @@ describe('in a browser', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('is disabled for good once the focus leaves it while held, and no longer told busy', async () => {
+  it('stays a Tab stop told unavailable and busy once the focus leaves it while its request runs, deaf till the answer', async () => {
     await renderWithKit(<SendingForm />);
     const element = focusOn('send');
     fireEvent.press(send());
     fireEvent(screen.getByTestId('send-container'), 'blur');
-    expect(send()).toBeDisabled();
-    expect(element.hasAttribute('aria-busy')).toBe(false);
+    expect(send()).toBeEnabled();
+    expect(told(element)).toEqual({ unavailable: 'true', busy: 'true' });
+    // Tab comes back to it
+    focusOn('send', element);
+    fireEvent(screen.getByTestId('send-container'), 'blur');
+    fireEvent.press(send());
+    expect(onPress).toHaveBeenCalledTimes(1);
     await answer();
     expect(send()).toBeEnabled();
+    expect(told(element)).toEqual({ unavailable: null, busy: null });
+    fireEvent.press(send());
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('tells a button disabled under the focus unavailable, not busy, when no request of its runs', async () => {
@@ -125,6 +132,9 @@ describe('in a browser', () => {
     expect(told(element)).toEqual({ unavailable: 'true', busy: null });
     fireEvent.press(screen.getByTestId('save'));
     expect(onPress).not.toHaveBeenCalled();
+    // no request of its to wait for: no Tab stop once the focus leaves
+    fireEvent(screen.getByTestId('save-container'), 'blur');
+    expect(screen.getByTestId('save')).toBeDisabled();
   });
 });
 

@@ -20,7 +20,8 @@ const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | n
  * The kit's button. A browser drops the focus of a button made disabled onto nothing, so a keyboard user's next
  * Tab would start from the page's top and a reader would hear nothing. There a button made unavailable while it
  * holds the focus keeps it: told unavailable (and busy while its request runs), drawn dimmed and deaf to presses;
- * once the focus moves on it is disabled for good, no Tab stop while it cannot act. A focus the browser took all
+ * a button waiting on its request stays so till the answer, for Tab to come back to; one disabled for another
+ * reason is disabled for good once the focus moves on, no Tab stop while it cannot act. A focus the browser took all
  * the same (the window left meanwhile) comes back when the button is usable again, unless the page moved it (to a
  * field to mend, a dialog). The phones keep their reader on the dimmed button by themselves.
  */
@@ -28,8 +29,12 @@ function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus,
   const { colors } = useAppTheme();
   const disabled = Boolean(off) || busy;
   const [focused, setFocused] = useState(false);
+  // held under the focus by its request, it stays a Tab stop till the answer, so a keyboard can come back to it
+  const [waited, setWaited] = useState(false);
+  const waits = busy && (waited || focused);
+  if (waits !== waited) setWaited(waits);
   const element = useRef<HTMLElement | null>(null);
-  const held = Platform.OS === 'web' && disabled && focused;
+  const held = Platform.OS === 'web' && disabled && (focused || waits);
   const own = useRef<View | null>(null);
   const wasDisabled = useRef(disabled);
   const setRef = useCallback(
