@@ -30,11 +30,12 @@ const button = (disabled: boolean, ref?: React.Ref<View>) => (
 // A form whose button sends it: held while the request runs, released by its answer.
 let answerCame: () => void = () => undefined;
 const answer = () => act(async () => answerCame());
-function SendingForm() {
+function SendingForm({ touchableRef }: { touchableRef?: React.RefObject<View> }) {
   const [busy, setBusy] = useState(false);
   return (
     <KitButtonComponent
       testID="send"
+      touchableRef={touchableRef}
       mode="contained"
       busy={busy}
       onPress={() => {
@@ -138,15 +139,25 @@ describe('in a browser', () => {
   });
 });
 
-it.each(['ios', 'android'] as const)('on %s, disables the held button as before, the reader left on it dimmed', async (os) => {
+// the state last written to the phone's touchable the reader stops on, past the kit's own, by way of the caller's ref
+const readerState = (touchable: React.RefObject<View>) =>
+  (jest.mocked(touchable.current.setNativeProps).mock.calls.at(-1)?.[0] as { accessibilityState?: unknown } | undefined)?.accessibilityState;
+
+it.each(['ios', 'android'] as const)('on %s, disables the held button as before, the reader left on it dimmed and told it busy', async (os) => {
   jest.replaceProperty(Platform, 'OS', os);
-  await renderWithKit(<SendingForm />);
+  const touchable = createRef<View>() as React.RefObject<View>;
+  await renderWithKit(<SendingForm touchableRef={touchable} />);
+  // the mocked views share their methods
+  jest.mocked(touchable.current.setNativeProps).mockClear();
   const element = focusOn('send');
+  expect(readerState(touchable)).toBeUndefined();
   fireEvent.press(send());
   expect(send()).toBeDisabled();
   expect(told(element)).toEqual({ unavailable: null, busy: null });
+  expect(readerState(touchable)).toEqual({ disabled: true, busy: true });
   fireEvent.press(send());
   expect(onPress).toHaveBeenCalledTimes(1);
   await answer();
   expect(send()).toBeEnabled();
+  expect(readerState(touchable)).toEqual({ disabled: false, busy: false });
 });

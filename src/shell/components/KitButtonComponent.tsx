@@ -6,7 +6,7 @@ import { keepFocusPastDisabled } from '../../platform/focusKeeper';
 import { Button } from '../kitComponents';
 
 export type KitButtonProps = ComponentProps<typeof Button> & {
-  /** Its request runs: unavailable as when disabled, and told busy in the browser. */
+  /** Its request runs: unavailable as when disabled, and told busy to a reader. */
   busy?: boolean;
 };
 
@@ -23,11 +23,20 @@ const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | n
  * a button waiting on its request stays so till the answer, for Tab to come back to; one disabled for another
  * reason is disabled for good once the focus moves on, no Tab stop while it cannot act. A focus the browser took all
  * the same (the window left meanwhile) comes back when the button is usable again, unless the page moved it (to a
- * field to mend, a dialog). The phones keep their reader on the dimmed button by themselves.
+ * field to mend, a dialog). The phones keep their reader on the dimmed button by themselves, told it busy.
  */
-function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus, onBlur, ...props }: KitButtonProps, ref: ForwardedRef<View>) {
+function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus, onBlur, touchableRef, ...props }: KitButtonProps, ref: ForwardedRef<View>) {
   const { colors } = useAppTheme();
   const disabled = Boolean(off) || busy;
+  const ownTouchable = useRef<View>(null) as React.RefObject<View>;
+  const touchable = touchableRef ?? ownTouchable;
+  const toldBusy = useRef(false);
+  useEffect(() => {
+    if (Platform.OS === 'web' || (!busy && !toldBusy.current)) return;
+    // the kit writes the state of the touchable a phone's reader stops on itself, and only whether it is disabled
+    toldBusy.current = busy;
+    touchable.current?.setNativeProps({ accessibilityState: { disabled, busy } });
+  }, [touchable, disabled, busy]);
   const [focused, setFocused] = useState(false);
   // held under the focus by its request, it stays a Tab stop till the answer, so a keyboard can come back to it
   const [waited, setWaited] = useState(false);
@@ -67,6 +76,7 @@ function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus,
   return (
     <Button
       ref={setRef}
+      touchableRef={touchable}
       {...props}
       {...dimmed}
       disabled={disabled && !held}
