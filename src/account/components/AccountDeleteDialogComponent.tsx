@@ -13,6 +13,7 @@ import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from '../registration/choiceRadio';
+import { fieldMark } from './fieldMark';
 import RegistrationRadioMarkComponent from '../registration/RegistrationRadioMarkComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
@@ -130,7 +131,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
             keyboardType="email-address"
             autoCapitalize="none"
             readOnly={deleting}
-            right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" icon="check" /> : undefined}
+            right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" {...fieldMark('Email matches')} icon="check" /> : undefined}
           />
           {failure !== '' ? (
             <HelperText testID="delete-account-failed" type="error">
