@@ -95,7 +95,13 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
       <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
       <Dialog.ScrollArea style={[styles.shrinks, { maxHeight: height * DIALOG_BODY_SHARE }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
+          {deleting ? (
+            // a box of its own: in a browser the kit's bar fills the height of the box it is drawn in, pushing the
+            // reasons and the waiting button out of the dialog
+            <View>
+              <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} />
+            </View>
+          ) : null}
           <Text style={[Styles.body1, styles.line]}>{DELETION_REASON_QUESTION}</Text>
           <View ref={reasons} accessibilityRole="radiogroup" accessibilityLabel={DELETION_REASON_QUESTION}>
             {AccountDeletionReasons.map((entry) => {
