@@ -15,6 +15,13 @@ const CLUBS_ENTRY = 2;
 // the clubs' search, as the page asks it
 const CLUB_SEARCH = /\/api\/entities\/clubs(\?|$)/;
 
+async function openEditProfile(page) {
+  await onScreen(page.getByLabel('Show navigation menu')).click();
+  await byTestId(page, 'drawer-account').click();
+  await byTestId(page, 'account-edit').click();
+  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
 describe('a loading bar over a list', () => {
   const fresh = useFreshSessions();
 
@@ -51,10 +58,7 @@ describe('a loading bar over a list', () => {
       await page.setViewportSize(PHONE_VIEWPORT);
       await page.goto(baseUrl());
       await logInFromStart(page, FOLLOWER);
-      await onScreen(page.getByLabel('Show navigation menu')).click();
-      await byTestId(page, 'drawer-account').click();
-      await byTestId(page, 'account-edit').click();
-      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      await openEditProfile(page);
       await (await scrollUntilSeen(page, page.getByTestId('profile-delete-account'))).click();
       const reason = page.getByRole('radio', { name: 'I am done following competitive golf' });
       await onScreen(reason).click();
@@ -70,6 +74,30 @@ describe('a loading bar over a list', () => {
       await onScreen(page.getByTestId('delete-account-submit')).waitFor({ timeout: UI_TIMEOUT_MS });
       deletion.letGo();
       await see(page, 'SIGN UP', { exact: true });
+    });
+  });
+
+  it('keeps the e-mail change\'s bar a line while its code is asked for', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 401/);
+    await screenshotOnFailure(page, 'layout-bars-change-dialog', async () => {
+      await page.setViewportSize(PHONE_VIEWPORT);
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await openEditProfile(page);
+      await (await scrollUntilSeen(page, field(page, 'Email'))).fill('jordan.new@example.test');
+      // the change asks for its code as the field is left
+      await page.keyboard.press('Tab');
+      const code = await holdAnswers(page, address('identity/email/generate-change'), { method: 'POST' });
+      await byTestId(page, 'change-start').click();
+      await code.arrived();
+      const bar = page.getByTestId('change-progress');
+      await bar.waitFor({ timeout: UI_TIMEOUT_MS });
+      const { height } = await bar.boundingBox();
+      assert.ok(height <= BAR_HEIGHT_PX, `the bar is ${height} px high`);
+      code.letGo();
+      await see(page, 'Confirm Email Ownership');
     });
   });
 });
