@@ -14,6 +14,15 @@ const NEW_PASSWORD = 'Fairway2026!';
 const MAX_STOPS = 20;
 // How long the stand-in holds a sign-up's request: time enough for the walk's keys while the button waits.
 const HELD_MS = 4000;
+// ... and for Tab away from the waiting button and back to it, and for wheeling the page meanwhile
+const HELD_LONG_MS = 8000;
+// a small phone turned on its side, whose log-in form runs past the window, LOG IN with it
+const TURNED_PHONE = { width: 568, height: 320 };
+// one turn of a mouse wheel, up the page
+const WHEEL_UP = -250;
+// a scroll that has not moved for this long has come to rest
+const STEADY_MS = 150;
+const STEADY_LOOKS = 20;
 
 /** Presses Tab from where the focus is until it lands on the control of these words; fails past MAX_STOPS. */
 async function tabTo(page, words) {
@@ -108,7 +117,7 @@ describe('keys on the account forms', () => {
     });
   });
 
-  it('keeps the focus on SIGN UP while its request runs, told busy, deaf to keys, and goes on from it by Tab', async () => {
+  it('keeps the focus on SIGN UP while its request runs, told busy, deaf to keys, goes on from it by Tab and comes back to it', async () => {
     const { page } = fresh.session;
     await screenshotOnFailure(page, 'keys-sign-up-held', async () => {
       await page.goto(baseUrl());
@@ -140,7 +149,7 @@ describe('keys on the account forms', () => {
 
       // a new address, its sign-up held: Tab from the waiting button goes on past it, not back to the page's top
       await onScreen(page.getByRole('textbox', { name: 'Email', exact: true })).fill('keys.held@example.test');
-      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'slow', delayMs: HELD_MS, times: 1 });
+      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'slow', delayMs: HELD_LONG_MS, times: 1 });
       await tabTo(page, 'SIGN UP');
       await page.keyboard.press('Enter');
       await held('SIGN UP held again');
@@ -152,8 +161,60 @@ describe('keys on the account forms', () => {
         return button.compareDocumentPosition(now) & Node.DOCUMENT_POSITION_FOLLOWING ? 'after it' : `before it: ${now.getAttribute('aria-label') || now.innerText}`;
       });
       assert.notEqual(after.slice(0, 6), 'before', `Tab from the waiting SIGN UP went ${after}`);
+      // and Shift+Tab comes back to it, still told unavailable and busy, and deaf to Enter
+      await page.keyboard.press('Shift+Tab');
+      await held('SIGN UP come back to by Shift+Tab');
+      await page.keyboard.press('Enter');
       await seeExactly(page, 'Enter the six digit code sent to keys.held@example.test');
       assert.equal(await asked('identity/register'), 1);
+    });
+  });
+
+  it('leaves the log-in where the wheel took it while a LOG IN sent by Enter waited, through its refusal', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keys-log-in-held-wheel', async () => {
+      await page.setViewportSize(TURNED_PHONE);
+      await logInFormWith(page, GOLFER.email);
+      await typeInto(page, 'Password', 'not-the-password');
+      const button = await page.getByTestId('login-submit').elementHandle();
+      // how far the page holding the form is scrolled, read from the button as it is: a read through a locator
+      // would first bring the button back into view, undoing the wheel it measures
+      const scrolled = () =>
+        button.evaluate((element) => {
+          for (let up = element.parentElement; up; up = up.parentElement) {
+            if (up.scrollHeight > up.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up.scrollTop;
+          }
+          return null;
+        });
+      const steady = async () => {
+        let last = await scrolled();
+        for (let looks = 0; looks < STEADY_LOOKS; looks += 1) {
+          await page.evaluate(settled);
+          await new Promise((resolve) => setTimeout(resolve, STEADY_MS));
+          const now = await scrolled();
+          if (now === last) return now;
+          last = now;
+        }
+        return assert.fail(`the page did not come to rest; last at ${last}`);
+      };
+      await control('faults', 'POST', { path: 'identity/token', method: 'POST', kind: 'slow', delayMs: HELD_LONG_MS, times: 1 });
+      await tabTo(page, 'LOG IN');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-busy') === 'true', undefined, { timeout: UI_TIMEOUT_MS });
+      const before = await steady();
+      assert.notEqual(before, null, 'the log-in form runs past a turned phone\'s window');
+      const box = await button.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, page.viewportSize().height / 2);
+      await page.mouse.wheel(0, WHEEL_UP);
+      await page.mouse.wheel(0, WHEEL_UP);
+      const wheeled = await steady();
+      assert.ok(wheeled < before, `the wheel moved the page up while LOG IN waited (from ${before} to ${wheeled})`);
+      assert.equal(await button.evaluate((element) => window.__seen(element)), false, 'the wheel took LOG IN out of the window');
+      await page.getByTestId('login-banner').waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+      assert.equal(await steady(), wheeled, 'the page stays where the wheel took it');
+      // the button kept the focus through it all, and takes Enter again
+      assert.equal(await button.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)), true, 'LOG IN keeps the focus');
+      assert.equal(await button.isEnabled(), true);
     });
   });
 

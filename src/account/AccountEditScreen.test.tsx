@@ -950,6 +950,19 @@ describe('delete account', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
+  it('tells a matching address by a picture named for it, no button, also while the deletion runs', async () => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    await openDeleteDialog(() => new Promise<ServiceAnswer>((resolve) => (answer = resolve)));
+    const dialog = within(screen.getByTestId('delete-account-dialog'));
+    expect(dialog.getByRole('image', { name: 'Email matches' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    await settle();
+    expect(dialog.getByRole('image', { name: 'Email matches' })).toBeTruthy();
+    expect(dialog.getAllByRole('button').map((button) => button.props.testID)).not.toContain('delete-account-confirmed');
+    answer({ error: { status: 500, data: { detail: 'Try later.' } } });
+    await settle(5);
+  });
+
   it('picks a reason by Space in a browser as a tap does, and none while the deletion runs', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     let answer: (reply: ServiceAnswer) => void = () => undefined;

@@ -138,7 +138,12 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       {/* always there, so that the code field is not remade, and loses its focus, as the keyboard moves the room */}
       <ScrollView testID="change-body" style={styles.shrinks} keyboardShouldPersistTaps="handled">
         <Dialog.Content>
-          {held ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
+          {held ? (
+            // a box of its own: in a browser the kit's bar fills the height of the box it is drawn in
+            <View>
+              <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} />
+            </View>
+          ) : null}
           {error !== '' ? (
             <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
               <AlertTextComponent style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</AlertTextComponent>

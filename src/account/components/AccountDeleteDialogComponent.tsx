@@ -13,6 +13,7 @@ import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from '../registration/choiceRadio';
+import { fieldMark } from './fieldMark';
 import RegistrationRadioMarkComponent from '../registration/RegistrationRadioMarkComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
@@ -94,7 +95,13 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
       <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
       <Dialog.ScrollArea style={[styles.shrinks, { maxHeight: height * DIALOG_BODY_SHARE }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
+          {deleting ? (
+            // a box of its own: in a browser the kit's bar fills the height of the box it is drawn in, pushing the
+            // reasons and the waiting button out of the dialog
+            <View>
+              <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} />
+            </View>
+          ) : null}
           <Text style={[Styles.body1, styles.line]}>{DELETION_REASON_QUESTION}</Text>
           <View ref={reasons} accessibilityRole="radiogroup" accessibilityLabel={DELETION_REASON_QUESTION}>
             {AccountDeletionReasons.map((entry) => {
@@ -130,7 +137,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
             keyboardType="email-address"
             autoCapitalize="none"
             readOnly={deleting}
-            right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" icon="check" /> : undefined}
+            right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" {...fieldMark('Email matches')} icon="check" /> : undefined}
           />
           {failure !== '' ? (
             <HelperText testID="delete-account-failed" type="error">

@@ -4,16 +4,13 @@ import { Card, TextInput } from 'react-native-paper';
 
 import { formatPhoneText, isValidUsPhone } from '../../core/utils/contactText';
 import { Styles } from '../../shell/styles/Styles';
+import { fieldMark } from './fieldMark';
 import { PROFILE_SECTION_STYLES } from './profileSectionParts';
 import type { ProfileForm } from '../useProfileForm';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 
 const CONFIRMED_COLOR = '#14284e';
 const UNCONFIRMED_COLOR = '#d32f2f';
-
-// A shield that only tells how the address or number stands: a picture named by that, no control to press or
-// Tab to (the kit draws every field icon as a button).
-const markProps = (name: string) => ({ accessibilityRole: 'image', accessibilityLabel: name, accessibilityState: undefined, focusable: false, tabIndex: -1, forceTextInputFocus: false, pointerEvents: 'none' }) as const;
 
 export interface AccountEditContactComponentProps {
   form: ProfileForm;
@@ -31,7 +28,7 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
   if (!working) return null;
 
   const phoneIcon = () => {
-    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" {...markProps('Phone confirmed')} icon="shield-check" color={CONFIRMED_COLOR} />;
+    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" {...fieldMark('Phone confirmed')} icon="shield-check" color={CONFIRMED_COLOR} />;
     if (!isValidUsPhone(phoneText)) return undefined;
     return (
       <TextInput.Icon
@@ -63,9 +60,9 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
         onSubmitEditing={() => phoneRef.current?.focus()}
         right={
           working.emailConfirmed === true ? (
-            <TextInput.Icon testID="email-confirmed" {...markProps('Email confirmed')} icon="shield-check" color={CONFIRMED_COLOR} />
+            <TextInput.Icon testID="email-confirmed" {...fieldMark('Email confirmed')} icon="shield-check" color={CONFIRMED_COLOR} />
           ) : (
-            <TextInput.Icon testID="email-unconfirmed" {...markProps('Email not confirmed')} icon="shield-check-outline" color={UNCONFIRMED_COLOR} />
+            <TextInput.Icon testID="email-unconfirmed" {...fieldMark('Email not confirmed')} icon="shield-check-outline" color={UNCONFIRMED_COLOR} />
           )
         }
       />

@@ -30,11 +30,12 @@ const button = (disabled: boolean, ref?: React.Ref<View>) => (
 // A form whose button sends it: held while the request runs, released by its answer.
 let answerCame: () => void = () => undefined;
 const answer = () => act(async () => answerCame());
-function SendingForm() {
+function SendingForm({ touchableRef }: { touchableRef?: React.RefObject<View> }) {
   const [busy, setBusy] = useState(false);
   return (
     <KitButtonComponent
       testID="send"
+      touchableRef={touchableRef}
       mode="contained"
       busy={busy}
       onPress={() => {
@@ -54,8 +55,7 @@ const send = () => screen.getByTestId('send');
 const told = (element: HTMLElement) => ({ unavailable: element.getAttribute('aria-disabled'), busy: element.getAttribute('aria-busy') });
 
 // the browser's button under the focus, as its focus event brings it up to the kit's frame round it
-const focusOn = (testID: string) => {
-  const element = document.createElement('button');
+const focusOn = (testID: string, element = document.createElement('button')) => {
   fireEvent(screen.getByTestId(`${testID}-container`), 'focus', { target: element });
   return element;
 };
@@ -107,15 +107,23 @@ describe('in a browser', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('is disabled for good once the focus leaves it while held, and no longer told busy', async () => {
+  it('stays a Tab stop told unavailable and busy once the focus leaves it while its request runs, deaf till the answer', async () => {
     await renderWithKit(<SendingForm />);
     const element = focusOn('send');
     fireEvent.press(send());
     fireEvent(screen.getByTestId('send-container'), 'blur');
-    expect(send()).toBeDisabled();
-    expect(element.hasAttribute('aria-busy')).toBe(false);
+    expect(send()).toBeEnabled();
+    expect(told(element)).toEqual({ unavailable: 'true', busy: 'true' });
+    // Tab comes back to it
+    focusOn('send', element);
+    fireEvent(screen.getByTestId('send-container'), 'blur');
+    fireEvent.press(send());
+    expect(onPress).toHaveBeenCalledTimes(1);
     await answer();
     expect(send()).toBeEnabled();
+    expect(told(element)).toEqual({ unavailable: null, busy: null });
+    fireEvent.press(send());
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('tells a button disabled under the focus unavailable, not busy, when no request of its runs', async () => {
@@ -125,18 +133,31 @@ describe('in a browser', () => {
     expect(told(element)).toEqual({ unavailable: 'true', busy: null });
     fireEvent.press(screen.getByTestId('save'));
     expect(onPress).not.toHaveBeenCalled();
+    // no request of its to wait for: no Tab stop once the focus leaves
+    fireEvent(screen.getByTestId('save-container'), 'blur');
+    expect(screen.getByTestId('save')).toBeDisabled();
   });
 });
 
-it.each(['ios', 'android'] as const)('on %s, disables the held button as before, the reader left on it dimmed', async (os) => {
+// the state last written to the phone's touchable the reader stops on, past the kit's own, by way of the caller's ref
+const readerState = (touchable: React.RefObject<View>) =>
+  (jest.mocked(touchable.current.setNativeProps).mock.calls.at(-1)?.[0] as { accessibilityState?: unknown } | undefined)?.accessibilityState;
+
+it.each(['ios', 'android'] as const)('on %s, disables the held button as before, the reader left on it dimmed and told it busy', async (os) => {
   jest.replaceProperty(Platform, 'OS', os);
-  await renderWithKit(<SendingForm />);
+  const touchable = createRef<View>() as React.RefObject<View>;
+  await renderWithKit(<SendingForm touchableRef={touchable} />);
+  // the mocked views share their methods
+  jest.mocked(touchable.current.setNativeProps).mockClear();
   const element = focusOn('send');
+  expect(readerState(touchable)).toBeUndefined();
   fireEvent.press(send());
   expect(send()).toBeDisabled();
   expect(told(element)).toEqual({ unavailable: null, busy: null });
+  expect(readerState(touchable)).toEqual({ disabled: true, busy: true });
   fireEvent.press(send());
   expect(onPress).toHaveBeenCalledTimes(1);
   await answer();
   expect(send()).toBeEnabled();
+  expect(readerState(touchable)).toEqual({ disabled: false, busy: false });
 });

@@ -6,7 +6,7 @@ import { keepFocusPastDisabled } from '../../platform/focusKeeper';
 import { Button } from '../kitComponents';
 
 export type KitButtonProps = ComponentProps<typeof Button> & {
-  /** Its request runs: unavailable as when disabled, and told busy in the browser. */
+  /** Its request runs: unavailable as when disabled, and told busy to a reader. */
   busy?: boolean;
 };
 
@@ -20,16 +20,30 @@ const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | n
  * The kit's button. A browser drops the focus of a button made disabled onto nothing, so a keyboard user's next
  * Tab would start from the page's top and a reader would hear nothing. There a button made unavailable while it
  * holds the focus keeps it: told unavailable (and busy while its request runs), drawn dimmed and deaf to presses;
- * once the focus moves on it is disabled for good, no Tab stop while it cannot act. A focus the browser took all
+ * a button waiting on its request stays so till the answer, for Tab to come back to; one disabled for another
+ * reason is disabled for good once the focus moves on, no Tab stop while it cannot act. A focus the browser took all
  * the same (the window left meanwhile) comes back when the button is usable again, unless the page moved it (to a
- * field to mend, a dialog). The phones keep their reader on the dimmed button by themselves.
+ * field to mend, a dialog). The phones keep their reader on the dimmed button by themselves, told it busy.
  */
-function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus, onBlur, ...props }: KitButtonProps, ref: ForwardedRef<View>) {
+function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus, onBlur, touchableRef, ...props }: KitButtonProps, ref: ForwardedRef<View>) {
   const { colors } = useAppTheme();
   const disabled = Boolean(off) || busy;
+  const ownTouchable = useRef<View>(null) as React.RefObject<View>;
+  const touchable = touchableRef ?? ownTouchable;
+  const toldBusy = useRef(false);
+  useEffect(() => {
+    if (Platform.OS === 'web' || (!busy && !toldBusy.current)) return;
+    // the kit writes the state of the touchable a phone's reader stops on itself, and only whether it is disabled
+    toldBusy.current = busy;
+    touchable.current?.setNativeProps({ accessibilityState: { disabled, busy } });
+  }, [touchable, disabled, busy]);
   const [focused, setFocused] = useState(false);
+  // held under the focus by its request, it stays a Tab stop till the answer, so a keyboard can come back to it
+  const [waited, setWaited] = useState(false);
+  const waits = busy && (waited || focused);
+  if (waits !== waited) setWaited(waits);
   const element = useRef<HTMLElement | null>(null);
-  const held = Platform.OS === 'web' && disabled && focused;
+  const held = Platform.OS === 'web' && disabled && (focused || waits);
   const own = useRef<View | null>(null);
   const wasDisabled = useRef(disabled);
   const setRef = useCallback(
@@ -62,6 +76,7 @@ function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus,
   return (
     <Button
       ref={setRef}
+      touchableRef={touchable}
       {...props}
       {...dimmed}
       disabled={disabled && !held}
