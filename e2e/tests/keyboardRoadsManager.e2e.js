@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { LISTING_STOPS, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, fill, headerBack, logInFromStart, openEvent, picker, seeExactly, startSignedOut, tap, tapBack, tapBar } = require('../support/steps');
+const { UI_TIMEOUT_MS, fill, headerBack, logInFromStart, openEvent, picker, scrollUntilSeen, seeExactly, startSignedOut, tap, tapBack, tapBar } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const NEWCOMER = { email: 'newcomer@example.test', password: 'Welcome2025!' };
@@ -36,7 +36,8 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await expectTabRound(page, 'the override hub');
 
       // Enter on an entry: the new screen's heading takes the focus, not the document's start
-      const seedsEntry = onScreen(page.getByTestId('override-list-item-2'));
+      // a low window shows the hub's first entries alone: Tab brings the seeds' into view as it comes to it
+      const seedsEntry = page.getByTestId('override-list-item-2');
       await tabTo(page, seedsEntry);
       await page.keyboard.press('Enter');
       await seeExactly(page, 'No Team selected');
@@ -52,24 +53,26 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await focusComesTo(page, seedsEntry, 'back on the override hub: the focus');
 
       // the eligibility with a picker's sheet, the round status with its question, the golfers to correct and a card
-      await onScreen(page.getByTestId('override-list-item-3')).click();
+      await (await scrollUntilSeen(page, page.getByTestId('override-list-item-3'))).click();
       await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectTabRound(page, 'the eligibility', { upTo: LISTING_STOPS });
       const eligibility = await layerRound(page, { opener: onScreen(picker(page, 'Eligibility of Jordan Avery')), layer: page.getByRole('dialog', { name: /options$/ }) });
       assert.deepEqual(eligibility, [], 'the eligibility picker sheet');
       await tapBack(page);
       await seeExactly(page, 'Edit scores for paired golfers.');
-      await onScreen(page.getByTestId('override-list-item-4')).click();
+      await (await scrollUntilSeen(page, page.getByTestId('override-list-item-4'))).click();
       await seeExactly(page, 'CLOSE ROUND');
       await expectTabRound(page, 'the round status');
       const closing = await layerRound(page, { opener: onScreen(page.getByRole('button', { name: 'CLOSE ROUND', exact: true })), layer: onScreen(page.getByRole('dialog')) });
       assert.deepEqual(closing, [], 'the question of closing the round');
       await tapBack(page);
       await seeExactly(page, 'Edit scores for paired golfers.');
-      await onScreen(page.getByTestId('override-list-item-1')).click();
+      await (await scrollUntilSeen(page, page.getByTestId('override-list-item-1'))).click();
       await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectTabRound(page, 'the golfers to correct', { upTo: LISTING_STOPS });
-      await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
+      // a low window leaves the list little more than a row under the search: the golfer's name is wheeled into it
+      const golfer = page.getByRole('button', { name: /^Jordan Avery/ });
+      await (await scrollUntilSeen(page, golfer.getByText('Jordan Avery'))).click();
       await seeExactly(page, 'Ruling Request');
       await expectTabRound(page, 'the card to correct');
       await tapBack(page);
