@@ -45,6 +45,31 @@ function wordsBroken(element) {
   return broken;
 }
 
+// The words of a row's (or a dialog's) texts broken over two lines or more that, drawn whole, would fit on its own
+// width inside its padding: a word longer than the whole row may break, no other.
+function wordsBrokenThatFit(row) {
+  const style = getComputedStyle(row);
+  const rowWidth = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const measure = document.createElement('canvas').getContext('2d');
+  const broken = [];
+  const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const font = getComputedStyle(node.parentElement);
+    measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+    // a line may end after a hyphen: each part of a hyphened word is a word of its own there
+    for (const match of node.data.matchAll(/[^\s-]+-?/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      if (tops.size < 2) continue;
+      const width = measure.measureText(match[0]).width;
+      if (width <= rowWidth) broken.push(`${match[0]} (${Math.round(width)} of ${Math.round(rowWidth)} px)`);
+    }
+  }
+  return broken;
+}
+
 // Where the words of each element are drawn (all their lines together), and the box that holds them: the words
 // of one title running into the next, or past their own box's clipping edge, show here.
 function inkBoxes(elements) {
@@ -220,8 +245,38 @@ describe('a phone zoomed to twice', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       const news = onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true }));
       await focusComesTo(page, news, 'the purchase\'s news: the focus');
+      assert.deepEqual(await news.evaluate(wordsBrokenThatFit), [], 'the news\' words broken inside');
       await tabTo(page, page.getByRole('button', { name: 'CONTINUE' }));
       await focusComesTo(page, 'button "CONTINUE"', 'the focus on the news\' button');
+    });
+    assert.deepEqual(problemsNotAllowed(session), []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps the question of a cart that holds another item within the window, its words scrolling and its buttons in reach', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'zoomed-replace-question', async () => {
+      await page.setViewportSize(ZOOMED_PHONE);
+      await logIn(page, FOLLOWER);
+      await openShelf(page);
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      await steps.tapBack(page);
+      await (await scrollUntilSeen(page, page.getByTestId('ticket-package-801-0').getByRole('button', { name: 'Add to cart' }))).click();
+      const question = onScreen(page.getByRole('dialog', { name: 'Replace items in Order?', exact: true }));
+      await question.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await question.evaluate(wordsBrokenThatFit), [], 'the question\'s words broken inside');
+      const surface = await page.getByTestId('cart-not-empty-dialog-surface').boundingBox();
+      for (const name of ['OK', 'REVIEW ORDER']) {
+        const box = await onScreen(question.getByRole('button', { name, exact: true })).boundingBox();
+        assert.ok(box.y >= 0 && box.y + box.height <= ZOOMED_PHONE.height, `the ${name} button runs out of the window`);
+        assert.ok(box.x >= surface.x - 0.5 && box.x + box.width <= surface.x + surface.width + 0.5, `the ${name} button runs out of the dialog`);
+      }
+      // the last paragraph comes up by the wheel between the title and the buttons
+      await scrollUntilSeen(page, question.getByText(/^To replace your order with/));
+      await onScreen(question.getByRole('button', { name: 'REVIEW ORDER', exact: true })).click();
+      await steps.untilTitle(page, 'Review Order');
     });
     assert.deepEqual(problemsNotAllowed(session), []);
     assert.deepEqual(foreignRequests, []);
