@@ -4,12 +4,13 @@
 // golfer's scorecard show their texts whole, the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
 const { GOOD_CARD, addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
 const { focusComesTo, tabTo } = require('../support/keyboard');
+const { LONG_NAMES } = require('../../devservice/longNames');
 
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
 
@@ -355,6 +356,25 @@ describe('a phone zoomed to twice', () => {
         const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
         assert.ok(rowsRead >= 2, `the ${view} table shows ${rowsRead} rows under its titles`);
         assert.deepEqual(faults, [], `the ${view} table's titles over their values`);
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps each word of a long name on the score entry row whole, the name\'s row the golfer\'s', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-score-entry-long-name', async () => {
+      await control('long-names', 'PUT');
+      await openAtZoom(page);
+      await openScoreEntry(page, { eventName: LONG_NAMES.event, tab: 'Today', round: 'Round 2', golferName: `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}` });
+      const row = onScreen(page.getByTestId('hole-page-1').getByTestId('golfer-row-7021-722-1'));
+      await onScreen(row.getByText(LONG_NAMES.school, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await row.evaluate(wordsBrokenThatFit), [], 'the row\'s words broken inside');
+      // the name's line leaves the row's button and its total in the window
+      for (const testId of ['stats-button', 'golfer-row-to-par']) {
+        const box = await onScreen(row.getByTestId(testId)).boundingBox();
+        assert.ok(box.x >= 0 && box.x + box.width <= ZOOMED_PHONE.width, `the row's ${testId} runs out of the window`);
       }
     });
     assert.deepEqual(problems, []);
