@@ -362,6 +362,31 @@ describe('a phone zoomed to twice', () => {
     assert.deepEqual(foreignRequests, []);
   });
 
+  it('keeps each word of the leaderboards\' names whole that fits its row, each title over its values', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-leaderboard-names', async () => {
+      await openAtZoom(page);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await steps.tap(page, 'Pairings');
+      await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
+      for (const [view, testId] of [['Team', 'leaderboard-team-stroke-play'], ['Individual', 'leaderboard-individual-stroke-play']]) {
+        if (view !== 'Team') await steps.choose(page, steps.picker(page, 'Leaderboard'), view);
+        const table = page.getByTestId(testId);
+        await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+        const rows = table.locator('[role="row"]');
+        assert.ok((await rows.count()) >= 3, `the ${view} table shows its header and rows`);
+        const broken = [];
+        for (const row of await rows.all()) broken.push(...(await row.evaluate(wordsBrokenThatFit)));
+        assert.deepEqual(broken, [], `the ${view} table's words broken inside`);
+        const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
+        assert.ok(rowsRead >= 2, `the ${view} table shows ${rowsRead} rows under its titles`);
+        assert.deepEqual(faults, [], `the ${view} table's titles over their values`);
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
   it('keeps each word of a long name on the score entry row whole, the name\'s row the golfer\'s', async () => {
     const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'zoomed-score-entry-long-name', async () => {
