@@ -4,12 +4,13 @@
 // golfer's scorecard show their texts whole, the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
 const { GOOD_CARD, addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
 const { focusComesTo, tabTo } = require('../support/keyboard');
+const { LONG_NAMES } = require('../../devservice/longNames');
 
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
 
@@ -40,6 +41,31 @@ function wordsBroken(element) {
       range.setEnd(node, match.index + match[0].length);
       const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
       if (tops.size > 1) broken.push(match[0]);
+    }
+  }
+  return broken;
+}
+
+// The words of a row's (or a dialog's) texts broken over two lines or more that, drawn whole, would fit on its own
+// width inside its padding: a word longer than the whole row may break, no other.
+function wordsBrokenThatFit(row) {
+  const style = getComputedStyle(row);
+  const rowWidth = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const measure = document.createElement('canvas').getContext('2d');
+  const broken = [];
+  const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const font = getComputedStyle(node.parentElement);
+    measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+    // a line may end after a hyphen: each part of a hyphened word is a word of its own there
+    for (const match of node.data.matchAll(/[^\s-]+-?/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      if (tops.size < 2) continue;
+      const width = measure.measureText(match[0]).width;
+      if (width <= rowWidth) broken.push(`${match[0]} (${Math.round(width)} of ${Math.round(rowWidth)} px)`);
     }
   }
   return broken;
@@ -220,8 +246,38 @@ describe('a phone zoomed to twice', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       const news = onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true }));
       await focusComesTo(page, news, 'the purchase\'s news: the focus');
+      assert.deepEqual(await news.evaluate(wordsBrokenThatFit), [], 'the news\' words broken inside');
       await tabTo(page, page.getByRole('button', { name: 'CONTINUE' }));
       await focusComesTo(page, 'button "CONTINUE"', 'the focus on the news\' button');
+    });
+    assert.deepEqual(problemsNotAllowed(session), []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps the question of a cart that holds another item within the window, its words scrolling and its buttons in reach', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'zoomed-replace-question', async () => {
+      await page.setViewportSize(ZOOMED_PHONE);
+      await logIn(page, FOLLOWER);
+      await openShelf(page);
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      await steps.tapBack(page);
+      await (await scrollUntilSeen(page, page.getByTestId('ticket-package-801-0').getByRole('button', { name: 'Add to cart' }))).click();
+      const question = onScreen(page.getByRole('dialog', { name: 'Replace items in Order?', exact: true }));
+      await question.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await question.evaluate(wordsBrokenThatFit), [], 'the question\'s words broken inside');
+      const surface = await page.getByTestId('cart-not-empty-dialog-surface').boundingBox();
+      for (const name of ['OK', 'REVIEW ORDER']) {
+        const box = await onScreen(question.getByRole('button', { name, exact: true })).boundingBox();
+        assert.ok(box.y >= 0 && box.y + box.height <= ZOOMED_PHONE.height, `the ${name} button runs out of the window`);
+        assert.ok(box.x >= surface.x - 0.5 && box.x + box.width <= surface.x + surface.width + 0.5, `the ${name} button runs out of the dialog`);
+      }
+      // the last paragraph comes up by the wheel between the title and the buttons
+      await scrollUntilSeen(page, question.getByText(/^To replace your order with/));
+      await onScreen(question.getByRole('button', { name: 'REVIEW ORDER', exact: true })).click();
+      await steps.untilTitle(page, 'Review Order');
     });
     assert.deepEqual(problemsNotAllowed(session), []);
     assert.deepEqual(foreignRequests, []);
@@ -300,6 +356,50 @@ describe('a phone zoomed to twice', () => {
         const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
         assert.ok(rowsRead >= 2, `the ${view} table shows ${rowsRead} rows under its titles`);
         assert.deepEqual(faults, [], `the ${view} table's titles over their values`);
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps each word of the leaderboards\' names whole that fits its row, each title over its values', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-leaderboard-names', async () => {
+      await openAtZoom(page);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await steps.tap(page, 'Pairings');
+      await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
+      for (const [view, testId] of [['Team', 'leaderboard-team-stroke-play'], ['Individual', 'leaderboard-individual-stroke-play']]) {
+        if (view !== 'Team') await steps.choose(page, steps.picker(page, 'Leaderboard'), view);
+        const table = page.getByTestId(testId);
+        await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+        const rows = table.locator('[role="row"]');
+        assert.ok((await rows.count()) >= 3, `the ${view} table shows its header and rows`);
+        const broken = [];
+        for (const row of await rows.all()) broken.push(...(await row.evaluate(wordsBrokenThatFit)));
+        assert.deepEqual(broken, [], `the ${view} table's words broken inside`);
+        const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
+        assert.ok(rowsRead >= 2, `the ${view} table shows ${rowsRead} rows under its titles`);
+        assert.deepEqual(faults, [], `the ${view} table's titles over their values`);
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps each word of a long name on the score entry row whole, the name\'s row the golfer\'s', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-score-entry-long-name', async () => {
+      await control('long-names', 'PUT');
+      await openAtZoom(page);
+      await openScoreEntry(page, { eventName: LONG_NAMES.event, tab: 'Today', round: 'Round 2', golferName: `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}` });
+      const row = onScreen(page.getByTestId('hole-page-1').getByTestId('golfer-row-7021-722-1'));
+      await onScreen(row.getByText(LONG_NAMES.school, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await row.evaluate(wordsBrokenThatFit), [], 'the row\'s words broken inside');
+      // the name's line leaves the row's button and its total in the window
+      for (const testId of ['stats-button', 'golfer-row-to-par']) {
+        const box = await onScreen(row.getByTestId(testId)).boundingBox();
+        assert.ok(box.x >= 0 && box.x + box.width <= ZOOMED_PHONE.width, `the row's ${testId} runs out of the window`);
       }
     });
     assert.deepEqual(problems, []);

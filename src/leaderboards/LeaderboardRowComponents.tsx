@@ -13,7 +13,7 @@ import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
 import * as R from './EventLeaderboardRenderers';
-import { type ColumnWidths, useColumnWidths } from './leaderboardColumnLayout';
+import { type ColumnWidths, useColumnWidths, useNameLine } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { advancingBorder } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
@@ -58,8 +58,9 @@ const useHeldColumns = () => (useWindowDimensions().width >= NARROWEST_PHONE_WID
 
 function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();
+  const nameLine = useNameLine();
   return (
-    <View style={[styles.row, { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
+    <View style={[styles.row, nameLine?.row, { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
       {children}
     </View>
   );
@@ -84,6 +85,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const widths = useColumnWidths();
   const { event, orientation } = context;
   const held = useHeldColumns();
+  const name = [styles.name, useNameLine()?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const roundCells =
     rounds === 'score'
@@ -97,7 +99,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
       {R.pictureCell(R.individualPicture(row, event), held)}
-      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name, readerTable.cell(), ROW_PADDING)}
+      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), ROW_PADDING)}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
@@ -134,6 +136,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const widths = useColumnWidths();
   const { orientation } = context;
   const held = useHeldColumns();
+  const name = [styles.name, useNameLine()?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const button = useRef<View>(null);
   const opened = children !== null && children !== undefined && children !== false;
@@ -151,7 +154,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
       <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
         {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
         {R.pictureCell(R.teamPicture(row), held)}
-        {R.renderTeam(row, onSelect, styles.name, expanded, readerTable.cell(), button)}
+        {R.renderTeam(row, onSelect, name, expanded, readerTable.cell(), button)}
         {overall !== 'none'
           ? textCell(
               overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),

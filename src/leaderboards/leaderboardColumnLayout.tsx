@@ -73,6 +73,26 @@ export type ColumnWidths = Partial<Record<LeaderboardColumn, ViewStyle>>;
 
 const ColumnWidthsContext = createContext<ColumnWidths | null>(null);
 
+/**
+ * Below the narrowest phone's width a name beside every fixed column had some 40 points, and broke inside its
+ * words: there a golfer's or a team's row, and its header bar, draw the name on a line of its own after the
+ * position and the picture, the other columns on the line under it at the row's end, so their titles still
+ * stand over them.
+ */
+export interface NameLine {
+  row: ViewStyle;
+  name: ViewStyle;
+}
+// The columns beside the name on its own line.
+const NAME_LINE_LEAD: readonly LeaderboardColumn[] = ['position', 'image'];
+// The name's share of its line leaves a little over, as the table may stand a few points inside the window, and
+// less than any column: the columns go on to the next line, and the name grows into what is left.
+const NAME_LINE_SLACK_PERCENT = 5;
+const NameLineContext = createContext<NameLine | null>(null);
+
+/** The name's own line below the narrowest phone's width; none from it up. */
+export const useNameLine = () => useContext(NameLineContext);
+
 /** A column's width below the narrowest phone's width, laid over its written style; nothing from it up. */
 export function useColumnWidth(column: LeaderboardColumn | undefined): ViewStyle | null {
   const widths = useContext(ColumnWidthsContext);
@@ -114,20 +134,30 @@ export function ColumnLayoutComponent({ headers, children }: { headers: readonly
   const { width } = useWindowDimensions();
   const narrow = width < NARROWEST_PHONE_WIDTH;
   const key = narrow ? tableColumns(headers).join(' ') : '';
-  const widths = useMemo(() => {
-    if (!narrow) return null;
+  const { widths, nameLine } = useMemo(() => {
+    if (!narrow) return { widths: null, nameLine: null };
     const columns = key.split(' ') as LeaderboardColumn[];
-    const sized = narrowColumnWidths(
-      width,
-      columns.map((column) => {
-        const need: ColumnNeed = LEADERBOARD_COLUMNS[column];
-        return { ...need, width: moderateScale(need.width), least: need.least !== undefined ? moderateScale(need.least) : undefined };
-      }),
-      titleSize(),
-    );
-    return Object.fromEntries(
-      columns.map((column, at) => [column, { width: sized[at], minWidth: sized[at], maxWidth: sized[at], flexGrow: 0, flexShrink: 0 }]),
-    ) as ColumnWidths;
+    const needs = columns.map((column) => {
+      const need: ColumnNeed = LEADERBOARD_COLUMNS[column];
+      return { ...need, width: moderateScale(need.width), least: need.least !== undefined ? moderateScale(need.least) : undefined };
+    });
+    const sized = narrowColumnWidths(width, needs, titleSize());
+    const lead = columns.reduce((total, column, at) => total + (NAME_LINE_LEAD.includes(column) ? sized[at] + (needs[at].outside ?? 0) : 0), 0);
+    const rowWidth = width - 2 * ROW_SIDE_PADDING;
+    const nameShare = Math.max(0, 100 * (1 - lead / rowWidth) - NAME_LINE_SLACK_PERCENT);
+    return {
+      widths: Object.fromEntries(
+        columns.map((column, at) => [column, { width: sized[at], minWidth: sized[at], maxWidth: sized[at], flexGrow: 0, flexShrink: 0 }]),
+      ) as ColumnWidths,
+      nameLine: {
+        row: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+        name: { flexBasis: `${nameShare}%`, flexGrow: 1, flexShrink: 0, marginRight: 0, alignItems: 'flex-start' },
+      } satisfies NameLine,
+    };
   }, [narrow, key, width]);
-  return <ColumnWidthsContext.Provider value={widths}>{children}</ColumnWidthsContext.Provider>;
+  return (
+    <ColumnWidthsContext.Provider value={widths}>
+      <NameLineContext.Provider value={nameLine}>{children}</NameLineContext.Provider>
+    </ColumnWidthsContext.Provider>
+  );
 }

@@ -8,7 +8,7 @@ import FormTableHeaderComponent from '../shell/components/FormTableHeaderCompone
 import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
-import { type LeaderboardColumn, NARROW_TITLE_GAP, NARROW_TITLE_SCALE, useColumnWidth } from './leaderboardColumnLayout';
+import { type LeaderboardColumn, NARROW_TITLE_GAP, NARROW_TITLE_SCALE, useColumnWidth, useNameLine } from './leaderboardColumnLayout';
 
 /** The row a table's first header bar stands in. */
 export const HEADER_ROW = 1;
@@ -48,14 +48,21 @@ const narrowTitle = StyleSheet.create({
 
 /**
  * A column's title in a header bar; the picture column's blank title says nothing. `column` names a fixed column,
- * whose width below the narrowest phone's width the table's rows share.
+ * whose width below the narrowest phone's width the table's rows share; `nameLine`, the name's title of a bar
+ * whose rows draw the name on a line of its own there.
  */
-export function ColumnTitle({ label, style, column }: { label: string; style: StyleProp<ViewStyle>; column?: LeaderboardColumn }) {
+export function ColumnTitle({ label, style, column, nameLine }: { label: string; style: StyleProp<ViewStyle>; column?: LeaderboardColumn; nameLine?: boolean }) {
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const shared = useColumnWidth(column);
+  const line = useNameLine();
   const reader = label.trim() === '' ? readerTable.silentCell() : readerTable.columnHeader(spokenColumnTitle(label));
   return narrow ? (
-    <FormTableHeaderItemComponent label={label} style={[style, shared ?? narrowTitle.cell]} labelStyle={narrowTitle.label} {...reader} />
+    <FormTableHeaderItemComponent
+      label={label}
+      style={[style, shared ?? narrowTitle.cell, nameLine ? line?.name : null]}
+      labelStyle={narrowTitle.label}
+      {...reader}
+    />
   ) : (
     <FormTableHeaderItemComponent label={label} style={style} {...reader} />
   );
@@ -75,7 +82,12 @@ export function readerColumnCount(header: React.ReactNode): number {
   return count;
 }
 
-/** A header bar, the row `rowIndex` of its table. */
-export function HeaderRow({ rowIndex = HEADER_ROW, children }: { rowIndex?: number; children: React.ReactNode }) {
-  return <FormTableHeaderComponent {...readerTable.row(rowIndex)}>{children}</FormTableHeaderComponent>;
+/** A header bar, the row `rowIndex` of its table; `nameLine`, a bar whose name's title stands on a line of its own. */
+export function HeaderRow({ rowIndex = HEADER_ROW, nameLine, children }: { rowIndex?: number; nameLine?: boolean; children: React.ReactNode }) {
+  const line = useNameLine();
+  return (
+    <FormTableHeaderComponent style={nameLine ? line?.row : undefined} {...readerTable.row(rowIndex)}>
+      {children}
+    </FormTableHeaderComponent>
+  );
 }

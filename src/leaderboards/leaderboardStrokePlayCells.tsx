@@ -157,7 +157,7 @@ const leadHeaders = (name: 'PLAYER' | 'TEAM', orientation: OrientationType | nul
   <>
     <ColumnTitle label="POS" style={S.TablePositionStyle} column="position" />
     <ColumnTitle label=" " style={S.TableImageStyle} column="image" />
-    <ColumnTitle label={name} style={name === 'PLAYER' ? S.TablePlayerStyle : S.TableTeamStyle} />
+    <ColumnTitle label={name} style={name === 'PLAYER' ? S.TablePlayerStyle : S.TableTeamStyle} nameLine />
     {orientation !== null ? overallHeader(orientation) : null}
     {orientation !== null ? <ColumnTitle label="THRU" style={S.TableThruStyle} column="thru" /> : null}
   </>
@@ -166,14 +166,14 @@ const pointsHeader = <ColumnTitle label="PTS" style={S.TableStrokePointsStyle} c
 const orientationOf = (a: HeaderArgs): OrientationType => a.orientation ?? 'portrait';
 
 export const renderIndividualStrokePlayTableHeader = (a: HeaderArgs) => (
-  <HeaderRow rowIndex={a.rowIndex}>
+  <HeaderRow rowIndex={a.rowIndex} nameLine>
     {leadHeaders('PLAYER', orientationOf(a))}
     {renderIndividualRoundHeader(a, false)}
   </HeaderRow>
 );
 
 export const renderIndividualStrokePlayPointsTableHeader = (a: HeaderArgs) => (
-  <HeaderRow rowIndex={a.rowIndex}>
+  <HeaderRow rowIndex={a.rowIndex} nameLine>
     {leadHeaders('PLAYER', orientationOf(a))}
     {renderIndividualRoundHeader(a, true)}
     {pointsHeader}
@@ -181,14 +181,14 @@ export const renderIndividualStrokePlayPointsTableHeader = (a: HeaderArgs) => (
 );
 
 export const renderTeamStrokePlayTableHeader = (a: HeaderArgs) => (
-  <HeaderRow rowIndex={a.rowIndex}>
+  <HeaderRow rowIndex={a.rowIndex} nameLine>
     {leadHeaders('TEAM', orientationOf(a))}
     {renderTeamRoundHeader(a)}
   </HeaderRow>
 );
 
 export const renderTeamStrokePlayPointTableHeader = () => (
-  <HeaderRow>
+  <HeaderRow nameLine>
     {leadHeaders('TEAM', null)}
     {pointsHeader}
   </HeaderRow>

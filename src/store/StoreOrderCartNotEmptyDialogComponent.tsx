@@ -1,13 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import type { Order, OrderEventRef, TicketPackage } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import { cartNotEmptyText } from './cartNotEmptyText';
 import AppDialogComponent from '../shell/components/AppDialogComponent';
+import { NarrowDialogStyles } from '../shell/components/narrowDialog';
+import { useDialogRoom } from '../shell/components/useDialogRoom';
+import { useScrollFocus } from '../shell/components/useScrollFocus';
 
 interface StoreOrderCartNotEmptyDialogProps {
   currentOrder: Order;
@@ -28,19 +32,38 @@ export default function StoreOrderCartNotEmptyDialogComponent({
   const { colors } = useAppTheme();
   const text = cartNotEmptyText(currentOrder.orderItems ?? [], ticketPackageToAdd, currentEvent);
   const body = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
+  const room = useDialogRoom();
+  // below the narrowest phone (a phone zoomed) the question runs taller than the window: there it keeps within its
+  // room, its words scrolling between the title and the buttons
+  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
+  // its words hold nothing focusable: while they scroll, a keyboard stops on them to scroll them
+  const scrollFocus = useScrollFocus();
+  const words = (
+    <Dialog.Content>
+      {text.lead ? <Text style={body}>{text.lead}</Text> : null}
+      {text.lead ? <Divider style={styles.divider} /> : null}
+      {text.rest.map((paragraph) => (
+        <Text key={paragraph} style={body}>
+          {paragraph}
+        </Text>
+      ))}
+    </Dialog.Content>
+  );
   return (
-    <AppDialogComponent label={text.title} onEscape={onCancelContinueToReviewOrder} testID="cart-not-empty-dialog">
-      <Dialog.Title>{text.title}</Dialog.Title>
-      <Dialog.Content>
-        {text.lead ? <Text style={body}>{text.lead}</Text> : null}
-        {text.lead ? <Divider style={styles.divider} /> : null}
-        {text.rest.map((paragraph) => (
-          <Text key={paragraph} style={body}>
-            {paragraph}
-          </Text>
-        ))}
-      </Dialog.Content>
-      <Dialog.Actions>
+    <AppDialogComponent
+      label={text.title}
+      onEscape={onCancelContinueToReviewOrder}
+      testID="cart-not-empty-dialog"
+      style={narrow ? [room, NarrowDialogStyles.dialog] : undefined}
+      bodyStyle={narrow ? styles.shrinks : undefined}
+    >
+      <Dialog.Title style={narrow ? NarrowDialogStyles.title : undefined}>{text.title}</Dialog.Title>
+      {narrow ? (
+        <ScrollView style={styles.shrinks} {...scrollFocus}>
+          {words}
+        </ScrollView>
+      ) : words}
+      <Dialog.Actions style={narrow ? NarrowDialogStyles.actions : undefined}>
         <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
           OK
         </Button>
@@ -55,4 +78,5 @@ export default function StoreOrderCartNotEmptyDialogComponent({
 const styles = StyleSheet.create({
   paragraph: { marginBottom: moderateScale(8) },
   divider: { marginBottom: moderateScale(8) },
+  shrinks: { flexShrink: 1 },
 });

@@ -11,6 +11,7 @@ import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import { purchaseHeadline } from './purchaseSequence';
 import AppDialogComponent from '../shell/components/AppDialogComponent';
+import { NarrowDialogStyles } from '../shell/components/narrowDialog';
 import { useDialogRoom } from '../shell/components/useDialogRoom';
 
 const ICON_SIDE = 50;
@@ -28,16 +29,16 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
   const text = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
   const room = useDialogRoom();
   // below the narrowest phone (a phone zoomed) the news runs taller than the window: there it keeps within its
-  // room, its words scrolling between the title and CONTINUE
+  // room, its words scrolling between the title and CONTINUE, the ticket above them so they keep the dialog's width
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const news = (
     <Dialog.Content>
-      <View style={styles.row}>
+      <View style={narrow ? null : styles.row}>
         {/* the congratulations beside it say what was bought */}
         <View {...PICTURE_BESIDE_NAME}>
           <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
         </View>
-        <View style={styles.column}>
+        <View style={narrow ? styles.under : styles.column}>
           <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
           <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
           <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
@@ -50,10 +51,10 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
       label="Purchase Successful!"
       onEscape={() => onContinueCompleteOrder(order)}
       testID="purchase-complete"
-      style={narrow ? room : undefined}
+      style={narrow ? [room, NarrowDialogStyles.dialog] : undefined}
       bodyStyle={narrow ? styles.shrinks : undefined}
     >
-      <Dialog.Title>Purchase Successful!</Dialog.Title>
+      <Dialog.Title style={narrow ? NarrowDialogStyles.title : undefined}>Purchase Successful!</Dialog.Title>
       {narrow ? <ScrollView style={styles.shrinks}>{news}</ScrollView> : news}
       <Dialog.Actions>
         <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
@@ -67,6 +68,7 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1, marginLeft: moderateScale(10) },
+  under: { marginTop: moderateScale(10) },
   paragraph: { marginBottom: moderateScale(6) },
   italic: { fontStyle: 'italic' },
   shrinks: { flexShrink: 1 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EventDetail, Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
@@ -12,6 +12,7 @@ import { EventUtils } from '../../core/utils/EventUtils';
 import FormImageComponent from '../../shell/components/FormImageComponent';
 import WholeWordsTextComponent from '../../shell/components/WholeWordsTextComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
+import { NARROWEST_PHONE_WIDTH } from '../../shell/styles/narrowWindow';
 import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
 import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferScoreDialogComponent } from './EventScoreRoundGolferScoreDialogComponent';
@@ -70,6 +71,9 @@ function scrambleNames(item: EventScorecardHoleItem, event: Event | null, golfer
 export default function EventScoreRoundGolferListHoleComponent(props: EventScoreRoundGolferListHoleProps) {
   const { scorecardIndividual: item, event, eventDetail, eventRound, eventGolferRounds, isScramble, isManagerOverride, dialogHost } = props;
   const { colors } = useAppTheme();
+  // below the narrowest phone the name's share of the row held less than a long word: there the name takes a line
+  // of its own, the buttons and the total the line under it
+  const nameLine = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const memberId = useAppSelector((state) => state.identity.memberId);
   const [dialog, setDialog] = useState<RowButton | null>(null);
   const { scorecard, scorecardHole: stored } = item;
@@ -126,9 +130,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const noteMark = note === null || !entered || waitingNote ? '' : note === hole.gross ? ', matches the score' : ', differs from the score';
 
   return (
-    <View style={styles.row} testID={`golfer-row-${rowKey}`}>
+    <View style={[styles.row, nameLine ? styles.wrapped : null]} testID={`golfer-row-${rowKey}`}>
       <Pressable
-        style={[styles.name, { flex: showMarkerNotes ? 5 : 6 }]}
+        style={[styles.name, nameLine ? styles.nameLine : { flex: showMarkerNotes ? 5 : 6 }]}
         accessibilityRole="button"
         testID="golfer-row-name"
         onPress={() => props.onMemberScorecardRequested(item)}
@@ -303,6 +307,8 @@ function WaitingMark({ color, testID }: { color: string; testID: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 56 },
   name: { flexDirection: 'row', alignItems: 'center' },
+  wrapped: { flexWrap: 'wrap' },
+  nameLine: { flexBasis: '100%' },
   // the names' box keeps its share of the row however small a name is drawn, the width a long word is fitted to
   nameText: { marginLeft: 8, flex: 1 },
   dots: { fontSize: 8, minWidth: 14, textAlign: 'center' },
