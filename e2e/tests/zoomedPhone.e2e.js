@@ -5,6 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { accessibilityFindings } = require('../support/judge');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
@@ -247,6 +248,12 @@ describe('a phone zoomed to twice', () => {
       const news = onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true }));
       await focusComesTo(page, news, 'the purchase\'s news: the focus');
       assert.deepEqual(await news.evaluate(wordsBrokenThatFit), [], 'the news\' words broken inside');
+      // the words scroll there: the keyboard stops on them, named, and the arrow keys move them
+      const words = news.getByRole('group', { name: 'Purchase Successful!', exact: true });
+      await tabTo(page, words, { max: 4 });
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction((node) => node.scrollTop > 0, await words.elementHandle(), { timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await accessibilityFindings(page), [], 'the findings over the news');
       await tabTo(page, page.getByRole('button', { name: 'CONTINUE' }));
       await focusComesTo(page, 'button "CONTINUE"', 'the focus on the news\' button');
     });
@@ -274,7 +281,9 @@ describe('a phone zoomed to twice', () => {
         assert.ok(box.y >= 0 && box.y + box.height <= ZOOMED_PHONE.height, `the ${name} button runs out of the window`);
         assert.ok(box.x >= surface.x - 0.5 && box.x + box.width <= surface.x + surface.width + 0.5, `the ${name} button runs out of the dialog`);
       }
-      // the last paragraph comes up by the wheel between the title and the buttons
+      // the last paragraph comes up by the wheel between the title and the buttons, or by the keyboard on the words
+      const words = question.getByRole('group', { name: 'Replace items in Order?', exact: true });
+      assert.equal(await words.count(), 1, 'the question\'s words are a named stop while they scroll');
       await scrollUntilSeen(page, question.getByText(/^To replace your order with/));
       await onScreen(question.getByRole('button', { name: 'REVIEW ORDER', exact: true })).click();
       await steps.untilTitle(page, 'Review Order');

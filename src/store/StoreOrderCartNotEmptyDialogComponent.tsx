@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import type { Order, OrderEventRef, TicketPackage } from '../api/models/order';
@@ -9,9 +9,9 @@ import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import { cartNotEmptyText } from './cartNotEmptyText';
 import AppDialogComponent from '../shell/components/AppDialogComponent';
+import DialogWordsScrollComponent from '../shell/components/DialogWordsScrollComponent';
 import { NarrowDialogStyles } from '../shell/components/narrowDialog';
 import { useDialogRoom } from '../shell/components/useDialogRoom';
-import { useScrollFocus } from '../shell/components/useScrollFocus';
 
 interface StoreOrderCartNotEmptyDialogProps {
   currentOrder: Order;
@@ -36,8 +36,6 @@ export default function StoreOrderCartNotEmptyDialogComponent({
   // below the narrowest phone (a phone zoomed) the question runs taller than the window: there it keeps within its
   // room, its words scrolling between the title and the buttons
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
-  // its words hold nothing focusable: while they scroll, a keyboard stops on them to scroll them
-  const scrollFocus = useScrollFocus();
   const words = (
     <Dialog.Content>
       {text.lead ? <Text style={body}>{text.lead}</Text> : null}
@@ -59,9 +57,9 @@ export default function StoreOrderCartNotEmptyDialogComponent({
     >
       <Dialog.Title style={narrow ? NarrowDialogStyles.title : undefined}>{text.title}</Dialog.Title>
       {narrow ? (
-        <ScrollView style={styles.shrinks} {...scrollFocus}>
+        <DialogWordsScrollComponent style={styles.shrinks} label={text.title}>
           {words}
-        </ScrollView>
+        </DialogWordsScrollComponent>
       ) : words}
       <Dialog.Actions style={narrow ? NarrowDialogStyles.actions : undefined}>
         <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import type { Order } from '../api/models/order';
@@ -11,6 +11,7 @@ import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
 import { purchaseHeadline } from './purchaseSequence';
 import AppDialogComponent from '../shell/components/AppDialogComponent';
+import DialogWordsScrollComponent from '../shell/components/DialogWordsScrollComponent';
 import { NarrowDialogStyles } from '../shell/components/narrowDialog';
 import { useDialogRoom } from '../shell/components/useDialogRoom';
 
@@ -55,7 +56,11 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
       bodyStyle={narrow ? styles.shrinks : undefined}
     >
       <Dialog.Title style={narrow ? NarrowDialogStyles.title : undefined}>Purchase Successful!</Dialog.Title>
-      {narrow ? <ScrollView style={styles.shrinks}>{news}</ScrollView> : news}
+      {narrow ? (
+        <DialogWordsScrollComponent style={styles.shrinks} label="Purchase Successful!">
+          {news}
+        </DialogWordsScrollComponent>
+      ) : news}
       <Dialog.Actions>
         <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
           CONTINUE
