@@ -3,12 +3,16 @@
 // steps: from each page's top every stop of Tab is a control the user sees, inside the window and on top.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { holdAnswers } = require('../support/heldAnswers');
 const { LISTING_STOPS, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, fill, headerBack, logInFromStart, openEvent, picker, scrollUntilSeen, seeExactly, startSignedOut, tap, tapBack, tapBar } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const NEWCOMER = { email: 'newcomer@example.test', password: 'Welcome2025!' };
+const INJECTED_FAULT = 'A fault was injected for this request.';
+// past the short while a manager's rights are held, the tool asks them again
+const RIGHTS_HELD_MS = 1500;
 
 describe('keyboard on the manager\'s road and the sign-up steps', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
@@ -85,6 +89,32 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await tap(page, 'Event Log');
       await onScreen(page.getByPlaceholder('Search Event Log')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectTabRound(page, 'the event log', { upTo: LISTING_STOPS });
+    });
+  });
+
+  it('keeps the focus on a manager tool whose rights are asked again from Try Again: the progress, then the tool', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'keyboard-roads-manager-rights', async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await tap(page, 'Overrides');
+      await tap(page, 'YES');
+      await page.waitForTimeout(RIGHTS_HELD_MS);
+      await control('faults', 'POST', { path: 'perm/events', kind: 'error', times: 1 });
+      await tap(page, 'Round 1');
+      await seeExactly(page, INJECTED_FAULT);
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+      const rights = await holdAnswers(page, /\/api\/perm\/events(\?|$)/);
+      await page.keyboard.press('Enter');
+      await rights.arrived();
+      await focusComesTo(page, 'progressbar "Loading"', 'the focus while the rights are asked again');
+      rights.letGo();
+      await seeExactly(page, 'Edit scores for paired golfers.');
+      await focusComesTo(page, onScreen(page.getByTestId('override-list-item-1')), 'the focus once the tool is in');
     });
   });
 

@@ -5,6 +5,8 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
+const { focusComesTo, tabTo } = require('../support/keyboard');
+const { holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, see, tap, headerBack, scrollUntilSeen, wheel, absent } = require('../support/steps');
 const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
@@ -19,6 +21,8 @@ const INJECTED_FAULT = 'A fault was injected for this request.';
 const ATTENTION = 'This order requires your attention. Press here to complete your order.';
 // how long a read asked again is held, so that its progress can be seen
 const SLOW_READ_MS = 3000;
+const SMALL_PHONE = { width: 320, height: 640 };
+const NEEDS_UPDATE = 'These items need to be updated before your order is complete.';
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
 async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
@@ -172,6 +176,42 @@ describe('orders after purchase', () => {
       await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS + SLOW_READ_MS });
       assert.equal(await page.getByPlaceholder('Ticket Owner').count(), 2);
       assert.equal(await (await scrollUntilSeen(page, dayCard.getByPlaceholder('Ticket Owner'))).inputValue(), HOLDER.email);
+    });
+  });
+
+  // The same block asked again from the keyboard on a small phone: the focus stays in the block, on Try Again
+  // failing again, on the progress while it reads, then on what the block asks for.
+  it('a ticket block asked again from the keyboard keeps the focus on it until it is drawn', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await fillCart([DAY_TICKET, SPECTATOR_PASS]);
+    await screenshotOnFailure(page, 'orders-block-keyboard', async () => {
+      await page.setViewportSize(SMALL_PHONE);
+      await logIn(page, BUYER);
+      await onScreen(page.getByTestId('action-cart')).click();
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
+      await see(page, 'Credit Card Details');
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await control('faults', 'POST', { path: 'entities/league-season-members', method: 'GET', kind: 'error', times: 2 });
+      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+      await see(page, INJECTED_FAULT, { down: true });
+
+      const tryAgain = page.getByRole('button', { name: 'Try Again' });
+      await tabTo(page, tryAgain);
+      await page.keyboard.press('Enter');
+      await see(page, INJECTED_FAULT, { down: true });
+      await focusComesTo(page, 'button "Try Again"', 'the focus after Try Again failed again');
+      const read = await holdAnswers(page, /\/api\/entities\/league-season-members(\?|$)/, { method: 'GET' });
+      await page.keyboard.press('Enter');
+      await read.arrived();
+      await focusComesTo(page, 'progressbar "Loading"', 'the focus while the block is read again');
+      read.letGo();
+      await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      // the pass's block is the last of the two asking to be updated
+      await focusComesTo(page, page.getByText(NEEDS_UPDATE).last(), 'the focus once the block is drawn');
     });
   });
 

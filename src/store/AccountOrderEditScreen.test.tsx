@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { ostrelOrderApi } from '../api/orderApi';
@@ -444,12 +445,25 @@ describe('a ticket settings block whose own read failed', () => {
     await settle(10);
     held = new Promise<void>((resolve) => (answer = resolve));
     const before = serviceCalls.length;
+    // what the reader is put on in turn: the progress by its label, a text by its words
+    const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focusedInTurn = () =>
+      readerFocus.mock.calls
+        .filter(([, event]) => event === 'focus')
+        .map(([node]) => {
+          const { props } = node as unknown as { props: { accessibilityLabel?: string; children?: unknown } };
+          return props.accessibilityLabel ?? props.children;
+        });
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
     expect(screen.queryByText('Leagues are resting.')).toBeNull();
     expect(screen.getByTestId('ticket-settings-progress')).toBeTruthy();
+    expect(focusedInTurn()).toEqual(['Loading']);
     answer();
     await settle(10);
+    // the block read again says what it needs, where the Try Again pressed stood
+    expect(focusedInTurn()).toEqual(['Loading', 'These items need to be updated before your order is complete.']);
+    readerFocus.mockRestore();
     expect(serviceCalls.slice(before).filter((call) => call.method === 'GET' && call.path !== 'entities/league-season-members').map((call) => call.path)).toEqual(['entities/leagues/5']);
     expect(screen.getAllByPlaceholderText('Ticket Owner').map((field) => field.props.value)).toEqual(['friend@example.test', 'lee@example.test']);
     expect(writes().map((write) => write.at)).toEqual(['PUT entities/order-items/20/member']);

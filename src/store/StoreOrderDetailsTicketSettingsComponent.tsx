@@ -1,11 +1,13 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider, Icon, ProgressBar, Surface } from 'react-native-paper';
+import { Divider, Icon, Surface } from 'react-native-paper';
 
 import type { Order, OrderItem, Ticket } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { LeagueUtils } from '../core/utils/LeagueUtils';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
+import { ProgressBar } from '../shell/kitComponents';
 import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -103,6 +105,9 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id)));
   }
   const lists = useTicketSettingsLists(copy);
+  // after the block's own Try Again: its progress, then the first words it draws, or its failure again
+  const retryFocus = useRetryFocus();
+  const { progress: progressPlace, content: firstWordsPlace } = retryFocus;
   const { league, mode, groups, golferLists, loaded } = lists;
   const [duplicates, setDuplicates] = useState<number[]>([]);
   const [refusedSlots, setRefusedSlots] = useState<number[]>([]);
@@ -270,10 +275,10 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     clearGolfer: (line) => onFollowing(line.id, chooseGolfer, null),
   };
 
-  if (lists.readError) return <ReadFailureRetryComponent error={lists.readError} onRetry={lists.readRetry} />;
+  if (lists.readError) return <ReadFailureRetryComponent error={lists.readError} onRetry={lists.readRetry} focus={retryFocus} />;
   // a set whose first line names no package has nothing to load or to ask for
   if (!lists.ticketPackage) return null;
-  if (!loaded) return <ProgressBar accessibilityLabel="Loading" testID="ticket-settings-progress" indeterminate color={colors.primary} />;
+  if (!loaded) return <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="ticket-settings-progress" indeterminate color={colors.primary} />;
   if (enforceEditAfterPurchase === true || !league || copy.orderItems.length === 0) return null;
 
   const shownRecord = tidied(record, copy);
@@ -313,10 +318,14 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
             {!orderComplete ? (
               <View style={styles.alertRow}>
                 <Icon source="alert-circle" size={moderateScale(18)} color={colors.error} />
-                <Text style={[Styles.body1Bold, styles.alertText, { color: colors.error }]}>{NEEDS_UPDATE_TEXT}</Text>
+                <Text ref={firstWordsPlace} style={[Styles.body1Bold, styles.alertText, { color: colors.error }]}>
+                  {NEEDS_UPDATE_TEXT}
+                </Text>
               </View>
             ) : null}
-            <Text style={[Styles.body1, styles.italic, { color: colors.onSurface }]}>{instructions}</Text>
+            <Text ref={orderComplete ? firstWordsPlace : undefined} style={[Styles.body1, styles.italic, { color: colors.onSurface }]}>
+              {instructions}
+            </Text>
           </View>
           {openLines.map(renderLine)}
         </>
@@ -325,7 +334,9 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
         <>
           <Divider style={styles.divider} />
           <Surface style={styles.completedHeading} elevation={1}>
-            <Text style={[Styles.body1Bold, { color: colors.onSurface }]}>Completed Items</Text>
+            <Text ref={openLines.length > 0 ? undefined : firstWordsPlace} style={[Styles.body1Bold, { color: colors.onSurface }]}>
+              Completed Items
+            </Text>
           </Surface>
           {doneLines.map(renderLine)}
         </>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ostrelPermissionApi } from '../../api/permissionApi';
 import { setIsNotAuthorized } from '../../core/slices/identitySlice';
@@ -37,7 +37,7 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   // each Try Again is one more lookup of the rights, the only read the guard makes
   const [lookups, setLookups] = useState(0);
   const retryFocus = useRetryFocus();
-  const { progress: progressPlace } = retryFocus;
+  const { progress: progressPlace, content: toolPlace } = retryFocus;
 
   useEffect(() => {
     let current = true;
@@ -66,7 +66,16 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
     };
   }, [dispatch, eventId, store, windowMayBeClosed, lookups]);
 
-  if (decision.kind === 'allowed') return <>{children}</>;
+  if (decision.kind === 'allowed') {
+    // the progress that held the focus after Try Again goes: the tool takes it, at its first control
+    return lookups > 0 ? (
+      <View style={styles.tool} ref={toolPlace} testID="manager-tool">
+        {children}
+      </View>
+    ) : (
+      <>{children}</>
+    );
+  }
   let shown: React.ReactNode;
   if (decision.kind === 'failed') {
     const askAgain = () => {
@@ -87,5 +96,6 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
 }
 
 const styles = StyleSheet.create({
+  tool: { flex: 1 },
   refused: { textAlign: 'center', padding: moderateScale(15) },
 });
