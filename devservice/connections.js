@@ -43,6 +43,9 @@ const LIKE_SIZE_DIVISOR = 2;
 const POOR_RATE_RATIO = 3;
 // A body that brought this part of its bytes or more within the current window (half) came in a burst.
 const BURST_DIVISOR = 2;
+// A body is still arriving while it brought the minimum rate's bytes within the current window or the last this
+// many: a phone's line may stall for two seconds and go on.
+const STALL_WINDOWS = 3;
 // The grace over which a body's recent bytes are counted, in this many parts.
 const RECENT_PARTS = 10;
 // Bodies arriving at most this many times as far over the minimum rate as the slowest count as sharing its line when
@@ -298,10 +301,11 @@ function createConnectionLimits({
   // to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a second than the
   // upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest, over the minimum
   // rate, are uploads sharing a line: the newest of them goes, so they finish in the order they started. But one
-  // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming keeps its place over a large body
-  // that lately comes well under its rate (stopped, or trickling after a burst), or that was begun after it and came
-  // in a burst (half its bytes within the current window): the newest of those goes, as bytes sent at once to fill
-  // the share show no progress, however fast they came, while an upload arriving steadily is judged by its rate.
+  // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming (STALL_WINDOWS, so a line that
+  // stalls a moment keeps it) keeps its place over a large body that lately comes well under its rate (stopped, or
+  // trickling after a burst), or that was begun after it and came in a burst (half its bytes within the current
+  // window): the newest of those goes, as bytes sent at once to fill the share show no progress, however fast they
+  // came, while an upload arriving steadily is judged by its rate.
   // While none has been read for a window, the largest goes (the newest of like size), so a small body never makes
   // room.
   function cheapestRead(among, at) {
@@ -321,7 +325,7 @@ function createConnectionLimits({
     const like = slowest + Math.max(0, slowest - minBytesPerSecond) * (LIKE_RATE_RATIO - 1);
     let cut;
     for (const read of among) if (read.judged <= like) cut = read;
-    const stillComing = recentBytes(cut, at) * 1000 >= minBytesPerSecond * rateWindowMs;
+    const stillComing = Math.floor((at - cut.start) / rateWindowMs) - cut.steadyWindow <= STALL_WINDOWS;
     if (slowest < minBytesPerSecond * POOR_RATE_RATIO || !stillComing) return cut;
     // over the last whole window, well under the rate of the one kept
     const slowerLately = (read) => recentBytes(read, at) * 1000 * LIKE_RATE_RATIO < slowest * rateWindowMs;
@@ -365,7 +369,7 @@ function createConnectionLimits({
       if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
       return map.get(key);
     });
-    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0, part: 0, parts: new Array(RECENT_PARTS).fill(0), recentBytes: 0, judged: Infinity };
+    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0, steadyWindow: -Infinity, part: 0, parts: new Array(RECENT_PARTS).fill(0), recentBytes: 0, judged: Infinity };
     const end = () => {
       if (!reads.delete(read)) return;
       clearTimeout(read.timer);
@@ -408,6 +412,7 @@ function createConnectionLimits({
           read.windowIndex = index;
         }
         read.currentWindow += bytes;
+        if (read.currentWindow * 1000 >= minBytesPerSecond * rateWindowMs) read.steadyWindow = index;
         bringLatest(read, now());
         read.parts[read.part % RECENT_PARTS] += bytes;
         read.recentBytes += bytes;

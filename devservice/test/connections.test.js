@@ -1000,3 +1000,49 @@ describe('past a school\'s body bytes, beside a stranger\'s burst', () => {
     assert.deepEqual(photos.map((photo) => photo.status), [...Array(11).fill(undefined), 429]);
   });
 });
+
+// One school's address at the limits the stand-in runs with: a coach's upload at 200 KB a second, whose line may
+// stall, beside a stranger's bodies shaped to pass the share, each body his `shape(at, bodies, start)` gives.
+describe('past a school\'s body bytes, beside a stranger shaping his bodies', () => {
+  const { createConnectionLimits } = require('../connections');
+  const { MAX_UPLOAD_BYTES } = require('../multipart');
+  const KB = 1024;
+  const STEP_MS = 100;
+  const run = ({ shape, coachStalls = [0, 0] }) => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const start = () => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        body.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return body;
+    };
+    const coach = start();
+    const stranger = [];
+    for (; at <= 24000; at += STEP_MS) {
+      shape(at, stranger, start);
+      if (at < coachStalls[0] || at >= coachStalls[1]) coach.read.grow(20 * KB);
+    }
+    return { coach, stranger };
+  };
+  // `count` bodies begun at `from`, each sent `bytes` at once
+  const sentAt = (from, count, bytes) => (at, bodies, start) => {
+    if (at !== from) return;
+    for (let i = 0; i < count; i += 1) bodies.push(start());
+    bodies.slice(-count).forEach((body) => body.read.grow(bytes));
+  };
+
+  const cases = [
+    // the stranger's bodies, and when the coach's line stalls
+    ['thirteen of 5 MB at once while the coach\'s line stalls for two seconds', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [13000, 15100]],
+    ['thirteen of 5 MB at once as the coach\'s line hiccups for a second', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [14000, 15100]],
+  ];
+  for (const [what, shape, coachStalls] of cases) {
+    it(`keeps the coach's upload and cuts the stranger's when he sends ${what}`, () => {
+      const { coach, stranger } = run({ shape, coachStalls });
+      assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
+      assert.ok(stranger.some((body) => body.status === 429));
+    });
+  }
+});
