@@ -37,6 +37,10 @@ const FORM_READ_CEILING_MS = 60 * 1000;
 const RATE_WINDOW_MS = 1000;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
+// A body holding fewer bytes than this (a log-in, a score, a form) never gives way to an upload kept over it. One
+// client's share of connections holds at most a small part of its body bytes in such bodies, so a stranger's bodies
+// shaped small cannot fill the share beside the upload without giving way first.
+const SMALL_BODY_BYTES = 16 * 1024;
 // A body arriving at under this many times the minimum rate, since it began or over the last grace, keeps no place
 // over a newer one when room is made: a flood kept near the minimum goes before any upload making real progress,
 // and a stranger holding his place must send each body at half a 3G line's rate.
@@ -302,7 +306,7 @@ function createConnectionLimits({
   // upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest, over the minimum
   // rate, are uploads sharing a line: the newest of them goes, so they finish in the order they started. But one
   // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming (STALL_WINDOWS, so a line that
-  // stalls a moment keeps it) keeps its place over a large body that lately comes well under its rate (stopped, or
+  // stalls a moment keeps it) keeps its place over a body not small that lately comes well under its rate (stopped, or
   // trickling after a burst), or that was begun after it and came in a burst (half its bytes within the current
   // window): the newest of those goes, as bytes sent at once to fill the share show no progress, however fast they
   // came, while an upload arriving steadily is judged by its rate.
@@ -331,7 +335,7 @@ function createConnectionLimits({
     const slowerLately = (read) => recentBytes(read, at) * 1000 * LIKE_RATE_RATIO < slowest * rateWindowMs;
     let after = false;
     for (const read of among) {
-      if (read.bytes * LIKE_SIZE_DIVISOR >= largest && ((after && cameAtOnce(read, at)) || slowerLately(read))) newestLarge = read;
+      if (read.bytes >= SMALL_BODY_BYTES && ((after && cameAtOnce(read, at)) || slowerLately(read))) newestLarge = read;
       after ||= read === cut;
     }
     return newestLarge ?? cut;
@@ -412,7 +416,8 @@ function createConnectionLimits({
           read.windowIndex = index;
         }
         read.currentWindow += bytes;
-        if (read.currentWindow * 1000 >= minBytesPerSecond * rateWindowMs) read.steadyWindow = index;
+        // a body sent at once in its first window shows no line that goes on
+        if (index > 0 && read.currentWindow * 1000 >= minBytesPerSecond * rateWindowMs) read.steadyWindow = index;
         bringLatest(read, now());
         read.parts[read.part % RECENT_PARTS] += bytes;
         read.recentBytes += bytes;

@@ -1007,8 +1007,10 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
   const { createConnectionLimits } = require('../connections');
   const { MAX_UPLOAD_BYTES } = require('../multipart');
   const KB = 1024;
+  const MB = 1024 * KB;
   const STEP_MS = 100;
-  const run = ({ shape, coachStalls = [0, 0] }) => {
+  // a phone's upload at 200 KB a second from `phoneFrom`, if given
+  const run = ({ shape, coachStalls = [0, 0], phoneFrom }) => {
     let at = 0;
     const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
     const start = () => {
@@ -1020,11 +1022,14 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
     };
     const coach = start();
     const stranger = [];
+    let phone;
     for (; at <= 24000; at += STEP_MS) {
       shape(at, stranger, start);
       if (at < coachStalls[0] || at >= coachStalls[1]) coach.read.grow(20 * KB);
+      if (at === phoneFrom) phone = start();
+      phone?.read.grow(20 * KB);
     }
-    return { coach, stranger };
+    return { coach, stranger, phone };
   };
   // `count` bodies begun at `from`, each sent `bytes` at once
   const sentAt = (from, count, bytes) => (at, bodies, start) => {
@@ -1034,14 +1039,17 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
   };
 
   const cases = [
-    // the stranger's bodies, and when the coach's line stalls
+    // the stranger's bodies, when the coach's line stalls, and when a phone's upload begins
+    ['forty just under half the upload\'s bytes at once', sentAt(20000, 40, 1.95 * MB)],
+    ['a thousand of 64 KB at once, and a phone\'s upload begins after', sentAt(20000, 1000, 64 * KB), undefined, 21500],
     ['thirteen of 5 MB at once while the coach\'s line stalls for two seconds', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [13000, 15100]],
     ['thirteen of 5 MB at once as the coach\'s line hiccups for a second', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [14000, 15100]],
   ];
-  for (const [what, shape, coachStalls] of cases) {
+  for (const [what, shape, coachStalls, phoneFrom] of cases) {
     it(`keeps the coach's upload and cuts the stranger's when he sends ${what}`, () => {
-      const { coach, stranger } = run({ shape, coachStalls });
+      const { coach, stranger, phone } = run({ shape, coachStalls, phoneFrom });
       assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
+      assert.equal(phone?.status, undefined, 'the phone\'s upload is read on');
       assert.ok(stranger.some((body) => body.status === 429));
     });
   }
