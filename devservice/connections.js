@@ -298,8 +298,12 @@ function createConnectionLimits({
     return Math.min(since, (read.recentBytes * 1000) / Math.min(at - read.start, graceMs));
   }
 
-  // Whether half a read's bytes or more came within the current window.
-  const cameAtOnce = (read, at) => Math.floor((at - read.start) / rateWindowMs) === read.windowIndex && read.currentWindow * BURST_DIVISOR >= read.bytes;
+  // Whether half a read's bytes or more came within the current window and the last whole one, so that a burst sent
+  // across the turn of a window is one still.
+  function cameAtOnce(read, at) {
+    const current = Math.floor((at - read.start) / rateWindowMs) === read.windowIndex ? read.currentWindow : 0;
+    return (current + (recentBytes(read, at) ?? 0)) * BURST_DIVISOR >= read.bytes;
+  }
 
   // Of `among`, the read to cut for room: the slowest, so that a flood of bodies kept near the minimum rate gives way
   // to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a second than the
@@ -308,8 +312,8 @@ function createConnectionLimits({
   // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming (STALL_WINDOWS, so a line that
   // stalls a moment keeps it) keeps its place over a body not small that lately comes well under its rate (stopped, or
   // trickling after a burst), or that was begun after it and came in a burst (half its bytes within the current
-  // window): the newest of those goes, as bytes sent at once to fill the share show no progress, however fast they
-  // came, while an upload arriving steadily is judged by its rate.
+  // window and the last): the newest of those goes, as bytes sent at once to fill the share show no progress, however
+  // fast they came, while an upload arriving steadily is judged by its rate.
   // While none has been read for a window, the largest goes (the newest of like size), so a small body never makes
   // room.
   function cheapestRead(among, at) {

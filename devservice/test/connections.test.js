@@ -1042,6 +1042,11 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
     // the stranger's bodies, when the coach's line stalls, and when a phone's upload begins
     ['forty just under half the upload\'s bytes at once', sentAt(20000, 40, 1.95 * MB)],
     ['a thousand of 64 KB at once, and a phone\'s upload begins after', sentAt(20000, 1000, 64 * KB), undefined, 21500],
+    ['thirteen of 5 MB in two halves, the second as each body\'s second begins', (at, bodies, start) => {
+      if (at === 19000) for (let i = 0; i < 13; i += 1) bodies.push(start());
+      if (at === 19900) bodies.forEach((body) => body.read.grow(0.51 * MAX_UPLOAD_BYTES));
+      if (at === 20000) bodies.forEach((body) => body.read.grow(0.49 * MAX_UPLOAD_BYTES - 1));
+    }],
     ['thirteen of 5 MB at once while the coach\'s line stalls for two seconds', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [13000, 15100]],
     ['thirteen of 5 MB at once as the coach\'s line hiccups for a second', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [14000, 15100]],
   ];
