@@ -312,8 +312,9 @@ function createConnectionLimits({
   // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming (STALL_WINDOWS, so a line that
   // stalls a moment keeps it) keeps its place over a body not small that lately comes well under its rate (stopped, or
   // trickling after a burst), or that was begun after it and came in a burst (half its bytes within the current
-  // window and the last): the newest of those goes, as bytes sent at once to fill the share show no progress, however
-  // fast they came, while an upload arriving steadily is judged by its rate.
+  // window and the last) while such bodies together hold more than it: the newest of those goes, as bytes sent at
+  // once to fill the share show no progress, however fast they came, while an upload arriving steadily is judged by
+  // its rate, and one just begun, all its bytes in its first windows, is no burst beside it.
   // While none has been read for a window, the largest goes (the newest of like size), so a small body never makes
   // room.
   function cheapestRead(among, at) {
@@ -325,8 +326,8 @@ function createConnectionLimits({
       if (read.judged < slowest) slowest = read.judged;
       if (read.bytes > largest) largest = read.bytes;
     }
-    let newestLarge;
     if (slowest === Infinity) {
+      let newestLarge;
       for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLarge = read;
       return newestLarge;
     }
@@ -337,12 +338,19 @@ function createConnectionLimits({
     if (slowest < minBytesPerSecond * POOR_RATE_RATIO || !stillComing) return cut;
     // over the last whole window, well under the rate of the one kept
     const slowerLately = (read) => recentBytes(read, at) * 1000 * LIKE_RATE_RATIO < slowest * rateWindowMs;
+    let [lagging, laggingPlace, burst, burstPlace, burstBytes] = [undefined, -1, undefined, -1, 0];
     let after = false;
+    let place = 0;
     for (const read of among) {
-      if (read.bytes >= SMALL_BODY_BYTES && ((after && cameAtOnce(read, at)) || slowerLately(read))) newestLarge = read;
+      if (read !== cut && read.bytes >= SMALL_BODY_BYTES) {
+        if (slowerLately(read)) [lagging, laggingPlace] = [read, place];
+        else if (after && cameAtOnce(read, at)) [burst, burstPlace, burstBytes] = [read, place, burstBytes + read.bytes];
+      }
       after ||= read === cut;
+      place += 1;
     }
-    return newestLarge ?? cut;
+    if (burstBytes > cut.bytes && burstPlace > laggingPlace) return burst;
+    return lagging ?? cut;
   }
 
   // The read to cut past the bytes held for all: the slowest since it began, when it has fallen below the minimum rate

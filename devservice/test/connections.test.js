@@ -1058,4 +1058,27 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
       assert.ok(stranger.some((body) => body.status === 429));
     });
   }
+
+  it('keeps a coach\'s upload begun once the stranger\'s bodies fill the share, each coming on at well over the minimum', () => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const start = () => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        body.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return body;
+    };
+    // thirteen of 4.33 MB at once and then 30 KB a second each, the share full as the upload begins at 20 s
+    const stranger = Array.from({ length: 13 }, start);
+    stranger.forEach((body) => body.read.grow(4.33 * MB));
+    let coach;
+    for (; at <= 40000; at += STEP_MS) {
+      stranger.forEach((body) => body.read.grow(3 * KB));
+      if (at === 20000) coach = start();
+      coach?.read.grow(20 * KB);
+    }
+    assert.equal(coach.status, undefined);
+    assert.ok(stranger.some((body) => body.status === 429));
+  });
 });
