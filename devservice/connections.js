@@ -45,7 +45,7 @@ const SMALL_BODY_BYTES = 16 * 1024;
 // over a newer one when room is made: a flood kept near the minimum goes before any upload making real progress,
 // and a stranger holding his place must send each body at half a 3G line's rate.
 const POOR_RATE_RATIO = 3;
-// A body that brought this part of its bytes or more within the current window (half) came in a burst.
+// A body that brought this part of its bytes or more within the current window and the last (half) came in a burst.
 const BURST_DIVISOR = 2;
 // A body is still arriving while it brought the minimum rate's bytes within the current window or the last this
 // many: a phone's line may stall for two seconds and go on.
