@@ -37,12 +37,19 @@ const FORM_READ_CEILING_MS = 60 * 1000;
 const RATE_WINDOW_MS = 1000;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
+// A body holding fewer bytes than this (a log-in, a score, a form) never gives way to an upload kept over it. One
+// client's share of connections holds at most a small part of its body bytes in such bodies, so a stranger's bodies
+// shaped small cannot fill the share beside the upload without giving way first.
+const SMALL_BODY_BYTES = 16 * 1024;
 // A body arriving at under this many times the minimum rate, since it began or over the last grace, keeps no place
 // over a newer one when room is made: a flood kept near the minimum goes before any upload making real progress,
 // and a stranger holding his place must send each body at half a 3G line's rate.
 const POOR_RATE_RATIO = 3;
-// A body that brought this part of its bytes or more within the current window (half) came in a burst.
+// A body that brought this part of its bytes or more within the current window and the last (half) came in a burst.
 const BURST_DIVISOR = 2;
+// A body is still arriving while it brought the minimum rate's bytes within the current window or the last this
+// many: a phone's line may stall for two seconds and go on.
+const STALL_WINDOWS = 3;
 // The grace over which a body's recent bytes are counted, in this many parts.
 const RECENT_PARTS = 10;
 // Bodies arriving at most this many times as far over the minimum rate as the slowest count as sharing its line when
@@ -291,17 +298,23 @@ function createConnectionLimits({
     return Math.min(since, (read.recentBytes * 1000) / Math.min(at - read.start, graceMs));
   }
 
-  // Whether half a read's bytes or more came within the current window.
-  const cameAtOnce = (read, at) => Math.floor((at - read.start) / rateWindowMs) === read.windowIndex && read.currentWindow * BURST_DIVISOR >= read.bytes;
+  // Whether half a read's bytes or more came within the current window and the last whole one, so that a burst sent
+  // across the turn of a window is one still.
+  function cameAtOnce(read, at) {
+    const current = Math.floor((at - read.start) / rateWindowMs) === read.windowIndex ? read.currentWindow : 0;
+    return (current + (recentBytes(read, at) ?? 0)) * BURST_DIVISOR >= read.bytes;
+  }
 
   // Of `among`, the read to cut for room: the slowest, so that a flood of bodies kept near the minimum rate gives way
   // to a coach's upload arriving faster, whatever their sizes; a stranger must move more bytes a second than the
   // upload, on every body he holds, to see it go first. Bodies within LIKE_RATE_RATIO of the slowest, over the minimum
   // rate, are uploads sharing a line: the newest of them goes, so they finish in the order they started. But one
-  // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming keeps its place over a large body
-  // that lately comes well under its rate (stopped, or trickling after a burst), or that was begun after it and came
-  // in a burst (half its bytes within the current window): the newest of those goes, as bytes sent at once to fill
-  // the share show no progress, however fast they came, while an upload arriving steadily is judged by its rate.
+  // arriving well over the minimum (POOR_RATE_RATIO) with its bytes still coming (STALL_WINDOWS, so a line that
+  // stalls a moment keeps it) keeps its place over a body not small that lately comes well under its rate (stopped, or
+  // trickling after a burst), or that was begun after it and came in a burst (half its bytes within the current
+  // window and the last) while such bodies together hold more than it: the newest of those goes, as bytes sent at
+  // once to fill the share show no progress, however fast they came, while an upload arriving steadily is judged by
+  // its rate, and one just begun, all its bytes in its first windows, is no burst beside it.
   // While none has been read for a window, the largest goes (the newest of like size), so a small body never makes
   // room.
   function cheapestRead(among, at) {
@@ -313,24 +326,31 @@ function createConnectionLimits({
       if (read.judged < slowest) slowest = read.judged;
       if (read.bytes > largest) largest = read.bytes;
     }
-    let newestLarge;
     if (slowest === Infinity) {
+      let newestLarge;
       for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLarge = read;
       return newestLarge;
     }
     const like = slowest + Math.max(0, slowest - minBytesPerSecond) * (LIKE_RATE_RATIO - 1);
     let cut;
     for (const read of among) if (read.judged <= like) cut = read;
-    const stillComing = recentBytes(cut, at) * 1000 >= minBytesPerSecond * rateWindowMs;
+    const stillComing = Math.floor((at - cut.start) / rateWindowMs) - cut.steadyWindow <= STALL_WINDOWS;
     if (slowest < minBytesPerSecond * POOR_RATE_RATIO || !stillComing) return cut;
     // over the last whole window, well under the rate of the one kept
     const slowerLately = (read) => recentBytes(read, at) * 1000 * LIKE_RATE_RATIO < slowest * rateWindowMs;
+    let [lagging, laggingPlace, burst, burstPlace, burstBytes] = [undefined, -1, undefined, -1, 0];
     let after = false;
+    let place = 0;
     for (const read of among) {
-      if (read.bytes * LIKE_SIZE_DIVISOR >= largest && ((after && cameAtOnce(read, at)) || slowerLately(read))) newestLarge = read;
+      if (read !== cut && read.bytes >= SMALL_BODY_BYTES) {
+        if (slowerLately(read)) [lagging, laggingPlace] = [read, place];
+        else if (after && cameAtOnce(read, at)) [burst, burstPlace, burstBytes] = [read, place, burstBytes + read.bytes];
+      }
       after ||= read === cut;
+      place += 1;
     }
-    return newestLarge ?? cut;
+    if (burstBytes > cut.bytes && burstPlace > laggingPlace) return burst;
+    return lagging ?? cut;
   }
 
   // The read to cut past the bytes held for all: the slowest since it began, when it has fallen below the minimum rate
@@ -365,7 +385,7 @@ function createConnectionLimits({
       if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
       return map.get(key);
     });
-    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0, part: 0, parts: new Array(RECENT_PARTS).fill(0), recentBytes: 0, judged: Infinity };
+    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0, steadyWindow: -Infinity, part: 0, parts: new Array(RECENT_PARTS).fill(0), recentBytes: 0, judged: Infinity };
     const end = () => {
       if (!reads.delete(read)) return;
       clearTimeout(read.timer);
@@ -408,6 +428,8 @@ function createConnectionLimits({
           read.windowIndex = index;
         }
         read.currentWindow += bytes;
+        // a body sent at once in its first window shows no line that goes on
+        if (index > 0 && read.currentWindow * 1000 >= minBytesPerSecond * rateWindowMs) read.steadyWindow = index;
         bringLatest(read, now());
         read.parts[read.part % RECENT_PARTS] += bytes;
         read.recentBytes += bytes;

@@ -1000,3 +1000,85 @@ describe('past a school\'s body bytes, beside a stranger\'s burst', () => {
     assert.deepEqual(photos.map((photo) => photo.status), [...Array(11).fill(undefined), 429]);
   });
 });
+
+// One school's address at the limits the stand-in runs with: a coach's upload at 200 KB a second, whose line may
+// stall, beside a stranger's bodies shaped to pass the share, each body his `shape(at, bodies, start)` gives.
+describe('past a school\'s body bytes, beside a stranger shaping his bodies', () => {
+  const { createConnectionLimits } = require('../connections');
+  const { MAX_UPLOAD_BYTES } = require('../multipart');
+  const KB = 1024;
+  const MB = 1024 * KB;
+  const STEP_MS = 100;
+  // a phone's upload at 200 KB a second from `phoneFrom`, if given
+  const run = ({ shape, coachStalls = [0, 0], phoneFrom }) => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const start = () => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        body.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return body;
+    };
+    const coach = start();
+    const stranger = [];
+    let phone;
+    for (; at <= 24000; at += STEP_MS) {
+      shape(at, stranger, start);
+      if (at < coachStalls[0] || at >= coachStalls[1]) coach.read.grow(20 * KB);
+      if (at === phoneFrom) phone = start();
+      phone?.read.grow(20 * KB);
+    }
+    return { coach, stranger, phone };
+  };
+  // `count` bodies begun at `from`, each sent `bytes` at once
+  const sentAt = (from, count, bytes) => (at, bodies, start) => {
+    if (at !== from) return;
+    for (let i = 0; i < count; i += 1) bodies.push(start());
+    bodies.slice(-count).forEach((body) => body.read.grow(bytes));
+  };
+
+  const cases = [
+    // the stranger's bodies, when the coach's line stalls, and when a phone's upload begins
+    ['forty just under half the upload\'s bytes at once', sentAt(20000, 40, 1.95 * MB)],
+    ['a thousand of 64 KB at once, and a phone\'s upload begins after', sentAt(20000, 1000, 64 * KB), undefined, 21500],
+    ['thirteen of 5 MB in two halves, the second as each body\'s second begins', (at, bodies, start) => {
+      if (at === 19000) for (let i = 0; i < 13; i += 1) bodies.push(start());
+      if (at === 19900) bodies.forEach((body) => body.read.grow(0.51 * MAX_UPLOAD_BYTES));
+      if (at === 20000) bodies.forEach((body) => body.read.grow(0.49 * MAX_UPLOAD_BYTES - 1));
+    }],
+    ['thirteen of 5 MB at once while the coach\'s line stalls for two seconds', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [13000, 15100]],
+    ['thirteen of 5 MB at once as the coach\'s line hiccups for a second', sentAt(15000, 13, MAX_UPLOAD_BYTES - 1), [14000, 15100]],
+  ];
+  for (const [what, shape, coachStalls, phoneFrom] of cases) {
+    it(`keeps the coach's upload and cuts the stranger's when he sends ${what}`, () => {
+      const { coach, stranger, phone } = run({ shape, coachStalls, phoneFrom });
+      assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
+      assert.equal(phone?.status, undefined, 'the phone\'s upload is read on');
+      assert.ok(stranger.some((body) => body.status === 429));
+    });
+  }
+
+  it('keeps a coach\'s upload begun once the stranger\'s bodies fill the share, each coming on at well over the minimum', () => {
+    let at = 0;
+    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
+    const start = () => {
+      const body = { status: undefined };
+      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
+        body.status = error.status;
+      }, MAX_UPLOAD_BYTES);
+      return body;
+    };
+    // thirteen of 4.33 MB at once and then 30 KB a second each, the share full as the upload begins at 20 s
+    const stranger = Array.from({ length: 13 }, start);
+    stranger.forEach((body) => body.read.grow(4.33 * MB));
+    let coach;
+    for (; at <= 40000; at += STEP_MS) {
+      stranger.forEach((body) => body.read.grow(3 * KB));
+      if (at === 20000) coach = start();
+      coach?.read.grow(20 * KB);
+    }
+    assert.equal(coach.status, undefined);
+    assert.ok(stranger.some((body) => body.status === 429));
+  });
+});
