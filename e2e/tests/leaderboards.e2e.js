@@ -99,13 +99,14 @@ const wholeRows = (page, tableTestId, rowPattern) =>
       .filter((row) => row.height > 0 && row.top >= Math.max(edge.top, 0) - 1 && row.bottom <= Math.min(edge.bottom, window.innerHeight) + 1).length;
   }, rowPattern);
 
-// How the first rows under the table's (or the block's) first header bar stand under its titles: for each column
-// but the name's, the drawn value whose centre lies outside its title's box, and for the name's, lines that reach
-// past its title's box; none when every value stands under its title. `checked` counts the values looked at.
-const offTitles = (page, testId, rowCount) =>
-  onScreen(page.getByTestId(testId)).evaluate((holder, count) => {
+// How the first rows under the table's (or the block's) first header bar, or the bar `headerAt` after it, stand
+// under its titles: for each column but the name's, the drawn value whose centre lies outside its title's box, and
+// for the name's, lines that reach past its title's box; none when every value stands under its title. `checked`
+// counts the values looked at.
+const offTitles = (page, testId, rowCount, headerAt = 0) =>
+  onScreen(page.getByTestId(testId)).evaluate((holder, [count, at]) => {
     const rows = [...holder.querySelectorAll('[role="row"]')];
-    const header = rows.find((row) => row.querySelector('[role="columnheader"]'));
+    const header = rows.filter((row) => row.querySelector('[role="columnheader"]'))[at];
     const titles = [...header.querySelectorAll('[role="columnheader"]')].map((title) => ({ label: title.innerText.trim(), box: title.getBoundingClientRect() }));
     const drawn = (cell) => {
       const range = document.createRange();
@@ -121,14 +122,14 @@ const offTitles = (page, testId, rowCount) =>
         const text = drawn(cell);
         if (text.width === 0) return;
         checked += 1;
-        const name = ['PLAYER', 'TEAM'].includes(label);
+        const name = ['PLAYER', 'TEAM', 'MATCH'].includes(label);
         const centre = (text.left + text.right) / 2;
         const outside = name ? text.left < box.left - 1 || text.right > box.right + 1 : centre < box.left || centre > box.right;
         if (outside) off.push(`${JSON.stringify(cell.innerText.trim())} at ${Math.round(text.left)}-${Math.round(text.right)} beside ${label} at ${Math.round(box.left)}-${Math.round(box.right)}`);
       });
     }
     return { off, checked };
-  }, rowCount);
+  }, [rowCount, headerAt]);
 
 // The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
 async function roundChoices(page) {
@@ -259,6 +260,44 @@ describe('leaderboard road', () => {
       await choose(page, 'Leaderboard', 'Individual');
       await onScreen(page.getByTestId('leaderboard-player-7021')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectUnderTitles('leaderboard-individual-stroke-play', 3);
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
+  for (const size of [{ width: 390, height: 844 }, NARROW_PHONE]) {
+    it(`at ${size.width} wide keeps the match status under its titles beside a golfer's name too long for its room`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `leaderboard-long-names-match-status-${size.width}`, async () => {
+        await control('long-names', 'PUT');
+        await page.setViewportSize(size);
+        await followerOpensLeaderboard(session, 'Shoreline Singles Match Play', { tab: 'Today' });
+        const status = page.getByTestId('leaderboard-match-status');
+        await onScreen(status.getByText(LONG_NAMES.golfer.lastName, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const { off, checked } = await offTitles(page, 'leaderboard-match-status', 2);
+        assert.deepEqual(off, []);
+        assert.ok(checked >= 6, `only ${checked} values looked at`);
+        // the wrapped name still opens the golfer's scorecard
+        await opensScorecard(page, status, new RegExp(`${LONG_NAMES.golfer.firstName}\\s*${LONG_NAMES.golfer.lastName}`));
+        assert.deepEqual(problems, []);
+        assert.deepEqual(foreignRequests, []);
+      });
+    });
+  }
+
+  it(`at ${NARROW_PHONE.width} wide keeps a cup's matches under their titles beside a golfer's team too long for its room, named under the golfer`, async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, `leaderboard-cup-columns-${NARROW_PHONE.width}`, async () => {
+      await page.setViewportSize(NARROW_PHONE);
+      await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
+      const bracket = page.getByTestId('leaderboard-team-match-play');
+      await onScreen(bracket.getByText('Pryor', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the matches stand under the bar below the teams
+      const { off, checked } = await offTitles(page, 'leaderboard-team-match-play', 3, 1);
+      assert.deepEqual(off, []);
+      assert.ok(checked >= 9, `only ${checked} values looked at`);
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);
     });

@@ -149,6 +149,8 @@ describe('membership wizard', () => {
       await page.keyboard.press('Backspace');
       await page.keyboard.type(code.slice(-1));
       assert.equal(await field.inputValue(), code);
+      // the held field says why it takes no keys
+      await onScreen(page.getByRole('progressbar', { name: 'Loading' })).waitFor({ timeout: 1500 });
       await seeExactly(page, 'Please review your membership information.');
       assert.equal(await checks(), checksBefore + 1);
       await onScreen(page.getByTestId('review-confirm')).click();

@@ -318,6 +318,31 @@ describe('roster member verification', () => {
     expect(sent('identity/member/verify-change').map((call) => (call.body as { code: string }).code)).toEqual(['123456', '123457']);
   });
 
+  // the held field took the keys of a code corrected while its check waited, with no sign of the check
+  it.each([
+    ['the code is checked', 'identity/member/verify-change', { data: { verified: false } }],
+    ['the code is asked for', 'identity/member/generate-change', { data: { successful: true } }],
+  ])('shows its progress, heard as loading, while %s, and not once answered', async (_case, waiting, reply) => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      replies: (call) => {
+        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
+        if (call.path === waiting) return new Promise<ServiceAnswer>((resolve) => (answer = resolve)) as never;
+        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
+        return undefined;
+      },
+    }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('claim-request-code'));
+    await settle();
+    if (waiting === 'identity/member/verify-change') await typeCode('123456');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    answer(reply as ServiceAnswer);
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('back pressed while the code is checked: the late answer neither writes its change code onto the next pick nor opens the review', async () => {
     let answer: (reply: ServiceAnswer) => void = () => undefined;
     let navigationRef: Awaited<ReturnType<typeof renderWizardStep>>['navigationRef'];

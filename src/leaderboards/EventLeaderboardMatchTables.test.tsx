@@ -1,10 +1,18 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { createAppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
-import { EventLeaderboardTeamMatchPlayComponent } from './EventLeaderboardMatchTables';
+import {
+  EventLeaderboardMatchPlayPointsComponent,
+  EventLeaderboardMatchPlayStatusComponent,
+  EventLeaderboardTeamMatchPlayComponent,
+} from './EventLeaderboardMatchTables';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
+
+// the roles the browser's renderer is given tell the rows and the header bars apart
+jest.mock('../platform/readerTable', () => jest.requireActual('../platform/readerTable.web'));
 
 const team = (id: number, name: string) => ({ id, name, image: null });
 const side = (fields: object) => ({
@@ -101,5 +109,77 @@ describe('the bracket table', () => {
     expect(match).toBe(-1);
     expect(points).toBeGreaterThan(-1);
     expect(points).toBeLessThan(jordan);
+  });
+});
+
+// A golfer's name too long for the match cell wraps in what the fixed columns leave it; the columns keep the widths
+// of the titles over them, or the status and the holes played would slide from under their titles.
+describe('beside a name too long for its room, the match tables keep their fixed columns as wide as their titles', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const windowOf = (width: number) => act(() => Dimensions.set({ window: { width, height: 844, scale: 1, fontScale: 1 }, screen: { width, height: 844, scale: 1, fontScale: 1 } }));
+  afterEach(() => windowOf(standard.window.width));
+
+  const longGolfer = (matchId: number, teamId: number, eventMemberId: number) => ({
+    ...golferSide(matchId, teamId, eventMemberId, 'Maximiliana'),
+    individualRounds: [{ eventMemberId, member: { firstName: 'Maximiliana', lastName: 'Featherstonehaugh-Worthington' }, leagueGroup: null }],
+  });
+  const singles = [longGolfer(11, 1, 101), golferSide(11, 2, 102, 'Morgan')].map((entry) => ({ ...entry, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false }));
+  const cup = [teamEntry(1, "St. Mary's Preparatory Academy of the Sacred Heart Girls Varsity", 2), teamEntry(2, 'Hillcrest', 1), longGolfer(11, 1, 101), golferSide(11, 2, 102, 'Morgan')];
+  const propsOf = (matches: object[]) =>
+    ({
+      leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401 }, matches },
+      eventRoundOptions: [],
+      eventLeaderboardTypeOptions: [bracket],
+      event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
+      eventRound: null,
+      eventId: 40,
+      eventRoundId: 41,
+      orientationType: 'portrait',
+      eventRoundBracketId: 5,
+      onRefresh: () => undefined,
+      onLeaderboardScroll: () => undefined,
+    }) as unknown as LeaderboardTableProps;
+
+  type Host = ReturnType<typeof screen.getByTestId>;
+  const isHost = (node: Host) => typeof node.type === 'string';
+  // the boxes a row lays out side by side: its cells, or a header bar's titles
+  const boxesOf = (row: Host): Host[] => row.children.flatMap((child) => (typeof child === 'string' ? [] : isHost(child) ? [child] : boxesOf(child)));
+  const rows = () => screen.UNSAFE_root.findAll((n) => isHost(n) && n.props.role === 'row');
+  const isHeader = (row: Host) => boxesOf(row).some((box) => box.props.role === 'columnheader');
+  const flat = (node: Host) => StyleSheet.flatten(node.props.style);
+  // each row under a header bar, each of its fixed columns (all but the name's, whose title has no width) as its
+  // title and the row hold it
+  function fixedColumns() {
+    let titles: Host[] = [];
+    const found: { title: unknown; cell: unknown; shrinks: unknown }[] = [];
+    for (const row of rows()) {
+      if (isHeader(row)) {
+        titles = boxesOf(row);
+        continue;
+      }
+      const cells = boxesOf(row);
+      if (cells.length !== titles.length) continue;
+      cells.forEach((cell, at) => {
+        const title = flat(titles[at]).width;
+        if (title !== undefined) found.push({ title, cell: flat(cell).width, shrinks: flat(cell).flexShrink });
+      });
+    }
+    return found;
+  }
+
+  it.each([
+    ['match status', EventLeaderboardMatchPlayStatusComponent, singles, 4],
+    ['match points', EventLeaderboardMatchPlayPointsComponent, singles, 2 * 2],
+    ['team match play, its teams and its matches', EventLeaderboardTeamMatchPlayComponent, cup, 2 * 2 + 4],
+  ])('%s, below the narrowest phone, on it and wider', async (_kind, Table, matches, fixedCount) => {
+    // below the narrowest phone the widths the table shares hold them
+    for (const width of [300, 320, 390]) {
+      windowOf(width);
+      const { unmount } = await renderInApp(<Table {...propsOf(matches)} />, createAppStore());
+      const found = fixedColumns();
+      expect(found).toHaveLength(fixedCount);
+      expect({ width, found }).toEqual({ width, found: found.map(({ title }) => ({ title, cell: title, shrinks: 0 })) });
+      unmount();
+    }
   });
 });

@@ -9,31 +9,36 @@ import * as R from './EventLeaderboardRenderers';
 import { useColumnWidths } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { matchGroups } from './leaderboardRules';
-import { EventLeaderboardStyles as S } from './leaderboardStyles';
+import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H } from './leaderboardStyles';
 import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 
 type Row = Record<string, any>;
 type Group = { matchId: number; match: Row[] };
 
+// From the narrowest phone up (no shared narrow widths) the fixed columns keep their titles' widths beside a name
+// too long for its room, which wraps in the match cell; below it the shared widths hold them.
+const heldOf = (widths: ReturnType<typeof useColumnWidths>) => (widths ? null : H.held);
+
 function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex: number; onSelect?: (eventMemberId: number) => void }) {
   const cell = readerTable.cell();
   const widths = useColumnWidths();
+  const held = heldOf(widths);
   return (
     <FormTableRowComponent {...readerTable.row(rowIndex)}>
-      <FormTableItemComponent style={[S.TablePositionStyle, widths?.position]} {...cell}>
+      <FormTableItemComponent style={[S.TablePositionStyle, held, widths?.position]} {...cell}>
         {R.renderMatchNumber(group.match)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={[S.TableMatchImageStyle, widths?.matchImage]} {...readerTable.silentCell()}>
+      <FormTableItemComponent style={[S.TableMatchImageStyle, held, widths?.matchImage]} {...readerTable.silentCell()}>
         {R.renderMatchStatusImages(group.match)}
       </FormTableItemComponent>
       <FormTableItemComponent style={S.TableMatchStyle} {...cell}>
-        {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined)}
+        {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined, held !== null)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={[S.TableStatusStyle, widths?.status]} {...cell}>
+      <FormTableItemComponent style={[S.TableStatusStyle, held, widths?.status]} {...cell}>
         {R.renderMatchStatus(group.match)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={[S.TableThruStyle, widths?.thru]} {...cell}>
+      <FormTableItemComponent style={[S.TableThruStyle, held, widths?.thru]} {...cell}>
         {R.renderMatchThru(group.match)}
       </FormTableItemComponent>
     </FormTableRowComponent>
@@ -42,13 +47,14 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
 
 function MatchPointsRow({ side, rowIndex }: { side: Row; rowIndex: number }) {
   const widths = useColumnWidths();
+  const held = heldOf(widths);
   return (
     <FormTableRowComponent {...readerTable.row(rowIndex)}>
-      {R.renderMatchPointImages(side, widths?.matchPointImage)}
+      {R.renderMatchPointImages(side, [held, widths?.matchPointImage])}
       <FormTableItemComponent style={S.TableMatchStyle} {...readerTable.cell()}>
         {R.renderMatchPointIndividuals(side)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={[S.TablePointsStyle, widths?.points]} {...readerTable.cell()}>
+      <FormTableItemComponent style={[S.TablePointsStyle, held, widths?.points]} {...readerTable.cell()}>
         {R.renderMatchPoints(side)}
       </FormTableItemComponent>
     </FormTableRowComponent>

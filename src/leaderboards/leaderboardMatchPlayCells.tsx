@@ -1,6 +1,6 @@
 // The match play tables: their header rows and the match, status and point cells.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { readerTable } from '../platform/readerTable';
 import { FormImageComponent, FormTableItemComponent } from '../shell/components';
@@ -52,7 +52,7 @@ export function renderMatchStatusImages(match: Row[]) {
   ));
 }
 
-export function renderMatchPointImages(side: Row, width?: ViewStyle) {
+export function renderMatchPointImages(side: Row, width?: StyleProp<ViewStyle>) {
   const golfers: Row[] = side.individualRounds ?? [];
   const size = moderateScale(30);
   let picture: Row | null = null;
@@ -65,12 +65,21 @@ export function renderMatchPointImages(side: Row, width?: ViewStyle) {
   );
 }
 
-export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemberId: number, matchId: number) => void) {
+/**
+ * The golfers of a match, a side above the other. `wraps`: a name too long for the cell wraps within it (its
+ * words broken only where one alone is wider than the cell), for a row whose other columns hold their widths.
+ */
+export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemberId: number, matchId: number) => void, wraps = false) {
   if (match.length !== 2) return null;
   return match.map((side, i) => (
-    <View key={i} style={i === 0 ? S.TableMatchTeamAStyle : S.TableMatchTeamBStyle}>
+    <View key={i} style={[i === 0 ? S.TableMatchTeamAStyle : S.TableMatchTeamBStyle, wraps ? styles.sideWithin : null]}>
       {(side.individualRounds ?? []).map((golfer: Row) => (
-        <TouchableOpacity key={golfer.eventMemberId} style={styles.golfer} accessibilityRole="button" onPress={() => onSelect?.(golfer.eventMemberId, side.matchId)}>
+        <TouchableOpacity
+          key={golfer.eventMemberId}
+          style={[styles.golfer, wraps ? styles.golferWraps : null]}
+          accessibilityRole="button"
+          onPress={() => onSelect?.(golfer.eventMemberId, side.matchId)}
+        >
           <Text style={Styles.leaderboardFirstName}>{golfer.member?.firstName}</Text>
           <Text style={Styles.leaderboardLastName}>{golfer.member?.lastName}</Text>
         </TouchableOpacity>
@@ -137,5 +146,7 @@ export const renderMatchPlayPointsTableHeader = (a: HeaderArgs) => (
 const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   golfer: { marginRight: moderateScale(10) },
+  golferWraps: { flexShrink: 1 },
+  sideWithin: { maxWidth: '100%' },
   teamBelow: { marginTop: moderateScale(5) },
 });

@@ -10,6 +10,7 @@ import { apiErrorConverter, CONFLICT_STATUS } from '../../core/utils/apiErrorCon
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
+import AccountFormStatusComponent from '../components/AccountFormStatusComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from '../components/FormVerificationCodeComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent from './RegistrationStepPageComponent';
@@ -136,6 +137,8 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
       onNext={() => navigation.navigate(wizard.finalize)}
     >
       <RegistrationStepHeadingComponent title="Member Verification" />
+      {/* the held field and RESEND CODE say why they wait, as the other code pages do */}
+      <AccountFormStatusComponent busy={requesting || checking} banner="" />
       <View style={styles.body}>
         {!codeSent && !requestFailed && member ? (
           <>

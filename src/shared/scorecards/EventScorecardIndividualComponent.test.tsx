@@ -279,6 +279,25 @@ describe('scorecard grid on a phone zoomed to twice', () => {
     expect(eagle.width).toBeCloseTo((scorecardRowHeight() - moderateScale(16)) * given, 6);
   });
 
+  // Turned, the eighteen holes leave each a column narrower than the disc at any phone's width: with the page's text
+  // half as large again (a phone 844 by 390 leaves 563 by 260) the disc of a shotgun start on 13 touched the
+  // figures of 12 and 14 on either side of it.
+  it.each([
+    // window, a hole's column as the browser lays it out
+    ['a turned phone with text half as large again', { width: 563, height: 260, scale: 1, fontScale: 1 }, 23],
+    ['the narrowest phone turned', { width: 640, height: 320, scale: 1, fontScale: 1 }, 26.5],
+  ])('keeps the start disc and the rings within a hole\'s column of the turned table: %s', async (_case, window, column) => {
+    turn(window);
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({ startingHole: 13 }, { 13: { gross: 2 } })} />);
+    const holes = within(within(screen.getByTestId('scorecard-table', all)).getByTestId('scorecard-row-hole', all));
+    const disc = holes.getAllByTestId('scorecard-cell-text', all).find((text) => flat(text).borderRadius);
+    expect(disc?.props.children).toBe(13);
+    expect(flat(disc!).width).toBeLessThanOrEqual(column + 0.5);
+    const rings = screen.getAllByTestId(/^scorecard-ring-circle/, all);
+    expect(rings.length).toBeGreaterThan(0);
+    for (const ring of rings) expect(flat(ring).width).toBeLessThanOrEqual(column + 0.5);
+  });
+
   it.each([
     // platform, window, whether the yards' total and a hole's yards are drawn smaller
     ['a browser zoomed to twice', 'web', ZOOMED, true],

@@ -102,9 +102,10 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
     const size = textSizes?.get(column);
     return size !== undefined && size < standardSize ? { fontSize: size } : null;
   };
-  // narrower than the narrowest phone a hole's column is narrower than its marks by half: they keep within it there,
-  // or the start hole's disc and the rings lay over the next hole's figures and the row's title
-  const markRoom = window.width < NARROWEST_PHONE_WIDTH ? gridColumnWidth(tableWidth, layout, FRONT_NINE[0]) : Infinity;
+  // narrower than the narrowest phone, and in a turned table of eighteen holes, a hole's column is narrower than its
+  // marks: they keep within it there, or the start hole's disc and the rings lay over the next hole's figures and
+  // the row's title
+  const markRoom = landscape || window.width < NARROWEST_PHONE_WIDTH ? gridColumnWidth(tableWidth, layout, FRONT_NINE[0]) : Infinity;
   // as wide as a hole's column holds at the standard text size: a larger one makes the row higher, not the column wider
   const mark = Math.min(scorecardRowHeight() - MARK_INSET, markRoom);
   const startMark: TextStyle = {
