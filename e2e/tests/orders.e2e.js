@@ -179,6 +179,34 @@ describe('orders after purchase', () => {
     });
   });
 
+  // The order read after an owner's write waits for the other block's read: until then no verdict on the address.
+  it('says nothing of a typed owner being registered while the other block still reads, then what the service holds', async () => {
+    const { page } = sessions.session;
+    await fillCart([DAY_TICKET, SPECTATOR_PASS]);
+    await screenshotOnFailure(page, 'orders-owner-while-reading', async () => {
+      await logIn(page, BUYER);
+      await onScreen(page.getByTestId('action-cart')).click();
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
+      await see(page, 'Credit Card Details');
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      const passGolfers = await holdAnswers(page, /\/api\/entities\/league-season-members(\?|$)/, { method: 'GET' });
+      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+      await passGolfers.arrived();
+
+      const dayCard = page.getByTestId('store-review-card-event');
+      await answerSearch(page, 'Ticket Owner', HOLDER.email);
+      assert.equal(await (await scrollUntilSeen(page, dayCard.getByPlaceholder('Ticket Owner'))).inputValue(), HOLDER.email);
+      await see(page, 'Owner Updated');
+      await absent(dayCard.getByText('Once this member registers with this email, they will have a ticket.'), { anywhere: true });
+      await absent(dayCard.getByText('This member exists and will have a ticket.'), { anywhere: true });
+      passGolfers.letGo();
+      await see(page, 'This member exists and will have a ticket.', { down: true });
+      await absent(dayCard.getByText('Once this member registers with this email, they will have a ticket.'), { anywhere: true });
+    });
+  });
+
   // The same block asked again from the keyboard on a small phone: the focus stays in the block, on Try Again
   // failing again, on the progress while it reads, then on what the block asks for.
   it('a ticket block asked again from the keyboard keeps the focus on it until it is drawn', async () => {

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -467,6 +467,46 @@ describe('a ticket settings block whose own read failed', () => {
     expect(serviceCalls.slice(before).filter((call) => call.method === 'GET' && call.path !== 'entities/league-season-members').map((call) => call.path)).toEqual(['entities/leagues/5']);
     expect(screen.getAllByPlaceholderText('Ticket Owner').map((field) => field.props.value)).toEqual(['friend@example.test', 'lee@example.test']);
     expect(writes().map((write) => write.at)).toEqual(['PUT entities/order-items/20/member']);
+  });
+});
+
+// While another block's read is slow, the order read that follows an owner's write waits for it: until
+// then the page cannot know whether the typed address belongs to a registered member.
+describe('an owner typed while another block is still reading', () => {
+  const HILLS = { id: 5, name: 'Hills', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Badge' } };
+  const HILLS_PASS = ticketPackage({ id: 805, leagueId: 5, seasonId: 2026, name: 'Hills Pass', league: HILLS });
+  const hillsLine = ticketLine(21, { editAfterPurchase: true }, { ticketPackage: HILLS_PASS, ticketPackageId: 805, email: 'lee@example.test', followingMemberId: 109 });
+  const EXISTS = 'This member exists and will have a ticket.';
+  const WILL_REGISTER = 'Once this member registers with this email, they will have a ticket.';
+
+  it.each([
+    ['a registered member', 77, EXISTS, WILL_REGISTER],
+    ['nobody registered yet', null, WILL_REGISTER, EXISTS],
+  ])('%s: no verdict until the order read again says, then the one it says', async (_who, memberId, shown, never) => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const typed = openLine(20, { email: 'golfer@example.test', memberId, followingMemberId: null });
+    await openEdit([paidOrder([openLine(20, { email: '', followingMemberId: null }), hillsLine]), paidOrder([typed, hillsLine])], {
+      'entities/leagues/5': async () => {
+        await held;
+        return { data: { model: HILLS } };
+      },
+      'PUT entities/order-items/20/member': { data: { model: { ...typed, rowVersion: 'after-owner' } } },
+    });
+    expect(screen.getByTestId('ticket-settings-progress')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'golfer@example.test');
+    await settle(10);
+    expect(writes().map((write) => write.at)).toEqual(['PUT entities/order-items/20/member']);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('golfer@example.test');
+    const typedLine = () => within(screen.getByTestId('ticket-settings-line-20'));
+    expect(typedLine().queryByText(EXISTS)).toBeNull();
+    expect(typedLine().queryByText(WILL_REGISTER)).toBeNull();
+
+    answer();
+    await settle(10);
+    expect(typedLine().getByText(shown)).toBeTruthy();
+    expect(typedLine().queryByText(never)).toBeNull();
   });
 });
 

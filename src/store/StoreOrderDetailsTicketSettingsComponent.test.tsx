@@ -234,7 +234,9 @@ describe('the ticket settings after the screen reads the order again', () => {
   ])('%s: the read says so, and entering the address again keeps it', async (_what, memberId, status) => {
     const { answer, handOver, onTicketOwnerChange } = await showOnScreen(unnamed(), { owner: () => Promise.resolve() });
     await answer('Ticket Owner', 0, 'golfer@example.test');
-    expect(screen.getByText(MEMBER_WILL_REGISTER)).toBeTruthy();
+    // whether the address is a member's only the read says
+    expect(screen.queryByText(MEMBER_EXISTS)).toBeNull();
+    expect(screen.queryByText(MEMBER_WILL_REGISTER)).toBeNull();
     await handOver(readAgain(unnamed(), { 20: { email: 'golfer@example.test', memberId } }));
     expect(screen.getByText(status)).toBeTruthy();
     await answer('Ticket Owner', 0, 'golfer@example.test');
@@ -275,12 +277,38 @@ describe('the ticket settings after the screen reads the order again', () => {
     expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('second@example.test');
     await handOver(readAgain(unnamed(), { 20: { email: 'first@example.test', memberId: 5 } }));
     expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('second@example.test');
-    expect(screen.getByText(MEMBER_WILL_REGISTER)).toBeTruthy();
+    // the read names the owner before: it says nothing of the address typed after it
+    expect(screen.queryByText(MEMBER_EXISTS)).toBeNull();
+    expect(screen.queryByText(MEMBER_WILL_REGISTER)).toBeNull();
 
     await act(async () => later.answered());
     await handOver(readAgain(unnamed(), { 20: { email: 'second@example.test', memberId: 6 } }));
     expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('second@example.test');
     expect(screen.getByText(MEMBER_EXISTS)).toBeTruthy();
+  });
+});
+
+describe('a family place typed before the order is read again', () => {
+  const familyLine = (places: object[]) =>
+    ticketLine(20, { editAfterPurchase: true }, {
+      ticketPackage: ticketPackage({ id: 805, leagueId: 3, name: 'Family Pass', isFamily: true }),
+      email: 'pat@example.test',
+      followingMemberId: 0,
+      notFollowingMember: true,
+      familyTickets: places as Ticket[],
+    });
+  const empty = [{ id: -1, email: '' }, { id: -2, email: '' }];
+
+  it.each([
+    ['a registered member', 5, MEMBER_EXISTS],
+    ['nobody registered', null, MEMBER_WILL_REGISTER],
+  ])('%s: no verdict until the read links the address, or not', async (_who, memberId, status) => {
+    const { answer, handOver } = await showOnScreen(setOf([familyLine(empty)]), { owner: () => Promise.resolve() }, { isFamilyTicket: true });
+    await answer("Family Member's Email #2", 0, 'friend@example.test');
+    expect(screen.queryByText(MEMBER_EXISTS)).toBeNull();
+    expect(screen.queryByText(MEMBER_WILL_REGISTER)).toBeNull();
+    await handOver(setOf([familyLine([empty[0], { id: 7, email: 'friend@example.test', memberId }])]));
+    expect(screen.getByText(status)).toBeTruthy();
   });
 });
 

@@ -67,6 +67,8 @@ export interface StoreOrderDetailsTicketSettingsProps {
 const NEEDS_UPDATE_TEXT = 'These items need to be updated before your order is complete.';
 
 const addressOf = (value: HolderValue) => (typeof value === 'string' ? value : (value?.email ?? ''));
+/** A holder field of a line: its owner, or a family place. */
+const fieldKey = (lineId: number, slot: number | null) => (slot === null ? `${lineId}` : `${lineId}/${slot}`);
 
 /** What the member search hands back, as a ticket holds it. */
 function holderValueOf(value: MemberSearchValue): HolderValue {
@@ -100,10 +102,22 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   // which writes of a line did not go through; entering the same holder again sends an unsaved holder again
   const [ownUnsaved] = useState<UnsavedWrites>(() => new Map());
   const unsaved = props.unsavedWrites ?? ownUnsaved;
+  // the holder fields whose typed address the service has not linked to a member, or not, in a read yet
+  const [unlinked] = useState(() => new Set<string>());
   if (currentOrderSetItem !== given) {
+    const held = (line: OrderItem) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id);
+    for (const line of currentOrderSetItem.orderItems) {
+      if (held(line)) continue;
+      for (const key of [...unlinked]) if (key === `${line.id}` || key.startsWith(`${line.id}/`)) unlinked.delete(key);
+    }
     setGiven(currentOrderSetItem);
-    setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id)));
+    setCopy(withHeldLines(currentOrderSetItem, copy, held));
   }
+  const noteTyped = (key: string, value: HolderValue, taken: boolean) => {
+    if (!taken) return;
+    if (typeof value === 'string' && value !== '') unlinked.add(key);
+    else unlinked.delete(key);
+  };
   const lists = useTicketSettingsLists(copy);
   // after the block's own Try Again: its progress, then the first words it draws, or its failure again
   const retryFocus = useRetryFocus();
@@ -191,6 +205,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     // a refused repeat of another ticket's owner is not the held address, and sends nothing
     const held = change.set.orderItems.find((item) => item.id === lineId)?.ticket?.email;
     const again = change.changed ? undefined : unsavedLine(change.set, lineId, addressOf(value), held);
+    noteTyped(fieldKey(lineId, null), value, change.changed !== null);
     if (change.changed ?? again) reportOwner(change.set, (change.changed ?? again) as OrderItem);
     else adopt(change.set, lineId);
   };
@@ -202,6 +217,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     const familyLine = change.set.orderItems[0];
     const held = familyTicketsOf(familyLine)[slot]?.email;
     const again = change.changed || change.refused ? undefined : unsavedLine(change.set, familyLine?.id, addressOf(value), held);
+    if (familyLine) noteTyped(fieldKey(familyLine.id, slot), value, change.changed !== null);
     if (change.changed ?? again) reportOwner(change.set, (change.changed ?? again) as OrderItem);
   };
 
@@ -304,6 +320,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
       loadingGolfers={lists.loadingGroupLines.includes(line.id)}
       duplicateOwnerTicketIds={duplicates}
       refusedSlots={refusedSlots}
+      unconfirmed={(slot) => unlinked.has(slot === null ? fieldKey(line.id, null) : fieldKey(copy.orderItems[0]?.id ?? line.id, slot))}
       record={shownRecord}
       actions={actions}
     />

@@ -55,6 +55,8 @@ interface TicketSettingsLineProps {
   loadingGolfers: boolean;
   duplicateOwnerTicketIds: readonly number[];
   refusedSlots: readonly number[];
+  /** Whether a field's typed address awaits the service's word on its member: `null` names the owner, a number a family place. */
+  unconfirmed: (slot: number | null) => boolean;
   record: SettingsValidationState;
   actions: TicketSettingsLineActions;
 }
@@ -113,7 +115,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
                 onOpen={() => actions.openFamily(slot, family)}
                 onClearIconPress={() => actions.clearFamily(slot)}
               />
-              {status(holderStatus(family, { repeated: props.duplicateOwnerTicketIds.includes(family.id), refused: props.refusedSlots.includes(slot), ownerMissing: false }))}
+              {status(holderStatus(family, { repeated: props.duplicateOwnerTicketIds.includes(family.id), refused: props.refusedSlots.includes(slot), ownerMissing: false, unconfirmed: props.unconfirmed(slot) }))}
             </View>
           ))
         ) : (
@@ -132,6 +134,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
                 repeated: props.duplicateOwnerTicketIds.includes(ticket.id),
                 refused: false,
                 ownerMissing: validateLine(set, line, null, league).isValidOtherThanMember,
+                unconfirmed: props.unconfirmed(null),
               }),
             )}
           </>

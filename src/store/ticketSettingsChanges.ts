@@ -201,10 +201,12 @@ export function hasUserAccount(userId: unknown): boolean {
 /** The line under an owner or family field. */
 export function holderStatus(
   ticket: Ticket,
-  { repeated, refused, ownerMissing }: { repeated: boolean; refused: boolean; ownerMissing: boolean },
+  { repeated, refused, ownerMissing, unconfirmed = false }: { repeated: boolean; refused: boolean; ownerMissing: boolean; unconfirmed?: boolean },
 ): HolderStatus | null {
   if (repeated) return { text: REPEATED_OWNER_TEXT, tone: 'error' };
   if (refused) return { text: NOT_AN_EMAIL_TEXT, tone: 'error' };
+  // a typed address is linked to its member only by the service: until its read comes, either verdict may be untrue
+  if (unconfirmed) return null;
   const member = ticket.member as (OrderMemberRef & { userId?: number | string | null }) | null | undefined;
   // the service names a ticket's member by its id; a picked member's record may carry no account of its own
   const exists = (member ? hasUserAccount(member.userId) : false) || (ticket.memberId ?? 0) > 0;
