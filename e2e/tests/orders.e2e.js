@@ -229,7 +229,12 @@ describe('orders after purchase', () => {
 
       const tryAgain = page.getByRole('button', { name: 'Try Again' });
       await tabTo(page, tryAgain);
+      // the failure seen next must be this ask's own, not the one still drawn before its progress
+      const failing = await holdAnswers(page, /\/api\/entities\/league-season-members(\?|$)/, { method: 'GET' });
       await page.keyboard.press('Enter');
+      await failing.arrived();
+      failing.letGo();
+      await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await see(page, INJECTED_FAULT, { down: true });
       await focusComesTo(page, 'button "Try Again"', 'the focus after Try Again failed again');
       const read = await holdAnswers(page, /\/api\/entities\/league-season-members(\?|$)/, { method: 'GET' });
