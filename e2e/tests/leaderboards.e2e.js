@@ -131,6 +131,20 @@ const offTitles = (page, testId, rowCount, headerAt = 0) =>
     return { off, checked };
   }, [rowCount, headerAt]);
 
+// How far the first row's name under the table's (or the block's) header bar `headerAt` starts from the left of
+// its title `label`, in pixels: the name's drawn text against the title's box.
+const nameFromTitle = (page, testId, label, headerAt = 0) =>
+  onScreen(page.getByTestId(testId)).evaluate((holder, [title, at]) => {
+    const rows = [...holder.querySelectorAll('[role="row"]')];
+    const header = rows.filter((row) => row.querySelector('[role="columnheader"]'))[at];
+    const titles = [...header.querySelectorAll('[role="columnheader"]')];
+    const column = titles.findIndex((cell) => cell.innerText.trim() === title);
+    const first = rows.find((row) => row.compareDocumentPosition(header) & Node.DOCUMENT_POSITION_PRECEDING && row.querySelectorAll(':scope [role="cell"]').length === titles.length);
+    const range = document.createRange();
+    range.selectNodeContents(first.querySelectorAll('[role="cell"]')[column]);
+    return Math.round(range.getBoundingClientRect().left - titles[column].getBoundingClientRect().left);
+  }, [label, headerAt]);
+
 // The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
 async function roundChoices(page) {
   await onScreen(steps.picker(page, 'Round')).click();
@@ -302,6 +316,45 @@ describe('leaderboard road', () => {
       assert.deepEqual(foreignRequests, []);
     });
   });
+
+  // Each kind of row of the match tables, by the title its names start under.
+  const MATCH_NAME_SIZES = [{ width: 390, height: 844 }, NARROW_PHONE, { width: 844, height: 390 }, { width: 300, height: 640 }];
+  for (const size of MATCH_NAME_SIZES) {
+    it(`at ${size.width}x${size.height} starts the names of a singles match play's matches and points under their titles`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `leaderboard-match-names-${size.width}`, async () => {
+        await control('long-names', 'PUT');
+        await page.setViewportSize(size);
+        await followerOpensLeaderboard(session, 'Shoreline Singles Match Play', { tab: 'Today' });
+        await onScreen(page.getByTestId('leaderboard-match-status').getByText('STATUS', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const found = { matches: await nameFromTitle(page, 'leaderboard-match-status', 'MATCH') };
+        await choose(page, 'Leaderboard', 'Match Points');
+        await onScreen(page.getByTestId('leaderboard-match-points').getByText('POINTS', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        found.points = await nameFromTitle(page, 'leaderboard-match-points', 'TEAM');
+        assert.deepEqual(found, { matches: 0, points: 0 });
+        assert.deepEqual(problems, []);
+        assert.deepEqual(foreignRequests, []);
+      });
+    });
+
+    it(`at ${size.width}x${size.height} starts the names of a cup's teams and matches under their titles`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `leaderboard-cup-names-${size.width}`, async () => {
+        await page.setViewportSize(size);
+        await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
+        await onScreen(page.getByTestId('leaderboard-team-match-play').getByText('Lakeside Kestrels', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const found = {
+          teams: await nameFromTitle(page, 'leaderboard-team-match-play', 'TEAM'),
+          matches: await nameFromTitle(page, 'leaderboard-team-match-play', 'MATCH', 1),
+        };
+        assert.deepEqual(found, { teams: 0, matches: 0 });
+        assert.deepEqual(problems, []);
+        assert.deepEqual(foreignRequests, []);
+      });
+    });
+  }
 
   it('reaches the last view of the leaderboard picker by the wheel, its sheet over the tab bar, turned and upright', async () => {
     const { session } = fresh;

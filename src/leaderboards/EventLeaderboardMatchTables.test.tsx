@@ -182,4 +182,39 @@ describe('beside a name too long for its room, the match tables keep their fixed
       unmount();
     }
   });
+
+  // the room a row's boxes take before its name, margins and all, which the titles before the name's take alike
+  const roomBefore = (boxes: Host[], at: number) =>
+    boxes.slice(0, at).reduce((room, box) => {
+      const { width = 0, margin = 0, marginHorizontal = margin, marginLeft = marginHorizontal, marginRight = marginHorizontal } = flat(box) as Record<string, number>;
+      return room + width + marginLeft + marginRight;
+    }, 0);
+  function namesFromTitles() {
+    let before = 0;
+    let at = -1;
+    const found: { title: number; name: number }[] = [];
+    for (const row of rows()) {
+      const boxes = boxesOf(row);
+      if (isHeader(row)) {
+        at = boxes.findIndex((box) => flat(box).width === undefined);
+        before = roomBefore(boxes, at);
+      } else if (at >= 0 && boxes.length > at) found.push({ title: before, name: roomBefore(boxes, at) });
+    }
+    return found;
+  }
+
+  it.each([
+    ['match status', EventLeaderboardMatchPlayStatusComponent, singles, 1],
+    ['match points', EventLeaderboardMatchPlayPointsComponent, singles, 2],
+    ['team match play, its teams and its matches', EventLeaderboardTeamMatchPlayComponent, cup, 2 + 1],
+  ])('%s starts every name where its title starts, below the narrowest phone, on it and wider', async (_kind, Table, matches, rowCount) => {
+    for (const width of [300, 320, 390]) {
+      windowOf(width);
+      const { unmount } = await renderInApp(<Table {...propsOf(matches)} />, createAppStore());
+      const found = namesFromTitles();
+      expect(found).toHaveLength(rowCount);
+      expect({ width, found }).toEqual({ width, found: found.map(({ title }) => ({ title, name: title })) });
+      unmount();
+    }
+  });
 });

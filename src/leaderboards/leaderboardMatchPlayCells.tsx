@@ -136,7 +136,7 @@ export const renderMatchPlayStatusTableHeader = (a: HeaderArgs) => (
 
 export const renderMatchPlayPointsTableHeader = (a: HeaderArgs) => (
   <HeaderRow rowIndex={a.rowIndex}>
-    <ColumnTitle label=" " style={S.TableMatchImageStyle} column="matchPointImage" />
+    <ColumnTitle label=" " style={S.TableMatchPointImageStyle} column="matchPointImage" />
     <ColumnTitle label="TEAM" style={S.TableMatchHeaderStyle} />
     <ColumnTitle label="POINTS" style={S.TablePointsStyle} column="points" />
     {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
