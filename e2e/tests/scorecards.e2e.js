@@ -102,9 +102,13 @@ async function readsAsTable(table, thirdGross) {
 // the list's edge only the part inside the list counts.
 const textsUnderButton = (page) =>
   page.evaluate(() => {
-    const button = document.querySelector('[data-testid="scorecard-attest-button"]').getBoundingClientRect();
+    const buttonNode = document.querySelector('[data-testid="scorecard-attest-button"]');
+    const button = buttonNode.getBoundingClientRect();
     const list = document.querySelector('[data-testid="scorecard-list"]').getBoundingClientRect();
-    const texts = [...document.querySelectorAll('[data-testid="scorecard-list"] [data-testid="scorecard-cell-text"], [data-testid="scorecard-list"] [dir="auto"]')];
+    // the button's own label, where a low window puts the button at the list's end, is no text it covers
+    const texts = [...document.querySelectorAll('[data-testid="scorecard-list"] [data-testid="scorecard-cell-text"], [data-testid="scorecard-list"] [dir="auto"]')].filter(
+      (node) => !buttonNode.contains(node),
+    );
     return texts
       .map((node) => ({ text: node.innerText.trim(), box: node.getBoundingClientRect() }))
       .filter(({ text }) => text)
