@@ -72,6 +72,9 @@ async function openEventLogFromHub(page, messages) {
   for (const message of messages) await seeExactly(page, message, { list: page.getByTestId('event-log-list') });
 }
 
+// a phone turned on its side and zoomed to twice
+const LOW_WINDOW = { width: 422, height: 195 };
+
 describe('manager tools', () => {
   const newSession = useNewSessions();
 
@@ -125,6 +128,11 @@ describe('manager tools', () => {
       const visits = page.getByText('Entered override round status on mobile app', { exact: true });
       await onScreen(visits.first()).waitFor({ timeout: UI_TIMEOUT_MS });
       await countSettlesAt(() => visits.count(), 2);
+      // on a phone turned and zoomed the search is still reached, above the log's entries
+      await turn(page, LOW_WINDOW);
+      await onScreen(page.getByPlaceholder('Search Event Log')).fill('closed');
+      await seeExactly(page, 'Closed Event Round 1', { list: page.getByTestId('event-log-list') });
+      await turn(page, PHONE_VIEWPORT);
     });
     assert.deepEqual(coach.foreignRequests, []);
     assert.deepEqual(coach.problems, []);

@@ -102,9 +102,13 @@ async function readsAsTable(table, thirdGross) {
 // the list's edge only the part inside the list counts.
 const textsUnderButton = (page) =>
   page.evaluate(() => {
-    const button = document.querySelector('[data-testid="scorecard-attest-button"]').getBoundingClientRect();
+    const buttonNode = document.querySelector('[data-testid="scorecard-attest-button"]');
+    const button = buttonNode.getBoundingClientRect();
     const list = document.querySelector('[data-testid="scorecard-list"]').getBoundingClientRect();
-    const texts = [...document.querySelectorAll('[data-testid="scorecard-list"] [data-testid="scorecard-cell-text"], [data-testid="scorecard-list"] [dir="auto"]')];
+    // the button's own label, where a low window puts the button at the list's end, is no text it covers
+    const texts = [...document.querySelectorAll('[data-testid="scorecard-list"] [data-testid="scorecard-cell-text"], [data-testid="scorecard-list"] [dir="auto"]')].filter(
+      (node) => !buttonNode.contains(node),
+    );
     return texts
       .map((node) => ({ text: node.innerText.trim(), box: node.getBoundingClientRect() }))
       .filter(({ text }) => text)
@@ -115,6 +119,14 @@ const textsUnderButton = (page) =>
       })
       .map(({ text, box }) => `${text} at ${Math.round(box.left)},${Math.round(box.top)}`);
   });
+
+// In the page: whether an element lies whole inside the card's list, which a sliver of it seen in a list lower than
+// it would not.
+function wholeInList(element) {
+  const box = element.getBoundingClientRect();
+  const list = document.querySelector('[data-testid="scorecard-list"]').getBoundingClientRect();
+  return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+}
 
 // Wheels the card's list until it moves no further, down or back up.
 async function wheelToEnd(page, { back = false } = {}) {
@@ -256,7 +268,7 @@ describe('scorecard signing', () => {
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
       await readsAsTable(tableInFront(page, LANDSCAPE), grossOf(holes.find((h) => h.holeNumber === 3)));
       // at the end of the card the attest button floats over no value, on each phone turned and upright
-      for (const size of [LANDSCAPE, ...TURNED_SMALLER, PORTRAIT, ...UPRIGHT_SMALLER]) {
+      for (const size of [LANDSCAPE, ...TURNED_SMALLER, LOW_WINDOW, PORTRAIT, ...UPRIGHT_SMALLER]) {
         await turn(page, size);
         // at rest, before any scroll, it lies over none of the card's texts either
         await wheelToEnd(page, { back: true });
@@ -264,7 +276,13 @@ describe('scorecard signing', () => {
         await wheelToEnd(page);
         assert.deepEqual(await textsUnderButton(page), [], `at the end at ${size.width}x${size.height}`);
         const table = tableInFront(page, size);
-        // the last row's total, at the corner nearest the button
+        // the last row's total, at the corner nearest the button: in a window too low for the button to float
+        // over the card, it ends the list, and the row is wheeled back to from there
+        if (size.width === LOW_WINDOW.width && size.height === LOW_WINDOW.height) {
+          const total = await scrollUntilSeen(page, lastCell(table));
+          assert.ok(await total.evaluate(wholeInList), `the last row's total is cut by the card's list at ${size.width}x${size.height}`);
+          assert.deepEqual(await textsUnderButton(page), [], `beside the last row at ${size.width}x${size.height}`);
+        }
         assert.equal(await onScreen(lastCell(table)).count(), 1, `the last row's total is covered or out of sight at ${size.width}x${size.height}`);
         // and the wheel brings each row's total back into sight, the round's gross one among them
         await scrollUntilSeen(page, lastCell(table, 'gross'));

@@ -11,6 +11,7 @@ import { useAppTheme } from '../core/theme';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { useScantWindow } from '../shell/layout/lowWindow';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -34,6 +35,8 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const scrollFocus = useScrollFocus();
+  // a window too low for the event's card and the search over the list scrolls them away with it
+  const headerScrolls = useScantWindow();
   const event = eventQuery.data;
   const entries = entriesQuery.data;
   useEffect(() => {
@@ -56,19 +59,32 @@ function EventLogComponent({ eventId }: { eventId: number }) {
     }
   };
 
+  const header = event ? <EventHeaderComponent event={event} /> : null;
+  const searchBar = (
+    <SearchBarComponent placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
+  );
+
   return (
     <>
-      {event && !loading ? <EventHeaderComponent event={event} /> : null}
+      {event && !loading && !headerScrolls ? header : null}
       {(loading && !error) || refreshing ? <ProgressBar accessibilityLabel="Loading" testID="event-log-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureRetryComponent error={loading ? error : undefined} onRetry={retry} />
       {shown && !loading ? (
         <>
-          <SearchBarComponent placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
+          {headerScrolls ? null : searchBar}
           <FlatList
             testID="event-log-list"
             // a keyboard can reach the list and scroll it: its entries hold nothing focusable
             {...scrollFocus}
             data={shown}
+            ListHeaderComponent={
+              headerScrolls ? (
+                <>
+                  {header}
+                  {searchBar}
+                </>
+              ) : undefined
+            }
             keyExtractor={(entry) => String(entry.id)}
             renderItem={({ item }) => <EventLogEntryListingComponent eventLogEntry={item} />}
             ItemSeparatorComponent={Divider}

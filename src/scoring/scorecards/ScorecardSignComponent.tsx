@@ -20,6 +20,7 @@ import EventScorecardTeamScrambleHeaderComponent from '../../shared/scorecards/E
 import ScorecardListComponent from '../../shared/scorecards/ScorecardListComponent';
 import ScorecardPageComponent, { NO_SCORECARD_CHOSEN } from '../../shared/scorecards/ScorecardPageComponent';
 import { useScorecardOrientation } from '../../shared/scorecards/useScorecardOrientation';
+import { useScantWindow } from '../../shell/layout/lowWindow';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import EventScoreRoundMessageDialogComponent from '../dialogs/EventScoreRoundMessageDialogComponent';
 import EventScoreRoundUpdatingDialogComponent from '../dialogs/EventScoreRoundUpdatingDialogComponent';
@@ -181,7 +182,18 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
   const spacing = individual ? moderateScale(INDIVIDUAL_SPACING) : TEAM_SPACING;
   // the list ends where the floating button begins: a card taller than a low window would otherwise lie under it
   // wherever it rests, not only at its end
-  const listArea = [styles.list, { marginBottom: attestAvailable ? buttonRoom : 0 }];
+  // in a window too low for the room it keeps, the button follows the last card instead
+  const attestFloats = !useScantWindow();
+  const listArea = [styles.list, { marginBottom: attestAvailable && attestFloats ? buttonRoom : 0 }];
+  const attestButton = attestAvailable ? (
+    <FAB
+      testID="scorecard-attest-button"
+      label="Touch to Attest"
+      style={attestFloats ? styles.attest : styles.attestInList}
+      onPress={onTouchToAttest}
+      onLayout={(laid) => setButtonRoom(Math.ceil(laid.nativeEvent.layout.height + ATTEST_BUTTON_OFFSET))}
+    />
+  ) : null;
   const AttestDialog = individual ? EventScoreRoundGolferAttestDialogComponent : EventScoreRoundTeamAttestDialogComponent;
   const detail = event?.eventDetail;
 
@@ -193,6 +205,7 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
             event={event}
             scorecards={shown}
             blockSpacing={spacing}
+            end={attestFloats ? null : attestButton}
             refreshing={refreshing}
             onRefresh={onRefresh}
             renderHeader={(card) =>
@@ -212,15 +225,7 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
           />
         </View>
       ) : null}
-      {attestAvailable ? (
-        <FAB
-          testID="scorecard-attest-button"
-          label="Touch to Attest"
-          style={styles.attest}
-          onPress={onTouchToAttest}
-          onLayout={(laid) => setButtonRoom(Math.ceil(laid.nativeEvent.layout.height + ATTEST_BUTTON_OFFSET))}
-        />
-      ) : null}
+      {attestFloats ? attestButton : null}
       {dialog === 'incomplete' ? <EventScoreRoundGolferAttestIncompleteDialogComponent onConfirmIncomplete={() => setDialog('none')} /> : null}
       {dialog === 'attest' && chosen ? (
         <AttestDialog
@@ -245,4 +250,5 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
 const styles = StyleSheet.create({
   list: { flex: 1 },
   attest: { position: 'absolute', right: ATTEST_BUTTON_OFFSET, bottom: ATTEST_BUTTON_OFFSET },
+  attestInList: { alignSelf: 'flex-end', marginRight: ATTEST_BUTTON_OFFSET, marginBottom: ATTEST_BUTTON_OFFSET },
 });

@@ -13,6 +13,8 @@ export interface ScorecardListProps {
   scorecards: EventScorecardIndividual[];
   renderHeader: (scorecard: EventScorecardIndividual) => ReactNode;
   renderFooter?: (scorecard: EventScorecardIndividual) => ReactNode;
+  /** Drawn after the last card, scrolling with them. */
+  end?: ReactNode;
   /** The space below each card, in layout units. */
   blockSpacing: number;
   /** Pull to refresh, when given. */
@@ -32,6 +34,7 @@ export default function ScorecardListComponent({
   scorecards,
   renderHeader,
   renderFooter,
+  end,
   blockSpacing,
   onRefresh,
   refreshing = false,
@@ -71,6 +74,7 @@ export default function ScorecardListComponent({
           </View>
         );
       })}
+      {end}
     </ScrollView>
   );
 }

@@ -8,3 +8,12 @@ export const LOW_WINDOW_HEIGHT = 500;
 export function useLowWindow(): boolean {
   return useWindowDimensions().height < LOW_WINDOW_HEIGHT;
 }
+
+// Below this height even condensed fixed parts would leave the content less than a row: a page's parts that stay
+// put over its content scroll with it instead.
+export const SCANT_WINDOW_HEIGHT = 300;
+
+/** Whether the window is too low for anything fixed over a page's content; follows the window as it turns. */
+export function useScantWindow(): boolean {
+  return useWindowDimensions().height < SCANT_WINDOW_HEIGHT;
+}
