@@ -279,7 +279,7 @@ describe('leaderboard road', () => {
     });
   });
 
-  for (const size of [{ width: 390, height: 844 }, NARROW_PHONE]) {
+  for (const size of [{ width: 390, height: 844 }, NARROW_PHONE, { width: 300, height: 640 }]) {
     it(`at ${size.width} wide keeps the match status under its titles beside a golfer's name too long for its room`, async () => {
       const { session } = fresh;
       const { page, problems, foreignRequests } = session;

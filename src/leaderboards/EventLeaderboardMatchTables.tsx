@@ -17,7 +17,7 @@ type Row = Record<string, any>;
 type Group = { matchId: number; match: Row[] };
 
 // From the narrowest phone up (no shared narrow widths) the fixed columns keep their titles' widths beside a name
-// too long for its room, which wraps in the match cell; below it the shared widths hold them.
+// too long for its room; below it the shared widths hold them. Either way the name wraps in the match cell.
 const heldOf = (widths: ReturnType<typeof useColumnWidths>) => (widths ? null : H.held);
 
 function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex: number; onSelect?: (eventMemberId: number) => void }) {
@@ -33,7 +33,7 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
         {R.renderMatchStatusImages(group.match)}
       </FormTableItemComponent>
       <FormTableItemComponent style={S.TableMatchStyle} {...cell}>
-        {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined, held !== null)}
+        {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined)}
       </FormTableItemComponent>
       <FormTableItemComponent style={[S.TableStatusStyle, held, widths?.status]} {...cell}>
         {R.renderMatchStatus(group.match)}

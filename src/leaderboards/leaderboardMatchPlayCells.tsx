@@ -66,17 +66,17 @@ export function renderMatchPointImages(side: Row, width?: StyleProp<ViewStyle>) 
 }
 
 /**
- * The golfers of a match, a side above the other. `wraps`: a name too long for the cell wraps within it (its
- * words broken only where one alone is wider than the cell), for a row whose other columns hold their widths.
+ * The golfers of a match, a side above the other. A name too long for the cell wraps within it (its words broken
+ * only where one alone is wider than the cell), beside columns that hold their widths.
  */
-export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemberId: number, matchId: number) => void, wraps = false) {
+export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemberId: number, matchId: number) => void) {
   if (match.length !== 2) return null;
   return match.map((side, i) => (
-    <View key={i} style={[i === 0 ? S.TableMatchTeamAStyle : S.TableMatchTeamBStyle, wraps ? styles.sideWithin : null]}>
+    <View key={i} style={[i === 0 ? S.TableMatchTeamAStyle : S.TableMatchTeamBStyle, styles.sideWithin]}>
       {(side.individualRounds ?? []).map((golfer: Row) => (
         <TouchableOpacity
           key={golfer.eventMemberId}
-          style={[styles.golfer, wraps ? styles.golferWraps : null]}
+          style={[styles.golfer, styles.golferWraps]}
           accessibilityRole="button"
           onPress={() => onSelect?.(golfer.eventMemberId, side.matchId)}
         >
