@@ -7,9 +7,12 @@ const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessio
 const { UI_TIMEOUT_MS, absent, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 const { focusNow, tabTo } = require('../support/keyboard');
+const { address, holdAnswers } = require('../support/heldAnswers');
 const { settled } = require('../support/userView');
 
 const PASSWORD = 'Fairway2026!';
+// the kit's bar at its own height
+const BAR_HEIGHT_PX = 4;
 // the league home's title, the league's name once the league is read ("League" only until then)
 const LEAGUE_HOME_TITLE = 'Lakeside High School Golf League';
 // what the completion says once its member record, changed elsewhere, has been read again
@@ -238,6 +241,25 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, 'Ostrel Sign Up');
     });
     assertCleanSessionBut(session, rosterReadInjected, 1);
+  });
+
+  it('the roster\'s members loading: the step\'s bar keeps to a line', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-member-list-bar', async () => {
+      await createAccount(page, origin, 'jordan.bar@example.test');
+      await fillMemberDetails(page, 'Jordan', 'Avery');
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'League Member Type - Sign Up');
+      const read = await holdAnswers(page, address('entities/league-rosters/301'), { method: 'GET' });
+      await pickRiversideGolferRoster(page, 'Sign Up');
+      await read.arrived();
+      const bar = page.getByTestId('registration-step-progress');
+      await bar.waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+      const { height } = await bar.boundingBox();
+      assert.ok(height <= BAR_HEIGHT_PX, `the bar is ${height} px high`);
+      read.letGo();
+      await scrollUntilSeen(page, page.getByTestId('member-select-row-101'));
+    });
   });
 
   it('the roster\'s members failing to load: Try Again by the keyboard hands the focus on to the list it brings', async () => {
