@@ -262,6 +262,23 @@ describe('sign-up in a league build', () => {
     });
   });
 
+  it('the review\'s records loading: its bar keeps to a line', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-review-bar', async () => {
+      await toMemberSelection(page, 'jordan.review.bar@example.test', ['Jordan', 'Avery']);
+      await tap(page, 'Add me as a new Golfer');
+      const read = await holdAnswers(page, address('entities/league-season-genders/501'), { method: 'GET' });
+      await tapBar(page, 'NEXT');
+      await read.arrived();
+      const bar = page.getByTestId('review-progress');
+      await bar.waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+      const { height } = await bar.boundingBox();
+      assert.ok(height <= BAR_HEIGHT_PX, `the bar is ${height} px high`);
+      read.letGo();
+      await seeExactly(page, 'Ostrel Sign Up');
+    });
+  });
+
   it('the roster\'s members failing to load: Try Again by the keyboard hands the focus on to the list it brings', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-member-list-failed-keys', async () => {
