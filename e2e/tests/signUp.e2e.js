@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, absent, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
-const { focusNow, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusNow, tabTo } = require('../support/keyboard');
 const { address, holdAnswers } = require('../support/heldAnswers');
 const { settled } = require('../support/userView');
 
@@ -275,6 +275,22 @@ describe('sign-up in a league build', () => {
       const { height } = await bar.boundingBox();
       assert.ok(height <= BAR_HEIGHT_PX, `the bar is ${height} px high`);
       read.letGo();
+      await seeExactly(page, 'Ostrel Sign Up');
+    });
+  });
+
+  it('the claim\'s VERIFY EMAIL pressed by the keyboard: the focus goes on to the code field it brings', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-claim-keys', async () => {
+      await toMemberSelection(page, 'jordan.claim.keys@example.test', ['Jordan', 'Avery']);
+      await tapJordanAvery(page);
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Member Verification - Sign Up');
+      await tabTo(page, page.getByRole('button', { name: 'VERIFY EMAIL', exact: true }));
+      await page.keyboard.press('Enter');
+      await seeExactly(page, 'RESEND CODE');
+      await focusComesTo(page, onScreen(page.getByLabel('Verification code', { exact: true })), 'the focus once the code is sent');
+      await typeCode(page, await sentCode(origin, 'golfer@example.test'));
       await seeExactly(page, 'Ostrel Sign Up');
     });
   });
