@@ -22,6 +22,8 @@ const ATTENTION = 'This order requires your attention. Press here to complete yo
 // how long a read asked again is held, so that its progress can be seen
 const SLOW_READ_MS = 3000;
 const SMALL_PHONE = { width: 320, height: 640 };
+// the kit's bar at its own height
+const BAR_HEIGHT_PX = 4;
 const NEEDS_UPDATE = 'These items need to be updated before your order is complete.';
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
@@ -241,6 +243,8 @@ describe('orders after purchase', () => {
       await page.keyboard.press('Enter');
       await read.arrived();
       await focusComesTo(page, 'progressbar "Loading"', 'the focus while the block is read again');
+      const { height } = await page.getByTestId('ticket-settings-progress').boundingBox();
+      assert.ok(height <= BAR_HEIGHT_PX, `the block's bar is ${height} px high`);
       read.letGo();
       await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       // the pass's block is the last of the two asking to be updated

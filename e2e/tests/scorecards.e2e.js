@@ -175,6 +175,12 @@ async function readsWordsByKeyboard(page, dialog, title) {
   await page.waitForFunction((node) => node.scrollTop > 0, await words.elementHandle(), { timeout: UI_TIMEOUT_MS });
   assert.ok((await scrolled()) > before, 'ArrowDown scrolls the words');
   assert.deepEqual(await focusRingCuts(page), [], 'the ring round the words is drawn whole');
+  // turned upright the words fit: they keep the focus they hold, and are no stop once it moves on
+  await turn(page, TALL_PHONE);
+  await focusComesTo(page, words, 'the focus once the words fit');
+  await page.keyboard.press('Tab');
+  assert.ok((await focusNow(page)).what.startsWith('button '), 'Tab from the words that fit goes on to a button');
+  assert.equal(await words.count(), 0, 'words that fit and have let the focus go are no group of their own');
   await turn(page, walkSize);
 }
 

@@ -6,10 +6,13 @@ const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, absent, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
-const { focusNow, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusNow, tabTo } = require('../support/keyboard');
+const { address, holdAnswers } = require('../support/heldAnswers');
 const { settled } = require('../support/userView');
 
 const PASSWORD = 'Fairway2026!';
+// the kit's bar at its own height
+const BAR_HEIGHT_PX = 4;
 // the league home's title, the league's name once the league is read ("League" only until then)
 const LEAGUE_HOME_TITLE = 'Lakeside High School Golf League';
 // what the completion says once its member record, changed elsewhere, has been read again
@@ -238,6 +241,60 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, 'Ostrel Sign Up');
     });
     assertCleanSessionBut(session, rosterReadInjected, 1);
+  });
+
+  it('the roster\'s members loading: the step\'s bar keeps to a line', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-member-list-bar', async () => {
+      await createAccount(page, origin, 'jordan.bar@example.test');
+      await fillMemberDetails(page, 'Jordan', 'Avery');
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'League Member Type - Sign Up');
+      const read = await holdAnswers(page, address('entities/league-rosters/301'), { method: 'GET' });
+      await pickRiversideGolferRoster(page, 'Sign Up');
+      await read.arrived();
+      const bar = page.getByTestId('registration-step-progress');
+      await bar.waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+      const { height } = await bar.boundingBox();
+      assert.ok(height <= BAR_HEIGHT_PX, `the bar is ${height} px high`);
+      read.letGo();
+      await scrollUntilSeen(page, page.getByTestId('member-select-row-101'));
+    });
+  });
+
+  it('the review\'s records loading: its bar keeps to a line', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-review-bar', async () => {
+      await toMemberSelection(page, 'jordan.review.bar@example.test', ['Jordan', 'Avery']);
+      await tap(page, 'Add me as a new Golfer');
+      const read = await holdAnswers(page, address('entities/league-season-genders/501'), { method: 'GET' });
+      await tapBar(page, 'NEXT');
+      await read.arrived();
+      const bar = page.getByTestId('review-progress');
+      await bar.waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+      const { height } = await bar.boundingBox();
+      assert.ok(height <= BAR_HEIGHT_PX, `the bar is ${height} px high`);
+      read.letGo();
+      await seeExactly(page, 'Ostrel Sign Up');
+    });
+  });
+
+  it('the claim\'s VERIFY EMAIL pressed by the keyboard: the focus goes on to the code field it brings', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-claim-keys', async () => {
+      await toMemberSelection(page, 'jordan.claim.keys@example.test', ['Jordan', 'Avery']);
+      await tapJordanAvery(page);
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Member Verification - Sign Up');
+      // the code is told sent without sending one: the walks after this one spend the owner's sends
+      await page.route(address('identity/member/generate-change'), (route) =>
+        route.request().method() === 'POST' ? route.fulfill({ json: { successful: true, errorMessage: null } }) : route.fallback(),
+      );
+      await tabTo(page, page.getByRole('button', { name: 'VERIFY EMAIL', exact: true }));
+      await page.keyboard.press('Enter');
+      await seeExactly(page, 'RESEND CODE');
+      await focusComesTo(page, onScreen(page.getByLabel('Verification code', { exact: true })), 'the focus once the code is sent');
+    });
   });
 
   it('the roster\'s members failing to load: Try Again by the keyboard hands the focus on to the list it brings', async () => {

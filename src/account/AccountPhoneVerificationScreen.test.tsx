@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, TextInput as NativeTextInput } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
@@ -84,6 +84,19 @@ describe('phone verification', () => {
     await press('phone-verification-send');
     expect(screen.getByText('Phone is required')).not.toBe(message);
     expect(told.mock.calls).toEqual([['Phone is required']]);
+  });
+
+  it('hands the focus to the code field drawn where SEND stood, once the code is sent', async () => {
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
+    try {
+      await openVerification();
+      focus.mockClear();
+      await press('phone-verification-send');
+      expect(screen.getByTestId('verification-code')).toBeTruthy();
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('checks the phone again on a resend and empties the code', async () => {

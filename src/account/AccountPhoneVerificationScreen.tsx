@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useId, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { usePhoneGenerateChangeMutation, usePhoneVerifyChangeMutation } from '../api/identityApi';
@@ -93,6 +93,11 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
       setBusy(false);
     }
   };
+
+  useEffect(() => {
+    // the code's field is drawn where SEND stood, which held the focus: the focus goes on to it, as after RESEND
+    if (step === 'code') codeRef.current?.clearCode();
+  }, [step]);
 
   const onSend = () => {
     const message = checkPhoneText(phone);

@@ -294,7 +294,14 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   if (lists.readError) return <ReadFailureRetryComponent error={lists.readError} onRetry={lists.readRetry} focus={retryFocus} />;
   // a set whose first line names no package has nothing to load or to ask for
   if (!lists.ticketPackage) return null;
-  if (!loaded) return <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="ticket-settings-progress" indeterminate color={colors.primary} />;
+  if (!loaded) {
+    // a box of its own: in a browser the kit's bar fills the height of the card it is drawn in
+    return (
+      <View>
+        <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="ticket-settings-progress" indeterminate color={colors.primary} />
+      </View>
+    );
+  }
   if (enforceEditAfterPurchase === true || !league || copy.orderItems.length === 0) return null;
 
   const shownRecord = tidied(record, copy);

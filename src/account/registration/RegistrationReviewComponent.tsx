@@ -110,7 +110,12 @@ export default function RegistrationReviewComponent({ mode, onComplete, notice }
         onAcknowledgeError: () => dispatch(resetEditStateStatus()),
       }}
     >
-      {loading ? <ProgressBar accessibilityLabel="Loading" testID="review-progress" indeterminate color={colors.primary} /> : null}
+      {loading ? (
+        // a box of its own: in a browser the kit's bar fills the height of the page it is drawn in
+        <View>
+          <ProgressBar accessibilityLabel="Loading" testID="review-progress" indeterminate color={colors.primary} />
+        </View>
+      ) : null}
       {failure ? (
         <Text testID="review-error" style={[Styles.body1, styles.centred, { color: colors.error }]}>
           {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}

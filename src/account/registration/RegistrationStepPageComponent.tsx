@@ -50,7 +50,11 @@ export default function RegistrationStepPageComponent({
       {failure ? (
         <StepFailure failure={failure} onRetry={onRetry} />
       ) : loading ? (
-        <ProgressBar accessibilityLabel="Loading" testID="registration-step-progress" indeterminate color={colors.primary} />
+        // a box of its own: in a browser the kit's bar fills the height of the page it is drawn in, pushing the step's
+        // heading out of the window
+        <View>
+          <ProgressBar accessibilityLabel="Loading" testID="registration-step-progress" indeterminate color={colors.primary} />
+        </View>
       ) : null}
       <ScrollView keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {header}

@@ -64,6 +64,12 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
     dispatch(writeRegistration({ memberSelectChangeCode: null }));
   }, [dispatch]);
 
+  useEffect(() => {
+    // the code's field is drawn where VERIFY EMAIL stood, which held the focus: the focus goes on to it, as after
+    // RESEND CODE, rather than falling to the page's start
+    if (codeSent) codeRef.current?.clearCode();
+  }, [codeSent]);
+
   const requestCode = async () => {
     setErrorText('');
     codeRef.current?.clearCode();

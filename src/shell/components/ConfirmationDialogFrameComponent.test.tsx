@@ -148,6 +148,22 @@ describe('ConfirmationDialogFrameComponent words in a window too low for them', 
     expect(stopOf()).toEqual(NO_STOP);
   });
 
+  it('holding the focus, stay a stop once they fit, till the focus moves on', async () => {
+    Platform.OS = 'web';
+    await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" title="Heading" text="Body text" onConfirm={jest.fn()} />);
+    const own = { target: 1, currentTarget: 1 };
+    measure(60, 100);
+    fireEvent(words(), 'focus', own);
+    // the phone turned upright: the words fit, and the browser would drop a focus no stop may hold
+    measure(120, 100);
+    expect(stopOf()).toEqual({ focusable: true, role: 'group', label: 'Heading', labelledBy: undefined });
+    fireEvent(words(), 'blur', own);
+    expect(stopOf()).toEqual(NO_STOP);
+    // a control among words that fit, taking the focus, makes them no stop
+    fireEvent(words(), 'focus', { target: 2, currentTarget: 1 });
+    expect(stopOf()).toEqual(NO_STOP);
+  });
+
   it.each<[string, Partial<ConfirmationDialogFrameComponentProps>, { label?: string; labelledBy?: string }]>([
     ['a titled dialog, by its title', { title: 'Heading', label: 'Other' }, { label: 'Heading' }],
     ['an untitled dialog, by its name', { label: 'Named' }, { label: 'Named' }],
