@@ -45,6 +45,9 @@ const SMALL_BODY_BYTES = 16 * 1024;
 // over a newer one when room is made: a flood kept near the minimum goes before any upload making real progress,
 // and a stranger holding his place must send each body at half a 3G line's rate.
 const POOR_RATE_RATIO = 3;
+// A body bringing less than this part of the rate of the one kept over the last whole window comes well under it
+// lately (stopped, or trickling): a line's own jitter within a window (a late packet or two) stays above it.
+const LAGGING_DIVISOR = 2;
 // A body that brought this part of its bytes or more within the current window and the last (half) came in a burst.
 const BURST_DIVISOR = 2;
 // A body is still arriving while it brought the minimum rate's bytes within the current window or the last this
@@ -337,7 +340,7 @@ function createConnectionLimits({
     const stillComing = Math.floor((at - cut.start) / rateWindowMs) - cut.steadyWindow <= STALL_WINDOWS;
     if (slowest < minBytesPerSecond * POOR_RATE_RATIO || !stillComing) return cut;
     // over the last whole window, well under the rate of the one kept
-    const slowerLately = (read) => recentBytes(read, at) * 1000 * LIKE_RATE_RATIO < slowest * rateWindowMs;
+    const slowerLately = (read) => recentBytes(read, at) * 1000 * LAGGING_DIVISOR < slowest * rateWindowMs;
     let [lagging, laggingPlace, burst, burstPlace, burstBytes] = [undefined, -1, undefined, -1, 0];
     let after = false;
     let place = 0;
