@@ -35,7 +35,8 @@ async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
 }
 
 // From the cart badge through checkout to the edit page of the order just bought.
-async function buyCart(page, checkout) {
+// Up to the purchase's news, whose CONTINUE opens the order's settings.
+async function payCart(page, checkout) {
   await logIn(page, BUYER);
   await onScreen(page.getByTestId('action-cart')).click();
   await onScreen(page.getByText(checkout)).click();
@@ -43,6 +44,10 @@ async function buyCart(page, checkout) {
   await fillCard(page, GOOD_CARD);
   await chooseNextYear(page);
   await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+}
+
+async function buyCart(page, checkout) {
+  await payCart(page, checkout);
   await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
   await see(page, 'These items need to be updated before your order is complete.');
 }
@@ -157,13 +162,7 @@ describe('orders after purchase', () => {
     session.allowConsoleErrors(/status of 500/);
     await fillCart([DAY_TICKET, SPECTATOR_PASS]);
     await screenshotOnFailure(page, 'orders-block-failure', async () => {
-      await logIn(page, BUYER);
-      await onScreen(page.getByTestId('action-cart')).click();
-      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
-      await see(page, 'Credit Card Details');
-      await fillCard(page, GOOD_CARD);
-      await chooseNextYear(page);
-      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await payCart(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
       await control('faults', 'POST', { path: 'entities/league-season-members', method: 'GET', kind: 'error', times: 1 });
       await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
       await see(page, INJECTED_FAULT, { down: true });
@@ -186,13 +185,7 @@ describe('orders after purchase', () => {
     const { page } = sessions.session;
     await fillCart([DAY_TICKET, SPECTATOR_PASS]);
     await screenshotOnFailure(page, 'orders-owner-while-reading', async () => {
-      await logIn(page, BUYER);
-      await onScreen(page.getByTestId('action-cart')).click();
-      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
-      await see(page, 'Credit Card Details');
-      await fillCard(page, GOOD_CARD);
-      await chooseNextYear(page);
-      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await payCart(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
       const passGolfers = await holdAnswers(page, /\/api\/entities\/league-season-members(\?|$)/, { method: 'GET' });
       await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
       await passGolfers.arrived();
@@ -218,13 +211,7 @@ describe('orders after purchase', () => {
     await fillCart([DAY_TICKET, SPECTATOR_PASS]);
     await screenshotOnFailure(page, 'orders-block-keyboard', async () => {
       await page.setViewportSize(SMALL_PHONE);
-      await logIn(page, BUYER);
-      await onScreen(page.getByTestId('action-cart')).click();
-      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
-      await see(page, 'Credit Card Details');
-      await fillCard(page, GOOD_CARD);
-      await chooseNextYear(page);
-      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await payCart(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
       await control('faults', 'POST', { path: 'entities/league-season-members', method: 'GET', kind: 'error', times: 2 });
       await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
       await see(page, INJECTED_FAULT, { down: true });
