@@ -7,6 +7,7 @@ const { baseUrl, control, onScreen, requestLog, screenshotOnFailure, useFreshSes
 const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, see, seeExactly, tap, tapBack, untilTitle } = require('../support/steps');
 const { focusComesTo, focusNow, readerHearsFocus } = require('../support/keyboard');
 const { settled } = require('../support/userView');
+const { scrollRest } = require('../support/scrollRest');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
@@ -20,9 +21,6 @@ const HELD_LONG_MS = 8000;
 const TURNED_PHONE = { width: 568, height: 320 };
 // one turn of a mouse wheel, up the page
 const WHEEL_UP = -250;
-// a scroll that has not moved for this long has come to rest
-const STEADY_MS = 150;
-const STEADY_LOOKS = 20;
 
 /** Presses Tab from where the focus is until it lands on the control of these words; fails past MAX_STOPS. */
 async function tabTo(page, words) {
@@ -177,26 +175,7 @@ describe('keys on the account forms', () => {
       await logInFormWith(page, GOLFER.email);
       await typeInto(page, 'Password', 'not-the-password');
       const button = await page.getByTestId('login-submit').elementHandle();
-      // how far the page holding the form is scrolled, read from the button as it is: a read through a locator
-      // would first bring the button back into view, undoing the wheel it measures
-      const scrolled = () =>
-        button.evaluate((element) => {
-          for (let up = element.parentElement; up; up = up.parentElement) {
-            if (up.scrollHeight > up.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up.scrollTop;
-          }
-          return null;
-        });
-      const steady = async () => {
-        let last = await scrolled();
-        for (let looks = 0; looks < STEADY_LOOKS; looks += 1) {
-          await page.evaluate(settled);
-          await new Promise((resolve) => setTimeout(resolve, STEADY_MS));
-          const now = await scrolled();
-          if (now === last) return now;
-          last = now;
-        }
-        return assert.fail(`the page did not come to rest; last at ${last}`);
-      };
+      const { steady } = scrollRest(page, button, 'the page');
       await control('faults', 'POST', { path: 'identity/token', method: 'POST', kind: 'slow', delayMs: HELD_LONG_MS, times: 1 });
       await tabTo(page, 'LOG IN');
       await page.keyboard.press('Enter');

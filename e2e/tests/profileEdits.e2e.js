@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, control, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, absent, byTestId, field, fill, see, scrollUntilSeen, logIn, openLogInForm, tap, turn } = require('../support/steps');
-const { settled } = require('../support/userView');
+const { scrollRest } = require('../support/scrollRest');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -24,9 +24,6 @@ const MAX_TABS_TO_SAVE = 8;
 const HELD_SAVE_MS = 3000;
 // one turn of a mouse wheel, up the page
 const WHEEL_UP = -250;
-// a scroll that has not moved for this long has come to rest
-const STEADY_MS = 150;
-const STEADY_LOOKS = 20;
 // the codes the stand-in has sent, once there are `count` of them
 async function waitForCodes(count) {
   const deadline = Date.now() + UI_TIMEOUT_MS;
@@ -260,27 +257,7 @@ describe('profile edits', () => {
       await fill(page, 'Verify Password', 'Fairway2026!', { down: true });
       await control('faults', 'POST', { path: 'identity/password/reset/direct', method: 'POST', kind: 'slow', delayMs: HELD_SAVE_MS, times: 1 });
       await onScreen(page.getByText(/^save$/i)).click();
-      // how far the form holding the fields is scrolled, read from the field as it is: a read through the walk's
-      // locator would first wheel the field back into view, undoing the wheel it measures
-      const scrolled = () =>
-        field.evaluate((element) => {
-          for (let up = element.parentElement; up; up = up.parentElement) {
-            if (up.scrollHeight > up.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up.scrollTop;
-          }
-          return null;
-        });
-      // once a wheel's smooth scroll has come to rest
-      const steady = async () => {
-        let last = await scrolled();
-        for (let looks = 0; looks < STEADY_LOOKS; looks += 1) {
-          await page.evaluate(settled);
-          await new Promise((resolve) => setTimeout(resolve, STEADY_MS));
-          const now = await scrolled();
-          if (now === last) return now;
-          last = now;
-        }
-        return assert.fail(`the form did not come to rest; last at ${last}`);
-      };
+      const { steady } = scrollRest(page, field, 'the form');
       const before = await steady();
       const box = await field.boundingBox();
       await page.mouse.move(box.x + box.width / 2, page.viewportSize().height / 2);
