@@ -11,7 +11,7 @@ import RegistrationStepHeadingComponent from './registration/RegistrationStepHea
 import RegistrationStepPageComponent from './registration/RegistrationStepPageComponent';
 import { searchByTexts } from './registration/registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registration/registrationWrite';
-import { failedReadsRetry } from '../shell/components/failedReads';
+import { failedReadsRetry, settledFailure } from '../shell/components/failedReads';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterLeague>;
 
@@ -36,8 +36,8 @@ export default function AccountRegisterLeagueScreen({ navigation }: Props) {
   return (
     <RegistrationStepPageComponent
       loading={!shown}
-      failure={leagues.error}
-      onRetry={failedReadsRetry(leagues.error, [leagues])}
+      failure={settledFailure(leagues)}
+      onRetry={failedReadsRetry(settledFailure(leagues), [leagues])}
       saveEnabled={memberLeagueId !== null}
       onNext={() => navigation.navigate(Routes.AccountRegisterLeagueMemberType)}
       header={<RegistrationStepHeadingComponent title={LEAGUES_HEADING} text="Please select your Ostrel league." />}

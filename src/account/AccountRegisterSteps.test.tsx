@@ -4,7 +4,7 @@ import { Platform, TextInput } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { LeagueTypes, MemberTypes } from '../core/constants/leagueConstants';
-import { serviceCalls } from '../core/slices/testing/fakeService';
+import { answerWith, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import AccountRegisterLeagueGroupScreen from './AccountRegisterLeagueGroupScreen';
@@ -576,13 +576,14 @@ describe('roster member select step', () => {
 
 describe('a step whose read failed', () => {
   const ROSTER = { model: { id: 301, name: 'Boys', members: [{ id: 1, memberTypeId: 1, member: { id: 104, firstName: 'Sam', lastName: 'Lee', userId: null } }] } };
-  it.each<[string, string, React.ComponentType<never>, Record<string, unknown>, object, string]>([
+  const STEPS: [string, string, React.ComponentType<never>, Record<string, unknown>, object, string][] = [
     ['league', 'AccountRegisterLeague', AccountRegisterLeagueScreen, { 'GET entities/leagues': { collection: [AMATEUR] } }, {}, 'Valley'],
     ['member type', 'AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, { 'GET entities/leagues/2': { model: HIGH_SCHOOL } }, { memberLeagueId: 2 }, "I'm a Parent, Spectator, or Other"],
     ['roster member select', 'AccountRegisterLeagueRosterMemberSelect', AccountRegisterLeagueRosterMemberSelectScreen,
       { 'GET entities/leagues/2': { model: HIGH_SCHOOL }, 'GET entities/league-rosters/301': ROSTER },
       { memberLeagueId: 2, memberLeagueRosterId: 301, memberTypeId: MemberTypes.Golfer }, 'Sam Lee'],
-  ])('the %s step says why, and its Try Again reads once more and shows the step', async (_, route, Step, replies, start, shown) => {
+  ];
+  it.each(STEPS)('the %s step says why, and its Try Again reads once more and shows the step', async (_, route, Step, replies, start, shown) => {
     let failing = true;
     ({ store } = await renderWizardStep(route, Step, {
       record: start,
@@ -599,6 +600,25 @@ describe('a step whose read failed', () => {
     expect(screen.queryByText('The line dropped.')).toBeNull();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it.each(STEPS)('the %s step shows its progress, not the old failure, while Try Again reads once more', async (_, route, Step, replies, start, shown) => {
+    ({ store } = await renderWizardStep(route, Step, { record: start, replies: () => ({ error: { status: 500, data: { detail: 'The line dropped.' } } }) }));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerWith(async (call) => {
+      await held;
+      const key = `${call.method} ${call.path}`;
+      return key in replies ? { data: replies[key] } : { error: { status: 404 } };
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByTestId('registration-step-progress')).toBeTruthy();
+    expect(screen.queryByText('The line dropped.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    release();
+    await settle();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
   it('hands the focus on from Try Again to what the step draws once its read comes in, and leaves it there while the read fails again', async () => {

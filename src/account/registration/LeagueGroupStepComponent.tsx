@@ -11,7 +11,7 @@ import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStep
 import { groupNoun, groupPlural, searchByTexts } from './registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
-import { failedReadsRetry } from '../../shell/components/failedReads';
+import { failedReadsRetry, settledFailure } from '../../shell/components/failedReads';
 
 export function leagueGroupNextRoute(wizard: WizardRoutes, memberTypeId: number | null | undefined): string | null {
   if (memberTypeId === MemberTypes.Golfer) return wizard.roster;
@@ -55,8 +55,8 @@ export default function LeagueGroupStepComponent({ wizard, navigation }: { wizar
   return (
     <RegistrationStepPageComponent
       loading={!league.data || !shown}
-      failure={memberLeagueId === null ? missingAnswer('league') : (league.error ?? groups.error)}
-      onRetry={failedReadsRetry(league.error ?? groups.error, [league, groups])}
+      failure={memberLeagueId === null ? missingAnswer('league') : settledFailure(league, groups)}
+      onRetry={failedReadsRetry(settledFailure(league, groups), [league, groups])}
       saveEnabled={memberLeagueGroupId !== null}
       onNext={goOn}
     >

@@ -12,7 +12,7 @@ import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStep
 import { leagueHasGroups, memberTypeChoices } from './registrationTexts';
 import { GROUP_MEMBER_TYPES, memberTypeChangeClears, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
-import { failedReadsRetry } from '../../shell/components/failedReads';
+import { failedReadsRetry, settledFailure } from '../../shell/components/failedReads';
 
 const MEMBER_TYPE_HEADING = 'League Member Type';
 
@@ -62,8 +62,8 @@ export default function LeagueMemberTypeStepComponent({ wizard, navigation }: { 
   return (
     <RegistrationStepPageComponent
       loading={!held}
-      failure={memberLeagueId === null ? missingAnswer('league') : league.error}
-      onRetry={failedReadsRetry(league.error, [league])}
+      failure={memberLeagueId === null ? missingAnswer('league') : settledFailure(league)}
+      onRetry={failedReadsRetry(settledFailure(league), [league])}
       saveEnabled={memberTypeId !== null && held !== null}
       onNext={goOn}
     >

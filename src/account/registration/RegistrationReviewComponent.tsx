@@ -24,6 +24,7 @@ import { groupNoun, leagueHasGroups, reviewMemberTypeLabel } from './registratio
 import { reviewSentence, type ReviewMode } from './reviewTexts';
 import { STEP_HEADING_LEVEL } from './stepHeadingLevel';
 import { ROSTER_PAGE_SIZE } from './useRosterStepRecords';
+import { settledFailure } from '../../shell/components/failedReads';
 
 export const DATE_OF_BIRTH_PATTERN = 'MM/d/y';
 // the phone field's empty form is the country prefix alone
@@ -89,8 +90,9 @@ export default function RegistrationReviewComponent({ mode, onComplete, notice }
     [rosterId, roster],
     [leagueId !== null ? rosterIds : null, rosters],
   ] as const;
-  const loading = reads.some(([id, read]) => id !== null && read.data === undefined && read.error === undefined);
-  const failure = reads.find(([id, read]) => id !== null && read.error !== undefined)?.[1].error;
+  const asked = reads.filter(([id]) => id !== null).map(([, read]) => read);
+  const failure = settledFailure(...asked);
+  const loading = asked.some((read) => read.data === undefined && !read.isError);
 
   const heldLeague = league.data ?? null;
   const golfer = record.memberTypeId === MemberTypes.Golfer;

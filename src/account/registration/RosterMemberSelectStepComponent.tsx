@@ -14,7 +14,7 @@ import { memberSelectTypeLabel } from './registrationTexts';
 import { writeRegistrationByUser } from './registrationWrite';
 import { ROSTER_PAGE_SIZE } from './useRosterStepRecords';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
-import { failedReadsRetry } from '../../shell/components/failedReads';
+import { failedReadsRetry, settledFailure } from '../../shell/components/failedReads';
 
 const MEMBER_SELECT_HEADING = 'Member Selection';
 
@@ -72,7 +72,7 @@ export default function RosterMemberSelectStepComponent({ wizard, navigation }: 
     (rosterId !== null && !roster.data) ||
     (rosterIds !== null && !rosters.data) ||
     source === null;
-  const failure = league.error ?? group.error ?? roster.error ?? rosters.error;
+  const failure = settledFailure(league, group, roster, rosters);
   const chosen = record.memberId ?? null;
   const newRowText = `Add me as a new ${memberSelectTypeLabel(record.memberTypeId)}`;
 

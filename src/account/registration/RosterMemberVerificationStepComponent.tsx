@@ -18,7 +18,7 @@ import { maskEmail, SUPPORT_EMAIL, SUPPORT_PHONE } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
-import { failedReadsRetry } from '../../shell/components/failedReads';
+import { failedReadsRetry, settledFailure } from '../../shell/components/failedReads';
 
 export const WRONG_CLAIM_CODE_MESSAGE = 'The code is either invalid or expired.';
 export const CLAIM_REQUEST_FAILED_MESSAGE = 'There was an error processing your request.';
@@ -137,8 +137,8 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
   return (
     <RegistrationStepPageComponent
       loading={loading}
-      failure={league.error ?? group.error}
-      onRetry={failedReadsRetry(league.error ?? group.error, [league, group])}
+      failure={settledFailure(league, group)}
+      onRetry={failedReadsRetry(settledFailure(league, group), [league, group])}
       saveEnabled={verified}
       onNext={() => navigation.navigate(wizard.finalize)}
     >

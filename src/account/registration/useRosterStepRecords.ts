@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
-import { failedReadsRetry } from '../../shell/components/failedReads';
+import { failedReadsRetry, settledFailure } from '../../shell/components/failedReads';
 
 /** The rosters come with their members in one page; the wizard does not page them. */
 export const ROSTER_PAGE_SIZE = 1000;
@@ -70,7 +70,7 @@ export function useRosterStepRecords() {
       ? missingAnswer('league')
       : league.data && hasGroups && memberLeagueGroupId === null
         ? missingAnswer('league group')
-        : (league.error ?? group.error ?? genders.error ?? seasonGenders.error ?? rosters.error ?? (missingSeason ? NO_SEASON : undefined));
+        : (settledFailure(league, group, genders, seasonGenders, rosters) ?? (missingSeason ? NO_SEASON : undefined));
   return {
     league: league.data ?? null,
     seasonGenders: seasonGenders.data ?? [],

@@ -46,3 +46,11 @@ export function pageReadFailure(reads: readonly PageRead[]): PageReadFailure {
   const askable = failed.filter((read): read is PageRead & StepRead => read.refetch !== undefined);
   return { error, retry: failedReadsRetry(error, askable) };
 }
+
+/**
+ * The first settled failure of a step's reads. A read asked again keeps its last error while it is under way: the
+ * step's progress shows meanwhile, not the failure it may mend.
+ */
+export function settledFailure(...reads: readonly Pick<PageRead, 'isError' | 'error'>[]): unknown {
+  return reads.find((read) => read.isError)?.error;
+}
