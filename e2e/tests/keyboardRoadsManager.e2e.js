@@ -11,7 +11,8 @@ const { UI_TIMEOUT_MS, fill, headerBack, logInFromStart, openEvent, picker, scro
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const NEWCOMER = { email: 'newcomer@example.test', password: 'Welcome2025!' };
 const INJECTED_FAULT = 'A fault was injected for this request.';
-// past the short while a manager's rights are held, the tool asks them again
+// past the short while a manager's rights are held, the tool asks them again: the phone's own clock is moved on
+// that far rather than waited for
 const RIGHTS_HELD_MS = 1500;
 
 describe('keyboard on the manager\'s road and the sign-up steps', () => {
@@ -98,12 +99,13 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
     session.allowConsoleErrors(/status of 500/);
     await screenshotOnFailure(page, 'keyboard-roads-manager-rights', async () => {
       await page.setViewportSize({ width: 320, height: 640 });
+      await page.clock.install();
       await startSignedOut(session);
       await logInFromStart(page, COACH);
       await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
       await tap(page, 'Overrides');
       await tap(page, 'YES');
-      await page.waitForTimeout(RIGHTS_HELD_MS);
+      await page.clock.fastForward(RIGHTS_HELD_MS);
       await control('faults', 'POST', { path: 'perm/events', kind: 'error', times: 1 });
       await tap(page, 'Round 1');
       await seeExactly(page, INJECTED_FAULT);
