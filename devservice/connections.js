@@ -3,7 +3,8 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet, and then of the site (an IPv4 client, an IPv6 /48) with most under way, the one
+// way only when none is quiet (but one trickling under the minimum rate before one quiet for a moment only), and then
+// of the site (an IPv4 client, an IPv6 /48) with most under way, the one
 // moving its bytes slowest; of bodies, the one arriving slowest, since it began and over the last grace, so that a
 // flood kept at the minimum rate gives way to an upload making real progress, a body sent at once and then stopped
 // loses the rate it showed, and a small body just sent never makes room; a burst that fills the share at once gives
@@ -171,7 +172,8 @@ function createConnectionLimits({
         slowestRank = rank;
       }
     }
-    return slowestRank < 0 ? slowest : (furthestWaiting ?? slowest);
+    if (slowestRank < 0) return { socket: slowest, behind: true };
+    return { socket: furthestWaiting ?? slowest, behind: false };
   }
   // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
   // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood
@@ -191,14 +193,18 @@ function createConnectionLimits({
   }
   // Of `held` (everyone's or a client's connections), the one to cut. A connection quiet for a moment yet may be
   // about to send its request (just opened, or taken from a keep-alive pool): those quiet longer go first, a
-  // connection never used before an idle one.
+  // connection never used before an idle one. A request found under the minimum rate goes before one quiet for a
+  // moment only: on a busy stand-in a phone's request may still wait unread on a connection just opened, where the
+  // trickler has shown it holds its place for nothing.
   function costliestConnection(held, newcomer) {
     const oldestUnused = first(held.unused, newcomer);
     const oldestIdle = first(held.idle);
     const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
     if (quietLong(oldestUnused)) return oldestUnused;
     if (quietLong(oldestIdle)) return oldestIdle;
-    return oldestUnused ?? oldestIdle ?? costliestBusy((held === everyone ? busiest() : held).busy) ?? newcomer;
+    const busy = costliestBusy((held === everyone ? busiest() : held).busy);
+    if (busy.behind) return busy.socket;
+    return oldestUnused ?? oldestIdle ?? busy.socket ?? newcomer;
   }
 
   const groupOf = (map, key) => {

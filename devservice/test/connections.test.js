@@ -11,14 +11,10 @@ const HANGS = { timeout: 10000 };
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const head = (extra) => `POST /api/identity/token HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${extra}\r\n`;
 
-// A connection written to by hand from `localAddress`: `answer` resolves with the first reply, read as it comes,
-// and `closed` once the stand-in has closed the connection.
-function rawConnection(t, localAddress = '127.0.0.1') {
-  const socket = net.connect({ port: Number(new URL(t.url).port), host: '127.0.0.1', localAddress });
+// The next reply that arrives on `socket`, read as it comes; null when the connection closes first.
+function nextAnswer(socket, closed) {
   let text = '';
-  socket.on('error', () => undefined);
-  const closed = new Promise((resolve) => socket.on('close', resolve));
-  const answer = new Promise((resolve) => {
+  return new Promise((resolve) => {
     const look = () => {
       const end = text.indexOf('\r\n\r\n');
       if (end < 0) return false;
@@ -26,15 +22,26 @@ function rawConnection(t, localAddress = '127.0.0.1') {
       const headers = Object.fromEntries(lines.slice(1).map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
       const body = text.slice(end + 4, end + 4 + Number(headers['content-length']));
       if (Buffer.byteLength(body) < Number(headers['content-length'])) return false;
+      socket.off('data', take);
       resolve({ status: Number(lines[0].split(' ')[1]), headers, json: JSON.parse(body) });
       return true;
     };
-    socket.on('data', (chunk) => {
+    const take = (chunk) => {
       text += chunk;
       look();
-    });
+    };
+    socket.on('data', take);
     closed.then(() => resolve(null));
   });
+}
+
+// A connection written to by hand from `localAddress`: `answer` resolves with the first reply, read as it comes,
+// and `closed` once the stand-in has closed the connection.
+function rawConnection(t, localAddress = '127.0.0.1') {
+  const socket = net.connect({ port: Number(new URL(t.url).port), host: '127.0.0.1', localAddress });
+  socket.on('error', () => undefined);
+  const closed = new Promise((resolve) => socket.on('close', resolve));
+  const answer = nextAnswer(socket, closed);
   const opened = new Promise((resolve) => socket.once('connect', resolve));
   return { socket, answer, closed, opened, write: (data) => socket.write(data) };
 }
@@ -431,6 +438,39 @@ describe('a school\'s log-ins past its share', () => {
     assert.ok(trickles.some((c) => c.socket.destroyed), 'a trickling body is cut');
     for (const connection of [...phones, ...trickles]) connection.socket.destroy();
   });
+
+  // a phone's connection quiet for a moment only: just opened with its request still on the way, or just answered
+  // and kept for its next request
+  const quietPhones = [
+    ['just opened, its log-in still on the way', async (connection) => connection],
+    ['just answered and kept alive for its next request', async (connection) => {
+      connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      assert.equal((await connection.answer)?.status, 200);
+      return { ...connection, answer: nextAnswer(connection.socket, connection.closed) };
+    }],
+  ];
+  for (const [what, prepare] of quietPhones) {
+    it(`cuts a trickling body there, not a phone's connection ${what}`, HANGS, async () => {
+      const trickles = [];
+      for (let i = 0; i < SHARE - 1; i += 1) {
+        const connection = rawConnection(t, NEIGHBOUR);
+        await connection.opened;
+        connection.write(`${head(`Content-Length: ${Buffer.byteLength(logInText)}\r\n`)}${logInText.slice(0, 10)}`);
+        trickles.push(connection);
+      }
+      await wait(2 * RATE_WINDOW);
+      const opened = rawConnection(t, NEIGHBOUR);
+      await opened.opened;
+      const phone = await prepare(opened);
+      // the one past the share
+      const newcomer = rawConnection(t, NEIGHBOUR);
+      await newcomer.opened;
+      for (const connection of [phone, newcomer]) connection.write(`${head(`Content-Length: ${Buffer.byteLength(logInText)}\r\n`)}${logInText}`);
+      assert.deepEqual([(await phone.answer)?.status, (await newcomer.answer)?.status], [200, 200]);
+      assert.equal(trickles.filter((c) => c.socket.destroyed).length, 1, 'one trickling body makes room');
+      for (const connection of [phone, newcomer, ...trickles]) connection.socket.destroy();
+    });
+  }
 });
 
 describe('a request Node\'s own parser gives up on', () => {
