@@ -198,13 +198,17 @@ function createCodeBook() {
       fromAll: countsOf([], countedAs, shared, toOwnAddress ? toKey : undefined),
     };
   }
-  const ownCodes = (userId) => pendingOf.get(userId) ?? [];
+  // codes taken for a change still under way (see `hold`): out of every request's reach until it is made or given up
+  const held = new Set();
+  const allCodes = (userId) => pendingOf.get(userId) ?? [];
+  const ownCodes = (userId) => allCodes(userId).filter((entry) => !held.has(entry));
   // Keeps of the account's codes those `keep` says, forgetting the others.
   function keepOwn(userId, keep) {
     const kept = [];
-    for (const entry of ownCodes(userId)) {
+    for (const entry of allCodes(userId)) {
       if (keep(entry)) kept.push(entry);
       else {
+        held.delete(entry);
         sentOrder.delete(entry);
         codeOfAsker.delete(entry.askerId);
         codeOfSerial.delete(serialKey(entry.serial));
@@ -320,7 +324,7 @@ function createCodeBook() {
         ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), triedIds: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
         serial: crypto.randomBytes(SERIAL_BYTES),
       };
-      pendingOf.set(userId, [...ownCodes(userId), entry]);
+      pendingOf.set(userId, [...allCodes(userId), entry]);
       sentOrder.add(entry);
       codeOfSerial.set(serialKey(entry.serial), entry);
       if (askerId !== undefined) {
@@ -358,6 +362,17 @@ function createCodeBook() {
     consume(entry) {
       keepOwn(entry.userId, (e) => e.purpose !== entry.purpose);
     },
+    // Takes the code, and every other of its account and purpose, out of reach while the change it opens is under
+    // way, as `consume` would: `use()` once the change is made ends them, `giveBack()` when it is given up (its
+    // caller gone before it could be made) leaves them as they were, so that the same code opens it again.
+    hold(entry) {
+      const taken = ownCodes(entry.userId).filter((e) => e.purpose === entry.purpose);
+      for (const e of taken) held.add(e);
+      return {
+        use: () => keepOwn(entry.userId, (e) => !taken.includes(e)),
+        giveBack: () => taken.forEach((e) => held.delete(e)),
+      };
+    },
     // The account's codes of `purpose` sent to an address or number it no longer has: whoever has that one now
     // opens nothing with them. Codes that only the signed-in account can use (a claim) stay for it.
     forgetSentTo(userId, channel, to, purpose) {
@@ -385,6 +400,7 @@ function createCodeBook() {
     },
     reset() {
       pendingOf.clear();
+      held.clear();
       sentOrder.clear();
       codeOfAsker.clear();
       codeOfSerial.clear();

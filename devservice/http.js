@@ -30,6 +30,13 @@ class ProblemError extends Error {
 
 const problem = (status, detail, extra) => new ProblemError(status, detail, extra);
 
+// Thrown where a request's work stops because its caller has hung up: nobody is left to answer.
+class CallerGoneError extends Error {
+  constructor() {
+    super('The caller hung up before the work began.');
+  }
+}
+
 function problemBody(status, detail, extra = {}) {
   return { type: 'about:blank', title: STATUS_TITLES[status] || 'Error', status, detail, ...extra };
 }
@@ -181,6 +188,7 @@ function serializeCookie(name, value, { maxAge, path = '/', httpOnly = false, sa
 
 module.exports = {
   ProblemError,
+  CallerGoneError,
   problem,
   problemBody,
   sendJson,

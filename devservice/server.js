@@ -1,7 +1,7 @@
 // The local stand-in of the league service and the card-token service, with the web build beside them.
 const http = require('node:http');
 const { loadSettings } = require('./config');
-const { ProblemError, problem, sendJson, sendProblem, readJsonBody, parseCookies, answerClientError } = require('./http');
+const { ProblemError, CallerGoneError, problem, sendJson, sendProblem, readJsonBody, parseCookies, answerClientError } = require('./http');
 const { createRouter } = require('./router');
 const { createStore } = require('./store');
 const { createRecords } = require('./records');
@@ -90,9 +90,25 @@ function sendImage(res, image) {
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// `verifyPassword` can be wrapped by a test that counts the password checks themselves; `connectionLimits` and
-// `signUpLimits` can be lowered by a test that fills them.
-function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword, connectionLimits = {}, signUpLimits = {} } = {}) {
+// Runs `task` in its turn in `queue` (see createClientQueue) unless the caller hangs up first: then it rejects at once
+// with CallerGoneError, and the turn, when it comes, does nothing. A task once begun runs to its end.
+function runUnlessGone(queue, lane, task, turn, placed, signal) {
+  if (signal.aborted) return Promise.reject(new CallerGoneError());
+  return new Promise((resolve, reject) => {
+    const gone = () => reject(new CallerGoneError());
+    signal.addEventListener('abort', gone, { once: true });
+    queue
+      .run(lane, () => {
+        signal.removeEventListener('abort', gone);
+        return signal.aborted ? undefined : task();
+      }, turn, placed)
+      .then(resolve, reject);
+  });
+}
+
+// `verifyPassword` and `hashPassword` can be wrapped by a test that counts the password work itself;
+// `connectionLimits` and `signUpLimits` can be lowered by a test that fills them.
+function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword, hashPassword = passwords.hashPassword, connectionLimits = {}, signUpLimits = {} } = {}) {
   const settings = loadSettings(overrides);
   // An unknown league build fails the start rather than the first page load.
   leagueBuild(settings.leagueId);
@@ -194,10 +210,12 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       signUpsProvedIncluded,
       client,
       verifyPassword,
+      hashPassword,
       // `lane`: whose line the work waits in, the client's unless the caller names the line of its known devices;
-      // `turn`: whose turn in the line it takes (an account's), the turns of a line being served in a round
-      passwordWork: (task, lane = client, turn = undefined) => passwordWork.run(lane, task, turn, waitsAt),
-      madeUpNameWork: (task) => madeUpNameWork.run(client, task, undefined, waitsAt),
+      // `turn`: whose turn in the line it takes (an account's), the turns of a line being served in a round. Work
+      // whose caller hangs up before its turn is never done: it rejects with CallerGoneError at the hang-up.
+      passwordWork: (task, lane = client, turn = undefined) => runUnlessGone(passwordWork, lane, task, turn, waitsAt, caller.signal),
+      madeUpNameWork: (task) => runUnlessGone(madeUpNameWork, client, task, undefined, waitsAt, caller.signal),
       waitsAt,
       hungUp: caller.signal,
       apiBase: API_BASE,
@@ -265,6 +283,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       try {
         await handleApi(req, res, path, rawQuery, entry);
       } catch (error) {
+        if (error instanceof CallerGoneError) return;
         if (error instanceof ProblemError) {
           const headers =
             error.status === 401

@@ -3,7 +3,6 @@
 const { problem } = require('../http');
 const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
-const { hashPassword } = require('../passwords');
 const { phoneDigits, sendFrom, checkFrom } = require('../codes');
 const { setRefreshCookies, passwordTry, stillHolds, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
@@ -104,9 +103,18 @@ const routes = [
       if (!entry || !entry.verified) return { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null };
       const refused = passwordProblem(password);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      // used up before the hash is awaited, so resets sent side by side with one code open one reset only
-      ctx.store.codes.consume(entry);
-      account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
+      // taken before the hash is awaited, so resets sent side by side with one code open one reset only; a caller
+      // gone before its hash gives the code back, for the golfer asking again to use
+      const taken = ctx.store.codes.hold(entry);
+      let hash;
+      try {
+        hash = await ctx.passwordWork(() => ctx.hashPassword(password));
+      } catch (error) {
+        taken.giveBack();
+        throw error;
+      }
+      taken.use();
+      account.passwordHash = hash;
       // the old password's sessions end; the new token opens a fresh one
       ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client, provedWith: entry.channel });
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
@@ -127,7 +135,7 @@ const routes = [
       if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current))) return wrongCurrent;
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      const hash = await ctx.passwordWork(() => hashPassword(next));
+      const hash = await ctx.passwordWork(() => ctx.hashPassword(next));
       // a reset or another change while the new one was hashed made the checked password an old one
       if (!stillHolds(ctx, account, checked)) return wrongCurrent;
       account.passwordHash = hash;

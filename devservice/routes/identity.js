@@ -97,7 +97,6 @@ async function passwordTry(ctx, counts, account, password, lane) {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
     const work = account ? (task) => ctx.passwordWork(task, lane, `account:${account.userId}`) : ctx.madeUpNameWork;
     const matches = await work(() => {
-      if (ctx.hungUp.aborted) return false;
       checked = true;
       return ctx.verifyPassword(password, stored);
     });

@@ -2,7 +2,6 @@
 const crypto = require('node:crypto');
 const { problem } = require('../http');
 const { model, collection, intParam, intQuery, requireBody, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { hashPassword } = require('../passwords');
 const bodies = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
@@ -233,7 +232,8 @@ const routes = [
       const account = { userId, email: address, passwordHash: null, memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null };
       ctx.store.addAccount(account);
       try {
-        account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
+        // a caller gone before its hash leaves no account behind, and its place is given back
+        account.passwordHash = await ctx.passwordWork(() => ctx.hashPassword(password));
         sendCode(ctx, 'verify-email', address, userId, { toOwnAddress: true });
       } catch (error) {
         ctx.store.removeAccount(account);

@@ -1,0 +1,174 @@
+// A sign-up or a password reset whose client hangs up while it waits its turn for the password work (a phone walking
+// out of the wifi) costs no hash and leaves nothing behind: the address is free again, the reset's code opens the
+// reset asked again. One whose hash has begun is made in full, heard or not.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const http = require('node:http');
+const { useService, postFrom } = require('./helpers');
+const { hashPassword } = require('../passwords');
+const { PASSWORD_WORK_PER_CLIENT } = require('../server');
+
+const HOME = '127.0.0.4';
+const GOLFER = 'golfer@example.test';
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Resolves once `check()` holds, looked at every few milliseconds; fails the test when it never does.
+async function until(check, what, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`never came: ${what}`);
+    await wait(5);
+  }
+}
+
+// A JSON POST on a connection of its own from HOME: `answer` resolves to the reply (null when the connection went),
+// `hangUp()` drops the connection.
+function postOwnConnection(t, path, body) {
+  let request;
+  const answer = new Promise((resolve) => {
+    const headers = { 'Content-Type': 'application/json' };
+    request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: HOME, headers, agent: false }, (reply) => {
+      const chunks = [];
+      reply.on('data', (chunk) => chunks.push(chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+    });
+    request.on('error', () => resolve(null));
+    request.end(JSON.stringify(body));
+  });
+  return { answer, hangUp: () => request.destroy() };
+}
+
+describe('sign-ups and password resets whose client has gone', () => {
+  let gate;
+  let open;
+  // the passwords hashed, in the order their hashes began
+  let hashed = [];
+  const heldHash = async (password) => {
+    hashed.push(password);
+    await gate;
+    return hashPassword(password);
+  };
+  const t = useService({}, { resetEach: true, deps: { hashPassword: heldHash } });
+  const post = (path, body) => postFrom(t, HOME, path, body);
+  const closeGate = () => {
+    hashed = [];
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+  };
+  // the stand-in has seen the request's connection close unanswered
+  const seenGone = (path) => async () => (await t.control('requests', 'GET')).json.requests.some((r) => r.path === path && r.status === 0);
+  // sign-ups from HOME whose hashes take every place of its password line until the gate opens
+  async function fillLine() {
+    const ahead = [];
+    for (let i = 0; i < PASSWORD_WORK_PER_CLIENT; i += 1) ahead.push(post('identity/register', { username: `ahead-${i}@example.test`, password: 'Ahead2025!' }));
+    await until(() => hashed.length === PASSWORD_WORK_PER_CLIENT, 'the line full');
+    return ahead;
+  }
+  async function checkedResetCode() {
+    await post('identity/password/generate-reset', { username: GOLFER });
+    const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.equal((await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+    return code;
+  }
+  const codeOpen = async (code) => (await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified;
+  const logIn = async (password) => (await post('identity/token', { username: GOLFER, password })).status;
+
+  const kinds = [
+    {
+      kind: 'sign-up',
+      path: 'identity/register',
+      prepare: async (name) => ({ username: `${name}@example.test`, password: `${name}-Golf2025!` }),
+      // the address is taken as the sign-up reaches the line
+      taken: (body) => () => t.service.store.accountByEmail(body.username) !== undefined,
+      made: (body) => () => Boolean(t.service.store.accountByEmail(body.username)?.passwordHash),
+      asAgain: async (body) => {
+        const again = await post('identity/register', body);
+        assert.deepEqual(again.json, { successful: true, emailVerificationSent: true, errorMessage: null });
+        assert.equal((await t.control('codes', 'GET')).json.codes.at(-1).to, body.username);
+      },
+      madeInFull: async (body) => {
+        const account = t.service.store.accountByEmail(body.username);
+        assert.ok(account?.passwordHash, 'the account holds its password');
+        assert.equal((await t.control('codes', 'GET')).json.codes.at(-1).to, body.username, 'its code is sent');
+        assert.equal((await post('identity/register', body)).json.errorMessage, 'An account with this e-mail address already exists.');
+      },
+    },
+    {
+      kind: 'password reset',
+      path: 'identity/password/reset',
+      prepare: async (name) => ({ username: GOLFER, code: await checkedResetCode(), password: `${name}-Golf2026!` }),
+      // the code is out of reach as the reset reaches the line
+      taken: (body) => async () => !(await codeOpen(body.code)),
+      made: () => {
+        const before = t.service.store.accountByEmail(GOLFER).passwordHash;
+        return () => t.service.store.accountByEmail(GOLFER).passwordHash !== before;
+      },
+      asAgain: async (body) => {
+        assert.equal(await codeOpen(body.code), true, 'the code is open again');
+        const again = await post('identity/password/reset', body);
+        assert.equal(again.status, 200);
+        assert.deepEqual(Object.keys(again.json), ['verified', 'errorMessage', 'securityToken']);
+        assert.equal(again.json.verified, true);
+        assert.equal(again.json.errorMessage, null);
+        assert.equal(typeof again.json.securityToken.token, 'string');
+        assert.deepEqual([await logIn(body.password), await logIn('Golf2025!')], [200, 401]);
+      },
+      madeInFull: async (body) => {
+        assert.deepEqual([await logIn(body.password), await logIn('Golf2025!')], [200, 401]);
+        const again = await post('identity/password/reset', body);
+        assert.deepEqual(again.json, { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null }, 'the code is used up');
+      },
+    },
+  ];
+
+  for (const { kind, path, prepare, taken, made, asAgain, madeInFull } of kinds) {
+    it(`hashes nothing for a ${kind} whose client hangs up before its turn, and leaves it to be asked again`, async () => {
+      const body = await prepare('walked-out');
+      closeGate();
+      let ahead;
+      let gone;
+      try {
+        ahead = await fillLine();
+        gone = postOwnConnection(t, path, body);
+        await until(taken(body), `the ${kind} waiting`);
+        gone.hangUp();
+        await until(seenGone(path), 'the hang-up seen');
+        // given back at the hang-up, not once its turn comes
+        await until(async () => !(await taken(body)()), `the ${kind} given up`);
+      } finally {
+        open();
+      }
+      await Promise.all(ahead);
+      assert.equal(await gone.answer, null);
+      assert.deepEqual(hashed.filter((password) => password === body.password), [], 'only the requests that kept their connection are hashed');
+      await asAgain(body);
+    });
+
+    it(`makes a ${kind} whose client hangs up once its hash has begun in full`, async () => {
+      const body = await prepare('hung-up-late');
+      const written = made(body);
+      closeGate();
+      const gone = postOwnConnection(t, path, body);
+      try {
+        await until(() => hashed.includes(body.password), 'its hash begun');
+        gone.hangUp();
+        await until(seenGone(path), 'the hang-up seen');
+      } finally {
+        open();
+      }
+      assert.equal(await gone.answer, null);
+      await until(written, `the ${kind} made`);
+      await madeInFull(body);
+    });
+  }
+
+  it('opens one reset of resets sent side by side with one code, the others told the code is used', async () => {
+    gate = Promise.resolve();
+    const body = { username: GOLFER, code: await checkedResetCode(), password: 'Side-Golf2026!' };
+    const answers = await Promise.all([1, 2, 3].map(() => post('identity/password/reset', body)));
+    assert.deepEqual(answers.map((a) => a.json.verified).sort(), [false, false, true]);
+    for (const refused of answers.filter((a) => !a.json.verified)) assert.equal(refused.json.errorMessage, 'The code is either invalid or expired.');
+    assert.equal(await logIn(body.password), 200);
+  });
+});
