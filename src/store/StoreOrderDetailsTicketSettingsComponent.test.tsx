@@ -188,6 +188,37 @@ describe('the ticket settings of a set', () => {
 });
 
 
+// A list read again (another page's change renews it) may fail: the block says so, as on its first read.
+describe('a list of the block read again and failing', () => {
+  it.each([
+    ['the league', 'League', 'entities/leagues/3'],
+    ["the season's golfers", 'LeagueSeasonMember', 'entities/league-season-members'],
+  ] as const)('%s: the failure and Try Again, and the owner typed stays', async (_what, tag, path) => {
+    const { navigation } = await show(setOf([openLine({ email: '', followingMemberId: 0, notFollowingMember: true })]));
+    await settle();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    act(() => void answerAsPicker(store, navigation.navigate.mock.calls[0][1], 'friend@example.test'));
+    answerWith((call) => (call.path === path ? { error: { status: 503, data: { detail: 'Lists are resting.' } } } : serve(call)));
+    await act(async () => void store.dispatch(ostrelApi.util.invalidateTags([tag])));
+    await settle();
+    expect(screen.getByText('Lists are resting.')).toBeTruthy();
+    answerWith(serve);
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('Lists are resting.')).toBeNull();
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('friend@example.test');
+  });
+
+  it('a read asked again that answers keeps the block drawn, with no failure', async () => {
+    await show(setOf());
+    await settle();
+    await act(async () => void store.dispatch(ostrelApi.util.invalidateTags(['League'])));
+    await settle();
+    expect(screen.getByText('Pass Package #1')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});
+
 type Answer = void | Promise<unknown>;
 async function showOnScreen(first: OrderSetItem, answers: { owner?: () => Answer; following?: () => Answer } = {}, extra: object = {}) {
   const onTicketOwnerChange = jest.fn((_line: OrderItem, _set: OrderSetItem) => answers.owner?.());
