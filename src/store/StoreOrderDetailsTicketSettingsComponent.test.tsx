@@ -254,6 +254,7 @@ function pendingAnswer() {
 
 const MEMBER_EXISTS = 'This member exists and will have a ticket.';
 const MEMBER_WILL_REGISTER = 'Once this member registers with this email, they will have a ticket.';
+const HOLDER_NOT_SAVED = 'This address has not been saved. Enter it again to send it again.';
 
 describe('the ticket settings after the screen reads the order again', () => {
   const noGolfer = { followingMemberId: 0, notFollowingMember: true };
@@ -398,6 +399,43 @@ describe('an owner whose write did not go through', () => {
     }
     expect(onTicketOwnerChange).toHaveBeenCalledTimes(ownerWrites);
     for (const [line] of onTicketOwnerChange.mock.calls) expect(JSON.stringify(line.ticket)).toContain('"email":"friend@example.test"');
+  });
+});
+
+// A holder whose write failed stays in its field, and the field says it was not saved until it is.
+describe('a holder whose write failed', () => {
+  const noGolfer = { followingMemberId: 0, notFollowingMember: true };
+  const family = () =>
+    ticketLine(20, { editAfterPurchase: true }, {
+      ticketPackage: ticketPackage({ id: 805, leagueId: 3, name: 'Family Pass', isFamily: true }),
+      email: 'pat@example.test',
+      ...noGolfer,
+      familyTickets: [{ id: -1, email: '' } as Ticket, { id: -2, email: '' } as Ticket],
+    });
+  it.each<[string, OrderSetItem, string, boolean]>([
+    ['a typed owner', setOf([openLine({ email: '', ...noGolfer })]), 'Ticket Owner', false],
+    ['a typed family place', setOf([family()]), "Family Member's Email #2", true],
+  ])('%s: says it was not saved, then nothing once it is sent again and saved', async (_case, first, placeholder, isFamilyTicket) => {
+    const answers = [false, true];
+    const { answer } = await showOnScreen(first, { owner: () => Promise.resolve(answers.shift()) }, { isFamilyTicket });
+    await answer(placeholder, 0, 'friend@example.test');
+    await settle();
+    expect(screen.getByText(HOLDER_NOT_SAVED)).toBeTruthy();
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe('friend@example.test');
+    await answer(placeholder, 0, 'friend@example.test');
+    await settle();
+    expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe('friend@example.test');
+  });
+
+  it.each([
+    ['saved', true],
+    ['refused as stale, the read again to show', 'conflict'],
+  ])('a write %s says nothing of it', async (_case, outcome) => {
+    const { answer } = await showOnScreen(setOf([openLine({ email: '', ...noGolfer })]), { owner: () => Promise.resolve(outcome) });
+    await answer('Ticket Owner', 0, 'friend@example.test');
+    await settle();
+    expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
   });
 });
 
