@@ -64,6 +64,12 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const retryFocus = useRetryFocus();
   const { progress: rereadProgress } = retryFocus;
   const cardForm = useRef<CreditCardFormHandle>(null);
+  const page = useRef<ScrollView>(null);
+  // the failure stands at the page's top, above the card form the buyer had scrolled to
+  const unreadShown = unread !== null && !readingAgain;
+  useEffect(() => {
+    if (unreadShown) page.current?.scrollTo({ y: 0, animated: false });
+  }, [unreadShown]);
   // one purchase at a time: a second tap that lands before the button is drawn disabled starts none
   const paying = useRef(false);
   // the screen left (a system back while the header's are disabled): a busy card service's token is not asked again
@@ -219,7 +225,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
           onAcknowledgeError: () => dispatch(resetEditStateStatus()),
         }}
       >
-        <ScrollView style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
+        <ScrollView ref={page} style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
           <View style={Styles.pageContainer}>
             {!shown && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
             {!shown && orderQuery.isError ? (
@@ -229,7 +235,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
               <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
             ) : null}
             {unread && readingAgain ? <ProgressBar ref={rereadProgress} accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-order-progress" /> : null}
-            {unread && !readingAgain ? (
+            {unread && unreadShown ? (
               <>
                 <Text style={[Styles.body1, styles.unreadNote, { color: colors.onSurface }]}>{PAID_ORDER_UNREAD_TEXT}</Text>
                 <ReadFailureRetryComponent error={unread.failure ?? {}} onRetry={() => void readUnreadAgain()} focus={retryFocus} />
