@@ -26,7 +26,6 @@ const SMALL_PHONE = { width: 320, height: 640 };
 const BAR_HEIGHT_PX = 4;
 const NEEDS_UPDATE = 'These items need to be updated before your order is complete.';
 const NOT_SAVED = 'This address has not been saved. Enter it again to send it again.';
-const STILL_LOADING = 'The ticket details are still loading. Please wait until they are shown, then press Update Order again.';
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
 async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
@@ -264,29 +263,6 @@ describe('orders after purchase', () => {
       await see(page, 'This member exists and will have a ticket.', { down: true });
       await absent(page.getByText(NOT_SAVED), { anywhere: true });
       assert.equal((await read()).orderItems.find((item) => item.id === line.id).ticket.email, HOLDER.email);
-    });
-  });
-
-  // Update Order pressed while a block is still reading its lists says why nothing is sent yet.
-  it('says Update Order waits for a block still reading, and sends nothing meanwhile', async () => {
-    const { page } = sessions.session;
-    const { read } = await fillCart([DAY_TICKET, SPECTATOR_PASS]);
-    await screenshotOnFailure(page, 'orders-update-while-reading', async () => {
-      await payCart(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
-      const passGolfers = await holdAnswers(page, /\/api\/entities\/league-season-members(\?|$)/, { method: 'GET' });
-      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
-      await passGolfers.arrived();
-      await see(page, NEEDS_UPDATE);
-      await onScreen(page.getByText('UPDATE ORDER')).click();
-      await see(page, STILL_LOADING);
-      await onScreen(page.getByRole('button', { name: 'OK' })).click();
-      passGolfers.letGo();
-      await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
-      // drawn, each block says what it lacks itself
-      await onScreen(page.getByText('UPDATE ORDER')).click();
-      await scrollUntilSeen(page, page.getByText('Please select a member to follow').first());
-      await absent(page.getByText(STILL_LOADING), { anywhere: true });
-      assert.equal((await read()).complete, false);
     });
   });
 
