@@ -13,7 +13,7 @@ import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { HOLDER_NOT_SAVED_TEXT } from './ticketSettingsChanges';
-import { PACKAGE_GUARD_TEXT, returnPlan, TICKET_DETAILS_FAILED_TEXT, TICKET_DETAILS_LOADING_TEXT } from './orderEditRules';
+import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
 import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerPicker, openOrderPages, orderService, type Reply } from './testing/orderPages';
 
@@ -488,46 +488,6 @@ describe('a ticket settings block whose own read failed', () => {
     expect(serviceCalls.slice(before).filter((call) => call.method === 'GET' && call.path !== 'entities/league-season-members').map((call) => call.path)).toEqual(['entities/leagues/5']);
     expect(screen.getAllByPlaceholderText('Ticket Owner').map((field) => field.props.value)).toEqual(['friend@example.test', 'lee@example.test']);
     expect(writes().map((write) => write.at)).toEqual(['PUT entities/order-items/20/member']);
-  });
-});
-
-describe('Update Order while a ticket settings block cannot be judged yet', () => {
-  const HILLS = { id: 5, name: 'Hills', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Badge' } };
-  const HILLS_PASS = ticketPackage({ id: 805, leagueId: 5, seasonId: 2026, name: 'Hills Pass', league: HILLS });
-  const hillsLine = ticketLine(21, { editAfterPurchase: true }, { ticketPackage: HILLS_PASS, ticketPackageId: 805, email: 'lee@example.test', followingMemberId: 109 });
-  const lines = () => [openLine(20, { followingMemberId: 0, notFollowingMember: true }), hillsLine];
-  const completions = () => writes().filter((write) => write.at === 'POST entities/orders/301/complete');
-
-  it.each([
-    ['its read failed', TICKET_DETAILS_FAILED_TEXT],
-    ['it is still reading', TICKET_DETAILS_LOADING_TEXT],
-  ])('%s: says why nothing is sent, and once it is drawn the order is completed', async (failing, text) => {
-    let letGo = () => undefined as void;
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    let reads = 0;
-    await openEdit([paidOrder(lines())], {
-      'entities/leagues/5': async () => {
-        reads += 1;
-        if (failing === 'its read failed' && reads === 1) return { error: { status: 503, data: { detail: 'Leagues are resting.' } } };
-        await held;
-        return { data: { model: HILLS } };
-      },
-      'POST entities/orders/301/complete': { data: { model: paidOrder(lines(), { complete: true }) } },
-    });
-    fireEvent.press(screen.getByText('Update Order (1 item)'));
-    await settle(10);
-    expect(screen.getByText('Error Updating Order')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(completions()).toEqual([]);
-
-    fireEvent.press(screen.getByText('OK'));
-    if (failing === 'its read failed') fireEvent.press(screen.getByText('Try Again'));
-    letGo();
-    await settle(10);
-    fireEvent.press(screen.getByText(/^Update Order/));
-    await settle(10);
-    expect(screen.queryByText(text)).toBeNull();
-    expect(completions()).toHaveLength(1);
   });
 });
 

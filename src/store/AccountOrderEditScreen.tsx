@@ -17,7 +17,7 @@ import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
 import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialogComponent';
 import { namesOrder, orderReadFailure } from './orderReadFailure';
 import { noteWriteAnswer, type LineWrite, type OrderSetItem, type UnsavedWrites, type WriteAnswer } from './orderSet';
-import { followingChange, followsAlready, holdsOwner, leaveGuardMessage, notReadyText, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
+import { followingChange, followsAlready, holdsOwner, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
 import { confirmedCompletion } from './orderCompletion';
 import { useOrderReread } from './lineAdd';
 import { holdsLineUpdate, updateLineOnce, type LineUpdateResult, type LineUpdateSteps } from './lineUpdate';
@@ -168,11 +168,6 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
     if (!order) return;
     // every block is asked, so that each shows its own messages
     const answers = ticketSettingRefs.map((entry) => entry.ref.current?.validate() ?? false);
-    const notReady = notReadyText(ticketSettingRefs.map((entry) => entry.ref.current?.notReady?.()));
-    if (notReady) {
-      edit.failed('Error Updating Order', [{ message: notReady, status: 0, type: 'not-ready' }]);
-      return;
-    }
     if (!answers.every((answer) => answer === true)) return;
     const ids = validLineIds(orderSet);
     if (ids.length === 0) return;

@@ -171,8 +171,6 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
       setRecord(next);
       return next.valid;
     },
-    // a set that names no package has nothing to read
-    notReady: () => (lists.readError ? 'failed' : lists.ticketPackage && !(loaded && league) ? 'loading' : null),
   }));
 
   const adopt = (set: OrderSetItem, lineId: number) => {

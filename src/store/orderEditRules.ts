@@ -86,17 +86,6 @@ export function updateOrderLabel(sets: readonly OrderSetItem[] | null): string {
   return n === 1 ? 'Update Order (1 item)' : 'Update Order';
 }
 
-// Update Order pressed while a block cannot be judged yet: said, rather than nothing happening.
-export const TICKET_DETAILS_LOADING_TEXT = 'The ticket details are still loading. Please wait until they are shown, then press Update Order again.';
-export const TICKET_DETAILS_FAILED_TEXT = 'The ticket details could not be loaded. Please press Try Again on them, then press Update Order again.';
-
-/** What the buyer is told when a block is not ready for Update Order; null when every block is. */
-export function notReadyText(states: readonly ('loading' | 'failed' | null | undefined)[]): string | null {
-  if (states.includes('failed')) return TICKET_DETAILS_FAILED_TEXT;
-  if (states.includes('loading')) return TICKET_DETAILS_LOADING_TEXT;
-  return null;
-}
-
 export const EVENT_GUARD_TEXT = 'Event tickets are not activated until you have selected an owner and a golfer to follow.';
 export const PACKAGE_GUARD_TEXT = 'Ticket packages are not activated until you have selected an owner and a golfer to follow.';
 

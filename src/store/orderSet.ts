@@ -41,8 +41,6 @@ export function noteWriteAnswer(unsaved: UnsavedWrites, lineId: number, write: L
 /** What the ticket settings block of a set offers its screen. */
 export interface TicketSettingsHandle {
   validate: () => boolean;
-  /** Why the block cannot be judged yet: its lists are still being read, or a read of them failed; null once drawn. */
-  notReady?: () => 'loading' | 'failed' | null;
 }
 
 export interface TicketSettingRef {
