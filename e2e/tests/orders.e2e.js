@@ -25,6 +25,7 @@ const SMALL_PHONE = { width: 320, height: 640 };
 // the kit's bar at its own height
 const BAR_HEIGHT_PX = 4;
 const NEEDS_UPDATE = 'These items need to be updated before your order is complete.';
+const NOT_SAVED = 'This address has not been saved. Enter it again to send it again.';
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
 async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
@@ -236,6 +237,32 @@ describe('orders after purchase', () => {
       await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       // the pass's block is the last of the two asking to be updated
       await focusComesTo(page, page.getByText(NEEDS_UPDATE).last(), 'the focus once the block is drawn');
+    });
+  });
+
+  // An owner whose write fails: the dialog tells it, and once it is closed the field keeps the address and says it
+  // was not saved, until the same address entered again is saved.
+  it('keeps an owner whose write failed, says it was not saved, and saves it when entered again', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    const { read } = await fillCart([DAY_TICKET]);
+    await screenshotOnFailure(page, 'orders-owner-write-failed', async () => {
+      await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      const line = (await read()).orderItems.find((item) => item.ticket);
+      await control('faults', 'POST', { path: `entities/order-items/${line.id}/member`, method: 'PUT', kind: 'error', times: 1 });
+      const dayCard = page.getByTestId('store-review-card-event');
+      await answerSearch(page, 'Ticket Owner', HOLDER.email);
+      await see(page, 'Error Updating Owner');
+      await see(page, INJECTED_FAULT);
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await see(page, NOT_SAVED, { down: true });
+      assert.equal(await (await scrollUntilSeen(page, dayCard.getByPlaceholder('Ticket Owner'))).inputValue(), HOLDER.email);
+
+      await answerSearch(page, 'Ticket Owner', HOLDER.email);
+      await see(page, 'This member exists and will have a ticket.', { down: true });
+      await absent(page.getByText(NOT_SAVED), { anywhere: true });
+      assert.equal((await read()).orderItems.find((item) => item.id === line.id).ticket.email, HOLDER.email);
     });
   });
 

@@ -460,6 +460,32 @@ describe('store road', () => {
     });
   });
 
+  // The order refused as paid cannot be read: that read's failure is told, not a failed purchase, and its Try Again
+  // reads the order, found paid by the other tab.
+  it('tells the failed read of an order refused as paid in another tab, and Try Again shows the purchase made', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'store-paid-elsewhere-unread', async () => {
+      await toCheckoutWithCardTyped(page);
+      const orderId = await openOrderId();
+      await buyOpenOrderElsewhere(FOLLOWER);
+      await control('faults', 'POST', { path: `entities/orders/${orderId}`, method: 'GET', kind: 'error', times: 1 });
+      // only the page's requests after CHECKOUT are counted
+      await control('requests', 'DELETE');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      // told where the buyer is, without scrolling to it
+      await onScreen(page.getByText('The service says this order has already been paid, but the order could not be read to show it.')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByText('A fault was injected for this request.')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Error During Purchase'), { anywhere: true });
+      assert.equal(await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).isEnabled(), false);
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await see(page, 'Purchase Successful!');
+      await absent(page.getByText(/Error During Purchase|already been paid/), { anywhere: true });
+      assert.equal((await purchases()).length, 1);
+    });
+  });
+
   it('says a purchase cut before it reached the service was not confirmed, and buys once on the next CHECKOUT', async () => {
     const { session } = sessions;
     const { page } = session;

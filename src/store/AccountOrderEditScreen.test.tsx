@@ -12,6 +12,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { HOLDER_NOT_SAVED_TEXT } from './ticketSettingsChanges';
 import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
 import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerPicker, openOrderPages, orderService, type Reply } from './testing/orderPages';
@@ -162,6 +163,26 @@ describe('edit after purchase', () => {
     expect(screen.getAllByText('Error Updating Owner').length).toBeGreaterThan(0);
     expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('friend@example.test');
     expect(screen.getByText('Update Order')).toBeTruthy();
+  });
+
+  it('says under a typed owner whose write failed that it was not saved, until it is sent again and saved', async () => {
+    let tries = 0;
+    await openEdit([paidOrder([openLine(20, { email: '', followingMemberId: 0, notFollowingMember: true })])], {
+      'PUT entities/order-items/20/member': () => (++tries === 1 ? { error: { status: 503, data: { detail: 'Owners are resting.' } } } : { data: { model: { ...openLine(20, { email: 'friend@example.test' }), rowVersion: 'after-owner' } } }),
+    });
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    expect(screen.getByText('Owners are resting.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(10);
+    expect(screen.getByText(HOLDER_NOT_SAVED_TEXT)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('friend@example.test');
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    expect(screen.queryByText(HOLDER_NOT_SAVED_TEXT)).toBeNull();
+    expect(writes().filter((write) => write.at.endsWith('/member'))).toHaveLength(2);
   });
 
   it('sends an owner whose write failed again when the same address is entered once more', async () => {

@@ -10,8 +10,9 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type Se
 import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { CONFIRM_READ_WAIT_MS } from './confirmRead';
-import { TOKEN_BUSY_RETRY_MAX_SECONDS, TOKEN_BUSY_UNSTATED_WAIT_SECONDS, UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
+import { PAID_ORDER_UNREAD_TEXT, TOKEN_BUSY_RETRY_MAX_SECONDS, TOKEN_BUSY_UNSTATED_WAIT_SECONDS, UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
 import StoreOrderCheckoutScreen from './StoreOrderCheckoutScreen';
+import { READ_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -259,17 +260,61 @@ describe('a first purchase refused', () => {
   const ALREADY_PAID: ServiceAnswer = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
 
   // an order paid in another tab is refused as paid: the order is read once to tell it as the purchase it is
-  it.each<[string, ServiceAnswer, boolean, boolean, string, number]>([
-    ['as already paid, the order read as paid: bought', ALREADY_PAID, true, true, 'Purchase Successful!', 1],
-    ['as already paid, the order read as not paid: the refusal', ALREADY_PAID, false, true, 'This order has already been paid.', 1],
-    ['as already paid, the order not readable: the refusal', ALREADY_PAID, true, false, 'This order has already been paid.', 1],
-    ['for its card: the refusal at once, the order not read', REFUSED, false, true, 'The card was declined.', 0],
-  ])('%s', async (_what, answer, landed, orderReadable, shown, reads) => {
+  it.each<[string, ServiceAnswer, boolean, boolean, string, number, boolean]>([
+    ['as already paid, the order read as paid: bought', ALREADY_PAID, true, true, 'Purchase Successful!', 1, false],
+    ['as already paid, the order read as not paid: the refusal', ALREADY_PAID, false, true, 'This order has already been paid.', 1, true],
+    ['as already paid, the order not readable: the failed read, not a failed purchase', ALREADY_PAID, true, false, READ_FAILED_FALLBACK, 1, false],
+    ['for its card: the refusal at once, the order not read', REFUSED, false, true, 'The card was declined.', 0, true],
+  ])('%s', async (_what, answer, landed, orderReadable, shown, reads, purchaseError) => {
     await checkOut(answer, landed, { orderReadable });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(orderReads()).toHaveLength(reads);
-    if (shown === 'Purchase Successful!') expect(screen.queryByText('Error During Purchase')).toBeNull();
-    else expect(screen.getByText('Error During Purchase')).toBeTruthy();
+    expect(screen.queryByText('Error During Purchase') !== null).toBe(purchaseError);
+  });
+});
+
+// Paid in another tab, the order refused as paid cannot be read: the read failed is told, and its Try Again reads it.
+describe('a purchase refused as already paid whose order read failed', () => {
+  const ALREADY_PAID: ServiceAnswer = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
+  const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
+
+  async function refusedUnread(thenRead: 'paid' | 'unpaid' | 'fails') {
+    let reads = 0;
+    answerWith((call: ServiceCall) => {
+      if (call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`) return ALREADY_PAID;
+      if (call.method === 'GET' && call.path === `entities/orders/${CART.id}`) {
+        reads += 1;
+        if (reads === 1 || thenRead === 'fails') return { error: { status: 503, data: { detail: 'Orders are resting.' } } };
+        return { data: { model: { ...CART, orderStatusTypeId: thenRead === 'paid' ? OrderStatusTypes.Paid : OrderStatusTypes.Draft } } };
+      }
+      if (call.path === 'entities/orders/current') return { data: { model: CART } };
+      if (call.path === 'entities/orders/current-status') return { data: { view: CART_STATUS } };
+      return { error: { status: 404 } };
+    });
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+  }
+
+  it.each([
+    ['read as paid: the purchase made', 'paid', 'Purchase Successful!', false],
+    ['read as not paid: the refusal', 'unpaid', 'This order has already been paid.', true],
+    ['failing again: its failure again', 'fails', 'Orders are resting.', false],
+  ] as const)('Try Again, the order %s', async (_what, thenRead, shown, purchaseError) => {
+    await refusedUnread(thenRead);
+    expect(screen.getByText('Orders are resting.')).toBeTruthy();
+    expect(screen.getByText(PAID_ORDER_UNREAD_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Error During Purchase')).toBeNull();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Error During Purchase') !== null).toBe(purchaseError);
+    expect(purchases()).toHaveLength(1);
   });
 });
 

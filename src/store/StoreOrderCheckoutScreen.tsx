@@ -22,8 +22,11 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FormPaymentCreditCardComponent, { type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
 import { ticketLineCount } from './orderTotals';
-import { purchaseUnconfirmed, runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
-import { orderPaidAfterAll, rereadCartAfterPurchase } from './cartAfterPurchase';
+import { PAID_ORDER_UNREAD_TEXT, purchaseUnconfirmed, runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
+import { readOrderPaid, rereadCartAfterPurchase } from './cartAfterPurchase';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
+import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { storeEditState } from './storeEditState';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
@@ -54,7 +57,19 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const [confirming, setConfirming] = useState(false);
   const [goneOrderId, setGoneOrderId] = useState<number | null>(null);
   const [unansweredOrderId, setUnansweredOrderId] = useState<number | null>(null);
+  // refused as paid already, the order not read to say whether it is: that read's failure, its Try Again, and the
+  // refusal to tell should the order be read unpaid; CHECKOUT waits for it
+  const [unread, setUnread] = useState<{ order: Order; failure: unknown; refusal: ApiErrorRecord } | null>(null);
+  const [readingAgain, setReadingAgain] = useState(false);
+  const retryFocus = useRetryFocus();
+  const { progress: rereadProgress } = retryFocus;
   const cardForm = useRef<CreditCardFormHandle>(null);
+  const page = useRef<ScrollView>(null);
+  // the failure stands at the page's top, above the card form the buyer had scrolled to
+  const unreadShown = unread !== null && !readingAgain;
+  useEffect(() => {
+    if (unreadShown) page.current?.scrollTo({ y: 0, animated: false });
+  }, [unreadShown]);
   // one purchase at a time: a second tap that lands before the button is drawn disabled starts none
   const paying = useRef(false);
   // the screen left (a system back while the header's are disabled): a busy card service's token is not asked again
@@ -110,14 +125,18 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
     const card = form.getCreditCardData();
     setProcessing(true);
     purchaseSent.current = false;
-    const { errors } = await runPurchase({
+    let orderRead: { paid: boolean } | { failure: unknown } | null = null;
+    const { errors, orderUnread } = await runPurchase({
       createToken: () => createPaymentToken(card),
       purchase: (token) => {
         purchaseSent.current = true;
         return purchaseOrder({ orderId: order.id, token });
       },
       stillWanted: () => !left.current,
-      paidAfterAll: () => dispatch(orderPaidAfterAll(order.id)),
+      paidAfterAll: async () => {
+        orderRead = await dispatch(readOrderPaid(order.id));
+        return 'paid' in orderRead ? orderRead.paid : null;
+      },
       mayBePaidAlready: unconfirmedOrderId.current === order.id,
     });
     if (purchaseSent.current) unconfirmedOrderId.current = purchaseUnconfirmed(errors) ? order.id : null;
@@ -125,14 +144,13 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
     if (left.current && !purchaseSent.current) return;
     // a busy card-token service never saw the card: it stays typed for the try the buyer is told to make
     const busy = errors.some((error) => error.type === TOKEN_BUSY_TYPE);
-    if (!busy) form.clearSecrets(errors.length > 0);
-    if (errors.length === 0) {
-      setUnansweredOrderId(null);
-      setPurchased(true);
-      edit.saved('Purchase Complete');
-      dispatch(setOrder(null));
-      void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
-      setBought(order);
+    if (!busy) form.clearSecrets(errors.length > 0 || orderUnread !== undefined);
+    if (orderUnread) {
+      edit.stopped();
+      const read = orderRead as { failure: unknown } | null;
+      setUnread({ order, failure: read?.failure, refusal: orderUnread });
+    } else if (errors.length === 0) {
+      boughtNow(order);
     } else {
       edit.failed(busy ? 'Payment Service Busy' : 'Error During Purchase', errors);
       if (purchaseSent.current) {
@@ -150,6 +168,30 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       }
     }
     setProcessing(false);
+  };
+
+  const boughtNow = (paid: Order) => {
+    setUnansweredOrderId(null);
+    setPurchased(true);
+    edit.saved('Purchase Complete');
+    dispatch(setOrder(null));
+    void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+    setBought(paid);
+  };
+
+  /** Try Again on the order refused as paid: paid, it is the purchase made; unpaid, the refusal is told. */
+  const readUnreadAgain = async () => {
+    if (!unread || readingAgain) return;
+    setReadingAgain(true);
+    const read = await dispatch(readOrderPaid(unread.order.id));
+    setReadingAgain(false);
+    if ('failure' in read) {
+      setUnread({ ...unread, failure: read.failure });
+      return;
+    }
+    setUnread(null);
+    if (read.paid) boughtNow(unread.order);
+    else edit.failed('Error During Purchase', [unread.refusal]);
   };
 
   // an order found gone from the cart is no longer shown for payment
@@ -170,7 +212,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   };
 
   // a ticket line must be there: the fee line alone is nothing to buy
-  const canPay = Boolean(shown) && ticketLineCount(shown?.orderItems) > 0 && !purchased && !isSaving && !confirming && !failureShown;
+  const canPay = Boolean(shown) && ticketLineCount(shown?.orderItems) > 0 && !purchased && !isSaving && !confirming && !failureShown && !unread;
   const lines = shown?.orderItems ?? [];
   return (
     <BottomSheetModalProvider>
@@ -183,7 +225,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
           onAcknowledgeError: () => dispatch(resetEditStateStatus()),
         }}
       >
-        <ScrollView style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
+        <ScrollView ref={page} style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
           <View style={Styles.pageContainer}>
             {!shown && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
             {!shown && orderQuery.isError ? (
@@ -191,6 +233,13 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
             ) : null}
             {!shown && !orderQuery.isFetching && !orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
+            ) : null}
+            {unread && readingAgain ? <ProgressBar ref={rereadProgress} accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-order-progress" /> : null}
+            {unread && unreadShown ? (
+              <>
+                <Text style={[Styles.body1, styles.unreadNote, { color: colors.onSurface }]}>{PAID_ORDER_UNREAD_TEXT}</Text>
+                <ReadFailureRetryComponent error={unread.failure ?? {}} onRetry={() => void readUnreadAgain()} focus={retryFocus} />
+              </>
             ) : null}
             {shown ? (
               <>
@@ -225,5 +274,6 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  unreadNote: { textAlign: 'center', marginTop: moderateScale(6) },
   section: { marginTop: moderateScale(12), marginBottom: moderateScale(6) },
 });

@@ -188,6 +188,37 @@ describe('the ticket settings of a set', () => {
 });
 
 
+// A list read again (another page's change renews it) may fail: the block says so, as on its first read.
+describe('a list of the block read again and failing', () => {
+  it.each([
+    ['the league', 'League', 'entities/leagues/3'],
+    ["the season's golfers", 'LeagueSeasonMember', 'entities/league-season-members'],
+  ] as const)('%s: the failure and Try Again, and the owner typed stays', async (_what, tag, path) => {
+    const { navigation } = await show(setOf([openLine({ email: '', followingMemberId: 0, notFollowingMember: true })]));
+    await settle();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    act(() => void answerAsPicker(store, navigation.navigate.mock.calls[0][1], 'friend@example.test'));
+    answerWith((call) => (call.path === path ? { error: { status: 503, data: { detail: 'Lists are resting.' } } } : serve(call)));
+    await act(async () => void store.dispatch(ostrelApi.util.invalidateTags([tag])));
+    await settle();
+    expect(screen.getByText('Lists are resting.')).toBeTruthy();
+    answerWith(serve);
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('Lists are resting.')).toBeNull();
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('friend@example.test');
+  });
+
+  it('a read asked again that answers keeps the block drawn, with no failure', async () => {
+    await show(setOf());
+    await settle();
+    await act(async () => void store.dispatch(ostrelApi.util.invalidateTags(['League'])));
+    await settle();
+    expect(screen.getByText('Pass Package #1')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});
+
 type Answer = void | Promise<unknown>;
 async function showOnScreen(first: OrderSetItem, answers: { owner?: () => Answer; following?: () => Answer } = {}, extra: object = {}) {
   const onTicketOwnerChange = jest.fn((_line: OrderItem, _set: OrderSetItem) => answers.owner?.());
@@ -223,6 +254,7 @@ function pendingAnswer() {
 
 const MEMBER_EXISTS = 'This member exists and will have a ticket.';
 const MEMBER_WILL_REGISTER = 'Once this member registers with this email, they will have a ticket.';
+const HOLDER_NOT_SAVED = 'This address has not been saved. Enter it again to send it again.';
 
 describe('the ticket settings after the screen reads the order again', () => {
   const noGolfer = { followingMemberId: 0, notFollowingMember: true };
@@ -367,6 +399,43 @@ describe('an owner whose write did not go through', () => {
     }
     expect(onTicketOwnerChange).toHaveBeenCalledTimes(ownerWrites);
     for (const [line] of onTicketOwnerChange.mock.calls) expect(JSON.stringify(line.ticket)).toContain('"email":"friend@example.test"');
+  });
+});
+
+// A holder whose write failed stays in its field, and the field says it was not saved until it is.
+describe('a holder whose write failed', () => {
+  const noGolfer = { followingMemberId: 0, notFollowingMember: true };
+  const family = () =>
+    ticketLine(20, { editAfterPurchase: true }, {
+      ticketPackage: ticketPackage({ id: 805, leagueId: 3, name: 'Family Pass', isFamily: true }),
+      email: 'pat@example.test',
+      ...noGolfer,
+      familyTickets: [{ id: -1, email: '' } as Ticket, { id: -2, email: '' } as Ticket],
+    });
+  it.each<[string, OrderSetItem, string, boolean]>([
+    ['a typed owner', setOf([openLine({ email: '', ...noGolfer })]), 'Ticket Owner', false],
+    ['a typed family place', setOf([family()]), "Family Member's Email #2", true],
+  ])('%s: says it was not saved, then nothing once it is sent again and saved', async (_case, first, placeholder, isFamilyTicket) => {
+    const answers = [false, true];
+    const { answer } = await showOnScreen(first, { owner: () => Promise.resolve(answers.shift()) }, { isFamilyTicket });
+    await answer(placeholder, 0, 'friend@example.test');
+    await settle();
+    expect(screen.getByText(HOLDER_NOT_SAVED)).toBeTruthy();
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe('friend@example.test');
+    await answer(placeholder, 0, 'friend@example.test');
+    await settle();
+    expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe('friend@example.test');
+  });
+
+  it.each([
+    ['saved', true],
+    ['refused as stale, the read again to show', 'conflict'],
+  ])('a write %s says nothing of it', async (_case, outcome) => {
+    const { answer } = await showOnScreen(setOf([openLine({ email: '', ...noGolfer })]), { owner: () => Promise.resolve(outcome) });
+    await answer('Ticket Owner', 0, 'friend@example.test');
+    await settle();
+    expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
   });
 });
 

@@ -104,17 +104,22 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const unsaved = props.unsavedWrites ?? ownUnsaved;
   // the holder fields whose typed address the service has not linked to a member, or not, in a read yet
   const [unlinked] = useState(() => new Set<string>());
+  // the holder fields changed since their line was last read: a failed holder write of the line is told under them
+  const [entered] = useState(() => new Set<string>());
+  // an answer noted above is drawn at once, whether or not a set comes with it
+  const [, setAnswered] = useState(0);
   if (currentOrderSetItem !== given) {
     const held = (line: OrderItem) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id);
     for (const line of currentOrderSetItem.orderItems) {
       if (held(line)) continue;
-      for (const key of [...unlinked]) if (key === `${line.id}` || key.startsWith(`${line.id}/`)) unlinked.delete(key);
+      for (const keys of [unlinked, entered]) for (const key of [...keys]) if (key === `${line.id}` || key.startsWith(`${line.id}/`)) keys.delete(key);
     }
     setGiven(currentOrderSetItem);
     setCopy(withHeldLines(currentOrderSetItem, copy, held));
   }
   const noteTyped = (key: string, value: HolderValue, taken: boolean) => {
     if (!taken) return;
+    entered.add(key);
     if (typeof value === 'string' && value !== '') unlinked.add(key);
     else unlinked.delete(key);
   };
@@ -181,6 +186,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);
+      setAnswered((count) => count + 1);
     };
     answer.then(
       (outcome) => answered(outcome !== false),
@@ -305,6 +311,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   if (enforceEditAfterPurchase === true || !league || copy.orderItems.length === 0) return null;
 
   const shownRecord = tidied(record, copy);
+  // the family places are the first line's
+  const holderKey = (line: OrderItem, slot: number | null) => (slot === null ? fieldKey(line.id, null) : fieldKey(copy.orderItems[0]?.id ?? line.id, slot));
   const numbered = numberedLines(copy);
   const openLines = numbered.filter((entry) => entry.open);
   const doneLines = numbered.filter((entry) => !entry.open);
@@ -327,7 +335,11 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
       loadingGolfers={lists.loadingGroupLines.includes(line.id)}
       duplicateOwnerTicketIds={duplicates}
       refusedSlots={refusedSlots}
-      unconfirmed={(slot) => unlinked.has(slot === null ? fieldKey(line.id, null) : fieldKey(copy.orderItems[0]?.id ?? line.id, slot))}
+      unconfirmed={(slot) => unlinked.has(holderKey(line, slot))}
+      unsaved={(slot) => {
+        const holderLine = slot === null ? line.id : (copy.orderItems[0]?.id ?? line.id);
+        return entered.has(holderKey(line, slot)) && !unanswered.has(holderLine) && unsaved.get(holderLine)?.has('holder') === true;
+      }}
       record={shownRecord}
       actions={actions}
     />

@@ -57,6 +57,8 @@ interface TicketSettingsLineProps {
   refusedSlots: readonly number[];
   /** Whether a field's typed address awaits the service's word on its member: `null` names the owner, a number a family place. */
   unconfirmed: (slot: number | null) => boolean;
+  /** Whether a field's holder, changed, was not saved (its write failed): `null` names the owner, a number a family place. */
+  unsaved: (slot: number | null) => boolean;
   record: SettingsValidationState;
   actions: TicketSettingsLineActions;
 }
@@ -115,7 +117,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
                 onOpen={() => actions.openFamily(slot, family)}
                 onClearIconPress={() => actions.clearFamily(slot)}
               />
-              {status(holderStatus(family, { repeated: props.duplicateOwnerTicketIds.includes(family.id), refused: props.refusedSlots.includes(slot), ownerMissing: false, unconfirmed: props.unconfirmed(slot) }))}
+              {status(holderStatus(family, { repeated: props.duplicateOwnerTicketIds.includes(family.id), refused: props.refusedSlots.includes(slot), ownerMissing: false, unconfirmed: props.unconfirmed(slot), unsaved: props.unsaved(slot) }))}
             </View>
           ))
         ) : (
@@ -135,6 +137,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
                 refused: false,
                 ownerMissing: validateLine(set, line, null, league).isValidOtherThanMember,
                 unconfirmed: props.unconfirmed(null),
+                unsaved: props.unsaved(null),
               }),
             )}
           </>

@@ -38,8 +38,16 @@ export const rereadCartAfterPurchase =
 export const orderPaidAfterAll =
   (orderId: number): AppThunk<Promise<boolean | null>> =>
   async (dispatch) => {
+    const read = await dispatch(readOrderPaid(orderId));
+    return 'paid' in read ? read.paid : null;
+  };
+
+/** The order read by its id: whether it is held as paid, or the failure of the read (one that did not come in time included). */
+export const readOrderPaid =
+  (orderId: number): AppThunk<Promise<{ paid: boolean } | { failure: unknown }>> =>
+  async (dispatch) => {
     const read = await readWithin(() =>
       readSince(() => dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId }, { forceRefetch: true, subscribe: false }))),
     );
-    return readFailed(read) ? null : read.data?.orderStatusTypeId === OrderStatusTypes.Paid;
+    return readFailed(read) ? { failure: read.error } : { paid: read.data?.orderStatusTypeId === OrderStatusTypes.Paid };
   };

@@ -90,14 +90,26 @@ describe('runPurchase refused as already paid, with no answer lost before', () =
     ['the order read as paid: bought', ALREADY_PAID, async () => true, []],
     ['with a reason, the order read as paid: bought', REFUSED_WITH_REASON, async () => true, []],
     ['the order read as not paid: the refusal', ALREADY_PAID, async () => false, [refusal]],
-    // the service's own word stands when the order cannot be read: nothing was charged by this purchase
-    ['the order not read in time: the refusal', ALREADY_PAID, async () => null, [refusal]],
-    ['the read of the order failing: the refusal', ALREADY_PAID, async () => Promise.reject(new Error('offline')), [refusal]],
   ])('%s', async (_what, reply, read, errors) => {
     const paidAfterAll = jest.fn(read);
     const purchase = jest.fn(async () => reply);
     const outcome = await runPurchase({ createToken: goodToken, purchase, paidAfterAll });
     expect(outcome.errors).toEqual(errors.map((error) => expect.objectContaining(error)));
+    expect(outcome.orderUnread).toBeUndefined();
+    expect(paidAfterAll).toHaveBeenCalledTimes(1);
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+
+  // nothing was charged by this purchase: what is not known is the order, whose read failed, not the purchase
+  it.each<[string, () => Promise<boolean | null>]>([
+    ['the order not read in time', async () => null],
+    ['the read of the order failing', async () => Promise.reject(new Error('offline'))],
+  ])('%s: no failed purchase, the refusal kept for an order read unpaid', async (_what, read) => {
+    const paidAfterAll = jest.fn(read);
+    const purchase = jest.fn(async () => ALREADY_PAID);
+    const outcome = await runPurchase({ createToken: goodToken, purchase, paidAfterAll });
+    expect(outcome.errors).toEqual([]);
+    expect(outcome.orderUnread).toEqual(expect.objectContaining(refusal));
     expect(paidAfterAll).toHaveBeenCalledTimes(1);
     expect(purchase).toHaveBeenCalledTimes(1);
   });

@@ -20,6 +20,8 @@ export const TOKEN_BUSY_UNSTATED_WAIT_SECONDS = 2;
  * whose answer was lost. The order is read before it is told, so that the buyer's own purchase is not told as a failure.
  */
 export const ALREADY_PAID_MESSAGE = 'This order has already been paid.';
+/** Above the failed read of an order refused as paid already, which says why it was read. */
+export const PAID_ORDER_UNREAD_TEXT = 'The service says this order has already been paid, but the order could not be read to show it.';
 /** The error type of a checkout left before its purchase went out: the card was not charged. */
 export const LEFT_BEFORE_PURCHASE_TYPE = 'left';
 export const LEFT_BEFORE_PURCHASE_MESSAGE = 'The checkout was left before the purchase was sent, so your card was not charged.';
@@ -84,7 +86,16 @@ const isReply = (data: unknown): data is PurchaseOrderReply =>
  * true; an empty token, a refused token, a refused or unreadable purchase reply all come back as errors, and a
  * card-token service still busy after a short wait, or asking for a long one, as a busy error of its own.
  */
-export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiErrorRecord[] }> {
+export interface PurchaseResult {
+  errors: ApiErrorRecord[];
+  /**
+   * Refused as paid already, and the order could not be read to say whether it is: most likely paid by the buyer
+   * elsewhere. What came of the read is told, not a failed purchase; this refusal is told if the order is read unpaid.
+   */
+  orderUnread?: ApiErrorRecord;
+}
+
+export async function runPurchase(steps: PurchaseSteps): Promise<PurchaseResult> {
   const tokenOutcome = await tokenOf(steps);
   if (isBusy(tokenOutcome)) return { errors: [{ message: tokenBusyMessage(tokenOutcome.retryAfterSeconds), status: TOO_MANY_REQUESTS, type: TOKEN_BUSY_TYPE }] };
   if (tokenOutcome.error) return { errors: [apiErrorConverter(tokenOutcome.error)] };
@@ -104,8 +115,8 @@ export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiEr
   if (!refusal) return { errors: [] };
   if (!steps.mayBePaidAlready && refusal.message !== ALREADY_PAID_MESSAGE) return { errors: [refusal] };
   const paidBefore = await paid();
-  // with no earlier purchase in doubt, this one charged nothing: the service's word stands when the order cannot be read
-  if (paidBefore === null) return { errors: [steps.mayBePaidAlready ? unconfirmed(refusal.status) : refusal] };
+  // with no earlier purchase in doubt, this one charged nothing: the read's failure is what is not known
+  if (paidBefore === null) return steps.mayBePaidAlready ? { errors: [unconfirmed(refusal.status)] } : { errors: [], orderUnread: refusal };
   return paidBefore ? { errors: [] } : { errors: [refusal] };
 }
 

@@ -190,6 +190,7 @@ export interface HolderStatus {
 export const REPEATED_OWNER_TEXT = 'You may not select an owner multiple times.';
 export const NOT_AN_EMAIL_TEXT = 'Please enter a valid email address.';
 export const MEMBER_EXISTS_TEXT = 'This member exists and will have a ticket.';
+export const HOLDER_NOT_SAVED_TEXT = 'This address has not been saved. Enter it again to send it again.';
 export const MEMBER_WILL_REGISTER_TEXT = 'Once this member registers with this email, they will have a ticket.';
 
 /** A member record's account id: a number above 0, or a non-empty account key. */
@@ -201,10 +202,18 @@ export function hasUserAccount(userId: unknown): boolean {
 /** The line under an owner or family field. */
 export function holderStatus(
   ticket: Ticket,
-  { repeated, refused, ownerMissing, unconfirmed = false }: { repeated: boolean; refused: boolean; ownerMissing: boolean; unconfirmed?: boolean },
+  {
+    repeated,
+    refused,
+    ownerMissing,
+    unconfirmed = false,
+    unsaved = false,
+  }: { repeated: boolean; refused: boolean; ownerMissing: boolean; unconfirmed?: boolean; unsaved?: boolean },
 ): HolderStatus | null {
   if (repeated) return { text: REPEATED_OWNER_TEXT, tone: 'error' };
   if (refused) return { text: NOT_AN_EMAIL_TEXT, tone: 'error' };
+  // the address stays for the buyer to send again; until then the ticket is not the holder's
+  if (unsaved && holderText(ticket) !== '') return { text: HOLDER_NOT_SAVED_TEXT, tone: 'error' };
   // a typed address is linked to its member only by the service: until its read comes, either verdict may be untrue
   if (unconfirmed) return null;
   const member = ticket.member as (OrderMemberRef & { userId?: number | string | null }) | null | undefined;

@@ -9,7 +9,7 @@ import { useGetTicketPackageLeagueGroupsQuery, useLazyGetTicketPackageLeagueGrou
 import { EventMemberTypes } from '../core/constants/eventConstants';
 import { MemberTypes } from '../core/constants/leagueConstants';
 import { MemberUtils } from '../core/utils/MemberUtils';
-import { pageReadFailure } from '../shell/components/failedReads';
+import { failedReadsRetry } from '../shell/components/failedReads';
 import type { OrderSetItem } from './orderSet';
 import type { PickerMember } from './pickers/searchPickerProtocol';
 import { decideFollowingMode, TicketFollowingModes } from './ticketSettingsChanges';
@@ -116,7 +116,11 @@ export function useTicketSettingsLists(set: OrderSetItem) {
     if (list) setGolferLists((held) => ({ ...held, [lineId]: list }));
   };
 
-  const { error: readError, retry: readRetry } = pageReadFailure([leagueRead, eventRead, groupsRead, seasonRead, eventMembersRead]);
+  // A read asked again that fails is told as a first one is, though its earlier answer is in hand: the lists drawn
+  // from it may no longer be the service's. What was entered lives in the block's copy, not in these reads.
+  const failed = [leagueRead, eventRead, groupsRead, seasonRead, eventMembersRead].filter((read) => read.isError);
+  const readError = failed[0]?.error;
+  const readRetry = failedReadsRetry(readError, failed);
   return {
     ticketPackage,
     league,
