@@ -4,7 +4,7 @@
 // golfer's scorecard show their texts whole, the controls still a finger high.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { api, baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
 const { accessibilityFindings } = require('../support/judge');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
@@ -21,6 +21,8 @@ const ZOOMED_PHONE = { width: 195, height: 422 };
 const ZOOMED_PHONE_TURNED = { width: 422, height: 195 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+// longer than the row of a window 300 wide, without a space or a hyphen to break at
+const ONE_WORD_NAME = 'Featherstonehaughworthingtonshireborough';
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
@@ -122,6 +124,24 @@ async function openAtZoom(page) {
   await page.goto(baseUrl());
   await logInFromStart(page, GOLFER);
   await seeExactly(page, 'Os Events');
+}
+
+// The texts of a table's rows drawn past their row's sides, as the text and how far out.
+function textsOutOfTheirRows(table) {
+  const out = [];
+  for (const row of table.querySelectorAll('[role="row"]')) {
+    const own = row.getBoundingClientRect();
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of [...range.getClientRects()].filter((rect) => rect.width > 0)) {
+        const past = Math.max(own.left - line.left, line.right - own.right);
+        if (past > 0.5) out.push(`${node.data.trim()} (${Math.round(past)} px out)`);
+      }
+    }
+  }
+  return out;
 }
 
 describe('a phone zoomed to twice', () => {
@@ -363,6 +383,29 @@ describe('a phone zoomed to twice', () => {
         const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
         assert.ok(rowsRead >= 2, `the ${view} table shows ${rowsRead} rows under its titles`);
         assert.deepEqual(faults, [], `the ${view} table's titles over their values`);
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('keeps a golfer\'s name of one word longer than the leaderboard\'s row inside the row, broken there', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-leaderboard-one-word-name', async () => {
+      // a family name of one word, as a golfer may write it in his profile
+      const token = await tokenOf(GOLFER);
+      const member = (await api('entities/members/101/current', { token })).model;
+      await api('entities/members/101', { method: 'PUT', token, body: { id: 101, firstName: member.firstName, lastName: ONE_WORD_NAME, rowVersion: member.rowVersion } });
+      await openAtZoom(page);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await steps.tap(page, 'Pairings');
+      await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
+      await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual');
+      const table = page.getByTestId('leaderboard-individual-stroke-play');
+      for (const size of [ZOOMED_PHONE, { width: 300, height: 640 }]) {
+        await steps.turn(page, size);
+        await onScreen(table.getByText(ONE_WORD_NAME, { exact: false })).waitFor({ timeout: UI_TIMEOUT_MS });
+        assert.deepEqual(await table.evaluate(textsOutOfTheirRows), [], `the texts out of their rows at ${size.width} wide`);
       }
     });
     assert.deepEqual(problems, []);

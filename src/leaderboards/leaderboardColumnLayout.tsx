@@ -151,7 +151,8 @@ export function ColumnLayoutComponent({ headers, children }: { headers: readonly
       ) as ColumnWidths,
       nameLine: {
         row: { flexWrap: 'wrap', justifyContent: 'flex-end' },
-        name: { flexBasis: `${nameShare}%`, flexGrow: 1, flexShrink: 0, marginRight: 0, alignItems: 'flex-start' },
+        // its texts take the line's width, so a word longer than the line breaks there rather than running past the row
+        name: { flexBasis: `${nameShare}%`, flexGrow: 1, flexShrink: 0, marginRight: 0 },
       } satisfies NameLine,
     };
   }, [narrow, key, width]);

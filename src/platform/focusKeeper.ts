@@ -37,3 +37,8 @@ export function focusOnReturn(field: unknown): void {
 export function holdsKeyboardFocus(_box: unknown): boolean {
   return false;
 }
+
+// No keyboard focus on the phones to carry from one drawing of a control to the next.
+export function focusCarrier(): (node: unknown) => void {
+  return () => undefined;
+}

@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { focusOnReturn, keepFocusInSearchBar, keepFocusOnRemoval, keepFocusPastDisabled } from './focusKeeper.web';
+import { act, createElement, Fragment, useState, type ReactNode } from 'react';
+
+import { focusCarrier, focusOnReturn, keepFocusInSearchBar, keepFocusOnRemoval, keepFocusPastDisabled } from './focusKeeper.web';
 import { lastInputWasPointer } from './lastInput.web';
 import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
 
@@ -290,5 +292,87 @@ describe('a page coming back from under a closed search', () => {
     await frames();
     expect(document.activeElement?.id).toBe(after);
     (lastInputWasPointer as jest.Mock).mockReturnValue(false);
+  });
+});
+
+// A page whose search field and button stand over its list in a tall window and scroll at the list's head in a low
+// one, drawn by React as the app draws them: each change of the window draws them anew in the other place.
+describe('a control drawn anew in another place as the window changes', () => {
+  const { createRoot } = jest.requireActual<{
+    createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+  }>('react-dom/client');
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  let host: HTMLElement;
+  let root: ReturnType<typeof createRoot>;
+  let setLow: (low: boolean) => void = () => undefined;
+  let setCarried: (carried: boolean) => void = () => undefined;
+
+  function Page() {
+    const [low, setLowState] = useState(false);
+    const [carried, setCarriedState] = useState(true);
+    setLow = setLowState;
+    setCarried = setCarriedState;
+    const [searchRef] = useState(focusCarrier);
+    const [buttonRef] = useState(focusCarrier);
+    const bar = createElement(
+      Fragment,
+      null,
+      createElement('input', { id: 'search', type: 'search', defaultValue: 'closed round', ref: carried ? searchRef : undefined }),
+      createElement('div', { ref: carried ? buttonRef : undefined }, createElement('button', { id: 'attest' }, 'Touch to Attest')),
+    );
+    return createElement(
+      'div',
+      null,
+      createElement('button', { id: 'back' }, 'Back'),
+      low ? null : bar,
+      createElement('div', { id: 'list' }, low ? bar : null, createElement('p', null, 'Closed Event Round 1')),
+    );
+  }
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    act(() => root.render(createElement(Page)));
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+  const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
+
+  it.each([
+    ['lower', [true]],
+    ['lower and back', [true, false]],
+  ])('a field typed in keeps the focus and its caret as the window grows %s', (_case, lows) => {
+    byId('search').focus();
+    byId('search').setSelectionRange(3, 6);
+    for (const low of lows) {
+      act(() => setLow(low));
+      expect(document.activeElement).toBe(byId('search'));
+      expect([byId('search').selectionStart, byId('search').selectionEnd]).toEqual([3, 6]);
+    }
+  });
+
+  it('a button keeps the focus held inside the box the ref is given', () => {
+    byId('attest').focus();
+    act(() => setLow(true));
+    expect(document.activeElement).toBe(byId('attest'));
+    expect(byId('list').contains(byId('attest'))).toBe(true);
+  });
+
+  it('takes nothing where the focus was elsewhere, and gives up a focus it did not hold', () => {
+    byId('back').focus();
+    act(() => setLow(true));
+    expect(document.activeElement?.id).toBe('back');
+    // the ref taken away while the field held the focus: nothing is carried to its next drawing
+    byId('search').focus();
+    act(() => setCarried(false));
+    byId('back').focus();
+    act(() => {
+      setCarried(true);
+      setLow(false);
+    });
+    expect(document.activeElement?.id).toBe('back');
   });
 });

@@ -131,6 +131,40 @@ export function keepFocusInSearchBar(fieldId: string): () => void {
   };
 }
 
+/**
+ * A ref for a control the page draws anew in another place as the window changes (a search bar that scrolls with
+ * its list in a low window and stays over it in a taller one): given to each drawing of it, it hands the focus, and
+ * a field's caret, from the drawing that goes to the one that comes, where the browser would drop it onto the
+ * page's start. React lets go of the old drawing while it is still in the page, before it takes the new one.
+ */
+export function focusCarrier(): (node: unknown) => void {
+  let drawn: HTMLElement | null = null;
+  let carried: { start: number | null; end: number | null } | null = null;
+  return (node) => {
+    if (!(node instanceof HTMLElement)) {
+      const focused = document.activeElement;
+      if (drawn && focused instanceof HTMLElement && drawn.contains(focused)) {
+        const field = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement ? focused : null;
+        carried = { start: field?.selectionStart ?? null, end: field?.selectionEnd ?? null };
+      }
+      drawn = null;
+      return;
+    }
+    drawn = node;
+    const caret = carried;
+    carried = null;
+    const now = document.activeElement;
+    // only a focus that fell with the old drawing: one the user or the page has put elsewhere stays there
+    if (!caret || (now && now !== document.body && now.isConnected)) return;
+    const taker = isFocusable(node) ? node : focusableIn(node)[0];
+    if (!taker) return;
+    focusInView(taker);
+    if (caret.start !== null && (taker instanceof HTMLInputElement || taker instanceof HTMLTextAreaElement)) {
+      taker.setSelectionRange(caret.start, caret.end ?? caret.start);
+    }
+  };
+}
+
 // The browser's reader follows the keyboard's focus, which keepFocusOnRemoval hands to the text.
 export function readerToEmptyText(_text: unknown): void {}
 

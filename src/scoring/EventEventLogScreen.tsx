@@ -8,6 +8,7 @@ import { useGetEventLogEntriesQuery } from '../api/eventLeaderboardApi';
 import { setCurrentEvent } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import { focusCarrier } from '../platform/focusKeeper';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -37,6 +38,8 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   const scrollFocus = useScrollFocus();
   // a window too low for the event's card and the search over the list scrolls them away with it
   const headerScrolls = useScantWindow();
+  // drawn anew in the list's head or over it as the window crosses that height: the field keeps the typing's focus
+  const [carrySearchFocus] = useState(focusCarrier);
   const event = eventQuery.data;
   const entries = entriesQuery.data;
   useEffect(() => {
@@ -61,7 +64,14 @@ function EventLogComponent({ eventId }: { eventId: number }) {
 
   const header = event ? <EventHeaderComponent event={event} /> : null;
   const searchBar = (
-    <SearchBarComponent placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
+    <SearchBarComponent
+      ref={carrySearchFocus}
+      placeholder="Search Event Log"
+      icon="magnify"
+      value={search}
+      onChangeText={setSearch}
+      testID="event-log-search"
+    />
   );
 
   return (

@@ -12,6 +12,7 @@ import {
 import { useGetEventRoundPairingQuery, useGetEventRoundQuery } from '../../api/eventRoundApi';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { focusCarrier } from '../../platform/focusKeeper';
 import type { ScorecardSignParams } from '../../shell/navigation/navigationTypes';
 import EventScorecardIndividualAttestComponent from '../../shared/scorecards/EventScorecardIndividualAttestComponent';
 import EventScorecardIndividualHeaderComponent from '../../shared/scorecards/EventScorecardIndividualHeaderComponent';
@@ -184,9 +185,12 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
   // wherever it rests, not only at its end
   // in a window too low for the room it keeps, the button follows the last card instead
   const attestFloats = !useScantWindow();
+  // drawn anew at the list's end or over it as the window crosses that height: the button keeps a keyboard's focus
+  const [carryAttestFocus] = useState(focusCarrier);
   const listArea = [styles.list, { marginBottom: attestAvailable && attestFloats ? buttonRoom : 0 }];
   const attestButton = attestAvailable ? (
     <FAB
+      ref={carryAttestFocus}
       testID="scorecard-attest-button"
       label="Touch to Attest"
       style={attestFloats ? styles.attest : styles.attestInList}

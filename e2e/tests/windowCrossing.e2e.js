@@ -1,0 +1,74 @@
+// A turned phone whose window crosses 300 high while a page is open (the phone zoomed, a bar of the browser shown or
+// hidden): the parts a low window scrolls with the page's list, and a taller one keeps over it, are drawn anew in
+// their other place. A keyboard's user typing in the Event Log's search, or standing on the scorecard's attest
+// button, goes on where he was.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { focusComesTo, tabTo } = require('../support/keyboard');
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
+
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const TURNED = { width: 844, height: 390 };
+// the same phone with its text zoomed: under the height where the list takes those parts along
+const TURNED_LOW = { width: 844, height: 290 };
+
+describe('a window crossing 300 high', () => {
+  const fresh = useFreshSessions();
+
+  it("keeps the Event Log's search under the typing, its caret where it was", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'window-crossing-event-log', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await tap(page, 'Event Log');
+      const search = onScreen(page.getByPlaceholder('Search Event Log'));
+      await search.click();
+      await page.keyboard.type('ent');
+      for (const size of [TURNED_LOW, TURNED]) {
+        await turn(page, size);
+        await focusComesTo(page, search, `the search's focus at ${size.width}x${size.height}`);
+        await page.keyboard.type('e');
+      }
+      assert.equal(await search.inputValue(), 'entee');
+      // the caret stayed where the typing left it: a word typed before it lands before the last letters
+      await page.keyboard.press('ArrowLeft');
+      await turn(page, TURNED_LOW);
+      await page.keyboard.press('Backspace');
+      assert.equal(await search.inputValue(), 'ente');
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('keeps a keyboard on the scorecard\'s attest button, which Enter still presses', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'window-crossing-attest', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await tap(page, 'Score Round');
+      await tap(page, 'Round 2');
+      await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
+      await untilTitle(page, 'Score');
+      await onScreen(page.getByText('Jordan Avery')).click();
+      await see(page, 'Touch to Attest');
+      const attest = page.getByRole('button', { name: 'Touch to Attest' });
+      await tabTo(page, attest);
+      for (const size of [TURNED_LOW, TURNED, TURNED_LOW]) {
+        await turn(page, size);
+        await focusComesTo(page, attest, `the attest button's focus at ${size.width}x${size.height}`);
+      }
+      await page.keyboard.press('Enter');
+      await seeExactly(page, 'Incomplete Scorecard');
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await page.getByText('Incomplete Scorecard').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(session.problems, []);
+  });
+});
