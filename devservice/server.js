@@ -195,9 +195,11 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       client,
       verifyPassword,
       // `lane`: whose line the work waits in, the client's unless the caller names the line of its known devices;
-      // `turn`: whose turn in the line it takes (an account's), the turns of a line being served in a round
-      passwordWork: (task, lane = client, turn = undefined) => passwordWork.run(lane, task, turn, waitsAt),
-      madeUpNameWork: (task) => madeUpNameWork.run(client, task, undefined, waitsAt),
+      // `turn`: whose turn in the line it takes (an account's), the turns of a line being served in a round;
+      // `hungUp`: given where work nobody waits for may be left undone (a password check), which then answers
+      // undefined once the client hangs up before its turn
+      passwordWork: (task, lane = client, turn = undefined, hungUp = undefined) => passwordWork.run(lane, task, turn, waitsAt, hungUp),
+      madeUpNameWork: (task, hungUp = undefined) => madeUpNameWork.run(client, task, undefined, waitsAt, hungUp),
       waitsAt,
       hungUp: caller.signal,
       apiBase: API_BASE,

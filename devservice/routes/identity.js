@@ -95,7 +95,7 @@ async function passwordTry(ctx, counts, account, password, lane) {
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
-    const work = account ? (task) => ctx.passwordWork(task, lane, `account:${account.userId}`) : ctx.madeUpNameWork;
+    const work = account ? (task) => ctx.passwordWork(task, lane, `account:${account.userId}`, ctx.hungUp) : (task) => ctx.madeUpNameWork(task, ctx.hungUp);
     const matches = await work(() => {
       if (ctx.hungUp.aborted) return false;
       checked = true;
