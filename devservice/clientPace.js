@@ -43,6 +43,8 @@ function createLine() {
       return item;
     },
     isEmpty: () => head === items.length,
+    size: () => items.length - head,
+    first: () => items[head],
   };
 }
 
@@ -209,4 +211,4 @@ function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS })
 
 const clientOf = (req) => clientOfAddress(req.socket.remoteAddress);
 
-module.exports = { createClientQueue, createClientPace, clientOf, MAX_PACED_CLIENTS };
+module.exports = { createLine, createClientQueue, createClientPace, clientOf, MAX_PACED_CLIENTS };

@@ -141,6 +141,24 @@ describe('a try while the last places are taken by tries still being checked', (
     assert.deepEqual(order, ['gone', 'phone 1', 'phone 2', 'phone 3']);
   });
 
+  it('tells each waiting try how far back it stands as the tries ahead of it are let in or hang up', async () => {
+    const counter = createAttemptCounter(HOLD);
+    const checking = [counter.begin('account'), counter.begin('account')];
+    const places = {};
+    const callers = {};
+    const tries = ['first', 'gone', 'golfer', 'last'].map((name) => {
+      callers[name] = new AbortController();
+      return beginEachInTurn([[counter, 'account']], (place) => (places[name] = place), callers[name].signal);
+    });
+    const told = () => Object.fromEntries(Object.entries(places).map(([name, place]) => [name, place?.()]));
+    assert.deepEqual(told(), { first: 3, gone: 4, golfer: 5, last: 6 });
+    callers.gone.abort();
+    assert.equal(await outcomeOf(tries[1]), 'begun');
+    checking[0].end(true);
+    assert.equal(await outcomeOf(tries[0]), 'begun');
+    assert.deepEqual(told(), { first: undefined, gone: undefined, golfer: 3, last: 4 });
+  });
+
   it('waits only on counts that may refuse it, and is let go by a reset', async () => {
     const shared = createAttemptCounter(HOLD);
     const own = createAttemptCounter(HOLD);
