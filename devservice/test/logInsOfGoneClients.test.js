@@ -66,6 +66,24 @@ describe('log-ins whose client has gone before their turn', () => {
     });
   }
 
+  it('counts no wrong password for a guess dropped before its check, so the owner\'s right one still passes', async () => {
+    let open;
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const guesses = [];
+    for (let i = 0; i < LOG_IN_HOLD.limit - 1; i += 1) guesses.push(logInFrom(t, SAMPLE.golfer.username, `guess-${i}`).answer);
+    // the last guess the hold allows waits in the client's password line behind the others, then hangs up
+    await wait(50);
+    const dropped = logInFrom(t, SAMPLE.golfer.username, 'guess-last');
+    await wait(50);
+    dropped.hangUp();
+    await wait(50);
+    open();
+    assert.deepEqual(await Promise.all(guesses), Array(LOG_IN_HOLD.limit - 1).fill(401));
+    assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 200);
+  });
+
   // [what the dropped log-ins name, whose checks are under way ahead of them]
   const floods = [
     ['made-up names', (i) => [`made-up-${i}@example.test`, 'x']],
@@ -101,22 +119,4 @@ describe('log-ins whose client has gone before their turn', () => {
       assert.ok(grown < dropped * 2048, `the heap grew ${(grown / 1024 / 1024).toFixed(1)} MB`);
     });
   }
-
-  it('counts no wrong password for a guess dropped before its check, so the owner\'s right one still passes', async () => {
-    let open;
-    gate = new Promise((resolve) => {
-      open = resolve;
-    });
-    const guesses = [];
-    for (let i = 0; i < LOG_IN_HOLD.limit - 1; i += 1) guesses.push(logInFrom(t, SAMPLE.golfer.username, `guess-${i}`).answer);
-    // the last guess the hold allows waits in the client's password line behind the others, then hangs up
-    await wait(50);
-    const dropped = logInFrom(t, SAMPLE.golfer.username, 'guess-last');
-    await wait(50);
-    dropped.hangUp();
-    await wait(50);
-    open();
-    assert.deepEqual(await Promise.all(guesses), Array(LOG_IN_HOLD.limit - 1).fill(401));
-    assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 200);
-  });
 });
