@@ -7,6 +7,7 @@
 // paid for (a password checked, a code sent, an account made); a refused attempt leaves no key behind.
 const { problem } = require('./http');
 const { createLastUseTable } = require('./lastUseTable');
+const { createLine } = require('./clientPace');
 
 // Entries whose window has run out are swept once this many more keys have come since the last sweep.
 const SWEEP_EVERY = 1000;
@@ -66,33 +67,53 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     recent(entry, now);
     return entry.heldUntil <= now && entry.times.length < limit && entry.times.length + entry.pending >= limit;
   }
-  // key -> the waiters woken when a try of the key ends, in the order they came; bounded by the requests waiting,
-  // as a waiter whose caller hangs up leaves at once
+  // key -> the line of waiters on a place of the key, in the order they came (see createLine); a waiter whose caller
+  // hangs up leaves a mark of a few bytes in its place, dropped once the waiters before it are let go, so the line
+  // is bounded by the requests waiting and the places told the others do not move meanwhile
   const waiters = new Map();
+  const LEFT = () => undefined;
+  // the line's marks at its head dropped, and the line forgotten once empty
+  function dropLeft(key, line) {
+    while (line.first() === LEFT) line.shift();
+    if (line.isEmpty() && waiters.get(key) === line) waiters.delete(key);
+  }
   // the tries of the key ahead of one that starts waiting now: those being checked and those waiting already
-  const triesAhead = (key) => (table.get(key)?.pending ?? 0) + (waiters.get(key)?.size ?? 0);
-  // Resolves once a try of the key ends, or once `signal` (the caller's) aborts.
-  const settled = (key, signal) =>
+  const triesAhead = (key) => (table.get(key)?.pending ?? 0) + (waiters.get(key)?.size() ?? 0);
+  // Resolves once a place of the key may be free, or once `signal` (the caller's) aborts; `waitsAt`, when given, is
+  // handed meanwhile how far back the try stands, behind every try of the key ahead of it (as a function, see
+  // createClientQueue's `placed`). A waiter let go must hand the key to `passOn` once it has taken its place or gone
+  // on (see `wake`).
+  const settled = (key, signal, waitsAt = () => undefined) =>
     new Promise((resolve) => {
-      if (!waiters.has(key)) waiters.set(key, new Set());
+      if (!waiters.has(key)) waiters.set(key, createLine());
       const line = waiters.get(key);
-      const leave = () => {
-        line.delete(woken);
-        if (line.size === 0 && waiters.get(key) === line) waiters.delete(key);
-        resolve();
-      };
       const woken = () => {
         signal?.removeEventListener('abort', leave);
         resolve();
       };
-      line.add(woken);
+      const number = line.push(woken);
+      function leave() {
+        line.replace(number, LEFT);
+        dropLeft(key, line);
+        resolve();
+      }
       signal?.addEventListener('abort', leave, { once: true });
+      waitsAt(() => (table.get(key)?.pending ?? 0) + number - line.shifted() + 1);
     });
+  // A try that ends frees at most one place: while the key has room then, the first waiter is let go, and each one
+  // let go lets the next go while room is left, so that once the key is held its refusal reaches them all, and a
+  // failure that took the place leaves them in the order they came. Letting them all go at each end would cost as
+  // many steps as tries wait, at every end: a line of thousands, seconds.
   function wake(key) {
-    const woken = waiters.get(key);
-    waiters.delete(key);
-    for (const resolve of woken ?? []) resolve();
+    const line = waiters.get(key);
+    if (!line) return;
+    const first = line.shift();
+    dropLeft(key, line);
+    first();
   }
+  const passOn = (key, now = Date.now()) => {
+    if (!onlyChecking(key, now)) wake(key);
+  };
 
   // The key's entry, moved to the end of the last-use order.
   function entryOf(key, now) {
@@ -124,6 +145,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     onlyChecking,
     triesAhead,
     settled,
+    passOn,
     // An attempt that counts at once (a code sent). Throws 429 while the key has to wait.
     count(key, now = Date.now()) {
       refuseIfWaiting(key, now);
@@ -153,7 +175,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
           table.unpin(key);
           if (!finished(entry, at)) table.use(key, entry);
         }
-        wake(key);
+        passOn(key, at);
       };
       return {
         // the failures a right try forgives, when they were counted under other keys too
@@ -187,7 +209,10 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     reset() {
       table.clear();
       sweepAt = SWEEP_EVERY;
-      for (const key of [...waiters.keys()]) wake(key);
+      for (const [key, line] of [...waiters]) {
+        waiters.delete(key);
+        while (!line.isEmpty()) line.shift()();
+      }
     },
     size: table.size,
   };
@@ -226,21 +251,30 @@ const NOT_BEGUN = { end() {}, cancel() {} };
 // behind every try of the key ahead of it. Once `signal` (the caller's) aborts the try stops waiting and takes no
 // place: it hands back NOT_BEGUN.
 async function beginEachInTurn(counters, waitsAt = () => undefined, signal = undefined) {
+  // the count whose place this try was let go to take, if any: once the try has taken it or gone on, the next waiter
+  // there is let go while a place is left
+  let letGoBy;
+  const passOn = () => letGoBy?.[0].passOn(letGoBy[1]);
   for (;;) {
     if (signal?.aborted) {
       waitsAt(undefined);
+      passOn();
       return NOT_BEGUN;
     }
     const now = Date.now();
     const busy = counters.find(([counter, key, options]) => options?.refuses !== false && counter.onlyChecking(key, now));
     if (!busy) {
       waitsAt(undefined);
-      return beginEach(counters, now);
+      try {
+        return beginEach(counters, now);
+      } finally {
+        passOn();
+      }
     }
+    passOn();
     const [counter, key] = busy;
-    const place = counter.triesAhead(key) + 1;
-    waitsAt(() => place);
-    await counter.settled(key, signal);
+    await counter.settled(key, signal, waitsAt);
+    letGoBy = [counter, key];
   }
 }
 

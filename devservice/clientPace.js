@@ -22,6 +22,11 @@ function createLine() {
       return shifted + items.length - head - 1;
     },
     shifted: () => shifted,
+    // the item pushed as `number`, while it is still in the line, replaced by `by`
+    replace(number, by) {
+      const at = head + number - shifted;
+      if (at >= head && at < items.length) items[at] = by;
+    },
     shift() {
       if (head === items.length) return undefined;
       const item = items[head];
@@ -38,6 +43,8 @@ function createLine() {
       return item;
     },
     isEmpty: () => head === items.length,
+    size: () => items.length - head,
+    first: () => items[head],
   };
 }
 
@@ -48,9 +55,14 @@ function createLine() {
 // handed while the task waits how far back it stands, as a function answering the round it runs in (1 when it is
 // next in its turn's line) and, as a fraction of one, how far into that round its turn comes: the tasks are served
 // in the order of that number. Within a round only the turns that joined it after another come after it, so the
-// newest of a flood spread one task to a turn stands furthest back, never a task that came before it.
+// newest of a flood spread one task to a turn stands furthest back, never a task that came before it. A task given
+// a `signal` (its caller's) that aborts while it waits leaves the line unrun, and `run` answers undefined: a flood
+// sent and dropped holds no request of its own in memory behind the work ahead of it. Its place stays as a mark of
+// a few bytes, passed over when its turn comes, so the places told the others do not move.
 function createClientQueue({ concurrent }) {
   const clients = new Map();
+  // what stands in a line for a task whose caller left while it waited
+  const LEFT = () => undefined;
 
   // `line.joined` numbers the turns in the order they joined the round's end
   function toRoundEnd(state, turn, line) {
@@ -76,13 +88,12 @@ function createClientQueue({ concurrent }) {
 
   function release(client) {
     const state = clients.get(client);
-    const next = nextWaiting(state);
-    if (next) next();
-    else if (--state.running === 0) clients.delete(client);
+    for (let next = nextWaiting(state); next; next = nextWaiting(state)) if (next !== LEFT) return next();
+    if (--state.running === 0) clients.delete(client);
   }
 
   return {
-    async run(client, task, turn = '', placed = () => undefined) {
+    async run(client, task, turn = '', placed = () => undefined, signal = undefined) {
       let state = clients.get(client);
       if (!state) {
         state = { running: 0, turns: new Map(), joined: 0 };
@@ -90,19 +101,27 @@ function createClientQueue({ concurrent }) {
       }
       if (state.running < concurrent) state.running += 1;
       else {
+        if (signal?.aborted) return undefined;
         if (!state.turns.has(turn)) toRoundEnd(state, turn, createLine());
         const line = state.turns.get(turn);
         let start;
         const started = new Promise((resolve) => {
           start = resolve;
         });
-        const number = line.push(start);
+        const number = line.push(() => start(true));
+        const leave = () => {
+          line.replace(number, LEFT);
+          start(false);
+        };
+        signal?.addEventListener('abort', leave, { once: true });
         placed(() => {
           const head = state.turns.values().next().value.joined;
           return number - line.shifted() + 1 + (line.joined - head) / (state.joined - head);
         });
-        await started;
+        const runs = await started;
+        signal?.removeEventListener('abort', leave);
         placed(undefined);
+        if (!runs) return undefined;
       }
       try {
         return await task();
@@ -192,4 +211,4 @@ function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS })
 
 const clientOf = (req) => clientOfAddress(req.socket.remoteAddress);
 
-module.exports = { createClientQueue, createClientPace, clientOf, MAX_PACED_CLIENTS };
+module.exports = { createLine, createClientQueue, createClientPace, clientOf, MAX_PACED_CLIENTS };

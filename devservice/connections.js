@@ -36,6 +36,9 @@ const BODY_READ_CEILING_MS = 2 * 60 * 1000;
 const FORM_READ_CEILING_MS = 60 * 1000;
 // The stretch over which a body's recent rate is judged when room is made.
 const RATE_WINDOW_MS = 1000;
+// The rate windows whose bytes each body keeps, the current one among them: its rate lately is judged over all of
+// them (ten seconds, the grace), whether it stops or comes in a burst over the last few.
+const RECENT_WINDOWS = 10;
 // Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
 const LIKE_SIZE_DIVISOR = 2;
 // A body holding fewer bytes than this (a log-in, a score, a form) never gives way to an upload kept over it. One
@@ -54,8 +57,6 @@ const BURST_DIVISOR = 2;
 // A body is still arriving while it brought the minimum rate's bytes within the current window or the last this
 // many: a phone's line may stall for two seconds and go on.
 const STALL_WINDOWS = 3;
-// The grace over which a body's recent bytes are counted, in this many parts.
-const RECENT_PARTS = 10;
 // Bodies arriving at most this many times as far over the minimum rate as the slowest count as sharing its line when
 // room is made: uploads over one line split it near evenly, where a phone's photo on one bar, a little over the
 // minimum, still comes far over a flood kept at the minimum.
@@ -102,6 +103,8 @@ function createConnectionLimits({
   const sites = new Map();
   const reads = new Set();
   let heldBytes = 0;
+  // the bytes a body brings in a rate window at the minimum rate
+  const minBytesPerWindow = (minBytesPerSecond * rateWindowMs) / 1000;
 
   // Moves an open connection to `tier`; one already forgotten stays so.
   function move(socket, tier) {
@@ -275,43 +278,51 @@ function createConnectionLimits({
     socket.once('close', () => clearTimeout(timer));
   }
 
+  // Brings a read's windows up to `at`, those gone by emptied, and answers the window `at` falls in.
+  function bringLatest(read, at) {
+    const window = Math.floor((at - read.start) / rateWindowMs);
+    for (let next = Math.max(read.window + 1, window - RECENT_WINDOWS + 1); next <= window; next += 1) {
+      read.recent -= read.windows[next % RECENT_WINDOWS];
+      read.windows[next % RECENT_WINDOWS] = 0;
+    }
+    read.window = Math.max(read.window, window);
+    return window;
+  }
+  // the bytes a read brought in its window `index`, of those it keeps
+  const bytesIn = (read, index) => (index < 0 || read.window - index >= RECENT_WINDOWS ? 0 : read.windows[index % RECENT_WINDOWS]);
   // the bytes a read got in the last whole window, or undefined while it is still in its first
   function recentBytes(read, at) {
-    const index = Math.floor((at - read.start) / rateWindowMs);
-    if (index === 0) return undefined;
-    if (index === read.windowIndex) return read.previousWindow;
-    return index === read.windowIndex + 1 ? read.currentWindow : 0;
+    const window = bringLatest(read, at);
+    return window === 0 ? undefined : bytesIn(read, window - 1);
   }
 
   // A read's bytes a second since it began; none while it is younger than a rate window, as a body sent at once (a
   // log-in, a score) has shown no rate yet.
   const rateOf = (read, at) => (at - read.start < rateWindowMs ? undefined : (read.bytes * 1000) / (at - read.start));
 
-  // The bytes a read brought over the last grace, counted in parts of it: the parts gone by are dropped first.
-  const partMs = graceMs / RECENT_PARTS;
-  function bringLatest(read, at) {
-    const part = Math.floor((at - read.start) / partMs);
-    for (let next = Math.max(read.part + 1, part - RECENT_PARTS + 1); next <= part; next += 1) {
-      read.recentBytes -= read.parts[next % RECENT_PARTS];
-      read.parts[next % RECENT_PARTS] = 0;
-    }
-    read.part = part;
-  }
-  // A read's rate as room is made: the lower of its rate since it began and over the last grace, so that bodies sent
-  // at once and then stopped lose the rate they showed, where an upload whose line stops for a moment keeps most of
-  // its own.
+  // A read's rate as room is made: the lower of its rate since it began and over the windows it keeps, so that
+  // bodies sent at once and then stopped lose the rate they showed, where an upload whose line stops for a moment
+  // keeps most of its own.
   function judgedRate(read, at) {
     const since = rateOf(read, at);
     if (since === undefined) return undefined;
     bringLatest(read, at);
-    return Math.min(since, (read.recentBytes * 1000) / Math.min(at - read.start, graceMs));
+    return Math.min(since, (read.recent * 1000) / Math.min(at - read.start, RECENT_WINDOWS * rateWindowMs));
   }
 
   // Whether half a read's bytes or more came within the current window and the last whole one, so that a burst sent
   // across the turn of a window is one still.
   function cameAtOnce(read, at) {
-    const current = Math.floor((at - read.start) / rateWindowMs) === read.windowIndex ? read.currentWindow : 0;
-    return (current + (recentBytes(read, at) ?? 0)) * BURST_DIVISOR >= read.bytes;
+    const window = bringLatest(read, at);
+    return (bytesIn(read, window) + bytesIn(read, window - 1)) * BURST_DIVISOR >= read.bytes;
+  }
+
+  // Whether a read brought the minimum rate's bytes within the current window or the last STALL_WINDOWS; a body sent
+  // at once in its first window shows no line that goes on.
+  function stillComing(read, at) {
+    const window = bringLatest(read, at);
+    for (let index = Math.max(1, window - STALL_WINDOWS); index <= window; index += 1) if (bytesIn(read, index) >= minBytesPerWindow) return true;
+    return false;
   }
 
   // Of `among`, the read to cut for room: the slowest, so that a flood of bodies kept near the minimum rate gives way
@@ -343,23 +354,19 @@ function createConnectionLimits({
     const like = slowest + Math.max(0, slowest - minBytesPerSecond) * (LIKE_RATE_RATIO - 1);
     let cut;
     for (const read of among) if (read.judged <= like) cut = read;
-    const stillComing = Math.floor((at - cut.start) / rateWindowMs) - cut.steadyWindow <= STALL_WINDOWS;
-    if (slowest < minBytesPerSecond * POOR_RATE_RATIO || !stillComing) return cut;
+    if (slowest < minBytesPerSecond * POOR_RATE_RATIO || !stillComing(cut, at)) return cut;
     // over the last whole window, well under the rate of the one kept
     const slowerLately = (read) => recentBytes(read, at) * 1000 * LAGGING_DIVISOR < slowest * rateWindowMs;
-    let [lagging, laggingPlace, burst, burstPlace, burstBytes] = [undefined, -1, undefined, -1, 0];
-    let after = false;
-    let place = 0;
+    // the newest lagging, and the newest lagging or in a burst
+    let [lagging, either, burstBytes, after] = [undefined, undefined, 0, false];
     for (const read of among) {
       if (read !== cut && read.bytes >= SMALL_BODY_BYTES) {
-        if (slowerLately(read)) [lagging, laggingPlace] = [read, place];
-        else if (after && cameAtOnce(read, at)) [burst, burstPlace, burstBytes] = [read, place, burstBytes + read.bytes];
+        if (slowerLately(read)) [lagging, either] = [read, read];
+        else if (after && cameAtOnce(read, at)) [either, burstBytes] = [read, burstBytes + read.bytes];
       }
       after ||= read === cut;
-      place += 1;
     }
-    if (burstBytes > cut.bytes && burstPlace > laggingPlace) return burst;
-    return lagging ?? cut;
+    return (burstBytes > cut.bytes ? either : lagging) ?? cut;
   }
 
   // The read to cut past the bytes held for all: the slowest since it began, when it has fallen below the minimum rate
@@ -368,7 +375,6 @@ function createConnectionLimits({
   // a school's one IPv4 address beside a stranger spread over the /64s of his /48, each holding less.
   function costliestRead() {
     const at = now();
-    const floor = (minBytesPerSecond * rateWindowMs) / 1000;
     let slowest;
     let slowestRate = Infinity;
     for (const read of reads) {
@@ -378,7 +384,7 @@ function createConnectionLimits({
         slowestRate = rate;
       }
     }
-    if (slowest && recentBytes(slowest, at) < floor) return slowest;
+    if (slowest && recentBytes(slowest, at) < minBytesPerWindow) return slowest;
     let most;
     for (const site of sites.values()) if (!most || site.bytes > most.bytes) most = site;
     return cheapestRead(most.reads, at);
@@ -394,7 +400,9 @@ function createConnectionLimits({
       if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
       return map.get(key);
     });
-    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0, steadyWindow: -Infinity, part: 0, parts: new Array(RECENT_PARTS).fill(0), recentBytes: 0, judged: Infinity };
+    // `windows`: the bytes of each of the last RECENT_WINDOWS rate windows, up to `window`, the latest looked at;
+    // `recent`: their sum
+    const read = { state, start: now(), bytes: 0, window: 0, windows: new Array(RECENT_WINDOWS).fill(0), recent: 0, judged: Infinity };
     const end = () => {
       if (!reads.delete(read)) return;
       clearTimeout(read.timer);
@@ -430,18 +438,8 @@ function createConnectionLimits({
     return {
       grow(bytes) {
         if (!reads.has(read)) return;
-        const index = Math.floor((now() - read.start) / rateWindowMs);
-        if (index !== read.windowIndex) {
-          read.previousWindow = index === read.windowIndex + 1 ? read.currentWindow : 0;
-          read.currentWindow = 0;
-          read.windowIndex = index;
-        }
-        read.currentWindow += bytes;
-        // a body sent at once in its first window shows no line that goes on
-        if (index > 0 && read.currentWindow * 1000 >= minBytesPerSecond * rateWindowMs) read.steadyWindow = index;
-        bringLatest(read, now());
-        read.parts[read.part % RECENT_PARTS] += bytes;
-        read.recentBytes += bytes;
+        read.windows[bringLatest(read, now()) % RECENT_WINDOWS] += bytes;
+        read.recent += bytes;
         read.bytes += bytes;
         state.bytes += bytes;
         site.bytes += bytes;

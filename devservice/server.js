@@ -91,19 +91,23 @@ function sendImage(res, image) {
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Runs `task` in its turn in `queue` (see createClientQueue) unless the caller hangs up first: then it rejects at once
-// with CallerGoneError, and the turn, when it comes, does nothing. A task once begun runs to its end.
-function runUnlessGone(queue, lane, task, turn, placed, signal) {
-  if (signal.aborted) return Promise.reject(new CallerGoneError());
-  return new Promise((resolve, reject) => {
-    const gone = () => reject(new CallerGoneError());
-    signal.addEventListener('abort', gone, { once: true });
-    queue
-      .run(lane, () => {
-        signal.removeEventListener('abort', gone);
-        return signal.aborted ? undefined : task();
-      }, turn, placed)
-      .then(resolve, reject);
-  });
+// with CallerGoneError, and the task leaves its line unrun, holding nothing of the request. A task once begun runs to
+// its end.
+async function runUnlessGone(queue, lane, task, turn, placed, signal) {
+  if (signal.aborted) throw new CallerGoneError();
+  let ran = false;
+  const value = await queue.run(
+    lane,
+    () => {
+      ran = true;
+      return task();
+    },
+    turn,
+    placed,
+    signal,
+  );
+  if (!ran) throw new CallerGoneError();
+  return value;
 }
 
 // `verifyPassword` and `hashPassword` can be wrapped by a test that counts the password work itself;

@@ -93,6 +93,72 @@ describe('a try while the last places are taken by tries still being checked', (
     });
   }
 
+  it('lets a long line of tries in one by one as the tries ahead end, at a steady cost each', async () => {
+    const { STEADY_GROWTH } = require('./helpers');
+    // `waiting` right tries behind the limit's tries still being checked, each ended once the next has begun
+    const drain = async (waiting) => {
+      const counter = createAttemptCounter({ limit: 5, windowMs: 60000 });
+      const counts = [[counter, 'account|school']];
+      const checking = Array.from({ length: 5 }, () => counter.begin('account|school'));
+      const line = Array.from({ length: waiting }, () => beginEachInTurn(counts));
+      const started = process.hrtime.bigint();
+      for (const next of line) {
+        checking.shift().end(true);
+        checking.push(await next);
+      }
+      checking.forEach((attempt) => attempt.end(true));
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    };
+    await drain(300);
+    const best = async (waiting) => Math.max(1, Math.min(await drain(waiting), await drain(waiting)));
+    const [short, long] = [await best(300), await best(3000)];
+    assert.ok(long / short < STEADY_GROWTH, `300 tries took ${short.toFixed(1)} ms, 3000 took ${long.toFixed(1)} ms`);
+  });
+
+  it('lets the tries waiting in the order they came, and passes a place on past one that waits on another count or whose caller hangs up', async () => {
+    const counter = createAttemptCounter(HOLD);
+    const other = createAttemptCounter(HOLD);
+    const checking = [counter.begin('account'), counter.begin('account')];
+    const order = [];
+    const wait = (name, counts, signal) => beginEachInTurn(counts, undefined, signal).then((attempt) => {
+      order.push(name);
+      return attempt;
+    });
+    const caller = new AbortController();
+    const gone = wait('gone', [[counter, 'account']], caller.signal);
+    const elsewhere = wait('elsewhere', [[counter, 'account'], [other, 'device']]);
+    const family = [1, 2, 3].map((i) => wait(`phone ${i}`, [[counter, 'account']]));
+    other.begin('device');
+    other.begin('device');
+    assert.equal(await outcomeOf(family[0]), 'waiting');
+    checking[0].end(true);
+    caller.abort();
+    assert.deepEqual([await outcomeOf(gone), await outcomeOf(family[0]), await outcomeOf(family[1])], ['begun', 'begun', 'waiting']);
+    assert.equal(await outcomeOf(elsewhere), 'waiting', 'it waits on its other count, not on the place it was let to');
+    checking[1].end(false);
+    (await family[0]).end(true);
+    assert.deepEqual([await outcomeOf(family[1]), await outcomeOf(family[2])], ['begun', 'begun']);
+    assert.deepEqual(order, ['gone', 'phone 1', 'phone 2', 'phone 3']);
+  });
+
+  it('tells each waiting try how far back it stands as the tries ahead of it are let in or hang up', async () => {
+    const counter = createAttemptCounter(HOLD);
+    const checking = [counter.begin('account'), counter.begin('account')];
+    const places = {};
+    const callers = {};
+    const tries = ['first', 'gone', 'golfer', 'last'].map((name) => {
+      callers[name] = new AbortController();
+      return beginEachInTurn([[counter, 'account']], (place) => (places[name] = place), callers[name].signal);
+    });
+    const told = () => Object.fromEntries(Object.entries(places).map(([name, place]) => [name, place?.()]));
+    assert.deepEqual(told(), { first: 3, gone: 4, golfer: 5, last: 6 });
+    callers.gone.abort();
+    assert.equal(await outcomeOf(tries[1]), 'begun');
+    checking[0].end(true);
+    assert.equal(await outcomeOf(tries[0]), 'begun');
+    assert.deepEqual(told(), { first: undefined, gone: undefined, golfer: 3, last: 4 });
+  });
+
   it('waits only on counts that may refuse it, and is let go by a reset', async () => {
     const shared = createAttemptCounter(HOLD);
     const own = createAttemptCounter(HOLD);

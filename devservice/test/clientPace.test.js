@@ -211,6 +211,32 @@ describe('the client queue', () => {
     assert.deepEqual(order.slice(2), byPlace, 'served in the order told');
   });
 
+  it('lets a waiting task whose caller hangs up leave the line at once, unrun, while the tasks around it run in turn', async () => {
+    const queue = createClientQueue({ concurrent: 1 });
+    const order = [];
+    let release;
+    const first = queue.run('school', () => new Promise((resolve) => (release = resolve)), 'flood');
+    const [gone, goneLater, late] = [new AbortController(), new AbortController(), new AbortController()];
+    const left = queue.run('school', async () => order.push('gone'), 'flood', undefined, gone.signal);
+    const classmate = queue.run('school', async () => order.push('classmate'), 'classmate');
+    const hangsUpOnceRunning = queue.run('school', async () => {
+      goneLater.abort();
+      await null;
+      order.push('ran to its end');
+    }, 'flood', undefined, goneLater.signal);
+    late.abort();
+    const sentAfterHangingUp = queue.run('school', async () => order.push('late'), 'late', undefined, late.signal);
+    gone.abort();
+    const settledYet = (promise) => Promise.race([promise.then(() => true), new Promise((resolve) => setImmediate(() => resolve(false)))]);
+    assert.equal(await settledYet(left), true, 'the task that hung up leaves without waiting for the one running');
+    assert.equal(await settledYet(sentAfterHangingUp), true, 'one whose caller is gone already never waits');
+    assert.deepEqual(order, [], 'nothing runs beside the task running');
+    release();
+    await Promise.all([first, classmate, hangsUpOnceRunning]);
+    assert.deepEqual(order, ['classmate', 'ran to its end']);
+    assert.equal(queue.size(), 0);
+  });
+
   it('lets another client\'s task run while one client\'s line waits, and a failing task frees its place', async () => {
     const queue = createClientQueue({ concurrent: 1 });
     let release;

@@ -83,4 +83,40 @@ describe('log-ins whose client has gone before their turn', () => {
     assert.deepEqual(await Promise.all(guesses), Array(LOG_IN_HOLD.limit - 1).fill(401));
     assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 200);
   });
+
+  // [what the dropped log-ins name, whose checks are under way ahead of them]
+  const floods = [
+    ['made-up names', (i) => [`made-up-${i}@example.test`, 'x']],
+    ['the golfer and the coach', (i) => [i % 2 ? SAMPLE.golfer.username : SAMPLE.coach.username, 'wrong']],
+  ];
+  for (const [what, logIn] of floods) {
+    it(`keeps no request of a flood naming ${what} sent and dropped behind checks under way`, async () => {
+      const v8 = require('node:v8');
+      v8.setFlagsFromString('--expose-gc');
+      const gc = require('node:vm').runInNewContext('gc');
+      let open;
+      gate = new Promise((resolve) => {
+        open = resolve;
+      });
+      const kept = Array.from({ length: PASSWORD_WORK_PER_CLIENT }, (_, i) => logInFrom(t, ...logIn(i)).answer);
+      await wait(100);
+      const dropped = 1500;
+      const heapAfter = async () => {
+        await wait(100);
+        gc();
+        return process.memoryUsage().heapUsed;
+      };
+      const before = await heapAfter();
+      for (let sent = 0; sent < dropped; sent += 50) {
+        const batch = Array.from({ length: 50 }, (_, i) => logInFrom(t, ...logIn(sent + i)));
+        await wait(30);
+        batch.forEach((request) => request.hangUp());
+      }
+      const grown = (await heapAfter()) - before;
+      open();
+      await Promise.all(kept);
+      // a request waiting in the line with its connection, its body and its answer holds some 14 KB
+      assert.ok(grown < dropped * 2048, `the heap grew ${(grown / 1024 / 1024).toFixed(1)} MB`);
+    });
+  }
 });
