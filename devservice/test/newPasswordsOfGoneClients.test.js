@@ -9,6 +9,7 @@ const { hashPassword } = require('../passwords');
 const { PASSWORD_WORK_PER_CLIENT } = require('../server');
 
 const HOME = '127.0.0.4';
+const LAPTOP = '127.0.0.6';
 const GOLFER = 'golfer@example.test';
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -43,15 +44,18 @@ describe('sign-ups and password resets whose client has gone', () => {
   let open;
   // the passwords hashed, in the order their hashes began
   let hashed = [];
+  // the passwords whose hashes the gate lets through
+  const unheld = new Set();
   const heldHash = async (password) => {
     hashed.push(password);
-    await gate;
+    if (!unheld.has(password)) await gate;
     return hashPassword(password);
   };
   const t = useService({}, { resetEach: true, deps: { hashPassword: heldHash } });
   const post = (path, body) => postFrom(t, HOME, path, body);
   const closeGate = () => {
     hashed = [];
+    unheld.clear();
     gate = new Promise((resolve) => {
       open = resolve;
     });
@@ -160,6 +164,40 @@ describe('sign-ups and password resets whose client has gone', () => {
       assert.equal(await gone.answer, null);
       await until(written, `the ${kind} made`);
       await madeInFull(body);
+    });
+  }
+
+  // the phone's reset waits in the line, its answer slow to come, so the golfer asks again on his laptop at home
+  // and resets there; the phone's hang-up is seen while the laptop's hash runs or once its reset is made
+  for (const laptopDone of [false, true]) {
+    it(`ends the code a reset given up gives back once a reset with a later code is made (hang-up ${laptopDone ? 'after' : 'during'} it)`, async () => {
+      const first = await checkedResetCode();
+      const laptopPassword = 'Laptop-Golf2026!';
+      closeGate();
+      if (laptopDone) unheld.add(laptopPassword);
+      let ahead;
+      let gone;
+      let later;
+      try {
+        ahead = await fillLine();
+        gone = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
+        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
+        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
+        const { code: second } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code: second })).json.verified, true);
+        later = postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code: second, password: laptopPassword });
+        await until(() => hashed.includes(laptopPassword), 'the laptop\'s hash begun');
+        if (laptopDone) assert.equal((await later).json.verified, true);
+        gone.hangUp();
+        await until(seenGone('identity/password/reset'), 'the hang-up seen');
+      } finally {
+        open();
+      }
+      await Promise.all(ahead);
+      assert.equal(await gone.answer, null);
+      assert.equal((await later).json.verified, true);
+      assert.equal(await codeOpen(first), false, 'the reset made ends every code sent before it');
+      assert.deepEqual([await logIn(laptopPassword), await logIn('Walked-Golf2026!')], [200, 401]);
     });
   }
 
