@@ -201,6 +201,44 @@ describe('sign-ups and password resets whose client has gone', () => {
     });
   }
 
+  // A stranger signs up with someone's address; its owner, told the address is taken, takes the account over by a
+  // reset from his laptop while the stranger's sign-up waits its turn or has its hash under way.
+  for (const strangerHangsUp of [true, false]) {
+    it(`leaves the account its owner took over by a reset meanwhile to him, the stranger's sign-up ${strangerHangsUp ? 'hung up while waiting' : 'hashed meanwhile'}`, async () => {
+      const address = 'taken-over@example.test';
+      const stranger = { username: address, password: 'Stranger2025!' };
+      const ownerPassword = 'Owner-Golf2026!';
+      closeGate();
+      unheld.add(ownerPassword);
+      let ahead = [];
+      let signUp;
+      try {
+        if (strangerHangsUp) ahead = await fillLine();
+        signUp = postOwnConnection(t, 'identity/register', stranger);
+        if (strangerHangsUp) await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+        else await until(() => hashed.includes(stranger.password), 'the stranger\'s hash begun');
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: address, code })).json.verified, true);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: ownerPassword })).json.verified, true);
+        if (strangerHangsUp) {
+          signUp.hangUp();
+          await until(seenGone('identity/register'), 'the hang-up seen');
+        }
+      } finally {
+        open();
+      }
+      await Promise.all(ahead);
+      const answer = await signUp.answer;
+      if (strangerHangsUp) assert.equal(answer, null);
+      else assert.deepEqual(answer.json, { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' });
+      const logInAs = async (password) => (await postFrom(t, LAPTOP, 'identity/token', { username: address, password })).status;
+      assert.deepEqual([await logInAs(ownerPassword), await logInAs(stranger.password)], [200, 401]);
+      const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).map((c) => c.purpose);
+      assert.deepEqual(sent, ['password-reset'], 'the stranger\'s sign-up mails the address no code of its own');
+    });
+  }
+
   it('opens one reset of resets sent side by side with one code, the others told the code is used', async () => {
     gate = Promise.resolve();
     const body = { username: GOLFER, code: await checkedResetCode(), password: 'Side-Golf2026!' };
