@@ -201,6 +201,50 @@ describe('sign-ups and password resets whose client has gone', () => {
     });
   }
 
+  // The phone's reset waits in the line, its connection still open (the phone left the wifi without a word), while
+  // its code is ended: it opens nothing when its turn comes, and costs no hash.
+  const codeEnders = [
+    {
+      what: 'a reset made on the laptop with a later code',
+      end: async () => {
+        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+        unheld.add('Laptop-Golf2026!');
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code, password: 'Laptop-Golf2026!' })).json.verified, true);
+      },
+      after: async () => assert.deepEqual([await logIn('Laptop-Golf2026!'), await logIn('Walked-Golf2026!')], [200, 401]),
+    },
+    {
+      what: 'the account deleted on the laptop',
+      end: async () => {
+        const token = await t.logIn();
+        assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: 11, accountDeletionReasonId: 1 }, token })).status, 200);
+      },
+      after: async () => assert.equal(t.service.store.accountByEmail(GOLFER), undefined),
+    },
+  ];
+  for (const { what, end, after } of codeEnders) {
+    it(`opens no reset with a code ended while it waited: ${what}`, async () => {
+      const first = await checkedResetCode();
+      closeGate();
+      let ahead;
+      let waiting;
+      try {
+        ahead = await fillLine();
+        waiting = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
+        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
+        await end();
+      } finally {
+        open();
+      }
+      await Promise.all(ahead);
+      assert.deepEqual((await waiting.answer).json, { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null });
+      assert.equal(hashed.includes('Walked-Golf2026!'), false, 'no hash for it');
+      await after();
+    });
+  }
+
   // A stranger signs up with someone's address; its owner, told the address is taken, takes the account over by a
   // reset from his laptop while the stranger's sign-up waits its turn or has its hash under way.
   for (const strangerHangsUp of [true, false]) {
