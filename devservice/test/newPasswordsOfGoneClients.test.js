@@ -216,6 +216,20 @@ describe('sign-ups and password resets whose client has gone', () => {
       after: async () => assert.deepEqual([await logIn('Laptop-Golf2026!'), await logIn('Walked-Golf2026!')], [200, 401]),
     },
     {
+      what: 'the account\'s address changed on the laptop',
+      end: async () => {
+        const token = await t.logIn();
+        const change = { username: GOLFER, requestedUsername: 'jordan.new@example.test' };
+        assert.equal((await t.api('identity/email/generate-change', { method: 'POST', body: change, token })).json.emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await t.api('identity/email/verify-change', { method: 'POST', body: { ...change, code }, token })).json.verified, true);
+      },
+      after: async () => {
+        const logInNew = async (password) => (await postFrom(t, HOME, 'identity/token', { username: 'jordan.new@example.test', password })).status;
+        assert.deepEqual([await logInNew('Golf2025!'), await logInNew('Walked-Golf2026!')], [200, 401]);
+      },
+    },
+    {
       what: 'the account deleted on the laptop',
       end: async () => {
         const token = await t.logIn();
