@@ -248,7 +248,11 @@ const routes = [
         made = true;
         sendCode(ctx, 'verify-email', address, userId, { toOwnAddress: true });
       } catch (error) {
-        if (made || !takenOver()) ctx.store.removeAccount(account);
+        if (made || !takenOver()) {
+          // with the codes sent for it meanwhile (a reset its owner asked), which would open an account no longer there
+          ctx.store.removeAccount(account);
+          ctx.store.codes.forget(userId);
+        }
         place.cancel();
         throw error;
       }

@@ -297,6 +297,33 @@ describe('sign-ups and password resets whose client has gone', () => {
     });
   }
 
+  it('opens no reset of an account whose sign-up hung up before its hash, the address left free for its owner', async () => {
+    const address = 'taken-over@example.test';
+    closeGate();
+    let ahead;
+    let signUp;
+    let reset;
+    try {
+      ahead = await fillLine();
+      signUp = postOwnConnection(t, 'identity/register', { username: address, password: 'Stranger2025!' });
+      await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+      // the owner, told the address is taken, resets; his reset waits in the same line behind the sign-up
+      await post('identity/password/generate-reset', { username: address });
+      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+      assert.equal((await post('identity/password/verify-reset', { username: address, code })).json.verified, true);
+      reset = post('identity/password/reset', { username: address, code, password: 'Owner-Golf2026!' });
+      await until(async () => (await post('identity/password/verify-reset', { username: address, code })).json.verified === false, 'the reset waiting');
+      signUp.hangUp();
+      await until(seenGone('identity/register'), 'the hang-up seen');
+    } finally {
+      open();
+    }
+    await Promise.all(ahead);
+    assert.deepEqual((await reset).json, { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null });
+    assert.equal(hashed.includes('Owner-Golf2026!'), false, 'no hash for it');
+    assert.equal((await post('identity/register', { username: address, password: 'Owner-Golf2026!' })).json.successful, true);
+  });
+
   it('opens one reset of resets sent side by side with one code, the others told the code is used', async () => {
     gate = Promise.resolve();
     const body = { username: GOLFER, code: await checkedResetCode(), password: 'Side-Golf2026!' };
