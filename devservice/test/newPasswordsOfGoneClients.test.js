@@ -1,6 +1,8 @@
 // A sign-up or a password reset whose client hangs up while it waits its turn for the password work (a phone walking
 // out of the wifi) costs no hash and leaves nothing behind: the address is free again, the reset's code opens the
-// reset asked again. One whose hash has begun is made in full, heard or not.
+// reset asked again. One whose hash has begun is made in full, heard or not. Beside them: a reset made meanwhile
+// with another code ends the held one, a reset whose code ended while it waited opens nothing, and an account its
+// owner took over by a reset while a stranger's sign-up of it waited stays his.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
