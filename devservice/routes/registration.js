@@ -239,7 +239,7 @@ const routes = [
       let made = false;
       try {
         // a caller gone before its hash leaves no account behind, and its place is given back
-        const hash = await ctx.passwordWork(() => ctx.hashPassword(password));
+        const hash = await ctx.passwordWork(() => (takenOver() ? null : ctx.hashPassword(password)));
         if (takenOver()) {
           place.cancel();
           return addressTaken();

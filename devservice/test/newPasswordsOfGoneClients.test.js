@@ -263,8 +263,13 @@ describe('sign-ups and password resets whose client has gone', () => {
 
   // A stranger signs up with someone's address; its owner, told the address is taken, takes the account over by a
   // reset from his laptop while the stranger's sign-up waits its turn or has its hash under way.
-  for (const strangerHangsUp of [true, false]) {
-    it(`leaves the account its owner took over by a reset meanwhile to him, the stranger's sign-up ${strangerHangsUp ? 'hung up while waiting' : 'hashed meanwhile'}`, async () => {
+  const strangerSignUps = [
+    { what: 'hung up while waiting', waits: true, hangsUp: true },
+    { what: 'still waiting', waits: true, hangsUp: false },
+    { what: 'hashed meanwhile', waits: false, hangsUp: false },
+  ];
+  for (const { what, waits, hangsUp } of strangerSignUps) {
+    it(`leaves the account its owner took over by a reset meanwhile to him, the stranger's sign-up ${what}`, async () => {
       const address = 'taken-over@example.test';
       const stranger = { username: address, password: 'Stranger2025!' };
       const ownerPassword = 'Owner-Golf2026!';
@@ -273,15 +278,15 @@ describe('sign-ups and password resets whose client has gone', () => {
       let ahead = [];
       let signUp;
       try {
-        if (strangerHangsUp) ahead = await fillLine();
+        if (waits) ahead = await fillLine();
         signUp = postOwnConnection(t, 'identity/register', stranger);
-        if (strangerHangsUp) await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+        if (waits) await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
         else await until(() => hashed.includes(stranger.password), 'the stranger\'s hash begun');
         assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
         const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
         assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: address, code })).json.verified, true);
         assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: ownerPassword })).json.verified, true);
-        if (strangerHangsUp) {
+        if (hangsUp) {
           signUp.hangUp();
           await until(seenGone('identity/register'), 'the hang-up seen');
         }
@@ -290,8 +295,9 @@ describe('sign-ups and password resets whose client has gone', () => {
       }
       await Promise.all(ahead);
       const answer = await signUp.answer;
-      if (strangerHangsUp) assert.equal(answer, null);
+      if (hangsUp) assert.equal(answer, null);
       else assert.deepEqual(answer.json, { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' });
+      if (waits) assert.equal(hashed.includes(stranger.password), false, 'no hash for the stranger\'s sign-up');
       const logInAs = async (password) => (await postFrom(t, LAPTOP, 'identity/token', { username: address, password })).status;
       assert.deepEqual([await logInAs(ownerPassword), await logInAs(stranger.password)], [200, 401]);
       const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).map((c) => c.purpose);
