@@ -364,13 +364,18 @@ function createCodeBook() {
     },
     // Takes the code, and every other of its account and purpose, out of reach while the change it opens is under
     // way, as `consume` would: `use()` once the change is made ends them, `giveBack()` when it is given up (its
-    // caller gone before it could be made) leaves them as they were, so that the same code opens it again.
+    // caller gone before it could be made) leaves them as they were, so that the same code opens it again. The
+    // change made ends too the codes another change under way holds, as consume would have: given back later, they
+    // would open a change again after the one made. `ended()` tells whether the code was ended while held (a change
+    // made with another, a new one sent by its asker, the account deleted): the change it opened is not to be made.
     hold(entry) {
-      const taken = ownCodes(entry.userId).filter((e) => e.purpose === entry.purpose);
+      const sent = allCodes(entry.userId).filter((e) => e.purpose === entry.purpose);
+      const taken = sent.filter((e) => !held.has(e));
       for (const e of taken) held.add(e);
       return {
-        use: () => keepOwn(entry.userId, (e) => !taken.includes(e)),
+        use: () => keepOwn(entry.userId, (e) => !sent.includes(e)),
         giveBack: () => taken.forEach((e) => held.delete(e)),
+        ended: () => !allCodes(entry.userId).includes(entry),
       };
     },
     // The account's codes of `purpose` sent to an address or number it no longer has: whoever has that one now

@@ -48,6 +48,8 @@ function resetAccount(ctx, { username, phone }) {
   return [byEmail, byPhone].filter(Boolean);
 }
 
+const codeRefused = () => ({ verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null });
+
 function findResetCode(ctx, body, code) {
   for (const account of resetAccount(ctx, body)) {
     const entry = checkFrom(ctx, { userId: account.userId, purpose: RESET, code });
@@ -100,7 +102,7 @@ const routes = [
       const { code } = body;
       const { password } = body;
       const { account, entry } = findResetCode(ctx, body, code);
-      if (!entry || !entry.verified) return { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null };
+      if (!entry || !entry.verified) return codeRefused();
       const refused = passwordProblem(password);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
       // taken before the hash is awaited, so resets sent side by side with one code open one reset only; a caller
@@ -108,10 +110,16 @@ const routes = [
       const taken = ctx.store.codes.hold(entry);
       let hash;
       try {
-        hash = await ctx.passwordWork(() => ctx.hashPassword(password));
+        // a code ended while the reset waited (a reset made with a later one, the account deleted) opens nothing: the
+        // phone that left the wifi unheard would otherwise undo the reset its owner made since on the laptop
+        hash = await ctx.passwordWork(() => (taken.ended() ? null : ctx.hashPassword(password)));
       } catch (error) {
         taken.giveBack();
         throw error;
+      }
+      if (hash === null || taken.ended()) {
+        taken.giveBack();
+        return codeRefused();
       }
       taken.use();
       account.passwordHash = hash;

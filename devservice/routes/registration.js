@@ -209,6 +209,8 @@ const movedByClaim = new WeakSet();
 const CLAIM_FIELDS = ['leagueId', 'leagueGroupId', 'leagueRosterId', 'leagueRosterIds', 'genderId', 'memberTypeId'];
 const claimFields = (body) => Object.fromEntries(CLAIM_FIELDS.map((field) => [field, body[field] ?? null]));
 
+const addressTaken = () => ({ successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' });
+
 const routes = [
   {
     method: 'POST',
@@ -220,7 +222,7 @@ const routes = [
       const address = email(body);
       const password = text(body, 'password', { required: true, max: MAX_PASSWORD });
       if (password.length < MIN_PASSWORD) return { successful: false, emailVerificationSent: false, errorMessage: `The password must have at least ${MIN_PASSWORD} characters.` };
-      if (findAccount(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
+      if (findAccount(ctx.store, address)) return addressTaken();
       // every refusal comes before anything is written: a sign-up answered 429 leaves no account behind. The
       // client's place among its sign-ups is taken last and kept only by an account made, so that refused
       // sign-ups, which cost their sender no hash, use up none of the places of a team on the same network.
@@ -231,12 +233,26 @@ const routes = [
       // until the hash is there no password opens it
       const account = { userId, email: address, passwordHash: null, memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null };
       ctx.store.addAccount(account);
+      // the address's owner, told it is taken, may take the account over by a reset while the hash is awaited: it is
+      // his from then on, neither removed nor given this sign-up's password
+      const takenOver = () => account.passwordHash !== null;
+      let made = false;
       try {
         // a caller gone before its hash leaves no account behind, and its place is given back
-        account.passwordHash = await ctx.passwordWork(() => ctx.hashPassword(password));
+        const hash = await ctx.passwordWork(() => (takenOver() ? null : ctx.hashPassword(password)));
+        if (takenOver()) {
+          place.cancel();
+          return addressTaken();
+        }
+        account.passwordHash = hash;
+        made = true;
         sendCode(ctx, 'verify-email', address, userId, { toOwnAddress: true });
       } catch (error) {
-        ctx.store.removeAccount(account);
+        if (made || !takenOver()) {
+          // with the codes sent for it meanwhile (a reset its owner asked), which would open an account no longer there
+          ctx.store.removeAccount(account);
+          ctx.store.codes.forget(userId);
+        }
         place.cancel();
         throw error;
       }

@@ -84,6 +84,28 @@ describe('log-ins whose client has gone before their turn', () => {
     assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 200);
   });
 
+  it('counts the wrong passwords of guesses hung up once their checks began, so dropping answers buys no guesses', async () => {
+    let open;
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    checked.count = 0;
+    const guesses = [];
+    for (let i = 0; i < PASSWORD_WORK_PER_CLIENT; i += 1) guesses.push(logInFrom(t, SAMPLE.golfer.username, `guess-${i}`));
+    for (let i = 0; checked.count < PASSWORD_WORK_PER_CLIENT; i += 1) {
+      assert.ok(i < 500, 'the checks begin');
+      await wait(10);
+    }
+    for (const guess of guesses) guess.hangUp();
+    assert.deepEqual(await Promise.all(guesses.map((guess) => guess.answer)), Array(PASSWORD_WORK_PER_CLIENT).fill(null));
+    open();
+    const tries = [];
+    for (let i = PASSWORD_WORK_PER_CLIENT; i < LOG_IN_HOLD.limit; i += 1) tries.push(await logInFrom(t, SAMPLE.golfer.username, `guess-${i}`).answer);
+    assert.deepEqual(tries, Array(LOG_IN_HOLD.limit - PASSWORD_WORK_PER_CLIENT).fill(401));
+    // the hold the guesses ran up: the right password from there waits too
+    assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 429);
+  });
+
   // [what the dropped log-ins name, whose checks are under way ahead of them]
   const floods = [
     ['made-up names', (i) => [`made-up-${i}@example.test`, 'x']],

@@ -1,6 +1,8 @@
 // A sign-up or a password reset whose client hangs up while it waits its turn for the password work (a phone walking
 // out of the wifi) costs no hash and leaves nothing behind: the address is free again, the reset's code opens the
-// reset asked again. One whose hash has begun is made in full, heard or not.
+// reset asked again. One whose hash has begun is made in full, heard or not. Beside them: a reset made meanwhile
+// with another code ends the held one, a reset whose code ended while it waited opens nothing, and an account its
+// owner took over by a reset while a stranger's sign-up of it waited stays his.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
@@ -9,6 +11,7 @@ const { hashPassword } = require('../passwords');
 const { PASSWORD_WORK_PER_CLIENT } = require('../server');
 
 const HOME = '127.0.0.4';
+const LAPTOP = '127.0.0.6';
 const GOLFER = 'golfer@example.test';
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -43,15 +46,18 @@ describe('sign-ups and password resets whose client has gone', () => {
   let open;
   // the passwords hashed, in the order their hashes began
   let hashed = [];
+  // the passwords whose hashes the gate lets through
+  const unheld = new Set();
   const heldHash = async (password) => {
     hashed.push(password);
-    await gate;
+    if (!unheld.has(password)) await gate;
     return hashPassword(password);
   };
   const t = useService({}, { resetEach: true, deps: { hashPassword: heldHash } });
   const post = (path, body) => postFrom(t, HOME, path, body);
   const closeGate = () => {
     hashed = [];
+    unheld.clear();
     gate = new Promise((resolve) => {
       open = resolve;
     });
@@ -162,6 +168,169 @@ describe('sign-ups and password resets whose client has gone', () => {
       await madeInFull(body);
     });
   }
+
+  // the phone's reset waits in the line, its answer slow to come, so the golfer asks again on his laptop at home
+  // and resets there; the phone's hang-up is seen while the laptop's hash runs or once its reset is made
+  for (const laptopDone of [false, true]) {
+    it(`ends the code a reset given up gives back once a reset with a later code is made (hang-up ${laptopDone ? 'after' : 'during'} it)`, async () => {
+      const first = await checkedResetCode();
+      const laptopPassword = 'Laptop-Golf2026!';
+      closeGate();
+      if (laptopDone) unheld.add(laptopPassword);
+      let ahead;
+      let gone;
+      let later;
+      try {
+        ahead = await fillLine();
+        gone = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
+        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
+        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
+        const { code: second } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code: second })).json.verified, true);
+        later = postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code: second, password: laptopPassword });
+        await until(() => hashed.includes(laptopPassword), 'the laptop\'s hash begun');
+        if (laptopDone) assert.equal((await later).json.verified, true);
+        gone.hangUp();
+        await until(seenGone('identity/password/reset'), 'the hang-up seen');
+      } finally {
+        open();
+      }
+      await Promise.all(ahead);
+      assert.equal(await gone.answer, null);
+      assert.equal((await later).json.verified, true);
+      assert.equal(await codeOpen(first), false, 'the reset made ends every code sent before it');
+      assert.deepEqual([await logIn(laptopPassword), await logIn('Walked-Golf2026!')], [200, 401]);
+    });
+  }
+
+  // The phone's reset waits in the line, its connection still open (the phone left the wifi without a word), while
+  // its code is ended: it opens nothing when its turn comes, and costs no hash.
+  const codeEnders = [
+    {
+      what: 'a reset made on the laptop with a later code',
+      end: async () => {
+        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+        unheld.add('Laptop-Golf2026!');
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code, password: 'Laptop-Golf2026!' })).json.verified, true);
+      },
+      after: async () => assert.deepEqual([await logIn('Laptop-Golf2026!'), await logIn('Walked-Golf2026!')], [200, 401]),
+    },
+    {
+      what: 'the account\'s address changed on the laptop',
+      end: async () => {
+        const token = await t.logIn();
+        const change = { username: GOLFER, requestedUsername: 'jordan.new@example.test' };
+        assert.equal((await t.api('identity/email/generate-change', { method: 'POST', body: change, token })).json.emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await t.api('identity/email/verify-change', { method: 'POST', body: { ...change, code }, token })).json.verified, true);
+      },
+      after: async () => {
+        const logInNew = async (password) => (await postFrom(t, HOME, 'identity/token', { username: 'jordan.new@example.test', password })).status;
+        assert.deepEqual([await logInNew('Golf2025!'), await logInNew('Walked-Golf2026!')], [200, 401]);
+      },
+    },
+    {
+      what: 'the account deleted on the laptop',
+      end: async () => {
+        const token = await t.logIn();
+        assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: 11, accountDeletionReasonId: 1 }, token })).status, 200);
+      },
+      after: async () => assert.equal(t.service.store.accountByEmail(GOLFER), undefined),
+    },
+  ];
+  for (const { what, end, after } of codeEnders) {
+    it(`opens no reset with a code ended while it waited: ${what}`, async () => {
+      const first = await checkedResetCode();
+      closeGate();
+      let ahead;
+      let waiting;
+      try {
+        ahead = await fillLine();
+        waiting = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
+        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
+        await end();
+      } finally {
+        open();
+      }
+      await Promise.all(ahead);
+      assert.deepEqual((await waiting.answer).json, { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null });
+      assert.equal(hashed.includes('Walked-Golf2026!'), false, 'no hash for it');
+      await after();
+    });
+  }
+
+  // A stranger signs up with someone's address; its owner, told the address is taken, takes the account over by a
+  // reset from his laptop while the stranger's sign-up waits its turn or has its hash under way.
+  const strangerSignUps = [
+    { what: 'hung up while waiting', waits: true, hangsUp: true },
+    { what: 'still waiting', waits: true, hangsUp: false },
+    { what: 'hashed meanwhile', waits: false, hangsUp: false },
+  ];
+  for (const { what, waits, hangsUp } of strangerSignUps) {
+    it(`leaves the account its owner took over by a reset meanwhile to him, the stranger's sign-up ${what}`, async () => {
+      const address = 'taken-over@example.test';
+      const stranger = { username: address, password: 'Stranger2025!' };
+      const ownerPassword = 'Owner-Golf2026!';
+      closeGate();
+      unheld.add(ownerPassword);
+      let ahead = [];
+      let signUp;
+      try {
+        if (waits) ahead = await fillLine();
+        signUp = postOwnConnection(t, 'identity/register', stranger);
+        if (waits) await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+        else await until(() => hashed.includes(stranger.password), 'the stranger\'s hash begun');
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: address, code })).json.verified, true);
+        assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: ownerPassword })).json.verified, true);
+        if (hangsUp) {
+          signUp.hangUp();
+          await until(seenGone('identity/register'), 'the hang-up seen');
+        }
+      } finally {
+        open();
+      }
+      await Promise.all(ahead);
+      const answer = await signUp.answer;
+      if (hangsUp) assert.equal(answer, null);
+      else assert.deepEqual(answer.json, { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' });
+      if (waits) assert.equal(hashed.includes(stranger.password), false, 'no hash for the stranger\'s sign-up');
+      const logInAs = async (password) => (await postFrom(t, LAPTOP, 'identity/token', { username: address, password })).status;
+      assert.deepEqual([await logInAs(ownerPassword), await logInAs(stranger.password)], [200, 401]);
+      const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).map((c) => c.purpose);
+      assert.deepEqual(sent, ['password-reset'], 'the stranger\'s sign-up mails the address no code of its own');
+    });
+  }
+
+  it('opens no reset of an account whose sign-up hung up before its hash, the address left free for its owner', async () => {
+    const address = 'taken-over@example.test';
+    closeGate();
+    let ahead;
+    let signUp;
+    let reset;
+    try {
+      ahead = await fillLine();
+      signUp = postOwnConnection(t, 'identity/register', { username: address, password: 'Stranger2025!' });
+      await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+      // the owner, told the address is taken, resets; his reset waits in the same line behind the sign-up
+      await post('identity/password/generate-reset', { username: address });
+      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+      assert.equal((await post('identity/password/verify-reset', { username: address, code })).json.verified, true);
+      reset = post('identity/password/reset', { username: address, code, password: 'Owner-Golf2026!' });
+      await until(async () => (await post('identity/password/verify-reset', { username: address, code })).json.verified === false, 'the reset waiting');
+      signUp.hangUp();
+      await until(seenGone('identity/register'), 'the hang-up seen');
+    } finally {
+      open();
+    }
+    await Promise.all(ahead);
+    assert.deepEqual((await reset).json, { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null });
+    assert.equal(hashed.includes('Owner-Golf2026!'), false, 'no hash for it');
+    assert.equal((await post('identity/register', { username: address, password: 'Owner-Golf2026!' })).json.successful, true);
+  });
 
   it('opens one reset of resets sent side by side with one code, the others told the code is used', async () => {
     gate = Promise.resolve();
