@@ -11,16 +11,17 @@ const { cutTexts, selfCutTexts } = require('../support/userView');
 const { openGroup } = require('../support/scoringRoad');
 const { cellFaults } = require('../support/scorecardCells');
 const { GOOD_CARD, addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
-const { focusComesTo, tabTo } = require('../support/keyboard');
+const { focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { LONG_NAMES } = require('../../devservice/longNames');
 
-const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
+const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, picker, scrollUntilSeen, see, seeExactly } = steps;
 
 const ZOOMED_PHONE = { width: 195, height: 422 };
 // The same phone turned on its side.
 const ZOOMED_PHONE_TURNED = { width: 422, height: 195 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
@@ -182,6 +183,35 @@ describe('a phone zoomed to twice', () => {
         assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${name} label runs out of its tab`);
       }
       assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('turned on its side, brings each option of the seeds\' team sheet that Tab reaches into view, and picks it by Enter', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-turned-seeds-team', async () => {
+      await page.setViewportSize(ZOOMED_PHONE_TURNED);
+      await page.goto(baseUrl());
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await steps.tap(page, 'Overrides');
+      await steps.tap(page, 'YES');
+      await steps.tap(page, 'Round 1');
+      await (await scrollUntilSeen(page, page.getByTestId('override-list-item-2'))).click();
+      await seeExactly(page, 'No Team selected');
+      const team = picker(page, 'Team');
+      await scrollUntilSeen(page, team);
+      const sheet = page.getByRole('dialog', { name: 'Team options' });
+      assert.deepEqual(await layerRound(page, { opener: onScreen(team), layer: sheet }), [], 'the team picker sheet');
+      await tabTo(page, onScreen(team));
+      await page.keyboard.press('Enter');
+      const option = sheet.getByRole('radio', { name: 'Hillcrest Academy', exact: true });
+      await tabTo(page, option, { max: 6 });
+      await onScreen(option).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByLabel(/^Team: Hillcrest Academy/)).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);
