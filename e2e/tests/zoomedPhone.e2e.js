@@ -8,7 +8,7 @@ const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, use
 const { accessibilityFindings } = require('../support/judge');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
-const { openGroup } = require('../support/scoringRoad');
+const { MORGAN, openGroup, row: scoreRowOf } = require('../support/scoringRoad');
 const { cellFaults } = require('../support/scorecardCells');
 const { GOOD_CARD, addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
 const { focusComesTo, layerRound, tabTo } = require('../support/keyboard');
@@ -452,6 +452,27 @@ describe('a phone zoomed to twice', () => {
       assert.deepEqual(await cutOff(page), [], 'texts cut off at the top of the hole');
       await scrollUntilSeen(page, page.getByTestId('hole-page-1').getByText('GPS Provided by CourseGps', { exact: true }));
       assert.deepEqual(await cutOff(page), [], 'texts cut off at the foot of the hole');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('turned on its side, brings a golfer\'s row on the score entry into view whole by the wheel, and its score button by Tab', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-turned-score-row', async () => {
+      await openAtZoom(page);
+      await page.setViewportSize(ZOOMED_PHONE_TURNED);
+      await openGroup(page, 'Morgan Diaz');
+      const holeButton = page.getByRole('button', { name: 'Hole 1', exact: true });
+      await onScreen(holeButton).waitFor({ timeout: UI_TIMEOUT_MS });
+      await scrollUntilSeen(page, scoreRowOf(page, MORGAN, 1));
+      // back at the top, the keyboard's way down to the same row's score button
+      await scrollUntilSeen(page, holeButton);
+      const scoreButton = page.getByTestId('hole-page-1').getByTestId(`golfer-row-${MORGAN}-722-1`).getByTestId('score-button');
+      await tabTo(page, scoreButton, { max: 12 });
+      await onScreen(scoreButton).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await onScreen(page.getByTestId('score-dialog')).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);
