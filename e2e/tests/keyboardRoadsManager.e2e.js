@@ -90,7 +90,8 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await seeExactly(page, 'Round 1');
       await tapBack(page);
       await tap(page, 'Event Log');
-      await onScreen(page.getByPlaceholder('Search Event Log')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // a window too low for the event's card over the log scrolls the card and the search with it
+      await scrollUntilSeen(page, page.getByPlaceholder('Search Event Log'));
       await expectTabRound(page, 'the event log', { upTo: LISTING_STOPS });
     });
   });
