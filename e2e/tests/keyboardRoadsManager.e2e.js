@@ -61,7 +61,9 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await (await scrollUntilSeen(page, page.getByTestId('override-list-item-3'))).click();
       await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectTabRound(page, 'the eligibility', { upTo: LISTING_STOPS });
-      const eligibility = await layerRound(page, { opener: onScreen(picker(page, 'Eligibility of Jordan Avery')), layer: page.getByRole('dialog', { name: /options$/ }) });
+      // a low window shows the table under the event's card and the search only once wheeled to
+      const eligibilityOpener = await scrollUntilSeen(page, picker(page, 'Eligibility of Jordan Avery'));
+      const eligibility = await layerRound(page, { opener: eligibilityOpener, layer: page.getByRole('dialog', { name: /options$/ }) });
       assert.deepEqual(eligibility, [], 'the eligibility picker sheet');
       await tapBack(page);
       await seeExactly(page, 'Edit scores for paired golfers.');
@@ -88,7 +90,8 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await seeExactly(page, 'Round 1');
       await tapBack(page);
       await tap(page, 'Event Log');
-      await onScreen(page.getByPlaceholder('Search Event Log')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // a window too low for the event's card over the log scrolls the card and the search with it
+      await scrollUntilSeen(page, page.getByPlaceholder('Search Event Log'));
       await expectTabRound(page, 'the event log', { upTo: LISTING_STOPS });
     });
   });

@@ -65,17 +65,20 @@ describe('live scoring', () => {
       }
 
       await page.reload();
-      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // a low window shows the home's first entry only once wheeled to
+      await scrollUntilSeen(page, page.getByTestId('home-list-item-1'));
       await openGroup(page, 'Jordan Avery');
       // Jordan's own card is still blank: the group opens on its first hole again
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       for (let hole = 1; hole <= 18; hole += 1) {
         if (hole > 1) await jumpToHole(page, hole);
         const morgan = row(page, MORGAN, hole);
-        await morgan.waitFor({ timeout: UI_TIMEOUT_MS });
+        await scrollUntilSeen(page, morgan);
         assert.equal(await morgan.getByTestId('score-button').innerText(), String(grossFor(hole)), `hole ${hole} kept its score`);
         assert.equal(await morgan.getByTestId('stats-check').count(), 1);
-        assert.equal(await row(page, JORDAN, hole).getByTestId('stats-check').count(), 1);
+        const jordan = row(page, JORDAN, hole);
+        await scrollUntilSeen(page, jordan);
+        assert.equal(await jordan.getByTestId('stats-check').count(), 1);
       }
     });
     assert.deepEqual(golfer.foreignRequests, []);

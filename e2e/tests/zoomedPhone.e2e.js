@@ -8,13 +8,13 @@ const { api, baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure
 const { accessibilityFindings } = require('../support/judge');
 const steps = require('../support/steps');
 const { cutTexts, selfCutTexts } = require('../support/userView');
-const { openGroup } = require('../support/scoringRoad');
+const { MORGAN, openGroup, row: scoreRowOf } = require('../support/scoringRoad');
 const { cellFaults } = require('../support/scorecardCells');
 const { GOOD_CARD, addDayTicketAndCheckOut, logIn, openShelf } = require('../support/storeRoad');
-const { focusComesTo, tabTo } = require('../support/keyboard');
+const { focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { LONG_NAMES } = require('../../devservice/longNames');
 
-const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly } = steps;
+const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntry, picker, scrollUntilSeen, see, seeExactly } = steps;
 
 const ZOOMED_PHONE = { width: 195, height: 422 };
 // The same phone turned on its side.
@@ -23,6 +23,7 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // longer than the row of a window 300 wide, without a space or a hyphen to break at
 const ONE_WORD_NAME = 'Featherstonehaughworthingtonshireborough';
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
@@ -202,6 +203,35 @@ describe('a phone zoomed to twice', () => {
         assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${name} label runs out of its tab`);
       }
       assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('turned on its side, brings each option of the seeds\' team sheet that Tab reaches into view, and picks it by Enter', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-turned-seeds-team', async () => {
+      await page.setViewportSize(ZOOMED_PHONE_TURNED);
+      await page.goto(baseUrl());
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await steps.tap(page, 'Overrides');
+      await steps.tap(page, 'YES');
+      await steps.tap(page, 'Round 1');
+      await (await scrollUntilSeen(page, page.getByTestId('override-list-item-2'))).click();
+      await seeExactly(page, 'No Team selected');
+      const team = picker(page, 'Team');
+      await scrollUntilSeen(page, team);
+      const sheet = page.getByRole('dialog', { name: 'Team options' });
+      assert.deepEqual(await layerRound(page, { opener: onScreen(team), layer: sheet }), [], 'the team picker sheet');
+      await tabTo(page, onScreen(team));
+      await page.keyboard.press('Enter');
+      const option = sheet.getByRole('radio', { name: 'Hillcrest Academy', exact: true });
+      await tabTo(page, option, { max: 6 });
+      await onScreen(option).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByLabel(/^Team: Hillcrest Academy/)).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);
@@ -465,6 +495,27 @@ describe('a phone zoomed to twice', () => {
       assert.deepEqual(await cutOff(page), [], 'texts cut off at the top of the hole');
       await scrollUntilSeen(page, page.getByTestId('hole-page-1').getByText('GPS Provided by CourseGps', { exact: true }));
       assert.deepEqual(await cutOff(page), [], 'texts cut off at the foot of the hole');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('turned on its side, brings a golfer\'s row on the score entry into view whole by the wheel, and its score button by Tab', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-turned-score-row', async () => {
+      await openAtZoom(page);
+      await page.setViewportSize(ZOOMED_PHONE_TURNED);
+      await openGroup(page, 'Morgan Diaz');
+      const holeButton = page.getByRole('button', { name: 'Hole 1', exact: true });
+      await onScreen(holeButton).waitFor({ timeout: UI_TIMEOUT_MS });
+      await scrollUntilSeen(page, scoreRowOf(page, MORGAN, 1));
+      // back at the top, the keyboard's way down to the same row's score button
+      await scrollUntilSeen(page, holeButton);
+      const scoreButton = page.getByTestId('hole-page-1').getByTestId(`golfer-row-${MORGAN}-722-1`).getByTestId('score-button');
+      await tabTo(page, scoreButton, { max: 12 });
+      await onScreen(scoreButton).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await onScreen(page.getByTestId('score-dialog')).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -154,6 +154,47 @@ describe('live score entry', () => {
   });
 });
 
+describe('the score entry in a window too low for its fixed buttons', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(async () => {
+    await act(async () => {
+      Dimensions.set(standard);
+    });
+  });
+
+  // turned and zoomed to twice, the hole and ruling buttons would leave a hole's page less than a golfer's row:
+  // there they scroll away with the page, which is as tall as what it holds, not squeezed under them
+  it.each([
+    ['a zoomed phone turned', { width: 422, height: 195 }, true],
+    ['a zoomed phone', { width: 195, height: 422 }, false],
+    ['a phone turned', { width: 844, height: 390 }, false],
+    ['a phone', { width: 390, height: 844 }, false],
+  ])('on %s (%j) the buttons scroll with the hole\'s page: %s', async (_what, size, scrolls) => {
+    const window = { ...size, scale: 1, fontScale: 1 };
+    await act(async () => {
+      Dimensions.set({ window, screen: window });
+    });
+    await openScoreEntry();
+    const frame = screen.queryByTestId('score-round-scroll');
+    expect(frame !== null).toBe(scrolls);
+    if (frame) {
+      expect(within(frame).getByRole('button', { name: 'Hole 5' })).toBeTruthy();
+      expect(within(frame).getByRole('button', { name: 'Ruling Request' })).toBeTruthy();
+      expect(within(frame).getByTestId('hole-carousel')).toBeTruthy();
+    }
+    // the carousel laid out: its pages take its height only where the buttons stay put over it
+    await act(async () => {
+      fireEvent(screen.getByTestId('hole-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: size.width, height: 40 } } });
+    });
+    const carousel = screen.getByTestId('hole-carousel');
+    const heights: unknown[] = [];
+    for (let up = screen.getByTestId('hole-page-5').parent; up && up !== carousel; up = up.parent) {
+      if (typeof up.type === 'string') heights.push(...[up.props.style].flat(Infinity).map((style) => style?.height).filter((height) => height !== undefined));
+    }
+    expect(heights).toEqual(scrolls ? [] : [40]);
+  });
+});
+
 describe('the score entry opened again while a score its last visit left is still out', () => {
   const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
   const DETAIL = 'entities/event-details/702';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
@@ -16,6 +16,7 @@ import CourseGpsPhoneOnlyDialogComponent from '../../shared/courseGps/CourseGpsP
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from '../../shared/courseGps/EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
 import { downloadQuestion } from '../../shared/courseGps/exploreCourseGps';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
+import { useScantWindow } from '../../shell/layout/lowWindow';
 import type { ScoreRoundParams, ScoreRoundScorecardParams } from '../../shell/navigation/navigationTypes';
 import EventScoreRoundMessageDialogComponent from '../dialogs/EventScoreRoundMessageDialogComponent';
 import EventScoreRoundUpdatingDialogComponent from '../dialogs/EventScoreRoundUpdatingDialogComponent';
@@ -66,6 +67,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const { colors } = useAppTheme();
   const narrowLabel = useNarrowButtonLabel();
   const { width } = useWindowDimensions();
+  // a window this low leaves a hole's page under the fixed hole and ruling buttons less than a golfer's row: the
+  // buttons and the pages scroll together there, each page as tall as what it holds
+  const headerScrolls = useScantWindow();
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const memberId = useAppSelector((state) => state.identity.memberId);
@@ -279,7 +283,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
         {loading && !readError ? <ProgressBar accessibilityLabel="Loading" testID="score-round-progress" indeterminate color={colors.primary} /> : null}
         <ReadFailureComponent error={readError} />
         {ready ? (
-          <>
+          <ScrollFrame scrolls={headerScrolls}>
             <View style={[styles.header, narrowLabel.narrow && styles.narrowHeader]}>
               <KitButtonComponent mode="outlined" style={styles.headerButton} labelStyle={narrowLabel.labelStyle} {...holeListOpener} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
                 {`Hole ${current.holeNumber}`}
@@ -319,7 +323,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               decelerationRate="fast"
               disableIntervalMomentum
               directionalLockEnabled
-              style={[styles.carousel, Platform.OS === 'web' && !laidOut && styles.unplaced]}
+              style={[headerScrolls ? styles.grownCarousel : styles.carousel, Platform.OS === 'web' && !laidOut && styles.unplaced]}
               {...carouselStop(current.holeNumber, carouselFocused || !drawnPages.has(currentIndex))}
               onFocus={(event) => setCarouselFocused(event.target === event.currentTarget)}
               onBlur={() => setCarouselFocused(false)}
@@ -327,7 +331,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               extraData={pageInputs}
               // the pages beside the shown hole are drawn for the swipe, not for the keyboard or the reader
               renderItem={({ item: hole, index }) => (
-                <HoleCarouselPageComponent index={index} hidden={index !== currentIndex} height={pageHeight} onDrawn={onPageDrawn}>
+                <HoleCarouselPageComponent index={index} hidden={index !== currentIndex} height={headerScrolls ? undefined : pageHeight} onDrawn={onPageDrawn}>
                   <EventScoreRoundComponent
                     eventScoreRoundHole={hole}
                     eventCourseTees={teeList}
@@ -352,7 +356,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                 </HoleCarouselPageComponent>
               )}
             />
-          </>
+          </ScrollFrame>
         ) : null}
       </View>
       {selectHole !== null && holes ? (
@@ -414,8 +418,21 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   );
 }
 
+/** The hole and ruling buttons over the carousel, in one scroll with it where `scrolls`. */
+function ScrollFrame({ scrolls, children }: { scrolls: boolean; children: React.ReactNode }) {
+  if (!scrolls) return <>{children}</>;
+  return (
+    <ScrollView testID="score-round-scroll" contentContainerStyle={styles.scrolledContent}>
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scrolledContent: { flexGrow: 1 },
+  // as tall as its tallest page drawn, at least the rest of the window
+  grownCarousel: { flexGrow: 1 },
   header: { flexDirection: 'row', gap: 8, padding: 8 },
   narrowHeader: { gap: NARROW_BUTTON_SPACE, padding: NARROW_BUTTON_SPACE },
   headerButton: { flex: 1 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { renderWithKit } from '../testing/renderWithKit';
 import FormChipDropdownComponent from './FormChipDropdownComponent';
@@ -94,5 +95,35 @@ describe('DropdownSheetComponent while it closes', () => {
     expect(sheet()).toBeNull();
     expect(before).not.toHaveBeenCalled();
     expect(after).toHaveBeenCalledWith('grades', ['b']);
+  });
+});
+
+describe('DropdownSheetComponent in a low window', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(standard)));
+
+  const inList = (label: string) => within(screen.getByTestId('dropdown-sheet-list')).queryByLabelText(label) !== null;
+
+  // turned and zoomed to twice, a fixed header leaves the list less than an option's height: the header scrolls
+  // with the options so that an option the keyboard reaches can be scrolled into view whole
+  it.each([
+    ['a zoomed phone turned', { width: 422, height: 195 }, true],
+    ['a zoomed phone', { width: 195, height: 422 }, false],
+    ['a phone', { width: 390, height: 844 }, false],
+    ['a phone turned', { width: 844, height: 390 }, false],
+  ])('on %s (%j) the header scrolls with the options: %s', async (_what, size, scrolls) => {
+    const window = { ...size, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    const multiple = (
+      <FormChipDropdownComponent filterName="Grade" values={GRADES} allowMultiple filterId="grades" currentValues={['a']} onMultiChange={jest.fn()} />
+    );
+    await renderWithKit(multiple);
+    fireEvent.press(chip());
+    expect(inList('Close')).toBe(scrolls);
+    expect(within(screen.getByTestId('bottom-sheet')).getAllByLabelText('Close')).toHaveLength(1);
+    expect(inList('Select All Grades')).toBe(scrolls);
+    expect(within(screen.getByTestId('dropdown-sheet-list')).getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['A', 'B']),
+    );
   });
 });

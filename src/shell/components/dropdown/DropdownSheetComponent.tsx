@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
+import { useScantWindow } from '../../layout/lowWindow';
 import { usePageOverBar } from '../../layout/pageOverBar';
 import { INSET_ROUND_FOCUS_RING } from '../../styles/focusRing';
 import { moderateScale } from '../../styles/moderateScale';
@@ -71,6 +72,9 @@ export default function DropdownSheetComponent({
   const { colors } = useAppTheme();
   const listRef = useRef<BottomSheetFlatListMethods>(null);
   const { onScrollToIndexFailed, restart: restartScrollRetry, stop: stopScrollRetry } = useScrollRetry(listRef);
+  // a window this low leaves the list under a fixed header less than a row, where no option could be seen whole:
+  // the header scrolls with the options there, away as the keyboard or a finger goes down them
+  const headerScrolls = useScantWindow();
 
   const textColor = { color: colors.onSurface };
   const radio = mode !== 'multiple';
@@ -191,10 +195,12 @@ export default function DropdownSheetComponent({
       >
         {/* above the list rather than pinned inside it: an option the keyboard reaches scrolls into the list's view,
             never under the header */}
-        {header}
+        {headerScrolls ? null : header}
         <BottomSheetFlatList
           ref={listRef}
+          testID="dropdown-sheet-list"
           data={options}
+          ListHeaderComponent={headerScrolls ? header : undefined}
           keyExtractor={(option: FormDropdownOption) => option.value}
           renderItem={renderItem}
           ListFooterComponent={<View style={styles.footer} />}
