@@ -3,7 +3,7 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
-// way only when none is quiet (but one trickling under the minimum rate before one quiet for a moment only), and then
+// way only when none is quiet (but one found under the minimum rate before one just opened or just answered), and then
 // of the site (an IPv4 client, an IPv6 /48) with most under way, the one
 // moving its bytes slowest; of bodies, the one arriving slowest, since it began and over the last grace, so that a
 // flood kept at the minimum rate gives way to an upload making real progress, a body sent at once and then stopped
@@ -146,7 +146,8 @@ function createConnectionLimits({
   // had had the window, so that a flood of requests ever new is never the last left, while a phone's begun a moment
   // ago is soon ahead of him; but one judged over a whole window and found under the minimum rate goes before any
   // younger, so that a stranger trickling a few bytes never keeps his place over a phone's upload whose first bytes
-  // are still on the way.
+  // are still on the way; and one still under it past the grace before one within it, as a line may stall a while
+  // before its first bytes. `behind` says how it was found: 'grace' past the grace, 'window' within it.
   function costliestBusy(busy) {
     const at = now();
     const floor = minBytesPerSecond / 1000;
@@ -168,15 +169,17 @@ function createConnectionLimits({
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
       const elapsed = at - socket.busySince;
       const rate = moved / Math.max(elapsed, rateWindowMs);
-      // behind the rate over a window: ranked below every other
-      const rank = elapsed >= rateWindowMs && rate < floor ? rate - floor : rate;
+      // behind the rate over a window: ranked below every other, and past the grace below those within it
+      let rank = rate;
+      if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
       if (rank < slowestRank) {
         slowest = socket;
         slowestRank = rank;
       }
     }
-    if (slowestRank < 0) return { socket: slowest, behind: true };
-    return { socket: furthestWaiting ?? slowest, behind: false };
+    if (slowestRank < -floor) return { socket: slowest, behind: 'grace' };
+    if (slowestRank < 0) return { socket: slowest, behind: 'window' };
+    return { socket: furthestWaiting ?? slowest, behind: undefined };
   }
   // The requests under way of the site (an IPv4 client, an IPv6 /48) with the most of them. Past the bound for all,
   // a request under way is cut from there: the oldest of everyone's would be a coach's upload begun before a flood
@@ -196,16 +199,20 @@ function createConnectionLimits({
   }
   // Of `held` (everyone's or a client's connections), the one to cut. A connection quiet for a moment yet may be
   // about to send its request (just opened, or taken from a keep-alive pool): those quiet longer go first, a
-  // connection never used before an idle one. A request found under the minimum rate goes before one quiet for a
-  // moment only: on a busy stand-in a phone's request may still wait unread on a connection just opened, where the
-  // trickler has shown it holds its place for nothing.
+  // connection never used before an idle one. Of the rest, a request still under the minimum rate past the grace
+  // goes first. One under it over a window only goes before a connection just opened or just answered: on a busy
+  // stand-in a phone's request may still wait unread on a connection just opened, where the trickler has shown it
+  // holds its place for nothing. But a connection that has sent nothing for a whole window goes before it, as a
+  // phone sends its request at once, while an upload on one bar may stall for seconds before its first bytes.
   function costliestConnection(held, newcomer) {
     const oldestUnused = first(held.unused, newcomer);
     const oldestIdle = first(held.idle);
-    const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
-    if (quietLong(oldestUnused)) return oldestUnused;
-    if (quietLong(oldestIdle)) return oldestIdle;
+    const quietFor = (socket, ms) => socket && now() - socket.quietSince >= ms;
+    if (quietFor(oldestUnused, unusedGraceMs)) return oldestUnused;
+    if (quietFor(oldestIdle, unusedGraceMs)) return oldestIdle;
     const busy = costliestBusy((held === everyone ? busiest() : held).busy);
+    if (busy.behind === 'grace') return busy.socket;
+    if (quietFor(oldestUnused, rateWindowMs)) return oldestUnused;
     if (busy.behind) return busy.socket;
     return oldestUnused ?? oldestIdle ?? busy.socket ?? newcomer;
   }

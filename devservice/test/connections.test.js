@@ -694,8 +694,9 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
   const setUp = () => {
     const clock = { at: 0 };
     const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: 8, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => clock.at });
-    // `complete`: its body all come and its answer not begun, as a log-in waiting its turn in the password line
-    const open = ({ complete = false } = {}) => {
+    // `complete`: its body all come and its answer not begun, as a log-in waiting its turn in the password line;
+    // `unused`: opened and sending nothing
+    const open = ({ complete = false, unused = false } = {}) => {
       const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
       socket._handle = { writeQueueSize: 0 };
       socket.destroy = () => {
@@ -703,7 +704,7 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
         socket.emit('close');
       };
       limits.admit(socket);
-      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
+      if (!unused) limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
       return socket;
     };
     return { open, clock };
@@ -763,6 +764,35 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     assert.equal(phone.destroyed, false);
     assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
   });
+
+  // A phone's upload on one bar, its head read at `from` and its first bytes stalled, beside the stranger's
+  // connections opened at `freshAt` and sending nothing (and his body begun at 0 s with a few bytes when `trickler`
+  // says so), filling the share: at each cut's time the phone has sent `phoneBytes`, and one more connection arrives.
+  // The stranger's go, his trickler first, the fresh ones oldest first.
+  const stalls = [
+    ['stalled 1.5 s and then steady at 50 KB a second', { from: 0, freshAt: 500, cuts: [[1500, 0], [3000, 75 * KB]] }],
+    ['stalled 5 s', { from: 0, freshAt: 3500, cuts: [[5000, 0]] }],
+    ['stalled 2 s, beside a stranger\'s body trickling past the grace', { from: 9000, freshAt: 10000, trickler: true, cuts: [[11000, 0], [11500, 0]] }],
+    ['sending at 50 KB a second, beside a stranger\'s body trickling past the grace', { from: 9000, freshAt: 10000, trickler: true, cuts: [[11000, 100 * KB]] }],
+  ];
+  for (const [what, { from, freshAt, trickler = false, cuts }] of stalls) {
+    it(`keeps a phone's upload ${what}, and cuts the stranger's`, () => {
+      const t = setUp();
+      const stranger = trickler ? [t.open()] : [];
+      t.clock.at = from;
+      const phone = t.open();
+      t.clock.at = freshAt;
+      while (stranger.length < 7) stranger.push(t.open({ unused: true }));
+      if (trickler) stranger[0].bytesRead = 10;
+      for (const [at, phoneBytes] of cuts) {
+        t.clock.at = at;
+        phone.bytesRead = phoneBytes;
+        t.open({ unused: true });
+      }
+      assert.equal(phone.destroyed, false, 'the phone\'s upload');
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i < cuts.length));
+    });
+  }
 
   // the school's requests at the share beside a golfer's log-in sent at 5.9 s and waiting its hash turn, by the
   // clock at 6 s, and which of them goes
