@@ -90,6 +90,7 @@ export const EventLeaderboardMatchPlayPointsComponent = forwardRef<LeaderboardTa
       rows={(props.leaderboardView.matches ?? []) as Row[]}
       keyOf={(side) => `${side.matchId}-${side.eventTeam?.id ?? side.individualRounds?.[0]?.eventMemberId ?? ''}`}
       renderRow={(side, rowIndex) => <MatchPointsRow side={side} rowIndex={rowIndex} />}
+      rowsHoldNoControl
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}
     />
