@@ -96,14 +96,19 @@ function inkBoxes(elements) {
 }
 
 // Each fixed column's title of a leaderboard table whose centre lies off its values in a row under it, as the title,
-// the row's first value and how far off; the name's title, whose cell is as wide as the name, is left out.
+// the row's first value and how far off; the name's title, whose cell is as wide as the name, is left out. A row
+// stands under the nearest header bar above it (a cup's matches under the bar below its teams).
 function titlesOffTheirValues(table) {
   const rows = [...table.querySelectorAll('[role="row"]')];
-  const header = rows.find((row) => row.querySelector('[role="columnheader"]'));
-  const titles = [...header.querySelectorAll('[role="columnheader"]')];
+  let titles = [];
   const faults = [];
   let rowsRead = 0;
   for (const row of rows) {
+    const own = [...row.querySelectorAll('[role="columnheader"]')];
+    if (own.length > 0) {
+      titles = own;
+      continue;
+    }
     const cells = [...row.querySelectorAll(':scope > [role="cell"]')];
     if (cells.length !== titles.length) continue;
     rowsRead += 1;
@@ -413,6 +418,51 @@ describe('a phone zoomed to twice', () => {
         const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
         assert.ok(rowsRead >= 2, `the ${view} table shows ${rowsRead} rows under its titles`);
         assert.deepEqual(faults, [], `the ${view} table's titles over their values`);
+      }
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // the match tables of a singles match play (its matches and their points) and of a cup's bracket, by the view
+  // that shows each, the event's listing tab and a name its rows show
+  const MATCH_TABLES = [
+    { event: 'Shoreline Singles Match Play', tab: 'Today', view: null, testId: 'leaderboard-match-status', rows: 2 },
+    { event: 'Shoreline Singles Match Play', tab: 'Today', view: 'Match Points', testId: 'leaderboard-match-points', rows: 2 },
+    { event: 'Lakeside Team Match Play Cup', tab: 'Past', view: null, testId: 'leaderboard-team-match-play', rows: 5 },
+  ];
+  it('keeps each word of the match tables\' names whole, each status, thru and points value under its title, at 195 and 300 wide', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-match-tables', async () => {
+      await page.setViewportSize(ZOOMED_PHONE);
+      await page.goto(baseUrl());
+      await logInFromStart(page, FOLLOWER);
+      await seeExactly(page, 'Os Events');
+      let opened = null;
+      for (const { event, tab, view, testId, rows } of MATCH_TABLES) {
+        if (opened !== event) {
+          await steps.turn(page, ZOOMED_PHONE);
+          if (opened) {
+            await page.goto(baseUrl());
+            await seeExactly(page, 'Os Events');
+          }
+          await openEvent(page, event, { tab });
+          await steps.tap(page, 'Leaderboard');
+          opened = event;
+        }
+        if (view) await steps.choose(page, steps.picker(page, 'Leaderboard'), view);
+        const table = page.getByTestId(testId);
+        for (const size of [ZOOMED_PHONE, { width: 300, height: 640 }]) {
+          await steps.turn(page, size);
+          await onScreen(table.getByRole('columnheader').first()).waitFor({ timeout: UI_TIMEOUT_MS });
+          const broken = [];
+          for (const row of await table.locator('[role="row"]').all()) broken.push(...(await row.evaluate(wordsBrokenThatFit)));
+          assert.deepEqual(broken, [], `${testId} at ${size.width} wide: the words broken inside`);
+          assert.deepEqual(await table.evaluate(textsOutOfTheirRows), [], `${testId} at ${size.width} wide: the texts out of their rows`);
+          const { rowsRead, faults } = await table.evaluate(titlesOffTheirValues);
+          assert.ok(rowsRead >= rows, `${testId} at ${size.width} wide shows ${rowsRead} rows under its titles`);
+          assert.deepEqual(faults, [], `${testId} at ${size.width} wide: the titles over their values`);
+        }
       }
     });
     assert.deepEqual(problems, []);

@@ -217,4 +217,50 @@ describe('beside a name too long for its room, the match tables keep their fixed
       unmount();
     }
   });
+
+  // Below the narrowest phone each row (and each header bar) of a match table wraps: its names fill the first line
+  // after the columns before them, leaving no room there for a value column, which goes to the line under them.
+  // Each row as whether it wraps, and whether its names' line has room for them and none for a value beside them.
+  function nameLines(rowWidth: number) {
+    return rows().map((row) => {
+      const boxes = boxesOf(row);
+      const at = boxes.findIndex((box) => flat(box).width === undefined);
+      const basis = flat(boxes[at]).flexBasis;
+      const names = typeof basis === 'string' && basis.endsWith('%') ? (parseFloat(basis) / 100) * rowWidth : Number.NaN;
+      const lead = roomBefore(boxes, at);
+      const narrowestValue = Math.min(...boxes.slice(at + 1).map((box) => Number(flat(box).width)));
+      return {
+        wraps: flat(row).flexWrap === 'wrap',
+        namesFit: lead + names <= rowWidth,
+        valueBesideNames: lead + names + narrowestValue <= rowWidth,
+      };
+    });
+  }
+
+  it.each([
+    ['match status', EventLeaderboardMatchPlayStatusComponent, singles, 1 + 1],
+    ['match points', EventLeaderboardMatchPlayPointsComponent, singles, 1 + 2],
+    ['team match play, its teams and its matches', EventLeaderboardTeamMatchPlayComponent, cup, 1 + 2 + 1 + 1],
+  ])('%s below the narrowest phone draws the names on a line of their own, the values under them', async (_kind, Table, matches, rowCount) => {
+    for (const width of [195, 260, 319]) {
+      windowOf(width);
+      const { unmount } = await renderInApp(<Table {...propsOf(matches)} />, createAppStore());
+      const found = nameLines(width - 2 * 10);
+      expect(found).toHaveLength(rowCount);
+      expect({ width, found }).toEqual({ width, found: found.map(() => ({ wraps: true, namesFit: true, valueBesideNames: false })) });
+      unmount();
+    }
+  });
+
+  it.each([
+    ['match status', EventLeaderboardMatchPlayStatusComponent, singles],
+    ['team match play', EventLeaderboardTeamMatchPlayComponent, cup],
+  ])('%s from the narrowest phone up keeps each row on one line', async (_kind, Table, matches) => {
+    for (const width of [320, 390]) {
+      windowOf(width);
+      const { unmount } = await renderInApp(<Table {...propsOf(matches)} />, createAppStore());
+      expect(rows().filter((row) => flat(row).flexWrap === 'wrap')).toEqual([]);
+      unmount();
+    }
+  });
 });

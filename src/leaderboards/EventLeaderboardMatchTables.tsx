@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { readerTable } from '../platform/readerTable';
 import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
 import * as R from './EventLeaderboardRenderers';
-import { useColumnWidths } from './leaderboardColumnLayout';
+import { useColumnWidths, useNameLine } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { matchGroups } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H } from './leaderboardStyles';
@@ -24,15 +24,16 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
   const cell = readerTable.cell();
   const widths = useColumnWidths();
   const held = heldOf(widths);
+  const nameLine = useNameLine();
   return (
-    <FormTableRowComponent {...readerTable.row(rowIndex)}>
+    <FormTableRowComponent style={nameLine?.row} {...readerTable.row(rowIndex)}>
       <FormTableItemComponent style={[S.TablePositionStyle, held, widths?.position]} {...cell}>
         {R.renderMatchNumber(group.match)}
       </FormTableItemComponent>
       <FormTableItemComponent style={[S.TableMatchImageStyle, held, widths?.matchImage]} {...readerTable.silentCell()}>
         {R.renderMatchStatusImages(group.match)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={S.TableMatchStyle} {...cell}>
+      <FormTableItemComponent style={[S.TableMatchStyle, nameLine?.match]} {...cell}>
         {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined)}
       </FormTableItemComponent>
       <FormTableItemComponent style={[S.TableStatusStyle, held, widths?.status]} {...cell}>
@@ -48,10 +49,11 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
 function MatchPointsRow({ side, rowIndex }: { side: Row; rowIndex: number }) {
   const widths = useColumnWidths();
   const held = heldOf(widths);
+  const nameLine = useNameLine();
   return (
-    <FormTableRowComponent {...readerTable.row(rowIndex)}>
+    <FormTableRowComponent style={nameLine?.row} {...readerTable.row(rowIndex)}>
       {R.renderMatchPointImages(side, [held, widths?.matchPointImage])}
-      <FormTableItemComponent style={S.TableMatchStyle} {...readerTable.cell()}>
+      <FormTableItemComponent style={[S.TableMatchStyle, nameLine?.side]} {...readerTable.cell()}>
         {R.renderMatchPointIndividuals(side)}
       </FormTableItemComponent>
       <FormTableItemComponent style={[S.TablePointsStyle, held, widths?.points]} {...readerTable.cell()}>
@@ -88,6 +90,7 @@ export const EventLeaderboardMatchPlayPointsComponent = forwardRef<LeaderboardTa
       rows={(props.leaderboardView.matches ?? []) as Row[]}
       keyOf={(side) => `${side.matchId}-${side.eventTeam?.id ?? side.individualRounds?.[0]?.eventMemberId ?? ''}`}
       renderRow={(side, rowIndex) => <MatchPointsRow side={side} rowIndex={rowIndex} />}
+      rowsHoldNoControl
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}
     />

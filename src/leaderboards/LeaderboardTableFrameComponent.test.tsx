@@ -179,3 +179,30 @@ describe("the table's name", () => {
     if (pageHeader) expect(list.ListHeaderComponent.props.children).toBe(pageHeader);
   });
 });
+
+// A table whose rows hold no control (a match's points) leaves a keyboard nothing to stop on: the table itself is
+// the stop while it is taller than its room, and only then; a table whose rows hold buttons never is.
+describe('the keyboard stop of a table without controls', () => {
+  it.each([
+    ['taller than its room', true, 900, 0],
+    ['within its room', true, 400, undefined],
+    ['of rows with buttons, taller than its room', false, 900, undefined],
+  ] as const)('%s', async (_name, rowsHoldNoControl, content, tabIndex) => {
+    jest.useRealTimers();
+    await renderWithKit(
+      <LeaderboardTableFrameComponent
+        testID="table"
+        header={<Text>header</Text>}
+        rows={rows.slice(0, 3)}
+        keyOf={(row) => String(row.id)}
+        renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
+        rowsHoldNoControl={rowsHoldNoControl}
+        onRefresh={jest.fn()}
+        onLeaderboardScroll={jest.fn()}
+      />,
+    );
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } } });
+    fireEvent(list(), 'contentSizeChange', WIDTH, content);
+    expect(screen.UNSAFE_getByType(FlatList).props.tabIndex).toBe(tabIndex);
+  });
+});

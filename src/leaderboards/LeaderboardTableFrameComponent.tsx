@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useState } from 'react';
+import React, { forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -31,6 +31,8 @@ export interface LeaderboardTableFrameComponentProps<T> {
   /** How many of the table's rows an entry draws (a header bar or a line of its own beside its row); one when not given. */
   rowsOf?: (row: T) => number;
   footer?: React.ReactElement | null;
+  /** Whether no row holds a control, so a keyboard would find nothing to stop on to scroll the table by. */
+  rowsHoldNoControl?: boolean;
   onRefresh: () => void;
   onLeaderboardScroll: (offset: number) => void;
 }
@@ -75,7 +77,7 @@ const TABLE_HEADER = { tableHeader: true } as const;
  * refresh until the host says the fetch is over, and the scroll offset for the collapsing header.
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
-  const { testID, header, otherHeaders, rows, keyOf, renderRow, rowsOf, footer, onRefresh, onLeaderboardScroll } = props;
+  const { testID, header, otherHeaders, rows, keyOf, renderRow, rowsOf, footer, rowsHoldNoControl, onRefresh, onLeaderboardScroll } = props;
   const pageHeader = useContext(LeaderboardPageHeaderContext);
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
@@ -107,12 +109,25 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   };
 
   const headers = useMemo(() => [header, ...(otherHeaders ?? [])], [header, otherHeaders]);
+  // Rows without a control leave the keyboard no way into a table taller than its room: the table itself is the
+  // stop then, and the arrow keys scroll it. Only a change of whether it scrolls draws the table again (a row drawn
+  // again takes the window's present scale for its picture).
+  const measured = useRef({ room: 0, length: 0 });
+  const [scrolls, setScrolls] = useState(false);
+  const measure = (change: Partial<typeof measured.current>) => {
+    measured.current = { ...measured.current, ...change };
+    setScrolls(measured.current.length > measured.current.room + 1);
+  };
+  const keyboardStop = rowsHoldNoControl && scrolls ? { tabIndex: 0 as const } : null;
   return (
     <ColumnLayoutComponent headers={headers}>
       <FlatList
         testID={testID}
         {...readerTable.table(rowCount)}
         {...tableName}
+        {...keyboardStop}
+        onLayout={rowsHoldNoControl ? (layoutEvent) => measure({ room: layoutEvent.nativeEvent.layout.height }) : undefined}
+        onContentSizeChange={rowsHoldNoControl ? (_width, height) => measure({ length: height }) : undefined}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={entries}

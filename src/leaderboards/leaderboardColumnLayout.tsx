@@ -77,14 +77,25 @@ const ColumnWidthsContext = createContext<ColumnWidths | null>(null);
  * Below the narrowest phone's width a name beside every fixed column had some 40 points, and broke inside its
  * words: there a golfer's or a team's row, and its header bar, draw the name on a line of its own after the
  * position and the picture, the other columns on the line under it at the row's end, so their titles still
- * stand over them.
+ * stand over them. A match's row does the same with its sides' names after its number and their pictures, its
+ * status and thru under them, and a side's points row with its names after its picture.
  */
 export interface NameLine {
   row: ViewStyle;
+  /** a golfer's or a team's name, after the position and the picture */
   name: ViewStyle;
+  /** a match's sides, after its number and their pictures */
+  match: ViewStyle;
+  /** a side's names in a match points row, after its picture */
+  side: ViewStyle;
 }
-// The columns beside the name on its own line.
-const NAME_LINE_LEAD: readonly LeaderboardColumn[] = ['position', 'image'];
+// The columns before the name on its own line, by the kind of row.
+export type NameLead = Exclude<keyof NameLine, 'row'>;
+const NAME_LINE_LEADS: Record<NameLead, readonly LeaderboardColumn[]> = {
+  name: ['position', 'image'],
+  match: ['position', 'matchImage'],
+  side: ['matchPointImage'],
+};
 // The name's share of its line leaves a little over, as the table may stand a few points inside the window, and
 // less than any column: the columns go on to the next line, and the name grows into what is left.
 const NAME_LINE_SLACK_PERCENT = 5;
@@ -142,17 +153,22 @@ export function ColumnLayoutComponent({ headers, children }: { headers: readonly
       return { ...need, width: moderateScale(need.width), least: need.least !== undefined ? moderateScale(need.least) : undefined };
     });
     const sized = narrowColumnWidths(width, needs, titleSize());
-    const lead = columns.reduce((total, column, at) => total + (NAME_LINE_LEAD.includes(column) ? sized[at] + (needs[at].outside ?? 0) : 0), 0);
     const rowWidth = width - 2 * ROW_SIDE_PADDING;
-    const nameShare = Math.max(0, 100 * (1 - lead / rowWidth) - NAME_LINE_SLACK_PERCENT);
+    // its texts take the line's width, so a word longer than the line breaks there rather than running past the row
+    const nameAfter = (lead: readonly LeaderboardColumn[]): ViewStyle => {
+      const taken = columns.reduce((total, column, at) => total + (lead.includes(column) ? sized[at] + (needs[at].outside ?? 0) : 0), 0);
+      const nameShare = Math.max(0, 100 * (1 - taken / rowWidth) - NAME_LINE_SLACK_PERCENT);
+      return { flexBasis: `${nameShare}%`, flexGrow: 1, flexShrink: 0, marginRight: 0 };
+    };
     return {
       widths: Object.fromEntries(
         columns.map((column, at) => [column, { width: sized[at], minWidth: sized[at], maxWidth: sized[at], flexGrow: 0, flexShrink: 0 }]),
       ) as ColumnWidths,
       nameLine: {
         row: { flexWrap: 'wrap', justifyContent: 'flex-end' },
-        // its texts take the line's width, so a word longer than the line breaks there rather than running past the row
-        name: { flexBasis: `${nameShare}%`, flexGrow: 1, flexShrink: 0, marginRight: 0 },
+        name: nameAfter(NAME_LINE_LEADS.name),
+        match: nameAfter(NAME_LINE_LEADS.match),
+        side: nameAfter(NAME_LINE_LEADS.side),
       } satisfies NameLine,
     };
   }, [narrow, key, width]);

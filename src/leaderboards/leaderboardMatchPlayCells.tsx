@@ -124,10 +124,10 @@ export const renderMatchNoMatches = (columns: number) => fullWidthText('No match
 
 // The match headers ask without an orientation, so they never carry the per-round titles.
 export const renderMatchPlayStatusTableHeader = (a: HeaderArgs) => (
-  <HeaderRow rowIndex={a.rowIndex}>
+  <HeaderRow rowIndex={a.rowIndex} nameLine>
     <ColumnTitle label="#" style={S.TablePositionStyle} column="position" />
     <ColumnTitle label=" " style={S.TableMatchImageStyle} column="matchImage" />
-    <ColumnTitle label="MATCH" style={S.TableMatchHeaderStyle} />
+    <ColumnTitle label="MATCH" style={S.TableMatchHeaderStyle} nameLine="match" />
     <ColumnTitle label="STATUS" style={S.TableStatusStyle} column="status" />
     <ColumnTitle label="THRU" style={S.TableThruStyle} column="thru" />
     {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
@@ -135,9 +135,9 @@ export const renderMatchPlayStatusTableHeader = (a: HeaderArgs) => (
 );
 
 export const renderMatchPlayPointsTableHeader = (a: HeaderArgs) => (
-  <HeaderRow rowIndex={a.rowIndex}>
+  <HeaderRow rowIndex={a.rowIndex} nameLine>
     <ColumnTitle label=" " style={S.TableMatchPointImageStyle} column="matchPointImage" />
-    <ColumnTitle label="TEAM" style={S.TableMatchHeaderStyle} />
+    <ColumnTitle label="TEAM" style={S.TableMatchHeaderStyle} nameLine="side" />
     <ColumnTitle label="POINTS" style={S.TablePointsStyle} column="points" />
     {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
   </HeaderRow>

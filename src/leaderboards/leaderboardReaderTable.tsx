@@ -8,7 +8,7 @@ import FormTableHeaderComponent from '../shell/components/FormTableHeaderCompone
 import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
-import { type LeaderboardColumn, NARROW_TITLE_GAP, NARROW_TITLE_SCALE, useColumnWidth, useNameLine } from './leaderboardColumnLayout';
+import { type LeaderboardColumn, NARROW_TITLE_GAP, NARROW_TITLE_SCALE, type NameLead, useColumnWidth, useNameLine } from './leaderboardColumnLayout';
 
 /** The row a table's first header bar stands in. */
 export const HEADER_ROW = 1;
@@ -49,9 +49,20 @@ const narrowTitle = StyleSheet.create({
 /**
  * A column's title in a header bar; the picture column's blank title says nothing. `column` names a fixed column,
  * whose width below the narrowest phone's width the table's rows share; `nameLine`, the name's title of a bar
- * whose rows draw the name on a line of its own there.
+ * whose rows draw the name on a line of its own there (after the columns of a golfer's row, or those `nameLine`
+ * names).
  */
-export function ColumnTitle({ label, style, column, nameLine }: { label: string; style: StyleProp<ViewStyle>; column?: LeaderboardColumn; nameLine?: boolean }) {
+export function ColumnTitle({
+  label,
+  style,
+  column,
+  nameLine,
+}: {
+  label: string;
+  style: StyleProp<ViewStyle>;
+  column?: LeaderboardColumn;
+  nameLine?: boolean | NameLead;
+}) {
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const shared = useColumnWidth(column);
   const line = useNameLine();
@@ -59,7 +70,7 @@ export function ColumnTitle({ label, style, column, nameLine }: { label: string;
   return narrow ? (
     <FormTableHeaderItemComponent
       label={label}
-      style={[style, shared ?? narrowTitle.cell, nameLine ? line?.name : null]}
+      style={[style, shared ?? narrowTitle.cell, nameLine ? line?.[nameLine === true ? 'name' : nameLine] : null]}
       labelStyle={narrowTitle.label}
       {...reader}
     />
