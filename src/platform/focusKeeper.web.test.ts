@@ -306,12 +306,15 @@ describe('a control drawn anew in another place as the window changes', () => {
   let root: ReturnType<typeof createRoot>;
   let setLow: (low: boolean) => void = () => undefined;
   let setCarried: (carried: boolean) => void = () => undefined;
+  let setShown: (shown: boolean) => void = () => undefined;
 
   function Page() {
     const [low, setLowState] = useState(false);
     const [carried, setCarriedState] = useState(true);
+    const [shown, setShownState] = useState(true);
     setLow = setLowState;
     setCarried = setCarriedState;
+    setShown = setShownState;
     const [searchRef] = useState(focusCarrier);
     const [buttonRef] = useState(focusCarrier);
     const bar = createElement(
@@ -324,8 +327,8 @@ describe('a control drawn anew in another place as the window changes', () => {
       'div',
       null,
       createElement('button', { id: 'back' }, 'Back'),
-      low ? null : bar,
-      createElement('div', { id: 'list' }, low ? bar : null, createElement('p', null, 'Closed Event Round 1')),
+      low || !shown ? null : bar,
+      createElement('div', { id: 'list' }, low && shown ? bar : null, createElement('p', null, 'Closed Event Round 1')),
     );
   }
 
@@ -374,5 +377,21 @@ describe('a control drawn anew in another place as the window changes', () => {
       setLow(false);
     });
     expect(document.activeElement?.id).toBe('back');
+  });
+
+  // a control taken away with the focus and drawn again in a later render is not one drawing handed to the next:
+  // the focus fallen to the page's start is the page's to hand over, not pulled back to it whenever it returns
+  it.each([
+    ['in its place', false],
+    ['in the other place', true],
+  ])('a later drawing %s takes no focus its earlier one held', async (_case, low) => {
+    byId('attest').focus();
+    await act(async () => setShown(false));
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => {
+      setLow(low);
+      setShown(true);
+    });
+    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -146,6 +146,10 @@ export function focusCarrier(): (node: unknown) => void {
       if (drawn && focused instanceof HTMLElement && drawn.contains(focused)) {
         const field = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement ? focused : null;
         carried = { start: field?.selectionStart ?? null, end: field?.selectionEnd ?? null };
+        // the next drawing comes in the same commit or not at all: a control drawn again later takes nothing
+        queueMicrotask(() => {
+          carried = null;
+        });
       }
       drawn = null;
       return;
