@@ -317,6 +317,23 @@ describe('a purchase refused as already paid whose order read failed', () => {
     expect(purchases()).toHaveLength(1);
   });
 
+  // read unpaid, the refusal told and closed: CHECKOUT is the buyer's again, and a card declined then is told as such
+  it('offers CHECKOUT again once the order is read unpaid, and tells a card declined after it', async () => {
+    await refusedUnread('unpaid');
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    const tokens = (jest.requireMock('../api/ostrelPaymentTokenApi') as { createPaymentToken: jest.Mock }).createPaymentToken;
+    tokens.mockResolvedValueOnce({ error: { status: 402, data: { detail: 'The card was declined.' } } });
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(screen.getByText('The card was declined.')).toBeTruthy();
+    expect(screen.queryByText(PAID_ORDER_UNREAD_TEXT)).toBeNull();
+    expect(purchases()).toHaveLength(1);
+  });
+
   // the purchase went out: what came of it is told on the page the buyer went to, which has no Try Again to offer
   it('tells a buyer who left while the order was read the refusal, once that read fails', async () => {
     let failRead: () => void = () => undefined;
