@@ -321,7 +321,12 @@ describe('a control drawn anew in another place as the window changes', () => {
       Fragment,
       null,
       createElement('input', { id: 'search', type: 'search', defaultValue: 'closed round', ref: carried ? searchRef : undefined }),
-      createElement('div', { ref: carried ? buttonRef : undefined }, createElement('button', { id: 'attest' }, 'Touch to Attest')),
+      createElement(
+        'div',
+        { ref: carried ? buttonRef : undefined },
+        createElement('button', { id: 'attest' }, 'Touch to Attest'),
+        createElement('button', { id: 'clear' }, 'Clear'),
+      ),
     );
     return createElement(
       'div',
@@ -362,6 +367,13 @@ describe('a control drawn anew in another place as the window changes', () => {
     act(() => setLow(true));
     expect(document.activeElement).toBe(byId('attest'));
     expect(byId('list').contains(byId('attest'))).toBe(true);
+  });
+
+  it('hands the focus to the same control of the box, not its first', () => {
+    byId('clear').focus();
+    act(() => setLow(true));
+    expect(document.activeElement?.id).toBe('clear');
+    expect(byId('list').contains(byId('clear'))).toBe(true);
   });
 
   it('takes nothing where the focus was elsewhere, and gives up a focus it did not hold', () => {
