@@ -266,6 +266,65 @@ describe('orders after purchase', () => {
     });
   });
 
+  // Beside an owner whose write failed: the reader on the field hears the not-saved line; a different address saved
+  // ends it; a clear that fails leaves no address to speak of; the page left and opened again shows what was saved.
+  it('the not-saved line is read on its field, and goes with a different address saved, a clear, or the page opened again', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    const { orderId, read } = await fillCart([DAY_TICKET]);
+    const ownerFails = async () => {
+      const line = (await read()).orderItems.find((item) => item.ticket);
+      await control('faults', 'POST', { path: `entities/order-items/${line.id}/member`, method: 'PUT', kind: 'error', times: 1 });
+      return line;
+    };
+    const closeFailure = async () => {
+      await see(page, 'Error Updating Owner');
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+    };
+    const owner = () => page.getByTestId('store-review-card-event').getByPlaceholder('Ticket Owner');
+    const description = async () => {
+      const field = await scrollUntilSeen(page, owner());
+      const ids = (await field.getAttribute('aria-describedby')) ?? '';
+      const texts = [];
+      for (const id of ids.split(' ').filter(Boolean)) texts.push(await page.locator(`[id="${id}"]`).textContent());
+      return { texts, invalid: await field.getAttribute('aria-invalid') };
+    };
+    await screenshotOnFailure(page, 'orders-owner-not-saved-beside', async () => {
+      await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      const line = await ownerFails();
+      await answerSearch(page, 'Ticket Owner', 'friend@example.test');
+      await closeFailure();
+      await see(page, NOT_SAVED, { down: true });
+      assert.deepEqual(await description(), { texts: [NOT_SAVED], invalid: 'true' });
+
+      // another address, saved, is what the field says and the service holds
+      await answerSearch(page, 'Ticket Owner', HOLDER.email);
+      await see(page, 'This member exists and will have a ticket.', { down: true });
+      await absent(page.getByText(NOT_SAVED), { anywhere: true });
+      assert.deepEqual(await description(), { texts: ['This member exists and will have a ticket.'], invalid: 'false' });
+      assert.equal((await read()).orderItems.find((item) => item.id === line.id).ticket.email, HOLDER.email);
+
+      // a clear whose write fails leaves an empty field, which names no address not saved
+      await ownerFails();
+      await (await scrollUntilSeen(page, page.getByRole('button', { name: /^Clear Ticket Owner/ }))).click();
+      await closeFailure();
+      assert.equal(await (await scrollUntilSeen(page, owner())).inputValue(), '');
+      await absent(page.getByText(NOT_SAVED), { anywhere: true });
+
+      // left and opened again, the page shows the owner the service holds, with nothing said unsaved
+      await headerBack(page).click();
+      await onScreen(page.getByRole('button', { name: 'Leave' })).click();
+      await see(page, `${orderId}`, { exact: true });
+      await headerBack(page).click();
+      await onScreen(page.getByText(ATTENTION)).click();
+      await see(page, NEEDS_UPDATE);
+      assert.equal(await (await scrollUntilSeen(page, owner())).inputValue(), HOLDER.email);
+      await see(page, 'This member exists and will have a ticket.', { down: true });
+      await absent(page.getByText(NOT_SAVED), { anywhere: true });
+    });
+  });
+
   it('completes a bought association pass that follows a golfer found by typing part of the name', async () => {
     const { page } = sessions.session;
     const { read } = await fillCart([SPECTATOR_PASS]);

@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
 const { TURNED_VIEWPORT, UPRIGHT_VIEWPORT, api, baseUrl, control, requestLog, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent, turn, scrollUntilSeen } = require('../support/steps');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -481,6 +482,40 @@ describe('store road', () => {
       assert.equal(await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).isEnabled(), false);
       await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
       await see(page, 'Purchase Successful!');
+      await absent(page.getByText(/Error During Purchase|already been paid/), { anywhere: true });
+      assert.equal((await purchases()).length, 1);
+    });
+  });
+
+  // Beside it: Try Again failing again keeps the failure and its Try Again under the keyboard; the buyer who leaves
+  // while the order is read again is told on the page he went to what the read found.
+  it('keeps the failed read of an order refused as paid through a second failure, and tells a buyer who left the purchase made', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    const UNREAD = 'The service says this order has already been paid, but the order could not be read to show it.';
+    await screenshotOnFailure(page, 'store-paid-elsewhere-unread-beside', async () => {
+      await toCheckoutWithCardTyped(page);
+      const orderId = await openOrderId();
+      await buyOpenOrderElsewhere(FOLLOWER);
+      await control('faults', 'POST', { path: `entities/orders/${orderId}`, method: 'GET', kind: 'error', times: 2 });
+      await control('faults', 'POST', { path: `entities/orders/${orderId}`, method: 'GET', kind: 'slow', delayMs: 2000 });
+      await control('requests', 'DELETE');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      const tryAgain = onScreen(page.getByRole('button', { name: 'Try Again' }));
+      await tryAgain.waitFor({ timeout: UI_TIMEOUT_MS });
+      // by keyboard, failing again: the failure is there again, and so is the focus
+      await tabTo(page, tryAgain);
+      await page.keyboard.press('Enter');
+      await focusComesTo(page, page.getByRole('button', { name: 'Try Again' }), 'after Try Again failing again, the focus');
+      await onScreen(page.getByText(UNREAD)).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).isEnabled(), false);
+
+      // asked again and left while it reads: the page he went to hears the purchase made
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await onScreen(page.getByLabel('Loading')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await headerBack(page).click();
+      await page.waitForFunction(() => /Purchase Complete/.test(document.querySelector('[data-testid="notice-status"]')?.textContent ?? ''), null, { timeout: UI_TIMEOUT_MS });
       await absent(page.getByText(/Error During Purchase|already been paid/), { anywhere: true });
       assert.equal((await purchases()).length, 1);
     });

@@ -6,7 +6,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { focusComesTo, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, headerBack, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -40,6 +40,47 @@ describe('a window crossing 300 high', () => {
       await turn(page, TURNED_LOW);
       await page.keyboard.press('Backspace');
       assert.equal(await search.inputValue(), 'ente');
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  // Beside the typing: the search's clear button under the keyboard, two crossings in a row, and a focus the user
+  // put on the header, which stays there.
+  it("keeps the search's clear button under the keyboard, the focus through two quick crossings, and leaves a focus elsewhere", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'window-crossing-event-log-beside', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await tap(page, 'Event Log');
+      const search = onScreen(page.getByPlaceholder('Search Event Log'));
+      await search.click();
+      await page.keyboard.type('ent');
+      const clear = page.getByRole('button', { name: 'Clear Search Event Log' });
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, clear, 'Tab from the typed search: the focus');
+      for (const size of [TURNED_LOW, TURNED]) {
+        await turn(page, size);
+        await focusComesTo(page, clear, `the clear button's focus at ${size.width}x${size.height}`);
+      }
+
+      await search.click();
+      await page.setViewportSize(TURNED_LOW);
+      await page.setViewportSize(TURNED);
+      await turn(page, TURNED_LOW);
+      await focusComesTo(page, search, 'the search after two quick crossings: the focus');
+      await page.keyboard.type('e');
+      assert.equal(await search.inputValue(), 'ente');
+
+      const back = headerBack(page);
+      for (let stops = 0; stops < 12 && !(await back.evaluate((element) => element.contains(document.activeElement))); stops += 1) {
+        await page.keyboard.press('Shift+Tab');
+      }
+      await focusComesTo(page, back, 'Shift+Tab back to the header: the focus');
+      await turn(page, TURNED);
+      await focusComesTo(page, back, 'the focus the user put on the header, the window crossed');
     });
     assert.deepEqual(session.problems, []);
   });

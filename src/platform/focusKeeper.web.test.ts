@@ -306,26 +306,34 @@ describe('a control drawn anew in another place as the window changes', () => {
   let root: ReturnType<typeof createRoot>;
   let setLow: (low: boolean) => void = () => undefined;
   let setCarried: (carried: boolean) => void = () => undefined;
+  let setShown: (shown: boolean) => void = () => undefined;
 
   function Page() {
     const [low, setLowState] = useState(false);
     const [carried, setCarriedState] = useState(true);
+    const [shown, setShownState] = useState(true);
     setLow = setLowState;
     setCarried = setCarriedState;
+    setShown = setShownState;
     const [searchRef] = useState(focusCarrier);
     const [buttonRef] = useState(focusCarrier);
     const bar = createElement(
       Fragment,
       null,
       createElement('input', { id: 'search', type: 'search', defaultValue: 'closed round', ref: carried ? searchRef : undefined }),
-      createElement('div', { ref: carried ? buttonRef : undefined }, createElement('button', { id: 'attest' }, 'Touch to Attest')),
+      createElement(
+        'div',
+        { ref: carried ? buttonRef : undefined },
+        createElement('button', { id: 'attest' }, 'Touch to Attest'),
+        createElement('button', { id: 'clear' }, 'Clear'),
+      ),
     );
     return createElement(
       'div',
       null,
       createElement('button', { id: 'back' }, 'Back'),
-      low ? null : bar,
-      createElement('div', { id: 'list' }, low ? bar : null, createElement('p', null, 'Closed Event Round 1')),
+      low || !shown ? null : bar,
+      createElement('div', { id: 'list' }, low && shown ? bar : null, createElement('p', null, 'Closed Event Round 1')),
     );
   }
 
@@ -361,6 +369,13 @@ describe('a control drawn anew in another place as the window changes', () => {
     expect(byId('list').contains(byId('attest'))).toBe(true);
   });
 
+  it('hands the focus to the same control of the box, not its first', () => {
+    byId('clear').focus();
+    act(() => setLow(true));
+    expect(document.activeElement?.id).toBe('clear');
+    expect(byId('list').contains(byId('clear'))).toBe(true);
+  });
+
   it('takes nothing where the focus was elsewhere, and gives up a focus it did not hold', () => {
     byId('back').focus();
     act(() => setLow(true));
@@ -374,5 +389,21 @@ describe('a control drawn anew in another place as the window changes', () => {
       setLow(false);
     });
     expect(document.activeElement?.id).toBe('back');
+  });
+
+  // a control taken away with the focus and drawn again in a later render is not one drawing handed to the next:
+  // the focus fallen to the page's start is the page's to hand over, not pulled back to it whenever it returns
+  it.each([
+    ['in its place', false],
+    ['in the other place', true],
+  ])('a later drawing %s takes no focus its earlier one held', async (_case, low) => {
+    byId('attest').focus();
+    await act(async () => setShown(false));
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => {
+      setLow(low);
+      setShown(true);
+    });
+    expect(document.activeElement).toBe(document.body);
   });
 });

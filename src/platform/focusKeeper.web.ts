@@ -139,13 +139,19 @@ export function keepFocusInSearchBar(fieldId: string): () => void {
  */
 export function focusCarrier(): (node: unknown) => void {
   let drawn: HTMLElement | null = null;
-  let carried: { start: number | null; end: number | null } | null = null;
+  // the focused control's place among the drawing's controls (-1 for the drawing itself), and a field's caret
+  let carried: { at: number; start: number | null; end: number | null } | null = null;
   return (node) => {
     if (!(node instanceof HTMLElement)) {
       const focused = document.activeElement;
       if (drawn && focused instanceof HTMLElement && drawn.contains(focused)) {
         const field = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement ? focused : null;
-        carried = { start: field?.selectionStart ?? null, end: field?.selectionEnd ?? null };
+        const at = focused === drawn ? -1 : focusableIn(drawn).indexOf(focused);
+        carried = { at, start: field?.selectionStart ?? null, end: field?.selectionEnd ?? null };
+        // the next drawing comes in the same commit or not at all: a control drawn again later takes nothing
+        queueMicrotask(() => {
+          carried = null;
+        });
       }
       drawn = null;
       return;
@@ -156,7 +162,8 @@ export function focusCarrier(): (node: unknown) => void {
     const now = document.activeElement;
     // only a focus that fell with the old drawing: one the user or the page has put elsewhere stays there
     if (!caret || (now && now !== document.body && now.isConnected)) return;
-    const taker = isFocusable(node) ? node : focusableIn(node)[0];
+    const controls = focusableIn(node);
+    const taker = (caret.at >= 0 ? controls[caret.at] : undefined) ?? (isFocusable(node) ? node : controls[0]);
     if (!taker) return;
     focusInView(taker);
     if (caret.start !== null && (taker instanceof HTMLInputElement || taker instanceof HTMLTextAreaElement)) {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetEventQuery } from '../api/eventApi';
@@ -63,15 +63,11 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   };
 
   const header = event ? <EventHeaderComponent event={event} /> : null;
+  // the whole bar carries the focus: its clear button as well as its field
   const searchBar = (
-    <SearchBarComponent
-      ref={carrySearchFocus}
-      placeholder="Search Event Log"
-      icon="magnify"
-      value={search}
-      onChangeText={setSearch}
-      testID="event-log-search"
-    />
+    <View ref={carrySearchFocus}>
+      <SearchBarComponent placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
+    </View>
   );
 
   return (

@@ -316,6 +316,56 @@ describe('a purchase refused as already paid whose order read failed', () => {
     expect(screen.queryByText('Error During Purchase') !== null).toBe(purchaseError);
     expect(purchases()).toHaveLength(1);
   });
+
+  // read unpaid, the refusal told and closed: CHECKOUT is the buyer's again, and a card declined then is told as such
+  it('offers CHECKOUT again once the order is read unpaid, and tells a card declined after it', async () => {
+    await refusedUnread('unpaid');
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    const tokens = (jest.requireMock('../api/ostrelPaymentTokenApi') as { createPaymentToken: jest.Mock }).createPaymentToken;
+    tokens.mockResolvedValueOnce({ error: { status: 402, data: { detail: 'The card was declined.' } } });
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(screen.getByText('The card was declined.')).toBeTruthy();
+    expect(screen.queryByText(PAID_ORDER_UNREAD_TEXT)).toBeNull();
+    expect(purchases()).toHaveLength(1);
+  });
+
+  // the purchase went out: what came of it is told on the page the buyer went to, which has no Try Again to offer
+  it('tells a buyer who left while the order was read the refusal, once that read fails', async () => {
+    let failRead: () => void = () => undefined;
+    answerWith((call: ServiceCall) => {
+      if (call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`) return ALREADY_PAID;
+      if (call.method === 'GET' && call.path === `entities/orders/${CART.id}`) {
+        return new Promise<ServiceAnswer>((resolve) => {
+          failRead = () => resolve({ error: { status: 503, data: { detail: 'Orders are resting.' } } });
+        });
+      }
+      if (call.path === 'entities/orders/current') return { data: { model: CART } };
+      if (call.path === 'entities/orders/current-status') return { data: { view: CART_STATUS } };
+      return { error: { status: 404 } };
+    });
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(store.getState().editState).toMatchObject({ onSaving: true });
+    screen.unmount();
+    await act(async () => failRead());
+    await settle();
+    expect(store.getState().editState).toMatchObject({
+      onSaving: false,
+      onSaveFailedTitle: 'Error During Purchase',
+      onSaveFailedMessage: 'This order has already been paid.',
+    });
+    expect(purchases()).toHaveLength(1);
+  });
 });
 
 describe('CHECKOUT again after a purchase whose outcome was not learned', () => {

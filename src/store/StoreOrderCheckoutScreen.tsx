@@ -145,7 +145,10 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
     // a busy card-token service never saw the card: it stays typed for the try the buyer is told to make
     const busy = errors.some((error) => error.type === TOKEN_BUSY_TYPE);
     if (!busy) form.clearSecrets(errors.length > 0 || orderUnread !== undefined);
-    if (orderUnread) {
+    if (orderUnread && left.current) {
+      // the page the buyer went to has no Try Again for the read: the service's word is told there
+      edit.failed('Error During Purchase', [orderUnread]);
+    } else if (orderUnread) {
       edit.stopped();
       const read = orderRead as { failure: unknown } | null;
       setUnread({ order, failure: read?.failure, refusal: orderUnread });

@@ -428,6 +428,31 @@ describe('a holder whose write failed', () => {
     expect(screen.getByPlaceholderText(placeholder).props.value).toBe('friend@example.test');
   });
 
+  // a reader on the field learns what the line beneath it says, and that no line is there
+  const description = (placeholder: string) => {
+    const field = screen.getByPlaceholderText(placeholder);
+    const linked = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.nativeID !== undefined && node.props.nativeID === field.props['aria-describedby']);
+    return { hint: field.props.accessibilityHint, invalid: field.props['aria-invalid'], linked: linked.map((node) => node.props.children) };
+  };
+  it.each<[string, OrderSetItem, string, boolean]>([
+    ['a typed owner', setOf([openLine({ email: '', ...noGolfer })]), 'Ticket Owner', false],
+    ['a typed family place', setOf([family()]), "Family Member's Email #2", true],
+  ])('%s: the field is described by its not-saved line, and by nothing once saved', async (_case, first, placeholder, isFamilyTicket) => {
+    const answers = [false, true];
+    const { answer } = await showOnScreen(first, { owner: () => Promise.resolve(answers.shift()) }, { isFamilyTicket });
+    await answer(placeholder, 0, 'friend@example.test');
+    await settle();
+    expect(description(placeholder)).toEqual({ hint: HOLDER_NOT_SAVED, invalid: true, linked: [HOLDER_NOT_SAVED] });
+    await answer(placeholder, 0, 'friend@example.test');
+    await settle();
+    expect(description(placeholder)).toEqual({ hint: undefined, invalid: false, linked: [] });
+  });
+
+  it("an owner's member line is its field's description, not called invalid", async () => {
+    await showOnScreen(setOf([openLine({ member: { id: 7, userId: 70, firstName: 'Pat', lastName: 'Quinn', fullName: 'Pat Quinn', email: 'pat@example.test' }, ...noGolfer })]));
+    expect(description('Ticket Owner')).toEqual({ hint: MEMBER_EXISTS, invalid: false, linked: [MEMBER_EXISTS] });
+  });
+
   it.each([
     ['saved', true],
     ['refused as stale, the read again to show', 'conflict'],

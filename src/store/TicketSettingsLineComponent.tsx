@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { rowControlName } from '../shell/components/rowControlName';
 import { clearButtonName } from '../shell/components/SearchBarComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import EditableSearchbarComponent from './EditableSearchbarComponent';
+import EditableSearchbarComponent, { type EditableSearchbarProps } from './EditableSearchbarComponent';
 import type { OrderSetItem } from './orderSet';
 import type { PickerMember } from './pickers/searchPickerProtocol';
 import {
@@ -77,8 +77,6 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
   const golferName = golfers?.find((m) => m.id === golfer)?.fullName ?? '';
   const message = (key: string) =>
     record.errorMessages[key] ? <Text style={[Styles.body1, { color: colors.error }]}>{record.errorMessages[key]}</Text> : null;
-  const status = (shown: HolderStatus | null) =>
-    shown ? <Text style={[Styles.body1, { color: shown.tone === 'error' ? colors.error : colors.primary }]}>{shown.text}</Text> : null;
   // the page holds a line for each ticket, alike: each clear says which field of which line it empties
   const clearName = (field: string) => rowControlName(clearButtonName(field), heading);
   const label = (text: string) => <Text style={[Styles.body1Bold, styles.label, { color: colors.onSurface }]}>{text}</Text>;
@@ -110,36 +108,34 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
           familyTicketsOf(set.orderItems[0]).map((family, slot) => (
             <View key={slot}>
               {label(`${ticketName} Owner`)}
-              <EditableSearchbarComponent
+              <HolderField
                 placeholder={`Family Member's Email #${slot + 1}`}
                 clearAccessibilityLabel={clearName(`Family Member's Email #${slot + 1}`)}
                 value={holderText(family)}
                 onOpen={() => actions.openFamily(slot, family)}
                 onClearIconPress={() => actions.clearFamily(slot)}
+                status={holderStatus(family, { repeated: props.duplicateOwnerTicketIds.includes(family.id), refused: props.refusedSlots.includes(slot), ownerMissing: false, unconfirmed: props.unconfirmed(slot), unsaved: props.unsaved(slot) })}
               />
-              {status(holderStatus(family, { repeated: props.duplicateOwnerTicketIds.includes(family.id), refused: props.refusedSlots.includes(slot), ownerMissing: false, unconfirmed: props.unconfirmed(slot), unsaved: props.unsaved(slot) }))}
             </View>
           ))
         ) : (
           <>
             {label(`${ticketName} Owner`)}
-            <EditableSearchbarComponent
+            <HolderField
               placeholder="Ticket Owner"
               clearAccessibilityLabel={clearName(`${ticketName} Owner`)}
               value={holderText(ticket)}
               editable={open}
               onOpen={() => actions.openOwner(line)}
               onClearIconPress={() => actions.clearOwner(line)}
-            />
-            {status(
-              holderStatus(ticket, {
+              status={holderStatus(ticket, {
                 repeated: props.duplicateOwnerTicketIds.includes(ticket.id),
                 refused: false,
                 ownerMissing: validateLine(set, line, null, league).isValidOtherThanMember,
                 unconfirmed: props.unconfirmed(null),
                 unsaved: props.unsaved(null),
-              }),
-            )}
+              })}
+            />
           </>
         )}
         {mode === TicketFollowingModes.LeagueGroupGolfer && groups ? (
@@ -159,6 +155,30 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
         {showGolfer ? golferField : null}
       </Surface>
     </View>
+  );
+}
+
+/**
+ * A holder's field with the line beneath it. The line is the field's description for a reader, as a form field's
+ * fault is: the browser's reader finds it through the link, a phone's reader says it as the field's hint.
+ */
+function HolderField({ status, ...field }: EditableSearchbarProps & { status: HolderStatus | null }) {
+  const { colors } = useAppTheme();
+  const statusId = useId();
+  return (
+    <>
+      <EditableSearchbarComponent
+        {...field}
+        accessibilityHint={status?.text}
+        aria-describedby={status ? statusId : undefined}
+        aria-invalid={status?.tone === 'error'}
+      />
+      {status ? (
+        <Text nativeID={statusId} style={[Styles.body1, { color: status.tone === 'error' ? colors.error : colors.primary }]}>
+          {status.text}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
