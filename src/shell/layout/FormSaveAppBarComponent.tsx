@@ -76,10 +76,24 @@ export const narrowBarRoom = (windowWidth: number) => windowWidth - 2 * NARROW_E
 const holdsFocusWhenDisabled = () => Platform.OS === 'web';
 
 // the browser's element under the focus, which is told unavailable by hand: react-native-web disables a button told so
-const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | null => {
-  const target: unknown = event.target;
+const domElement = (event: NativeSyntheticEvent<TargetedEvent> | undefined): HTMLElement | null => {
+  const target: unknown = event?.target;
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 };
+
+/**
+ * A layer over the page (a failed save's notice) took the focus from the button by making the page inert: the layer
+ * gives it back as it closes, also where its answer has left nothing to save, so the button keeps it until the focus
+ * lands somewhere else on the page.
+ */
+function keepUntilFocusMoves(button: HTMLElement, release: () => void): void {
+  const onFocusIn = (event: FocusEvent) => {
+    if (button.isConnected && button.closest('[inert]')) return;
+    document.removeEventListener('focusin', onFocusIn, true);
+    if (event.target !== button) release();
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+}
 
 export function BarButton({ label, side, disabled, busy = false, onPress, onNarrowWidth, narrowRoom }: BarButtonProps) {
   const { colors, fonts } = useAppTheme();
@@ -106,7 +120,11 @@ export function BarButton({ label, side, disabled, busy = false, onPress, onNarr
         element.current = domElement(event);
         setFocused(true);
       }}
-      onBlur={() => setFocused(false)}
+      onBlur={(event?: NativeSyntheticEvent<TargetedEvent>) => {
+        const button = domElement(event) ?? element.current;
+        if (button?.closest('[inert]')) keepUntilFocusMoves(button, () => setFocused(false));
+        else setFocused(false);
+      }}
       onPress={() => {
         if (!disabled) onPress?.();
       }}
