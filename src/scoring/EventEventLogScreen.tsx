@@ -20,6 +20,7 @@ import { useScrollFocus } from '../shell/components/useScrollFocus';
 import EventLogEntryListingComponent from './overrides/EventLogEntryListingComponent';
 import { filterEventLog } from './overrides/eventLogSearch';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import { useToolRetryFocus } from './overrides/toolRetryFocus';
 import SearchBarComponent from '../shell/components/SearchBarComponent';
 import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 
@@ -35,6 +36,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const scrollFocus = useScrollFocus();
+  const { progress: progressPlace, content: headingPlace } = useToolRetryFocus();
   // a window too low for the event's card and the search over the list scrolls them away with it
   const headerScrolls = useScantWindow();
   const event = eventQuery.data;
@@ -59,7 +61,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
     }
   };
 
-  const header = event ? <EventHeaderComponent event={event} /> : null;
+  const header = event ? <EventHeaderComponent event={event} nameRef={headingPlace} /> : null;
   const searchBar = (
     <SearchBarComponent placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
   );
@@ -67,7 +69,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   return (
     <>
       {event && !loading && !headerScrolls ? header : null}
-      {(loading && !error) || refreshing ? <ProgressBar accessibilityLabel="Loading" testID="event-log-progress" indeterminate color={colors.primary} /> : null}
+      {(loading && !error) || refreshing ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="event-log-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureRetryComponent error={loading ? error : undefined} onRetry={retry} />
       {shown && !loading ? (
         <>
