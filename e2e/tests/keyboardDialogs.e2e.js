@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { layerRound } = require('../support/keyboard');
+const { focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { GOOD_CARD, chooseNextYear, fillCard, openShelf } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, picker, see, seeExactly, startSignedOut, tap } = require('../support/steps');
 
@@ -15,6 +15,11 @@ const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
 // Sam Lee's golfer round in round 1
 const SAM_LEE = 72121;
+const JORDAN_ROUND = 72111;
+const ROUND_ONE = 721;
+// past the short while a manager's rights are held, the next tool asks them again
+const RIGHTS_HELD_MS = 1500;
+const INJECTED_FAULT = 'A fault was injected for this request.';
 
 const hubEntry = (page, id) => onScreen(page.getByTestId(`override-list-item-${id}`));
 
@@ -24,6 +29,19 @@ const fieldValue = (page, field) =>
     const input = element.matches('input') ? element : element.querySelector('input');
     return input ? input.value : element.innerText.trim();
   });
+
+// A layer that opened by itself (a second notice after the first): the focus is inside it, Tab and Shift+Tab stay
+// there on what the user sees, and Escape closes it, the focus going to `backTo`.
+async function heldLayerRound(page, layer, backTo) {
+  await focusComesTo(page, layer, 'as it opened, the focus');
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await focusComesTo(page, layer, `after ${key}, the focus`);
+  }
+  await page.keyboard.press('Escape');
+  await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  await focusComesTo(page, backTo, 'after Escape, the focus');
+}
 
 async function openRoundOneHub(page) {
   await openEvent(page, EVENT_NAME, { tab: 'Today' });
@@ -100,6 +118,71 @@ describe('keyboard in the dialogs of the manager\'s tools', () => {
       const failed = await layerRound(page, { opener: save, layer: onScreen(page.getByRole('dialog', { name: 'Error Saving Seeds', exact: true })) });
       assert.deepEqual(failed, [], 'the failed save\'s notice');
       assert.equal(await save.getAttribute('aria-disabled'), 'true', 'Save is told unavailable');
+    });
+  });
+
+  it('holds the focus in the notices of a change that gave way and of a round status that failed', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of (409|500)/);
+    await screenshotOnFailure(page, 'keyboard-dialogs-notices', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      // two changes of which the first meets another manager's save: its notice, then the word that the other
+      // change was not kept, each holding the focus, both giving it back to Save
+      await hubEntry(page, 3).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      for (const golfer of ['Jordan Avery', 'Sam Lee']) {
+        const now = await fieldValue(page, `Eligibility of ${golfer}`);
+        await choose(page, picker(page, `Eligibility of ${golfer}`), now === 'WD' ? 'NS' : 'WD');
+      }
+      await control('golfer-round-changed', 'PUT', { id: JORDAN_ROUND });
+      await control('golfer-round-changed', 'PUT', { id: SAM_LEE });
+      const save = onScreen(page.getByRole('button', { name: 'Save', exact: true }));
+      const failed = await layerRound(page, {
+        opener: save,
+        layer: onScreen(page.getByRole('dialog', { name: 'Error Saving Eligibilities', exact: true })),
+        leaves: true,
+      });
+      assert.deepEqual(failed, [], 'the failed save\'s notice');
+      await heldLayerRound(page, onScreen(page.getByRole('dialog', { name: 'Change Not Kept', exact: true })), save);
+      await headerBack(page).click();
+      await seeExactly(page, 'Edit scores for paired golfers.');
+
+      // the round status refused: its notice holds the focus and gives it back to CLOSE ROUND
+      await hubEntry(page, 4).getByText('Close Round', { exact: true }).click();
+      await control('faults', 'POST', { path: `entities/event-rounds/${ROUND_ONE}/status`, kind: 'error', times: 1 });
+      const closeRound = onScreen(page.getByRole('button', { name: 'CLOSE ROUND', exact: true }));
+      await tabTo(page, closeRound);
+      await page.keyboard.press('Enter');
+      const question = onScreen(page.getByRole('dialog', { name: 'Close Round', exact: true }));
+      await tabTo(page, question.getByRole('button', { name: 'YES', exact: true }), { max: 6 });
+      await page.keyboard.press('Enter');
+      await heldLayerRound(page, onScreen(page.getByRole('dialog', { name: 'Error Closing Round', exact: true })), closeRound);
+    });
+  });
+
+  it('gives the focus to the seeds\' heading, the event\'s name, when their rights come at a Try Again by the keyboard', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'keyboard-dialogs-seeds-rights', async () => {
+      await page.clock.install();
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      // past the short while the rights are held, the seeds ask them again, and that fails once
+      await page.clock.fastForward(RIGHTS_HELD_MS);
+      await control('faults', 'POST', { path: 'perm/events', kind: 'error', times: 1 });
+      await hubEntry(page, 2).click();
+      await seeExactly(page, INJECTED_FAULT);
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+      await page.keyboard.press('Enter');
+      await seeExactly(page, 'No Team selected');
+      await focusComesTo(page, `div "${EVENT_NAME}"`, 'the focus once the seeds are in');
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, onScreen(picker(page, 'Team')), 'Tab from the heading: the focus');
     });
   });
 });

@@ -5,6 +5,7 @@ import { FAB, Surface } from '../kitComponents';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme';
+import { focusTakenByLayer } from '../components/focusTakenByLayer';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { lazySheet } from '../styles/lazySheet';
 import { NARROWEST_PHONE_WIDTH } from '../styles/narrowWindow';
@@ -81,20 +82,6 @@ const domElement = (event: NativeSyntheticEvent<TargetedEvent> | undefined): HTM
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 };
 
-/**
- * A layer over the page (a failed save's notice) took the focus from the button by making the page inert: the layer
- * gives it back as it closes, also where its answer has left nothing to save, so the button keeps it until the focus
- * lands somewhere else on the page.
- */
-function keepUntilFocusMoves(button: HTMLElement, release: () => void): void {
-  const onFocusIn = (event: FocusEvent) => {
-    if (button.isConnected && button.closest('[inert]')) return;
-    document.removeEventListener('focusin', onFocusIn, true);
-    if (event.target !== button) release();
-  };
-  document.addEventListener('focusin', onFocusIn, true);
-}
-
 export function BarButton({ label, side, disabled, busy = false, onPress, onNarrowWidth, narrowRoom }: BarButtonProps) {
   const { colors, fonts } = useAppTheme();
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
@@ -121,9 +108,7 @@ export function BarButton({ label, side, disabled, busy = false, onPress, onNarr
         setFocused(true);
       }}
       onBlur={(event?: NativeSyntheticEvent<TargetedEvent>) => {
-        const button = domElement(event) ?? element.current;
-        if (button?.closest('[inert]')) keepUntilFocusMoves(button, () => setFocused(false));
-        else setFocused(false);
+        if (!focusTakenByLayer(domElement(event) ?? element.current, () => setFocused(false))) setFocused(false);
       }}
       onPress={() => {
         if (!disabled) onPress?.();
