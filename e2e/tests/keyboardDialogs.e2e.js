@@ -5,7 +5,9 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { afterStep } = require('../support/judge');
 const { focusComesTo, layerRound, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
 const { GOOD_CARD, chooseNextYear, fillCard, openShelf } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, picker, see, seeExactly, startSignedOut, tap } = require('../support/steps');
 
@@ -34,6 +36,9 @@ const fieldValue = (page, field) =>
 // there on what the user sees, and Escape closes it, the focus going to `backTo`.
 async function heldLayerRound(page, layer, backTo) {
   await focusComesTo(page, layer, 'as it opened, the focus');
+  // judged and kept as a screenshot as every dialog a walk opens
+  await page.evaluate(settled);
+  await afterStep(page);
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     await focusComesTo(page, layer, `after ${key}, the focus`);
