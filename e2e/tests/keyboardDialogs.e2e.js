@@ -6,8 +6,9 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { afterStep } = require('../support/judge');
-const { focusComesTo, layerRound, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusNow, layerRound, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
+const { EVENT_ID: SCORED_EVENT, MARKER, MORGAN_ROUND, api, cardHole, grossFor, openGroup, tokenOf } = require('../support/scoringRoad');
 const { GOOD_CARD, chooseNextYear, fillCard, openShelf } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, picker, see, seeExactly, startSignedOut, tap } = require('../support/steps');
 
@@ -32,9 +33,9 @@ const fieldValue = (page, field) =>
     return input ? input.value : element.innerText.trim();
   });
 
-// A layer that opened by itself (a second notice after the first): the focus is inside it, Tab and Shift+Tab stay
-// there on what the user sees, and Escape closes it, the focus going to `backTo`.
-async function heldLayerRound(page, layer, backTo) {
+// A layer that opened by itself holds the focus: it is inside as it opens, and Tab and Shift+Tab keep it there on
+// what the user sees.
+async function keepsFocus(page, layer) {
   await focusComesTo(page, layer, 'as it opened, the focus');
   // judged and kept as a screenshot as every dialog a walk opens
   await page.evaluate(settled);
@@ -43,6 +44,12 @@ async function heldLayerRound(page, layer, backTo) {
     await page.keyboard.press(key);
     await focusComesTo(page, layer, `after ${key}, the focus`);
   }
+}
+
+// A layer that opened by itself (a second notice after the first): the focus is inside it, Tab and Shift+Tab stay
+// there on what the user sees, and Escape closes it, the focus going to `backTo`.
+async function heldLayerRound(page, layer, backTo) {
+  await keepsFocus(page, layer);
   await page.keyboard.press('Escape');
   await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
   await focusComesTo(page, backTo, 'after Escape, the focus');
@@ -244,6 +251,43 @@ describe('keyboard in the dialogs of the shop and the profile', () => {
       const faults = await layerRound(page, { opener: onScreen(page.getByRole('button', { name: 'Save', exact: true })), layer: notice });
       assert.deepEqual(faults, [], 'the failed save\'s notice');
       assert.equal(await field(page, 'New Password').inputValue(), '', 'the changes are put back as OK does');
+    });
+  });
+});
+
+describe('keyboard in the dialogs of the golfer\'s attest', () => {
+  const fresh = useFreshSessions();
+
+  it('holds the focus in the attest alert and in the word of an incorrect score, which Escape does not answer for the golfer', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // his marker enters the first hole's score from another phone
+    const { eventHoleId } = await cardHole(MORGAN_ROUND, 1);
+    const entered = await api('entities/event-golfer-round-holes/score', {
+      method: 'POST',
+      token: await tokenOf(GOLFER),
+      body: { eventGolferRoundId: MORGAN_ROUND, eventId: SCORED_EVENT, eventHoleId, gross: grossFor(1) },
+    });
+    assert.equal(entered.status, 200);
+    await screenshotOnFailure(page, 'keyboard-dialogs-attest', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, MARKER);
+      await openGroup(page, 'Morgan Diaz');
+      const alert = onScreen(page.getByRole('dialog', { name: 'Attest Score Alert', exact: true }));
+      await keepsFocus(page, alert);
+      // the golfer must answer it: Escape leaves it up
+      await page.keyboard.press('Escape');
+      await focusComesTo(page, alert, 'after Escape, the focus');
+      await tabTo(page, alert.getByRole('button', { name: 'Incorrect Score', exact: true }), { max: 4 });
+      await page.keyboard.press('Enter');
+      const word = onScreen(page.getByRole('dialog', { name: 'Incorrect Score', exact: true }));
+      await keepsFocus(page, word);
+      await tabTo(page, word.getByRole('button', { name: 'OK', exact: true }), { max: 4 });
+      await page.keyboard.press('Enter');
+      await word.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      // the alert and its word gone, the focus stays on the page, where the user sees it
+      const after = await focusNow(page);
+      assert.ok(after.seen, `after OK the focus is on ${after.what}, which is not seen`);
     });
   });
 });
