@@ -119,7 +119,10 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await focusComesTo(page, 'progressbar "Loading"', 'the focus while the rights are asked again');
       rights.letGo();
       await seeExactly(page, 'Edit scores for paired golfers.');
-      await focusComesTo(page, onScreen(page.getByTestId('override-list-item-1')), 'the focus once the tool is in');
+      // as a page read again: the tool's heading, the event's name, then Tab on to its first entry
+      await focusComesTo(page, 'div "Riverside vs Hillcrest Dual Match"', 'the focus once the tool is in');
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, onScreen(page.getByTestId('override-list-item-1')), 'Tab from the heading: the focus');
     });
   });
 

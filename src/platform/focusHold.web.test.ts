@@ -107,6 +107,40 @@ it('calls its cancel on Escape, and only the top layer of two answers', () => {
 });
 
 it.each([
+  ['the lower one first, as a page draws both away at once', ['under', 'over']],
+  ['the upper one first', ['over', 'under']],
+])('closing two layers, the upper opened from the lower, %s, gives the focus back to the opener of the lower', (_, order) => {
+  const byId = page();
+  const releaseUnder = holdFocus(byId('layer'));
+  // the lower layer's YES opens the upper one
+  byId('last').focus();
+  const upper = document.createElement('div');
+  upper.innerHTML = '<button id="inner">OK</button>';
+  document.body.appendChild(upper);
+  const releaseOver = holdFocus(upper);
+  expect(focusedId()).toBe('inner');
+  // the upper layer's OK ends both
+  byId('portal').remove();
+  upper.remove();
+  for (const which of order) (which === 'under' ? releaseUnder : releaseOver)();
+  expect(focusedId()).toBe('menu');
+});
+
+it('closing the upper layer alone whose opener in the lower one is gone, keeps the focus in the lower one', () => {
+  const byId = page();
+  holdFocus(byId('layer'));
+  byId('last').focus();
+  const upper = document.createElement('div');
+  upper.innerHTML = '<button id="inner">OK</button>';
+  document.body.appendChild(upper);
+  const releaseOver = holdFocus(upper);
+  byId('last').remove();
+  upper.remove();
+  releaseOver();
+  expect(byId('layer').contains(document.activeElement)).toBe(true);
+});
+
+it.each([
   ['a tap on what it keeps beside it (a backdrop)', 'behind', 'menu'],
   ['a field of the next page that focused itself', 'header-field', 'header-field'],
 ])('closed after %s, the focus goes where it belongs', (_, focusedAtClose, after) => {

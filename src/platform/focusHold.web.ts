@@ -15,6 +15,8 @@ const FIRST_CONTROL_POLL_MS = 50;
 interface Hold {
   layer: HTMLElement;
   options: FocusHoldOptions;
+  /** Gives the focus back as the layer closes (see holdFocus). */
+  returnFocus: () => void;
 }
 
 const holds: Hold[] = [];
@@ -215,7 +217,22 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
   const order = controlOrderAround(opener);
   const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
   const marked = markOutside([layer, ...keep, ...noticeRegions()]);
-  const hold: Hold = { layer, options };
+  // a layer opened from another's control (a notice from a dialog's button): where both go, the focus goes back
+  // to what opened the lower one
+  const opensFrom = [...holds].reverse().find((held) => opener !== null && held.layer.contains(opener));
+  const returnFocus = () => {
+    if (pageLeft(layer, order)) {
+      focusHeadingShown();
+      return;
+    }
+    if (opensFrom && !holds.includes(opensFrom) && !canTakeFocus(opener)) {
+      opensFrom.returnFocus();
+      return;
+    }
+    giveFocusBack(opener, around, order);
+    if (options.leavesDrawn) followOpenerDrawnAnew(layer, opener, around, order);
+  };
+  const hold: Hold = { layer, options, returnFocus };
   if (holds.length === 0) document.addEventListener('keydown', onKeyDown, true);
   holds.push(hold);
   let open = true;
@@ -231,12 +248,7 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
     const focusLeftWithLayer =
       !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
     if (!focusLeftWithLayer) return;
-    if (pageLeft(layer, order)) {
-      focusHeadingShown();
-      return;
-    }
-    giveFocusBack(opener, around, order);
-    if (options.leavesDrawn) followOpenerDrawnAnew(layer, opener, around, order);
+    returnFocus();
   };
 }
 

@@ -18,6 +18,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { mailLink } from '../shell/utils/mailLink';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import { useToolRetryFocus } from './overrides/toolRetryFocus';
 
 function EditingClosedComponent({ eventId }: { eventId: number }) {
   const dispatch = useAppDispatch();
@@ -26,6 +27,7 @@ function EditingClosedComponent({ eventId }: { eventId: number }) {
   const ruleQuery = useGetLeagueEventPermissionByEventIdQuery({ eventId });
   const event = eventQuery.data;
   const rule = ruleQuery.data;
+  const { progress: progressPlace, content: headingPlace } = useToolRetryFocus();
   useEffect(() => {
     if (event) dispatch(setCurrentEvent(event));
   }, [event, dispatch]);
@@ -38,9 +40,9 @@ function EditingClosedComponent({ eventId }: { eventId: number }) {
   const abbreviation = rule?.league?.abbreviation;
   return (
     <ScrollView>
-      {loading && !error ? <ProgressBar accessibilityLabel="Loading" testID="editing-closed-progress" indeterminate color={colors.primary} /> : null}
+      {loading && !error ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="editing-closed-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureRetryComponent error={error} onRetry={retry} />
-      {!loading ? <EventHeaderComponent event={event} /> : null}
+      {!loading ? <EventHeaderComponent event={event} nameRef={headingPlace} /> : null}
       {!loading && rule.league ? (
         <View style={[styles.panel, { backgroundColor: colors.surface }]}>
           <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>

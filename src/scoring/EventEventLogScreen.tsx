@@ -21,6 +21,7 @@ import { useScrollFocus } from '../shell/components/useScrollFocus';
 import EventLogEntryListingComponent from './overrides/EventLogEntryListingComponent';
 import { filterEventLog } from './overrides/eventLogSearch';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import { useToolRetryFocus } from './overrides/toolRetryFocus';
 import SearchBarComponent from '../shell/components/SearchBarComponent';
 import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 
@@ -36,6 +37,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const scrollFocus = useScrollFocus();
+  const { progress: progressPlace, content: headingPlace } = useToolRetryFocus();
   // a window too low for the event's card and the search over the list scrolls them away with it
   const headerScrolls = useScantWindow();
   // drawn anew in the list's head or over it as the window crosses that height: the field keeps the typing's focus
@@ -62,7 +64,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
     }
   };
 
-  const header = event ? <EventHeaderComponent event={event} /> : null;
+  const header = event ? <EventHeaderComponent event={event} nameRef={headingPlace} /> : null;
   // the whole bar carries the focus: its clear button as well as its field
   const searchBar = (
     <View ref={carrySearchFocus}>
@@ -73,7 +75,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   return (
     <>
       {event && !loading && !headerScrolls ? header : null}
-      {(loading && !error) || refreshing ? <ProgressBar accessibilityLabel="Loading" testID="event-log-progress" indeterminate color={colors.primary} /> : null}
+      {(loading && !error) || refreshing ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="event-log-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureRetryComponent error={loading ? error : undefined} onRetry={retry} />
       {shown && !loading ? (
         <>

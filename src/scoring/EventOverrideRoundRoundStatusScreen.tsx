@@ -24,6 +24,7 @@ import {
 } from './overrides/EventOverrideRoundDialogs';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import { useToolEvent } from './overrides/useToolEvent';
+import { useToolRetryFocus } from './overrides/toolRetryFocus';
 import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Route = typeof Routes.EventOverrideRoundRoundStatus;
@@ -49,6 +50,7 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
   const [updateStatus, { isLoading: saving }] = useUpdateEventRoundStatusMutation();
   const [dialog, setDialog] = useState<'close' | 'open' | null>(null);
   const [error, setError] = useState<{ title: string; message: string } | null>(null);
+  const { progress: progressPlace, content: headingPlace } = useToolRetryFocus();
 
   const logged = useRef(false);
   useEffect(() => {
@@ -77,11 +79,11 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
   const isOpen = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Open;
   return (
     <>
-      {(!ready && !readError) || saving ? <ProgressBar accessibilityLabel="Loading" testID="round-status-progress" indeterminate color={colors.primary} /> : null}
+      {(!ready && !readError) || saving ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="round-status-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureRetryComponent error={readError} onRetry={retry} />
       {ready ? (
         <ScrollView>
-          <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
+          <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} nameRef={headingPlace} />
           <View style={[styles.panel, { backgroundColor: colors.surface }]} testID={isOpen ? 'close-round-panel' : 'open-round-panel'}>
             <Text role="heading" aria-level={2} style={[Styles.h4, { color: colors.onSurface }]}>
               {isOpen ? 'Close Round' : 'Open Round'}

@@ -167,9 +167,8 @@ describe('overrides hub', () => {
     expect(serviceCalls.slice(before).filter((call) => call.method === 'GET').map((call) => call.path)).toEqual(['perm/events', 'entities/event-rounds/91']);
     expect(entryTitles()).toEqual(['1', '3', '4']);
     expect(store?.getState().identity.isNotAuthorized).toBe(false);
-    // the progress that held the focus is gone: the tool the rights let in takes it
-    const last = jest.mocked(moveFocusTo).mock.calls.at(-1)?.[0] as { props: { testID?: string } } | undefined;
-    expect(last?.props.testID).toBe('manager-tool');
+    // the progress that held the focus is gone: the tool the rights let in takes it at its heading
+    expect(focusedInTurn()).toEqual(['Loading', 'Spring Open']);
   });
 
   it.each([

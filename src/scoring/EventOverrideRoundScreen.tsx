@@ -9,7 +9,6 @@ import { useAppDispatch } from '../core/state/hooks';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
-import { useRetryFocus } from '../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import NoEventRoundsComponent from '../shared/events/NoEventRoundsComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -18,6 +17,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { useReplaceOnceSettled } from '../shell/navigation/useReplaceOnceSettled';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import { buildOverrideMenu } from './overrides/overrideMenu';
+import { useToolRetryFocus } from './overrides/toolRetryFocus';
 import { useRoundChoice } from './select/useRoundChoice';
 
 type Route = typeof Routes.EventOverrideRound;
@@ -26,7 +26,7 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
   const dispatch = useAppDispatch();
   const { event, rounds, roundId, mustPick, noRounds, failure, retry } = useRoundChoice(givenRoundId);
-  const retryFocus = useRetryFocus();
+  const retryFocus = useToolRetryFocus();
   const roundRead = useGetEventRoundQuery({ eventRoundId: roundId ?? 0 }, { skip: roundId === null || mustPick });
   const fetched = roundRead.data;
   // a failed read leaves the round as the event's list holds it

@@ -7,7 +7,7 @@ export interface DiscardChangesDialogComponentProps {
   onStay: () => void;
 }
 
-/** Asked before unsaved changes would be lost; a tap outside does not answer it. */
+/** Asked before unsaved changes would be lost; a tap outside does not answer it, and Escape stays. */
 export default function DiscardChangesDialogComponent({ onDiscardChanges, onStay }: DiscardChangesDialogComponentProps) {
   return (
     <ConfirmationDialogFrameComponent
@@ -17,6 +17,7 @@ export default function DiscardChangesDialogComponent({ onDiscardChanges, onStay
       asks
       cancelLabel="Discard"
       confirmLabel="Stay"
+      confirmKeeps
       onCancel={onDiscardChanges}
       onConfirm={onStay}
     />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ostrelPermissionApi } from '../../api/permissionApi';
@@ -13,6 +13,7 @@ import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { mayUseManagerTool } from './managerRights';
+import { ToolFocusContext, type ToolFocus } from './toolRetryFocus';
 
 export interface ManagerToolGuardComponentProps {
   eventId: number;
@@ -38,6 +39,11 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   const [lookups, setLookups] = useState(0);
   const retryFocus = useRetryFocus();
   const { progress: progressPlace, content: toolPlace } = retryFocus;
+  // a tool that draws the places itself (its progress, its heading) is told so by its render, before this box's
+  // ref is set in the same commit
+  const claimed = useRef(false);
+  const [toolFocus] = useState<ToolFocus>(() => ({ focus: retryFocus, claim: () => void (claimed.current = true) }));
+  const toolBox = useCallback((node: View | null) => (claimed.current ? undefined : toolPlace(node)), [toolPlace]);
 
   useEffect(() => {
     let current = true;
@@ -67,13 +73,18 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   }, [dispatch, eventId, store, windowMayBeClosed, lookups]);
 
   if (decision.kind === 'allowed') {
-    // the progress that held the focus after Try Again goes: the tool takes it, at its first control
-    return lookups > 0 ? (
-      <View style={styles.tool} ref={toolPlace} testID="manager-tool">
-        {children}
-      </View>
-    ) : (
-      <>{children}</>
+    // the progress that held the focus after Try Again goes: the tool takes it at its heading, or where it has
+    // none at its first control
+    return (
+      <ToolFocusContext.Provider value={toolFocus}>
+        {lookups > 0 ? (
+          <View style={styles.tool} ref={toolBox} testID="manager-tool">
+            {children}
+          </View>
+        ) : (
+          children
+        )}
+      </ToolFocusContext.Provider>
     );
   }
   let shown: React.ReactNode;

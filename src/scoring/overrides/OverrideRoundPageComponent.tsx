@@ -16,6 +16,7 @@ import { LayoutContainer, type ContainerEditState } from '../../shell/layout/Lay
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventRoundClosedExplanationComponent from './EventRoundClosedExplanationComponent';
+import { useToolRetryFocus } from './toolRetryFocus';
 
 export interface OverrideRoundPageComponentProps {
   event: Event | null;
@@ -39,14 +40,15 @@ export interface OverrideRoundPageComponentProps {
 export default function OverrideRoundPageComponent(props: OverrideRoundPageComponentProps) {
   const { event, round, roundCount, readError, onRetry, lacking = false, closed, closedText, containerEditState, children, overlays } = props;
   const { colors } = useAppTheme();
+  const { progress: progressPlace, content: headingPlace } = useToolRetryFocus();
   return (
     <LayoutContainer containerEditState={{ ...containerEditState, isEdit: !closed }}>
       <BottomSheetModalProvider>
-        {(!event || !round || lacking) && !readError ? <ProgressBar accessibilityLabel="Loading round" indeterminate color={colors.primary} /> : null}
+        {(!event || !round || lacking) && !readError ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading round" indeterminate color={colors.primary} /> : null}
         <ReadFailureRetryComponent error={readError} onRetry={onRetry} />
         {event && round ? (
           <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-            <EventHeaderSmallComponent event={event} roundNumber={roundCount > 1 ? round.roundNumber : null} />
+            <EventHeaderSmallComponent event={event} roundNumber={roundCount > 1 ? round.roundNumber : null} nameRef={headingPlace} />
             {closed ? <EventRoundClosedExplanationComponent disabledComponentText={closedText} allowEdit={false} /> : null}
             {children}
           </ScrollView>

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Event } from '../../api/models/event';
@@ -16,6 +16,8 @@ import { Styles } from '../../shell/styles/Styles';
 
 export interface EventHeaderComponentProps extends ItemHeaderOptions {
   event: Event;
+  /** The event's name, the page's heading, for a page that moves the focus to it. */
+  nameRef?: Ref<Text>;
 }
 
 const NO_BREAK_SPACE = '\u00a0';
@@ -33,6 +35,7 @@ export default function EventHeaderComponent({
   linkToItem = false,
   memberFavorite,
   headsPage = false,
+  nameRef,
 }: EventHeaderComponentProps) {
   const { colors } = useAppTheme();
   const heading = headsPage && !linkToItem;
@@ -68,6 +71,7 @@ export default function EventHeaderComponent({
           <FormImageComponent image={event.image} height={moderateScale(showCondensed ? 28 : 44)} />
           <View style={styles.texts}>
             <Text
+              ref={nameRef}
               role={heading ? 'heading' : undefined}
               aria-level={heading ? ITEM_HEADING_LEVEL : undefined}
               style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}

@@ -47,6 +47,7 @@ describe('ConfirmationDialogFrameComponent', () => {
 
   it.each<[string, Partial<ConfirmationDialogFrameComponentProps>, string | null]>([
     ['a question', { question: 'Continue?' }, 'onCancel'],
+    ['a question whose cancel gives the changes up', { asks: true, confirmKeeps: true }, 'onConfirm'],
     ['a dialog closed by a tap beside it', { onDismiss: jest.fn(), actions: <Button>Own</Button> }, 'onDismiss'],
     ['content with its own cancelling button', { actions: <Button>Own</Button> }, 'onCancel'],
     ['a message', {}, 'onConfirm'],

@@ -45,6 +45,11 @@ export interface ConfirmationDialogFrameComponentProps {
   confirmLabel?: string;
   /** The question's confirming button in the error colour, for a step that gives something up. */
   confirmDestructive?: boolean;
+  /**
+   * The question's confirming button keeps what the user has and its cancel gives it up (Stay beside Discard):
+   * Escape, which never gives anything up, does the confirming one.
+   */
+  confirmKeeps?: boolean;
 }
 
 /** A modal dialog with a centred heading: a question closed by NO or YES, a message closed by Ok, or content with its own buttons. */
@@ -66,6 +71,7 @@ export default function ConfirmationDialogFrameComponent({
   cancelLabel = 'NO',
   confirmLabel = 'YES',
   confirmDestructive = false,
+  confirmKeeps = false,
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
   const room = useDialogRoom();
@@ -74,7 +80,7 @@ export default function ConfirmationDialogFrameComponent({
       label={title ?? (labelledBy ? undefined : label)}
       labelledBy={title ? undefined : labelledBy}
       testID={testID}
-      onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}
+      onEscape={onDismiss ?? ((asks || actions) && !confirmKeeps ? onCancel : onConfirm)}
       onDismiss={onDismiss}
       style={[wide ? null : styles.dialog, room]}
       bodyStyle={[styles.shrinks, title ? null : styles.untitled]}

@@ -126,6 +126,30 @@ describe('in a browser', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its place for the focus a dialog it opened gives back, though the dialog\'s answer disabled it meanwhile', async () => {
+    const { rerender } = await renderWithKit(button(false));
+    const element = focusOn('save');
+    // the dialog over the page makes the page inert, which takes the focus off the button
+    const page = document.createElement('div');
+    page.setAttribute('inert', '');
+    page.appendChild(element);
+    document.body.appendChild(page);
+    fireEvent(screen.getByTestId('save-container'), 'blur', { target: element });
+    // its YES sends a request that disables the button
+    rerender(button(true));
+    expect(screen.getByTestId('save')).not.toBeDisabled();
+    expect(told(element)).toEqual({ unavailable: 'true', busy: null });
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).not.toHaveBeenCalled();
+    // the dialog gone, the focus comes back to the button; once it moves on, the button is disabled for good
+    page.removeAttribute('inert');
+    act(() => element.focus());
+    focusOn('save', element);
+    fireEvent(screen.getByTestId('save-container'), 'blur', { target: element });
+    expect(screen.getByTestId('save')).toBeDisabled();
+    page.remove();
+  });
+
   it('tells a button disabled under the focus unavailable, not busy, when no request of its runs', async () => {
     const { rerender } = await renderWithKit(button(false));
     const element = focusOn('save');

@@ -4,6 +4,7 @@ import { Platform, type NativeSyntheticEvent, type TargetedEvent, type View } fr
 import { useAppTheme } from '../../core/theme';
 import { keepFocusPastDisabled } from '../../platform/focusKeeper';
 import { Button } from '../kitComponents';
+import { focusTakenByLayer } from './focusTakenByLayer';
 
 export type KitButtonProps = ComponentProps<typeof Button> & {
   /** Its request runs: unavailable as when disabled, and told busy to a reader. */
@@ -11,8 +12,8 @@ export type KitButtonProps = ComponentProps<typeof Button> & {
 };
 
 // the browser's element under the focus, told unavailable by hand: react-native-web would disable a button told so
-const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | null => {
-  const target: unknown = event.target;
+const domElement = (event: NativeSyntheticEvent<TargetedEvent> | undefined): HTMLElement | null => {
+  const target: unknown = event?.target;
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 };
 
@@ -23,7 +24,8 @@ const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | n
  * a button waiting on its request stays so till the answer, for Tab to come back to; one disabled for another
  * reason is disabled for good once the focus moves on, no Tab stop while it cannot act. A focus the browser took all
  * the same (the window left meanwhile) comes back when the button is usable again, unless the page moved it (to a
- * field to mend, a dialog). The phones keep their reader on the dimmed button by themselves, told it busy.
+ * field to mend, a dialog). A dialog it opened, whose answer disables it meanwhile, finds it still holding its place
+ * for the focus it gives back. The phones keep their reader on the dimmed button by themselves, told it busy.
  */
 function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus, onBlur, touchableRef, ...props }: KitButtonProps, ref: ForwardedRef<View>) {
   const { colors } = useAppTheme();
@@ -88,7 +90,7 @@ function KitButton({ disabled: off, busy = false, onPress, onLongPress, onFocus,
         onFocus?.(event);
       }}
       onBlur={(event: NativeSyntheticEvent<TargetedEvent>) => {
-        setFocused(false);
+        if (!focusTakenByLayer(domElement(event) ?? element.current, () => setFocused(false))) setFocused(false);
         onBlur?.(event);
       }}
     />

@@ -117,6 +117,56 @@ describe.each(['edit', 'save'] as const)('the %s bar', (kind) => {
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 
+  it('in a browser, keeps Save for the focus that a failed save\'s notice gives back, though its OK left nothing to save', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const change = renderBar(kind);
+    change(setEditStateStatus({ status: 'dirty' }));
+    const element = focusOn(save());
+    change(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
+    change(setEditErrorStateStatus({ title: 'Error Saving Seeds', message: 'Changed meanwhile' }));
+    // the notice over the page makes the page inert, which takes the focus off Save
+    const page = document.createElement('div');
+    page.setAttribute('inert', '');
+    page.appendChild(element);
+    document.body.appendChild(page);
+    fireEvent(save(), 'blur', { target: element });
+    // its OK puts the rows back as read: nothing to save
+    change(setEditStateStatus({ status: 'clean', onSaveFailed: null }));
+    expect(save()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    expect(element.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.press(save());
+    expect(onSave).not.toHaveBeenCalled();
+
+    // the notice gone, the focus comes back to Save; once it moves on, Save is disabled for good
+    page.removeAttribute('inert');
+    act(() => element.focus());
+    fireEvent(save(), 'focus', { target: element });
+    fireEvent(save(), 'blur', { target: element });
+    expect(save()).toBeDisabled();
+    page.remove();
+  });
+
+  it('in a browser, disables Save left with nothing to save when the notice over the page gives the focus elsewhere', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const change = renderBar(kind);
+    change(setEditStateStatus({ status: 'dirty' }));
+    const element = focusOn(save());
+    change(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
+    change(setEditErrorStateStatus({ title: 'Error Saving Seeds', message: 'Changed meanwhile' }));
+    const page = document.createElement('div');
+    page.setAttribute('inert', '');
+    page.appendChild(element);
+    const field = document.createElement('input');
+    page.appendChild(field);
+    document.body.appendChild(page);
+    fireEvent(save(), 'blur', { target: element });
+    change(setEditStateStatus({ status: 'clean', onSaveFailed: null }));
+    page.removeAttribute('inert');
+    act(() => field.focus());
+    expect(save()).toBeDisabled();
+    page.remove();
+  });
+
   it.each(['web', 'ios'] as const)('on %s, leaves Save disabled and unfocusable on a page with nothing changed', (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     renderBar(kind);

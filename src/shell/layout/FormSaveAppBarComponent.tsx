@@ -5,6 +5,7 @@ import { FAB, Surface } from '../kitComponents';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme';
+import { focusTakenByLayer } from '../components/focusTakenByLayer';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { lazySheet } from '../styles/lazySheet';
 import { NARROWEST_PHONE_WIDTH } from '../styles/narrowWindow';
@@ -76,8 +77,8 @@ export const narrowBarRoom = (windowWidth: number) => windowWidth - 2 * NARROW_E
 const holdsFocusWhenDisabled = () => Platform.OS === 'web';
 
 // the browser's element under the focus, which is told unavailable by hand: react-native-web disables a button told so
-const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | null => {
-  const target: unknown = event.target;
+const domElement = (event: NativeSyntheticEvent<TargetedEvent> | undefined): HTMLElement | null => {
+  const target: unknown = event?.target;
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 };
 
@@ -106,7 +107,9 @@ export function BarButton({ label, side, disabled, busy = false, onPress, onNarr
         element.current = domElement(event);
         setFocused(true);
       }}
-      onBlur={() => setFocused(false)}
+      onBlur={(event?: NativeSyntheticEvent<TargetedEvent>) => {
+        if (!focusTakenByLayer(domElement(event) ?? element.current, () => setFocused(false))) setFocused(false);
+      }}
       onPress={() => {
         if (!disabled) onPress?.();
       }}

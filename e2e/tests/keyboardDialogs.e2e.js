@@ -1,0 +1,293 @@
+// A keyboard user meets the dialogs the other keyboard walks leave out: the manager's question before unsaved
+// changes are lost, the question of opening a round again and the failed save's notice, and the shop's purchase
+// news. Each takes the focus as it opens, keeps Tab and Shift+Tab on its own named buttons, answers Escape with
+// what keeps the user's work (or its Ok) and gives the focus back to its opener.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { afterStep } = require('../support/judge');
+const { focusComesTo, focusNow, layerRound, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
+const { EVENT_ID: SCORED_EVENT, MARKER, MORGAN_ROUND, api, cardHole, grossFor, openGroup, tokenOf } = require('../support/scoringRoad');
+const { GOOD_CARD, chooseNextYear, fillCard, openShelf } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, picker, see, seeExactly, startSignedOut, tap } = require('../support/steps');
+
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
+// Sam Lee's golfer round in round 1
+const SAM_LEE = 72121;
+const JORDAN_ROUND = 72111;
+const ROUND_ONE = 721;
+// past the short while a manager's rights are held, the next tool asks them again
+const RIGHTS_HELD_MS = 1500;
+const INJECTED_FAULT = 'A fault was injected for this request.';
+
+const hubEntry = (page, id) => onScreen(page.getByTestId(`override-list-item-${id}`));
+
+// The value a picker shows: its field's text, or the text it holds.
+const fieldValue = (page, field) =>
+  onScreen(picker(page, field)).evaluate((element) => {
+    const input = element.matches('input') ? element : element.querySelector('input');
+    return input ? input.value : element.innerText.trim();
+  });
+
+// A layer that opened by itself holds the focus: it is inside as it opens, and Tab and Shift+Tab keep it there on
+// what the user sees.
+async function keepsFocus(page, layer) {
+  await focusComesTo(page, layer, 'as it opened, the focus');
+  // judged and kept as a screenshot as every dialog a walk opens
+  await page.evaluate(settled);
+  await afterStep(page);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await focusComesTo(page, layer, `after ${key}, the focus`);
+  }
+}
+
+// A layer that opened by itself (a second notice after the first): the focus is inside it, Tab and Shift+Tab stay
+// there on what the user sees, and Escape closes it, the focus going to `backTo`.
+async function heldLayerRound(page, layer, backTo) {
+  await keepsFocus(page, layer);
+  await page.keyboard.press('Escape');
+  await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  await focusComesTo(page, backTo, 'after Escape, the focus');
+}
+
+async function openRoundOneHub(page) {
+  await openEvent(page, EVENT_NAME, { tab: 'Today' });
+  await tap(page, 'Overrides');
+  await tap(page, 'YES');
+  await tap(page, 'Round 1');
+  await seeExactly(page, 'Edit scores for paired golfers.');
+}
+
+describe('keyboard in the dialogs of the manager\'s tools', () => {
+  const fresh = useFreshSessions();
+
+  it('stays on the eligibility with its change when Escape answers the question before leaving it, and Discard leaves', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-dialogs-discard', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      await hubEntry(page, 3).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const before = await fieldValue(page, 'Eligibility of Sam Lee');
+      const changed = before === 'NS' ? 'WD' : 'NS';
+      await choose(page, picker(page, 'Eligibility of Sam Lee'), changed);
+
+      const question = onScreen(page.getByRole('dialog', { name: 'Discard Changes?', exact: true }));
+      const faults = await layerRound(page, { opener: onScreen(headerBack(page)), layer: question });
+      assert.deepEqual(faults, [], 'the question before the changes are lost');
+      assert.equal(await fieldValue(page, 'Eligibility of Sam Lee'), changed, 'Escape kept the change');
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      // the same by its buttons: Stay keeps the page, Discard leaves it
+      const stay = await layerRound(page, { opener: onScreen(headerBack(page)), layer: question, closeWith: 'Stay' });
+      assert.deepEqual(stay, [], 'Stay');
+      assert.equal(await fieldValue(page, 'Eligibility of Sam Lee'), changed, 'Stay kept the change');
+      const discard = await layerRound(page, { opener: onScreen(headerBack(page)), layer: question, closeWith: 'Discard', leaves: true });
+      assert.deepEqual(discard, [], 'Discard');
+      await seeExactly(page, 'Edit scores for paired golfers.');
+    });
+  });
+
+  it('holds the focus in the question of opening the round and in the failed save\'s notice, each given back to its button', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 409/);
+    await screenshotOnFailure(page, 'keyboard-dialogs-round-seeds', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      // closed, the round is opened again by the question the walks of the closing leave out
+      await hubEntry(page, 4).getByText('Close Round', { exact: true }).click();
+      await tap(page, 'CLOSE ROUND');
+      await tap(page, 'YES');
+      await seeExactly(page, 'Open Round');
+      await hubEntry(page, 4).getByText('Open Round', { exact: true }).click();
+      const opening = await layerRound(page, {
+        opener: onScreen(page.getByRole('button', { name: 'OPEN ROUND', exact: true })),
+        layer: onScreen(page.getByRole('dialog', { name: 'Open Round', exact: true })),
+      });
+      assert.deepEqual(opening, [], 'the question of opening the round');
+      await tap(page, 'OPEN ROUND');
+      await tap(page, 'YES');
+      await seeExactly(page, 'Close Round');
+
+      // a save that meets another manager's change: its notice closes by Escape as by OK
+      await hubEntry(page, 2).click();
+      await seeExactly(page, 'No Team selected');
+      await choose(page, picker(page, 'Team'), 'Riverside High School');
+      await control('golfer-round-changed', 'PUT', { id: SAM_LEE });
+      await choose(page, picker(page, 'Seed of Sam Lee'), '5');
+      // the notice's Escape, as its OK, puts the seeds back as read, which leaves nothing to save: the focus still
+      // comes back to Save, told unavailable, as after a save that went through
+      const save = onScreen(page.getByRole('button', { name: 'Save', exact: true }));
+      const failed = await layerRound(page, { opener: save, layer: onScreen(page.getByRole('dialog', { name: 'Error Saving Seeds', exact: true })) });
+      assert.deepEqual(failed, [], 'the failed save\'s notice');
+      assert.equal(await save.getAttribute('aria-disabled'), 'true', 'Save is told unavailable');
+    });
+  });
+
+  it('holds the focus in the notices of a change that gave way and of a round status that failed', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of (409|500)/);
+    await screenshotOnFailure(page, 'keyboard-dialogs-notices', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      // two changes of which the first meets another manager's save: its notice, then the word that the other
+      // change was not kept, each holding the focus, both giving it back to Save
+      await hubEntry(page, 3).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      for (const golfer of ['Jordan Avery', 'Sam Lee']) {
+        const now = await fieldValue(page, `Eligibility of ${golfer}`);
+        await choose(page, picker(page, `Eligibility of ${golfer}`), now === 'WD' ? 'NS' : 'WD');
+      }
+      await control('golfer-round-changed', 'PUT', { id: JORDAN_ROUND });
+      await control('golfer-round-changed', 'PUT', { id: SAM_LEE });
+      const save = onScreen(page.getByRole('button', { name: 'Save', exact: true }));
+      const failed = await layerRound(page, {
+        opener: save,
+        layer: onScreen(page.getByRole('dialog', { name: 'Error Saving Eligibilities', exact: true })),
+        leaves: true,
+      });
+      assert.deepEqual(failed, [], 'the failed save\'s notice');
+      await heldLayerRound(page, onScreen(page.getByRole('dialog', { name: 'Change Not Kept', exact: true })), save);
+      await headerBack(page).click();
+      await seeExactly(page, 'Edit scores for paired golfers.');
+
+      // the round status refused: its notice holds the focus and gives it back to CLOSE ROUND
+      await hubEntry(page, 4).getByText('Close Round', { exact: true }).click();
+      await control('faults', 'POST', { path: `entities/event-rounds/${ROUND_ONE}/status`, kind: 'error', times: 1 });
+      const closeRound = onScreen(page.getByRole('button', { name: 'CLOSE ROUND', exact: true }));
+      await tabTo(page, closeRound);
+      await page.keyboard.press('Enter');
+      const question = onScreen(page.getByRole('dialog', { name: 'Close Round', exact: true }));
+      await tabTo(page, question.getByRole('button', { name: 'YES', exact: true }), { max: 6 });
+      await page.keyboard.press('Enter');
+      await heldLayerRound(page, onScreen(page.getByRole('dialog', { name: 'Error Closing Round', exact: true })), closeRound);
+    });
+  });
+
+  it('gives the focus to the seeds\' heading, the event\'s name, when their rights come at a Try Again by the keyboard', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'keyboard-dialogs-seeds-rights', async () => {
+      await page.clock.install();
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      // past the short while the rights are held, the seeds ask them again, and that fails once
+      await page.clock.fastForward(RIGHTS_HELD_MS);
+      await control('faults', 'POST', { path: 'perm/events', kind: 'error', times: 1 });
+      await hubEntry(page, 2).click();
+      await seeExactly(page, INJECTED_FAULT);
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+      await page.keyboard.press('Enter');
+      await seeExactly(page, 'No Team selected');
+      await focusComesTo(page, `div "${EVENT_NAME}"`, 'the focus once the seeds are in');
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, onScreen(picker(page, 'Team')), 'Tab from the heading: the focus');
+    });
+  });
+});
+
+describe('keyboard in the dialogs of the shop and the profile', () => {
+  const fresh = useFreshSessions();
+
+  it('holds the focus in the purchase\'s news and in the question before leaving the order to complete, which Escape answers by staying', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-dialogs-order', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openShelf(page);
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
+      await see(page, 'Credit Card Details');
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      const news = await layerRound(page, {
+        opener: onScreen(page.getByRole('button', { name: 'CHECKOUT' })),
+        layer: onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true })),
+        closeWith: 'CONTINUE',
+        leaves: true,
+      });
+      assert.deepEqual(news, [], 'the purchase\'s news');
+      await see(page, 'These items need to be updated before your order is complete.');
+
+      const leaving = onScreen(page.getByRole('dialog', { name: 'Leave Order?', exact: true }));
+      const question = await layerRound(page, { opener: onScreen(headerBack(page)), layer: leaving });
+      assert.deepEqual(question, [], 'the question before leaving the order');
+      await see(page, 'These items need to be updated before your order is complete.');
+      const leave = await layerRound(page, { opener: onScreen(headerBack(page)), layer: leaving, closeWith: 'Leave', leaves: true });
+      assert.deepEqual(leave, [], 'Leave');
+      await absent(page.getByText('These items need to be updated before your order is complete.'));
+    });
+  });
+
+  it('holds the focus in the failed save\'s notice of the profile, and Escape gives it back to Save, the changes put back', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-dialogs-profile-save', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await byTestId(page, 'drawer-account').click();
+      await byTestId(page, 'account-edit').click();
+      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      await fill(page, 'Current Password', 'not-the-password', { down: true });
+      await fill(page, 'New Password', 'Fairway2026!', { down: true });
+      await fill(page, 'Verify Password', 'Fairway2026!', { down: true });
+      const notice = onScreen(page.getByRole('dialog').filter({ hasText: 'The current password is not right.' }));
+      const faults = await layerRound(page, { opener: onScreen(page.getByRole('button', { name: 'Save', exact: true })), layer: notice });
+      assert.deepEqual(faults, [], 'the failed save\'s notice');
+      assert.equal(await field(page, 'New Password').inputValue(), '', 'the changes are put back as OK does');
+    });
+  });
+});
+
+describe('keyboard in the dialogs of the golfer\'s attest', () => {
+  const fresh = useFreshSessions();
+
+  it('holds the focus in the attest alert and in the word of an incorrect score, which Escape does not answer for the golfer', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // his marker enters the first hole's score from another phone
+    const { eventHoleId } = await cardHole(MORGAN_ROUND, 1);
+    const entered = await api('entities/event-golfer-round-holes/score', {
+      method: 'POST',
+      token: await tokenOf(GOLFER),
+      body: { eventGolferRoundId: MORGAN_ROUND, eventId: SCORED_EVENT, eventHoleId, gross: grossFor(1) },
+    });
+    assert.equal(entered.status, 200);
+    await screenshotOnFailure(page, 'keyboard-dialogs-attest', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, MARKER);
+      await openGroup(page, 'Morgan Diaz');
+      const alert = onScreen(page.getByRole('dialog', { name: 'Attest Score Alert', exact: true }));
+      await keepsFocus(page, alert);
+      // the golfer must answer it: Escape leaves it up
+      await page.keyboard.press('Escape');
+      await focusComesTo(page, alert, 'after Escape, the focus');
+      await tabTo(page, alert.getByRole('button', { name: 'Incorrect Score', exact: true }), { max: 4 });
+      await page.keyboard.press('Enter');
+      const word = onScreen(page.getByRole('dialog', { name: 'Incorrect Score', exact: true }));
+      await keepsFocus(page, word);
+      await tabTo(page, word.getByRole('button', { name: 'OK', exact: true }), { max: 4 });
+      await page.keyboard.press('Enter');
+      await word.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      // the alert and its word gone, the focus stays on the page, where the user sees it
+      const after = await focusNow(page);
+      assert.ok(after.seen, `after OK the focus is on ${after.what}, which is not seen`);
+    });
+  });
+});
