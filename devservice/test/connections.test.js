@@ -682,6 +682,21 @@ describe('past the bound for all, with every connection busy', () => {
     assert.deepEqual([upload.destroyed, page.destroyed], [false, false]);
     assert.deepEqual(stalled.map((s) => s.destroyed), [true, false, false, false, false, false]);
   });
+  // The system takes what fits its buffers of an answer at once (some 4 MB on a loopback connection whose reader
+  // never reads), which counts as the reader's progress until it is seen to stop.
+  it('past a school\'s share cuts a stranger\'s answer the system took a gulp of and his end then left, not a coach\'s upload arriving', { todo: 'an answer is judged by its rate since it began only' }, () => {
+    const t = setUp();
+    const KB = 1024;
+    const upload = t.open('203.0.113.7');
+    t.clock.at = 1000;
+    const stalled = Array.from({ length: 7 }, () => t.open('203.0.113.7', { complete: true, answered: true, waiting: 4096 * KB }));
+    for (const socket of stalled) socket._handle.writeQueueSize -= 1024 * KB;
+    t.clock.at = 6000;
+    upload.bytesRead = 6 * 50 * KB;
+    t.open('203.0.113.7', { complete: true });
+    assert.equal(upload.destroyed, false, 'the coach\'s upload');
+    assert.equal(stalled.filter((s) => s.destroyed).length, 1);
+  });
 });
 
 // Who gives way past a school's share when the stranger there keeps every body of his at the minimum rate or over:
@@ -695,8 +710,8 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     const clock = { at: 0 };
     const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: 8, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => clock.at });
     // `complete`: its body all come and its answer not begun, as a log-in waiting its turn in the password line;
-    // `unused`: opened and sending nothing
-    const open = ({ complete = false, unused = false } = {}) => {
+    // `unused`: opened and sending nothing; `answered`: its request answered there and then, kept alive
+    const open = ({ complete = false, unused = false, answered = false } = {}) => {
       const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
       socket._handle = { writeQueueSize: 0 };
       socket.destroy = () => {
@@ -704,7 +719,10 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
         socket.emit('close');
       };
       limits.admit(socket);
-      if (!unused) limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
+      if (unused) return socket;
+      const res = Object.assign(new EventEmitter(), { headersSent: false });
+      limits.watchRequest({ socket, complete: complete || answered }, res);
+      if (answered) res.emit('close');
       return socket;
     };
     return { open, clock };
@@ -793,6 +811,30 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
       assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i < cuts.length));
     });
   }
+
+  it('keeps a phone\'s connection just answered and kept alive over the stranger\'s opened a moment before and sending nothing', () => {
+    const t = setUp();
+    t.clock.at = 5500;
+    const stranger = Array.from({ length: 7 }, () => t.open({ unused: true }));
+    t.clock.at = 5900;
+    const phone = t.open({ answered: true });
+    t.clock.at = 6000;
+    t.open({ unused: true });
+    assert.equal(phone.destroyed, false, 'the phone\'s kept-alive connection');
+    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+  });
+
+  it('cuts the stranger\'s connection kept alive quiet past the grace before a phone\'s log-in unread a while on one just opened', () => {
+    const t = setUp();
+    t.clock.at = 3000;
+    const stranger = Array.from({ length: 7 }, () => t.open({ answered: true }));
+    t.clock.at = 4500;
+    const phone = t.open({ unused: true });
+    t.clock.at = 6000;
+    t.open({ unused: true });
+    assert.equal(phone.destroyed, false, 'the phone\'s connection');
+    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+  });
 
   // the school's requests at the share beside a golfer's log-in sent at 5.9 s and waiting its hash turn, by the
   // clock at 6 s, and which of them goes
