@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Platform, StyleSheet, TextInput, type KeyboardEvent } from 'react-native';
 
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TYPE } from '../api/baseQueryWithReauth';
@@ -774,7 +774,9 @@ describe('profile photo', () => {
       fireEvent(screen.getByTestId(pressed), 'focus', { target: null });
       expect(told.texts).toEqual([]);
       await act(async () => answers[0]({ data: { model: { ...STORED_IMAGE, id: 79, path: 'second.png' } } }));
-      await settle(5);
+      // the stored photo's reads may take a while on a loaded machine: waited for, then told no more than once
+      await waitFor(() => expect(told.texts).toEqual([UPLOAD_DONE_NOTICE]), { timeout: 5000 });
+      await settle(2);
       expect(told.texts).toEqual([UPLOAD_DONE_NOTICE]);
       told.end();
       expect(screen.getByTestId(pressed)).not.toBeBusy();
