@@ -6,6 +6,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
+const { focusRingCuts, tabTo } = require('../support/keyboard');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut, tap, tapBack } = steps;
 
@@ -131,5 +132,34 @@ describe('the tables as a screen reader reads them', () => {
       assert.equal(colourOf('not eligible').size, 1);
       assert.notDeepEqual([...colourOf('eligible')], [...colourOf('not eligible')]);
     });
+  });
+
+  // A match's points rows hold no control: while the table is taller than its room, the table is the keyboard's
+  // stop, its ring whole inside the window's clip, read by the page's title, and the arrow keys scroll it. Where it
+  // fits it is no stop.
+  it('makes the match points table a stop with its ring whole while it scrolls, and none where it fits', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'reader-tables-points-stop', async () => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openEvent(page, 'Shoreline Singles Match Play', { tab: 'Today' });
+      await tap(page, 'Leaderboard');
+      await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Match Points');
+      const table = page.getByTestId('leaderboard-match-points');
+      await onScreen(table.getByRole('columnheader').first()).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await table.getAttribute('tabindex'), null, 'the table that fits is no stop');
+      for (const size of [{ width: 300, height: 640 }, { width: 195, height: 422 }]) {
+        await steps.turn(page, size);
+        const stop = page.getByRole('table', { name: 'Leaderboard', exact: true });
+        await tabTo(page, stop, { max: 12 });
+        assert.deepEqual(await focusRingCuts(page), [], `the table's ring at ${size.width}x${size.height}`);
+        const before = await table.evaluate((box) => box.scrollTop);
+        await page.keyboard.press('ArrowDown');
+        await page.waitForFunction(([at]) => document.querySelector('[data-testid="leaderboard-match-points"]').scrollTop > at, [before], { timeout: UI_TIMEOUT_MS });
+      }
+    });
+    assert.deepEqual(session.problems, []);
   });
 });

@@ -6,7 +6,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { focusComesTo, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, headerBack, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -109,6 +109,71 @@ describe('a window crossing 300 high', () => {
       await seeExactly(page, 'Incomplete Scorecard');
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
       await page.getByText('Incomplete Scorecard').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  // The hole and ruling buttons scroll with the hole's page in the low window and stay over it in the taller one. A
+  // keyboard on them stays there, on the hole the golfer went to, and beside it the hole shown stays that hole.
+  it('keeps a keyboard on the score entry\'s hole and ruling buttons, on the hole the golfer is on', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'window-crossing-score-entry', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
+      await jumpToHole(page, 5);
+      const hole = page.getByRole('button', { name: 'Hole 5', exact: true });
+      const ruling = page.getByRole('button', { name: 'Ruling Request', exact: true });
+      await tabTo(page, hole);
+      for (const size of [TURNED_LOW, TURNED]) {
+        await turn(page, size);
+        await focusComesTo(page, hole, `the hole button's focus at ${size.width}x${size.height}`);
+      }
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, ruling, 'the ruling button by Tab');
+      await turn(page, TURNED_LOW);
+      await focusComesTo(page, ruling, `the ruling button's focus at ${TURNED_LOW.width}x${TURNED_LOW.height}`);
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, hole, 'the hole button by Shift+Tab');
+      await page.keyboard.press('Enter');
+      await onScreen(page.getByTestId('select-hole-5')).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  // The option sheet's header (its close button and, for a list of many, its select-all row) scrolls with the
+  // options in the low window and stays over them in the taller one. A keyboard on either stays there, and the row
+  // still chooses.
+  it("keeps a keyboard on the option sheet's close button and select-all row, which Space still presses", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'window-crossing-option-sheet', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await tap(page, 'National Rankings');
+      await seeExactly(page, 'TEAM');
+      const chip = page.getByLabel(/^League(?! Type)/).and(page.locator(':not([role="columnheader"]):not([role="table"])'));
+      await (await scrollUntilSeen(page, chip, { across: true })).click();
+      const sheet = page.getByRole('dialog', { name: 'League options' });
+      const all = sheet.getByRole('checkbox', { name: 'Clear All Leagues', exact: true });
+      const close = sheet.getByRole('button', { name: 'Close', exact: true });
+      await onScreen(all).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tabTo(page, all, { max: 6 });
+      for (const size of [TURNED_LOW, TURNED]) {
+        await turn(page, size);
+        await focusComesTo(page, all, `the select-all row's focus at ${size.width}x${size.height}`);
+      }
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, close, 'the close button by Shift+Tab');
+      await turn(page, TURNED_LOW);
+      await focusComesTo(page, close, `the close button's focus at ${TURNED_LOW.width}x${TURNED_LOW.height}`);
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, all, 'the select-all row by Tab');
+      await page.keyboard.press('Space');
+      await onScreen(sheet.getByRole('checkbox', { name: 'Select All Leagues', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     assert.deepEqual(session.problems, []);
   });

@@ -9,11 +9,11 @@ import { FOCUS_RING_INSET } from './focusRingInset';
 const STYLE_ID = 'app-focus-rings';
 const CONTROL_ROLES = ['button', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option'];
 const focused = (suffix = '') => CONTROL_ROLES.map((role) => `[role="${role}"]:focus-visible${suffix}`).join(', ');
-const scrollingLists = (suffix: string) => ['[tabindex="0"]:not([role])', '[tabindex="0"][role="rowgroup"]'].map((list) => `${list}${suffix}`).join(', ');
+const scrollingLists = (suffix: string) => ['[tabindex="0"]:not([role])', '[tabindex="0"][role="rowgroup"]', '[tabindex="0"][role="table"]'].map((list) => `${list}${suffix}`).join(', ');
 const FOCUS_RING_RULES = [
   `${focused()} { outline: none; }`,
   `${focused('::after')} { content: ""; position: absolute; inset: 0; z-index: 1; pointer-events: none; border-radius: inherit; outline: auto 1px; outline-color: -webkit-focus-ring-color; outline-offset: -${FOCUS_RING_INSET}px; }`,
-  // a list the keyboard stops on to scroll it, which has no role of its own or is a table's group of rows, keeps
+  // a list the keyboard stops on to scroll it, which has no role of its own or is a table or its group of rows, keeps
   // its own ring (a layer inside it would scroll with its rows), drawn inside its frame over its rows: they are
   // drawn first, over its background
   `${scrollingLists(':focus-visible')} { outline-offset: -${FOCUS_RING_INSET}px; isolation: isolate; }`,

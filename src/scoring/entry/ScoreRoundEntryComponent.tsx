@@ -9,6 +9,7 @@ import { useAppTheme } from '../../core/theme';
 import { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
 import { EventUtils } from '../../core/utils/EventUtils';
 import { COURSE_GPS_PLATFORM, courseGps } from '../../platform/courseGps';
+import { focusCarrier } from '../../platform/focusKeeper';
 import { lockPortrait } from '../../platform/orientation';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import { useOpensDialog } from '../../shell/components/useOpensDialog';
@@ -70,6 +71,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // a window this low leaves a hole's page under the fixed hole and ruling buttons less than a golfer's row: the
   // buttons and the pages scroll together there, each page as tall as what it holds
   const headerScrolls = useScantWindow();
+  // drawn anew in or over the scroll as the window crosses that height: the buttons keep a keyboard's focus
+  const [carryHeaderFocus] = useState(focusCarrier);
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const memberId = useAppSelector((state) => state.identity.memberId);
@@ -284,7 +287,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
         <ReadFailureComponent error={readError} />
         {ready ? (
           <ScrollFrame scrolls={headerScrolls}>
-            <View style={[styles.header, narrowLabel.narrow && styles.narrowHeader]}>
+            <View ref={carryHeaderFocus} style={[styles.header, narrowLabel.narrow && styles.narrowHeader]}>
               <KitButtonComponent mode="outlined" style={styles.headerButton} labelStyle={narrowLabel.labelStyle} {...holeListOpener} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
                 {`Hole ${current.holeNumber}`}
               </KitButtonComponent>

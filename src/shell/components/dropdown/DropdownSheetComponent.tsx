@@ -6,11 +6,12 @@ import {
   BottomSheetModal,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
+import { focusCarrier } from '../../../platform/focusKeeper';
 import { useScantWindow } from '../../layout/lowWindow';
 import { usePageOverBar } from '../../layout/pageOverBar';
 import { INSET_ROUND_FOCUS_RING } from '../../styles/focusRing';
@@ -75,6 +76,8 @@ export default function DropdownSheetComponent({
   // a window this low leaves the list under a fixed header less than a row, where no option could be seen whole:
   // the header scrolls with the options there, away as the keyboard or a finger goes down them
   const headerScrolls = useScantWindow();
+  // drawn anew in the list or over it as the window crosses that height: the header keeps a keyboard's focus
+  const [carryHeaderFocus] = useState(focusCarrier);
 
   const textColor = { color: colors.onSurface };
   const radio = mode !== 'multiple';
@@ -140,7 +143,7 @@ export default function DropdownSheetComponent({
   const allChosen = list !== undefined && list.length === options.length;
   const toggleAllText = list ? selectAllText(filterName, list.length, options.length) : '';
   const header = (
-    <View style={[styles.header, { backgroundColor: colors.surface }]}>
+    <View ref={carryHeaderFocus} style={[styles.header, { backgroundColor: colors.surface }]}>
       <View style={styles.headerRow}>
         <Text style={[Styles.h6, textColor]}>{filterName}</Text>
         <IconButton
