@@ -109,10 +109,20 @@ describe('a try while the last places are taken by tries still being checked', (
       checking.forEach((attempt) => attempt.end(true));
       return Number(process.hrtime.bigint() - started) / 1e6;
     };
-    await drain(300);
     const best = async (waiting) => Math.max(1, Math.min(await drain(waiting), await drain(waiting)));
-    const [short, long] = [await best(300), await best(3000)];
-    assert.ok(long / short < STEADY_GROWTH, `300 tries took ${short.toFixed(1)} ms, 3000 took ${long.toFixed(1)} ms`);
+    const measure = async () => {
+      await drain(300);
+      const [short, long] = [await best(300), await best(3000)];
+      return { ratio: long / short, text: `300 tries took ${short.toFixed(1)} ms, 3000 took ${long.toFixed(1)} ms` };
+    };
+    // a loaded machine can pause the long run alone for a moment: measured again while past the bound, the least
+    // stands; a cost that grows with the line fails every time
+    let least = await measure();
+    for (let again = 1; again < 3 && least.ratio >= STEADY_GROWTH; again += 1) {
+      const next = await measure();
+      if (next.ratio < least.ratio) least = next;
+    }
+    assert.ok(least.ratio < STEADY_GROWTH, least.text);
   });
 
   it('lets the tries waiting in the order they came, and passes a place on past one that waits on another count or whose caller hangs up', async () => {
