@@ -83,7 +83,8 @@ describe('keyboard in the dialogs of the manager\'s tools', () => {
       const faults = await layerRound(page, { opener: onScreen(headerBack(page)), layer: question });
       assert.deepEqual(faults, [], 'the question before the changes are lost');
       assert.equal(await fieldValue(page, 'Eligibility of Sam Lee'), changed, 'Escape kept the change');
-      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // still on the page, where a turned window has scrolled the search away to show the changed row
+      await onScreen(picker(page, 'Eligibility of Sam Lee')).waitFor({ timeout: UI_TIMEOUT_MS });
 
       // the same by its buttons: Stay keeps the page, Discard leaves it
       const stay = await layerRound(page, { opener: onScreen(headerBack(page)), layer: question, closeWith: 'Stay' });
