@@ -31,18 +31,9 @@ export const rereadCartAfterPurchase =
   };
 
 /**
- * Whether the order whose purchase answer was lost is held as paid: the order itself is read, as the cart alone
- * cannot tell a paid order from one taken out of it elsewhere. A read that fails or does not come in time says
- * null: not known.
+ * The order read by its id, as the cart alone cannot tell a paid order from one taken out of it elsewhere: whether
+ * it is held as paid, or the failure of the read (one that did not come in time included).
  */
-export const orderPaidAfterAll =
-  (orderId: number): AppThunk<Promise<boolean | null>> =>
-  async (dispatch) => {
-    const read = await dispatch(readOrderPaid(orderId));
-    return 'paid' in read ? read.paid : null;
-  };
-
-/** The order read by its id: whether it is held as paid, or the failure of the read (one that did not come in time included). */
 export const readOrderPaid =
   (orderId: number): AppThunk<Promise<{ paid: boolean } | { failure: unknown }>> =>
   async (dispatch) => {

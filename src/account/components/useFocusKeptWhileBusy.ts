@@ -1,10 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
-const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | null => {
-  const target: unknown = event.target;
-  return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
-};
+import { focusEventElement as domElement } from '../../shell/components/focusEventElement';
 
 export interface FocusKeptWhileBusy {
   /** The control's own disabled state. */

@@ -4,17 +4,12 @@ import { Platform, type NativeSyntheticEvent, type TargetedEvent, type View } fr
 import { useAppTheme } from '../../core/theme';
 import { keepFocusPastDisabled } from '../../platform/focusKeeper';
 import { Button } from '../kitComponents';
+import { focusEventElement as domElement } from './focusEventElement';
 import { focusTakenByLayer } from './focusTakenByLayer';
 
 export type KitButtonProps = ComponentProps<typeof Button> & {
   /** Its request runs: unavailable as when disabled, and told busy to a reader. */
   busy?: boolean;
-};
-
-// the browser's element under the focus, told unavailable by hand: react-native-web would disable a button told so
-const domElement = (event: NativeSyntheticEvent<TargetedEvent> | undefined): HTMLElement | null => {
-  const target: unknown = event?.target;
-  return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 };
 
 /**

@@ -5,6 +5,7 @@ import { FAB, Surface } from '../kitComponents';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme';
+import { focusEventElement as domElement } from '../components/focusEventElement';
 import { focusTakenByLayer } from '../components/focusTakenByLayer';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { lazySheet } from '../styles/lazySheet';
@@ -75,12 +76,6 @@ export const narrowBarRoom = (windowWidth: number) => windowWidth - 2 * NARROW_E
 // has just pressed would lose it under them. There the button keeps it while it holds it: told unavailable, drawn as
 // disabled and deaf to presses; once the focus moves on it is disabled for good, no Tab stop while it cannot act.
 const holdsFocusWhenDisabled = () => Platform.OS === 'web';
-
-// the browser's element under the focus, which is told unavailable by hand: react-native-web disables a button told so
-const domElement = (event: NativeSyntheticEvent<TargetedEvent> | undefined): HTMLElement | null => {
-  const target: unknown = event?.target;
-  return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
-};
 
 export function BarButton({ label, side, disabled, busy = false, onPress, onNarrowWidth, narrowRoom }: BarButtonProps) {
   const { colors, fonts } = useAppTheme();
