@@ -4,12 +4,13 @@
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
 // way only when none is quiet (but one found under the minimum rate before one just opened or just answered), and then
-// of the site (an IPv4 client, an IPv6 /48) with most under way, the one
-// moving its bytes slowest; of bodies, the one arriving slowest, since it began and over the last grace, so that a
-// flood kept at the minimum rate gives way to an upload making real progress, a body sent at once and then stopped
-// loses the rate it showed, and a small body just sent never makes room; a burst that fills the share at once gives
-// way to an upload under way before it; among bodies arriving alike the newest goes, so that uploads sharing a slow
-// line finish in the order they started rather than cutting each other in turn.
+// of the site (an IPv4 client, an IPv6 /48) with most under way, the one moving its bytes slowest (an answer lately
+// too, so that one left unread once the system took the first of it at once loses the rate that showed); of bodies,
+// the one arriving slowest, since it began and over the last grace, so that a flood kept at the minimum rate gives
+// way to an upload making real progress, a body sent at once and then stopped loses the rate it showed, and a small
+// body just sent never makes room; a burst that fills the share at once gives way to an upload under way before it;
+// among bodies arriving alike the newest goes, so that uploads sharing a slow line finish in the order they started
+// rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 const { clientOfAddress, siteOfClient } = require('./clientAddress');
@@ -139,7 +140,8 @@ function createConnectionLimits({
   // trickling, or its answer left untaken by its reader), the slowest; else of those waiting on the stand-in's work
   // (its body all come, its answer not begun) the one furthest back in its line (`placeInLine`, set where the work
   // lines up: a flood's newest, not a golfer's log-in first in line before it), the oldest of equals; else the one
-  // moving its bytes slowest since it began, the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
+  // moving its bytes slowest since it began, an answer by the lower of that and its rate over the windows it keeps
+  // (its reader's pace once the system's buffers are full), the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
@@ -168,7 +170,8 @@ function createConnectionLimits({
       }
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
       const elapsed = at - socket.busySince;
-      const rate = moved / Math.max(elapsed, rateWindowMs);
+      let rate = moved / Math.max(elapsed, rateWindowMs);
+      if (begun) rate = Math.min(rate, recentRate(lookAtAnswer(socket, at), at) ?? rate);
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
       if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
@@ -242,6 +245,27 @@ function createConnectionLimits({
     while (everyone.count > maxConnections) cut(everyone);
   }
 
+  // An answer's pace as its reader takes it, in a ring of rate windows as a body's: looked at once a window while
+  // the request is under way, and as room is made. The ring begins at the first look once the answer has begun, its
+  // bytes counted from what the system had taken by then and none of those in a window: the system takes what fits
+  // its buffers at once (some MB), read or not, and then only as the reader reads.
+  function lookAtAnswer(socket, at) {
+    const taken = answerTaken(socket);
+    if (!socket.answerPace) socket.answerPace = { ...newPace(at), bytes: taken };
+    else count(socket.answerPace, at, taken - socket.answerPace.bytes);
+    return socket.answerPace;
+  }
+  let looking;
+  function lookAtAnswers() {
+    if (everyone.busy.size === 0) {
+      clearInterval(looking);
+      looking = undefined;
+      return;
+    }
+    const at = now();
+    for (const socket of everyone.busy) if (socket.busyAnswer.headersSent) lookAtAnswer(socket, at);
+  }
+
   function watchRequest(req, res) {
     const { socket } = req;
     socket.busyRequest = req;
@@ -249,7 +273,12 @@ function createConnectionLimits({
     socket.busySince = now();
     socket.busyBytesRead = socket.bytesRead;
     socket.busyBytesWritten = answerTaken(socket);
+    socket.answerPace = undefined;
     move(socket, 'busy');
+    if (!looking) {
+      looking = setInterval(lookAtAnswers, rateWindowMs);
+      looking.unref();
+    }
     trackAnswer(socket, res);
     res.once('close', () => {
       if (socket.tier !== 'busy') return;
@@ -285,6 +314,15 @@ function createConnectionLimits({
     socket.once('close', () => clearTimeout(timer));
   }
 
+  // The bytes a body or an answer moved since `start`, and of them those of each of the last RECENT_WINDOWS rate
+  // windows, up to `window`, the latest looked at, in `windows`; `recent` is their sum.
+  const newPace = (start) => ({ start, bytes: 0, window: 0, windows: new Array(RECENT_WINDOWS).fill(0), recent: 0 });
+  function count(pace, at, bytes) {
+    pace.windows[bringLatest(pace, at) % RECENT_WINDOWS] += bytes;
+    pace.recent += bytes;
+    pace.bytes += bytes;
+  }
+
   // Brings a read's windows up to `at`, those gone by emptied, and answers the window `at` falls in.
   function bringLatest(read, at) {
     const window = Math.floor((at - read.start) / rateWindowMs);
@@ -307,14 +345,19 @@ function createConnectionLimits({
   // log-in, a score) has shown no rate yet.
   const rateOf = (read, at) => (at - read.start < rateWindowMs ? undefined : (read.bytes * 1000) / (at - read.start));
 
+  // A read's bytes a second over the windows it keeps; none while it is younger than a rate window.
+  function recentRate(read, at) {
+    if (at - read.start < rateWindowMs) return undefined;
+    bringLatest(read, at);
+    return (read.recent * 1000) / Math.min(at - read.start, RECENT_WINDOWS * rateWindowMs);
+  }
+
   // A read's rate as room is made: the lower of its rate since it began and over the windows it keeps, so that
   // bodies sent at once and then stopped lose the rate they showed, where an upload whose line stops for a moment
   // keeps most of its own.
   function judgedRate(read, at) {
     const since = rateOf(read, at);
-    if (since === undefined) return undefined;
-    bringLatest(read, at);
-    return Math.min(since, (read.recent * 1000) / Math.min(at - read.start, RECENT_WINDOWS * rateWindowMs));
+    return since === undefined ? undefined : Math.min(since, recentRate(read, at));
   }
 
   // Whether half a read's bytes or more came within the current window and the last whole one, so that a burst sent
@@ -407,9 +450,7 @@ function createConnectionLimits({
       if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
       return map.get(key);
     });
-    // `windows`: the bytes of each of the last RECENT_WINDOWS rate windows, up to `window`, the latest looked at;
-    // `recent`: their sum
-    const read = { state, start: now(), bytes: 0, window: 0, windows: new Array(RECENT_WINDOWS).fill(0), recent: 0, judged: Infinity };
+    const read = { ...newPace(now()), state, judged: Infinity };
     const end = () => {
       if (!reads.delete(read)) return;
       clearTimeout(read.timer);
@@ -445,9 +486,7 @@ function createConnectionLimits({
     return {
       grow(bytes) {
         if (!reads.has(read)) return;
-        read.windows[bringLatest(read, now()) % RECENT_WINDOWS] += bytes;
-        read.recent += bytes;
-        read.bytes += bytes;
+        count(read, now(), bytes);
         state.bytes += bytes;
         site.bytes += bytes;
         heldBytes += bytes;

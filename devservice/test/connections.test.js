@@ -682,21 +682,111 @@ describe('past the bound for all, with every connection busy', () => {
     assert.deepEqual([upload.destroyed, page.destroyed], [false, false]);
     assert.deepEqual(stalled.map((s) => s.destroyed), [true, false, false, false, false, false]);
   });
-  // The system takes what fits its buffers of an answer at once (some 4 MB on a loopback connection whose reader
-  // never reads), which counts as the reader's progress until it is seen to stop.
-  it('past a school\'s share cuts a stranger\'s answer the system took a gulp of and his end then left, not a coach\'s upload arriving', { todo: 'an answer is judged by its rate since it began only' }, () => {
-    const t = setUp();
-    const KB = 1024;
-    const upload = t.open('203.0.113.7');
-    t.clock.at = 1000;
-    const stalled = Array.from({ length: 7 }, () => t.open('203.0.113.7', { complete: true, answered: true, waiting: 4096 * KB }));
-    for (const socket of stalled) socket._handle.writeQueueSize -= 1024 * KB;
-    t.clock.at = 6000;
-    upload.bytesRead = 6 * 50 * KB;
-    t.open('203.0.113.7', { complete: true });
-    assert.equal(upload.destroyed, false, 'the coach\'s upload');
-    assert.equal(stalled.filter((s) => s.destroyed).length, 1);
-  });
+});
+
+// Answers past a school's share, the clock and the stand-in's timers going on together. The system takes what fits
+// its buffers of an answer at once (some 4 MB on a loopback connection whose reader never reads), which counts as the
+// reader's progress until it is seen to stop.
+describe('past a school\'s share, answers and how their readers take them', () => {
+  const { EventEmitter } = require('node:events');
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const SCHOOL = '203.0.113.7';
+  const STEP_MS = 100;
+  const setUp = (context) => {
+    context.mock.timers.enable({ apis: ['setInterval'] });
+    let at = 0;
+    const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: 8, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => at });
+    // what each connection has moved, set anew as the clock goes on
+    const moves = [];
+    // `answer`: the bytes of an answer begun at once, written as one write
+    const open = ({ complete, answer = 0 }) => {
+      const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: answer, writableLength: answer, destroyed: false });
+      socket._handle = { writeQueueSize: answer };
+      socket.destroy = () => {
+        socket.destroyed = true;
+        socket.emit('close');
+      };
+      limits.admit(socket);
+      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: answer > 0 }));
+      return socket;
+    };
+    // a request whose body arrives, `bytesAt(ms)` of it so many ms after it began
+    const sending = (bytesAt) => {
+      const [socket, from] = [open({ complete: false }), at];
+      moves.push(() => {
+        socket.bytesRead = Math.round(bytesAt(at - from));
+      });
+      return socket;
+    };
+    // an answer of `size` bytes, of which the system has taken `takenAt(ms)` so many ms after it began
+    const answering = (size, takenAt) => {
+      const [socket, from] = [open({ complete: true, answer: size }), at];
+      const take = () => {
+        socket._handle.writeQueueSize = size - Math.min(size, Math.round(takenAt(at - from)));
+      };
+      take();
+      moves.push(take);
+      return socket;
+    };
+    const until = (to) => {
+      while (at < to) {
+        const step = Math.min(STEP_MS, to - at);
+        at += step;
+        moves.forEach((move) => move());
+        context.mock.timers.tick(step);
+      }
+    };
+    // one more request past the share: a log-in sent whole
+    const newcomer = () => open({ complete: true });
+    return { sending, answering, until, newcomer };
+  };
+  // bytes at `perSecond` over `ms`
+  const over = (perSecond, ms) => (perSecond * ms) / 1000;
+  // a coach's upload on a slow line
+  const coachesUpload = (t) => t.sending((ms) => over(50 * KB, ms));
+  // a phone on a poor line reading a leaderboard of 400 KB: the system takes 64 KB at once, and the rest as the phone
+  // reads at 30 KB a second
+  const poorLine = (ms) => 64 * KB + over(30 * KB, ms);
+
+  const kept = [
+    ['a coach\'s upload arriving', coachesUpload],
+    ['a phone reading a leaderboard on a poor line', (t) => t.answering(400 * KB, poorLine)],
+  ];
+  for (const [what, keep] of kept) {
+    it(`cuts a stranger's answer the system took a gulp of and his end then left, not ${what}`, (context) => {
+      const t = setUp(context);
+      const user = keep(t);
+      t.until(1000);
+      const stalled = Array.from({ length: 7 }, () => t.answering(4096 * KB, () => 1024 * KB));
+      t.until(6000);
+      t.newcomer();
+      assert.equal(user.destroyed, false, what);
+      assert.deepEqual(stalled.map((s) => s.destroyed), stalled.map((_, i) => i === 0));
+    });
+  }
+
+  // the phone's answer, when it begins, and when one more connection comes past the share
+  const readers = [
+    ['reading a leaderboard steadily on a poor line', 1000, poorLine, 7000],
+    // its line gone for 2 s in a tunnel 3 s into the answer, judged as it comes out
+    ['whose reading paused for 2 s in a tunnel', 1000, (ms) => poorLine(ms < 3000 ? ms : Math.max(3000, ms - 2000)), 6000],
+    ['whose answer began less than a window ago', 6500, poorLine, 7000],
+  ];
+  for (const [what, begins, takenAt, cutAt] of readers) {
+    it(`keeps a phone ${what}, beside a coach's upload and a stranger's bodies at the minimum rate`, (context) => {
+      const t = setUp(context);
+      const coach = coachesUpload(t);
+      t.until(1000);
+      const stranger = Array.from({ length: 6 }, () => t.sending((ms) => over(8 * KB, ms)));
+      t.until(begins);
+      const phone = t.answering(400 * KB, takenAt);
+      t.until(cutAt);
+      t.newcomer();
+      assert.deepEqual([coach.destroyed, phone.destroyed], [false, false]);
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+    });
+  }
 });
 
 // Who gives way past a school's share when the stranger there keeps every body of his at the minimum rate or over:
