@@ -267,8 +267,9 @@ describe('orders after purchase', () => {
   });
 
   // Beside an owner whose write failed: the reader on the field hears the not-saved line; a different address saved
-  // ends it; a clear that fails leaves no address to speak of; the page left and opened again shows what was saved.
-  it('the not-saved line is read on its field, and goes with a different address saved, a clear, or the page opened again', async () => {
+  // ends it; a clear that fails shows again the owner the service holds; the page left and opened again shows what
+  // was saved, and a clear then saved empties the field.
+  it('the not-saved line is read on its field, and goes with a different address saved, a failed clear, or the page opened again', async () => {
     const { session } = sessions;
     const { page } = session;
     session.allowConsoleErrors(/status of 500/);
@@ -305,12 +306,15 @@ describe('orders after purchase', () => {
       assert.deepEqual(await description(), { texts: ['This member exists and will have a ticket.'], invalid: 'false' });
       assert.equal((await read()).orderItems.find((item) => item.id === line.id).ticket.email, HOLDER.email);
 
-      // a clear whose write fails leaves an empty field, which names no address not saved
+      // a clear whose write fails: the field shows again the owner the service still holds, and says what it says of them
       await ownerFails();
       await (await scrollUntilSeen(page, page.getByRole('button', { name: /^Clear Ticket Owner/ }))).click();
       await closeFailure();
-      assert.equal(await (await scrollUntilSeen(page, owner())).inputValue(), '');
+      assert.equal(await (await scrollUntilSeen(page, owner())).inputValue(), HOLDER.email);
+      await see(page, 'This member exists and will have a ticket.', { down: true });
       await absent(page.getByText(NOT_SAVED), { anywhere: true });
+      assert.deepEqual(await description(), { texts: ['This member exists and will have a ticket.'], invalid: 'false' });
+      assert.equal((await read()).orderItems.find((item) => item.id === line.id).ticket.email, HOLDER.email);
 
       // left and opened again, the page shows the owner the service holds, with nothing said unsaved
       await headerBack(page).click();
@@ -322,6 +326,13 @@ describe('orders after purchase', () => {
       assert.equal(await (await scrollUntilSeen(page, owner())).inputValue(), HOLDER.email);
       await see(page, 'This member exists and will have a ticket.', { down: true });
       await absent(page.getByText(NOT_SAVED), { anywhere: true });
+
+      // the clear once more, saved: the field and the service hold no owner
+      await (await scrollUntilSeen(page, page.getByRole('button', { name: /^Clear Ticket Owner/ }))).click();
+      await see(page, 'Owner Updated');
+      assert.equal(await (await scrollUntilSeen(page, owner())).inputValue(), '');
+      await absent(page.getByText(NOT_SAVED), { anywhere: true });
+      assert.equal((await read()).orderItems.find((item) => item.id === line.id).ticket.email, '');
     });
   });
 

@@ -185,6 +185,25 @@ describe('edit after purchase', () => {
     expect(writes().filter((write) => write.at.endsWith('/member'))).toHaveLength(2);
   });
 
+  it('shows the owner the service holds after a clear whose write failed, and its clear sends the clear again', async () => {
+    let tries = 0;
+    await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true })])], {
+      'PUT entities/order-items/20/member': () => (++tries === 1 ? { error: { status: 503, data: { detail: 'Owners are resting.' } } } : { data: { model: { ...openLine(20, { email: '' }), rowVersion: 'after-clear' } } }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: /^Clear Pass Owner/ }));
+    await settle(10);
+    expect(screen.getByText('Owners are resting.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(10);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('pat@example.test');
+    expect(screen.queryByText(HOLDER_NOT_SAVED_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Clear Pass Owner/ }));
+    await settle(10);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('');
+    expect(writes().filter((write) => write.at.endsWith('/member')).map((write) => (write.body as { memberEmail: string }).memberEmail)).toEqual(['', '']);
+  });
+
   it('sends an owner whose write failed again when the same address is entered once more', async () => {
     await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true })])], {
       'PUT entities/order-items/20/member': { error: { status: 503 } },

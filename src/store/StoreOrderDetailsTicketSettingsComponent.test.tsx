@@ -453,6 +453,67 @@ describe('a holder whose write failed', () => {
     expect(description('Ticket Owner')).toEqual({ hint: MEMBER_EXISTS, invalid: false, linked: [MEMBER_EXISTS] });
   });
 
+  // A clear whose write failed leaves the service holding the holder before it: the field shows that holder again,
+  // whose clear button sends the clear once more, and says nothing of the clear.
+  const familyOf = (second: string) =>
+    ticketLine(20, { editAfterPurchase: true }, {
+      ticketPackage: ticketPackage({ id: 805, leagueId: 3, name: 'Family Pass', isFamily: true }),
+      email: 'pat@example.test',
+      ...noGolfer,
+      familyTickets: [{ id: 6, email: '' } as Ticket, { id: 7, email: second } as Ticket],
+    });
+  const clear = (name: RegExp) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
+  type Before = [string, string | number][];
+  it.each<[string, OrderSetItem, string, RegExp, boolean, Before, string]>([
+    ['an owner the service holds', setOf([openLine({ ...noGolfer })]), 'Ticket Owner', /^Clear Pass Owner/, false, [], 'pat@example.test'],
+    ['a family place the service holds', setOf([familyOf('sam@example.test')]), "Family Member's Email #2", /^Clear Family Member's Email #2/, true, [], 'sam@example.test'],
+    // the address typed and not saved is not what the service holds
+    ['an owner typed over one the service holds, not saved', setOf([openLine({ ...noGolfer })]), 'Ticket Owner', /^Clear Pass Owner/, false, [['friend@example.test', 0]], 'pat@example.test'],
+    // a write saved is what the service holds, before any read says so
+    ['an owner saved since the last read', setOf([openLine({ ...noGolfer })]), 'Ticket Owner', /^Clear Pass Owner/, false, [['friend@example.test', 1]], 'friend@example.test'],
+  ])('%s: a failed clear shows it again, and a clear sent again empties it', async (_case, first, placeholder, clearName, isFamilyTicket, before, held) => {
+    const answers = [...before.map(([, saved]) => saved === 1), false, true];
+    const { answer, onTicketOwnerChange } = await showOnScreen(first, { owner: () => Promise.resolve(answers.shift()) }, { isFamilyTicket });
+    for (const [typed] of before) {
+      await answer(placeholder, 0, typed);
+      await settle();
+    }
+    await clear(clearName);
+    await settle();
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe(held);
+    expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
+    expect(screen.getByText(MEMBER_WILL_REGISTER)).toBeTruthy();
+    expect(description(placeholder)).toEqual({ hint: MEMBER_WILL_REGISTER, invalid: false, linked: [MEMBER_WILL_REGISTER] });
+
+    await clear(clearName);
+    await settle();
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
+    expect(onTicketOwnerChange).toHaveBeenCalledTimes(before.length + 2);
+    const lastSent = onTicketOwnerChange.mock.calls[before.length + 1][0].ticket as Ticket;
+    expect(isFamilyTicket ? lastSent.familyTickets?.[1]?.email : lastSent.email).toBe('');
+  });
+
+  it('a clear saved leaves the field empty, with no line', async () => {
+    const { onTicketOwnerChange } = await showOnScreen(setOf([openLine({ ...noGolfer })]), { owner: () => Promise.resolve(true) });
+    await clear(/^Clear Pass Owner/);
+    await settle();
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('');
+    expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
+    expect(onTicketOwnerChange).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed clear of one family place keeps another's address typed and not saved, and says so under it", async () => {
+    const { answer } = await showOnScreen(setOf([familyOf('sam@example.test')]), { owner: () => Promise.resolve(false) }, { isFamilyTicket: true });
+    await answer("Family Member's Email #1", 0, 'aunt@example.test');
+    await settle();
+    await clear(/^Clear Family Member's Email #2/);
+    await settle();
+    expect(screen.getByPlaceholderText("Family Member's Email #1").props.value).toBe('aunt@example.test');
+    expect(description("Family Member's Email #1")).toEqual({ hint: HOLDER_NOT_SAVED, invalid: true, linked: [HOLDER_NOT_SAVED] });
+    expect(screen.getByPlaceholderText("Family Member's Email #2").props.value).toBe('sam@example.test');
+    expect(description("Family Member's Email #2")).toEqual({ hint: MEMBER_WILL_REGISTER, invalid: false, linked: [MEMBER_WILL_REGISTER] });
+  });
+
   it.each([
     ['saved', true],
     ['refused as stale, the read again to show', 'conflict'],

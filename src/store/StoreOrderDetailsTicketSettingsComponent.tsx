@@ -30,6 +30,7 @@ import {
   changeOwner,
   familyTicketsOf,
   chooseGolfer,
+  holderText,
   chooseGroup,
   type HolderValue,
   isOpenLine,
@@ -108,8 +109,11 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const [entered] = useState(() => new Set<string>());
   // an answer noted above is drawn at once, whether or not a set comes with it
   const [, setAnswered] = useState(0);
+  // each line's holders as the service holds them: as last read, or as a holder write since then saved them
+  const [stored] = useState(() => new Map(currentOrderSetItem.orderItems.map((line) => [line.id, line])));
   if (currentOrderSetItem !== given) {
     const held = (line: OrderItem) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id);
+    for (const line of currentOrderSetItem.orderItems) if (!made.has(line)) stored.set(line.id, line);
     for (const line of currentOrderSetItem.orderItems) {
       if (held(line)) continue;
       for (const keys of [unlinked, entered]) for (const key of [...keys]) if (key === `${line.id}` || key.startsWith(`${line.id}/`)) keys.delete(key);
@@ -178,20 +182,59 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     if (line) made.add(line);
     setCopy(set);
   };
-  const awaitAnswer = (lineId: number, write: LineWrite, answer: void | Promise<WriteAnswer>) => {
+  /**
+   * A cleared holder field whose clear was not saved shows again the holder the service holds, whose clear button
+   * sends the clear once more; an empty field would claim a change the service never took. An address typed and not
+   * saved stays as typed, with its line beneath.
+   */
+  const showStoredCleared = (lineId: number) => {
+    const storedLine = stored.get(lineId);
+    if (!storedLine?.ticket) return;
+    const { email, member, memberId } = storedLine.ticket;
+    const storedPlaces = familyTicketsOf(storedLine);
+    // the fields changed since the read, as noted now: the copy they are looked for in comes with the next render
+    const owner = entered.has(fieldKey(lineId, null));
+    const slots = familyTicketsOf(storedLine).flatMap((_place, slot) => (entered.has(fieldKey(lineId, slot)) ? [slot] : []));
+    const forget = (key: string) => {
+      entered.delete(key);
+      unlinked.delete(key);
+    };
+    setCopy((current) => {
+      const line = current.orderItems.find((item) => item.id === lineId);
+      if (!line?.ticket) return current;
+      let ticket = line.ticket;
+      if (owner && holderText(ticket) === '') {
+        forget(fieldKey(lineId, null));
+        ticket = { ...ticket, email, member, memberId };
+      }
+      const places = familyTicketsOf(line);
+      const emptied = ticket.familyTickets ? slots.filter((slot) => holderText(places[slot] as Ticket) === '') : [];
+      if (emptied.length > 0) {
+        for (const slot of emptied) forget(fieldKey(lineId, slot));
+        ticket = { ...ticket, familyTickets: places.map((place, slot) => (emptied.includes(slot) ? (storedPlaces[slot] ?? place) : place)) };
+      }
+      if (ticket === line.ticket) return current;
+      const shown = { ...line, ticket };
+      made.add(shown);
+      return { ...current, orderItems: current.orderItems.map((item) => (item.id === lineId ? shown : item)) };
+    });
+  };
+  const awaitAnswer = (line: OrderItem, write: LineWrite, answer: void | Promise<WriteAnswer>) => {
     if (!answer) return;
+    const lineId = line.id;
     unanswered.set(lineId, (unanswered.get(lineId) ?? 0) + 1);
-    const answered = (saved: boolean) => {
+    const answered = (outcome: WriteAnswer) => {
+      const saved = outcome !== false;
       if (unsaved === ownUnsaved) noteWriteAnswer(unsaved, lineId, write, saved);
+      if (write === 'holder' && outcome === true) stored.set(lineId, line);
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);
+      // once the line's last write is answered: its holder fields then hold what that holder write sent
+      if (left <= 0 && unsaved.get(lineId)?.has('holder') === true) showStoredCleared(lineId);
       setAnswered((count) => count + 1);
     };
-    answer.then(
-      (outcome) => answered(outcome !== false),
-      () => answered(false),
-    );
+    answer.then(answered, () => answered(false));
   };
   /** The line to send again when the address entered is the one it holds, whose write did not go through. */
   const unsavedLine = (set: OrderSetItem, lineId: number | undefined, entered: string, held: string | null | undefined) =>
@@ -202,7 +245,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const reportOwner = (set: OrderSetItem, line: OrderItem) => {
     const result = validateLine(set, line, null, latest.current.league);
     adopt(result.currentOrderSetItem, line.id);
-    awaitAnswer(line.id, 'holder', latest.current.props.onTicketOwnerChange?.(line, result.currentOrderSetItem));
+    awaitAnswer(line, 'holder', latest.current.props.onTicketOwnerChange?.(line, result.currentOrderSetItem));
   };
 
   const onOwner = (lineId: number, value: HolderValue) => {
@@ -237,7 +280,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     const ticket = next.line.ticket as Ticket;
     const isGroup = change === chooseGroup;
     const answer = latest.current.props.onTicketFollowingChange?.(next.line, result.currentOrderSetItem, isGroup ? value : (ticket.followingLeagueGroupId ?? null), isGroup ? null : value);
-    awaitAnswer(lineId, 'following', answer);
+    awaitAnswer(next.line, 'following', answer);
     if (isGroup && value !== null && value > 0) void lists.loadGroupGolfers(lineId, value);
   };
 
