@@ -2,7 +2,8 @@
 // out of the wifi) costs no hash and leaves nothing behind: the address is free again, the reset's code opens the
 // reset asked again. One whose hash has begun is made in full, heard or not. Beside them: a reset made meanwhile
 // with another code ends the held one, a reset whose code ended while it waited opens nothing, and an account its
-// owner took over by a reset while a stranger's sign-up of it waited stays his.
+// owner took over by a reset while a stranger's sign-up of it waited stays his; one whose owner was sent a reset code
+// meanwhile stays for that code to open, however often the stranger hangs up and signs the address up again.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
@@ -79,6 +80,7 @@ describe('sign-ups and password resets whose client has gone', () => {
   }
   const codeOpen = async (code) => (await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified;
   const logIn = async (password) => (await post('identity/token', { username: GOLFER, password })).status;
+  const logInAs = async (username, password) => (await postFrom(t, LAPTOP, 'identity/token', { username, password })).status;
 
   const kinds = [
     {
@@ -227,8 +229,7 @@ describe('sign-ups and password resets whose client has gone', () => {
         assert.equal((await t.api('identity/email/verify-change', { method: 'POST', body: { ...change, code }, token })).json.verified, true);
       },
       after: async () => {
-        const logInNew = async (password) => (await postFrom(t, HOME, 'identity/token', { username: 'jordan.new@example.test', password })).status;
-        assert.deepEqual([await logInNew('Golf2025!'), await logInNew('Walked-Golf2026!')], [200, 401]);
+        assert.deepEqual([await logInAs('jordan.new@example.test', 'Golf2025!'), await logInAs('jordan.new@example.test', 'Walked-Golf2026!')], [200, 401]);
       },
     },
     {
@@ -298,14 +299,61 @@ describe('sign-ups and password resets whose client has gone', () => {
       if (hangsUp) assert.equal(answer, null);
       else assert.deepEqual(answer.json, { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' });
       if (waits) assert.equal(hashed.includes(stranger.password), false, 'no hash for the stranger\'s sign-up');
-      const logInAs = async (password) => (await postFrom(t, LAPTOP, 'identity/token', { username: address, password })).status;
-      assert.deepEqual([await logInAs(ownerPassword), await logInAs(stranger.password)], [200, 401]);
+      assert.deepEqual([await logInAs(address, ownerPassword), await logInAs(address, stranger.password)], [200, 401]);
       const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).map((c) => c.purpose);
       assert.deepEqual(sent, ['password-reset'], 'the stranger\'s sign-up mails the address no code of its own');
     });
   }
 
-  it('opens no reset of an account whose sign-up hung up before its hash, the address left free for its owner', async () => {
+  // The stranger keeps his line full and signs the owner's address up again each time he hangs up: were the account
+  // dropped at each hang-up with the codes sent for it, the owner's reset code would open nothing, and the address
+  // would stay out of his reach for as long as the stranger goes on.
+  it('lets the owner take over by a reset the address a stranger signs up, hangs up and signs up again', async () => {
+    const address = 'taken-over@example.test';
+    const stranger = { username: address, password: 'Stranger2025!' };
+    const ownerPassword = 'Owner-Golf2026!';
+    closeGate();
+    unheld.add(ownerPassword);
+    let ahead;
+    let signUp;
+    let reset;
+    const hungUp = async () => (await t.control('requests', 'GET')).json.requests.filter((r) => r.path === 'identity/register' && r.status === 0).length;
+    let hangUps = 0;
+    const signUpAgain = () => {
+      const request = postOwnConnection(t, 'identity/register', stranger);
+      request.answer.then(() => (request.answered = true));
+      return request;
+    };
+    try {
+      ahead = await fillLine();
+      signUp = signUpAgain();
+      await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+      assert.equal((await postFrom(t, LAPTOP, 'identity/register', { username: address, password: ownerPassword })).json.errorMessage, 'An account with this e-mail address already exists.');
+      assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
+      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+      assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: address, code })).json.verified, true);
+      for (let round = 0; round < 2; round += 1) {
+        const before = t.service.store.accountByEmail(address);
+        if (!signUp.answered) {
+          signUp.hangUp();
+          hangUps += 1;
+          await until(async () => (await hungUp()) === hangUps, 'the hang-up seen');
+        }
+        signUp = signUpAgain();
+        // refused at once as the address is taken, or waiting with an account of its own
+        await until(() => signUp.answered || ![undefined, before].includes(t.service.store.accountByEmail(address)), 'the sign-up again');
+      }
+      reset = await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: ownerPassword });
+      signUp.hangUp();
+    } finally {
+      open();
+    }
+    await Promise.all(ahead);
+    assert.equal(reset.json.verified, true, JSON.stringify(reset.json));
+    assert.deepEqual([await logInAs(address, ownerPassword), await logInAs(address, stranger.password)], [200, 401]);
+  });
+
+  it('lets the owner\'s reset waiting behind a sign-up of his address hung up before its hash take the account over', async () => {
     const address = 'taken-over@example.test';
     closeGate();
     let ahead;
@@ -327,9 +375,9 @@ describe('sign-ups and password resets whose client has gone', () => {
       open();
     }
     await Promise.all(ahead);
-    assert.deepEqual((await reset).json, { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null });
-    assert.equal(hashed.includes('Owner-Golf2026!'), false, 'no hash for it');
-    assert.equal((await post('identity/register', { username: address, password: 'Owner-Golf2026!' })).json.successful, true);
+    assert.equal((await reset).json.verified, true);
+    assert.equal(hashed.includes('Stranger2025!'), false, 'no hash for the sign-up');
+    assert.deepEqual([await logInAs(address, 'Owner-Golf2026!'), await logInAs(address, 'Stranger2025!')], [200, 401]);
   });
 
   it('opens one reset of resets sent side by side with one code, the others told the code is used', async () => {
