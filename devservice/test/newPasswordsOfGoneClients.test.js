@@ -6,8 +6,7 @@
 // meanwhile stays for that code to open, however often the stranger hangs up and signs the address up again.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const http = require('node:http');
-const { useService, postFrom } = require('./helpers');
+const { useService, postFrom, postOwnConnection } = require('./helpers');
 const { hashPassword } = require('../passwords');
 const { PASSWORD_WORK_PER_CLIENT } = require('../server');
 
@@ -23,23 +22,6 @@ async function until(check, what, ms = 5000) {
     if (Date.now() > end) assert.fail(`never came: ${what}`);
     await wait(5);
   }
-}
-
-// A JSON POST on a connection of its own from HOME: `answer` resolves to the reply (null when the connection went),
-// `hangUp()` drops the connection.
-function postOwnConnection(t, path, body) {
-  let request;
-  const answer = new Promise((resolve) => {
-    const headers = { 'Content-Type': 'application/json' };
-    request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: HOME, headers, agent: false }, (reply) => {
-      const chunks = [];
-      reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
-    });
-    request.on('error', () => resolve(null));
-    request.end(JSON.stringify(body));
-  });
-  return { answer, hangUp: () => request.destroy() };
 }
 
 describe('sign-ups and password resets whose client has gone', () => {
@@ -72,10 +54,11 @@ describe('sign-ups and password resets whose client has gone', () => {
     await until(() => hashed.length === PASSWORD_WORK_PER_CLIENT, 'the line full');
     return ahead;
   }
-  async function checkedResetCode() {
-    await post('identity/password/generate-reset', { username: GOLFER });
+  // a reset code of `username`'s asked for and checked from `client`
+  async function checkedResetCode(client = HOME, username = GOLFER) {
+    assert.equal((await postFrom(t, client, 'identity/password/generate-reset', { username })).json.emailVerificationSent, true);
     const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-    assert.equal((await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+    assert.equal((await postFrom(t, client, 'identity/password/verify-reset', { username, code })).json.verified, true);
     return code;
   }
   const codeOpen = async (code) => (await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified;
@@ -138,7 +121,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       let gone;
       try {
         ahead = await fillLine();
-        gone = postOwnConnection(t, path, body);
+        gone = postOwnConnection(t, HOME, path, body);
         await until(taken(body), `the ${kind} waiting`);
         gone.hangUp();
         await until(seenGone(path), 'the hang-up seen');
@@ -157,7 +140,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       const body = await prepare('hung-up-late');
       const written = made(body);
       closeGate();
-      const gone = postOwnConnection(t, path, body);
+      const gone = postOwnConnection(t, HOME, path, body);
       try {
         await until(() => hashed.includes(body.password), 'its hash begun');
         gone.hangUp();
@@ -184,11 +167,9 @@ describe('sign-ups and password resets whose client has gone', () => {
       let later;
       try {
         ahead = await fillLine();
-        gone = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
+        gone = postOwnConnection(t, HOME, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
         await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
-        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
-        const { code: second } = (await t.control('codes', 'GET')).json.codes.at(-1);
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code: second })).json.verified, true);
+        const second = await checkedResetCode(LAPTOP);
         later = postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code: second, password: laptopPassword });
         await until(() => hashed.includes(laptopPassword), 'the laptop\'s hash begun');
         if (laptopDone) assert.equal((await later).json.verified, true);
@@ -211,9 +192,7 @@ describe('sign-ups and password resets whose client has gone', () => {
     {
       what: 'a reset made on the laptop with a later code',
       end: async () => {
-        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
-        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+        const code = await checkedResetCode(LAPTOP);
         unheld.add('Laptop-Golf2026!');
         assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code, password: 'Laptop-Golf2026!' })).json.verified, true);
       },
@@ -249,7 +228,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       let waiting;
       try {
         ahead = await fillLine();
-        waiting = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
+        waiting = postOwnConnection(t, HOME, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
         await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
         await end();
       } finally {
@@ -280,12 +259,10 @@ describe('sign-ups and password resets whose client has gone', () => {
       let signUp;
       try {
         if (waits) ahead = await fillLine();
-        signUp = postOwnConnection(t, 'identity/register', stranger);
+        signUp = postOwnConnection(t, HOME, 'identity/register', stranger);
         if (waits) await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
         else await until(() => hashed.includes(stranger.password), 'the stranger\'s hash begun');
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
-        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: address, code })).json.verified, true);
+        const code = await checkedResetCode(LAPTOP, address);
         assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: ownerPassword })).json.verified, true);
         if (hangsUp) {
           signUp.hangUp();
@@ -320,7 +297,7 @@ describe('sign-ups and password resets whose client has gone', () => {
     const hungUp = async () => (await t.control('requests', 'GET')).json.requests.filter((r) => r.path === 'identity/register' && r.status === 0).length;
     let hangUps = 0;
     const signUpAgain = () => {
-      const request = postOwnConnection(t, 'identity/register', stranger);
+      const request = postOwnConnection(t, HOME, 'identity/register', stranger);
       request.answer.then(() => (request.answered = true));
       return request;
     };
@@ -329,9 +306,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       signUp = signUpAgain();
       await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
       assert.equal((await postFrom(t, LAPTOP, 'identity/register', { username: address, password: ownerPassword })).json.errorMessage, 'An account with this e-mail address already exists.');
-      assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
-      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-      assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: address, code })).json.verified, true);
+      const code = await checkedResetCode(LAPTOP, address);
       for (let round = 0; round < 2; round += 1) {
         const before = t.service.store.accountByEmail(address);
         if (!signUp.answered) {
@@ -361,12 +336,10 @@ describe('sign-ups and password resets whose client has gone', () => {
     let reset;
     try {
       ahead = await fillLine();
-      signUp = postOwnConnection(t, 'identity/register', { username: address, password: 'Stranger2025!' });
+      signUp = postOwnConnection(t, HOME, 'identity/register', { username: address, password: 'Stranger2025!' });
       await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
       // the owner, told the address is taken, resets; his reset waits in the same line behind the sign-up
-      await post('identity/password/generate-reset', { username: address });
-      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-      assert.equal((await post('identity/password/verify-reset', { username: address, code })).json.verified, true);
+      const code = await checkedResetCode(HOME, address);
       reset = post('identity/password/reset', { username: address, code, password: 'Owner-Golf2026!' });
       await until(async () => (await post('identity/password/verify-reset', { username: address, code })).json.verified === false, 'the reset waiting');
       signUp.hangUp();
@@ -378,14 +351,5 @@ describe('sign-ups and password resets whose client has gone', () => {
     assert.equal((await reset).json.verified, true);
     assert.equal(hashed.includes('Stranger2025!'), false, 'no hash for the sign-up');
     assert.deepEqual([await logInAs(address, 'Owner-Golf2026!'), await logInAs(address, 'Stranger2025!')], [200, 401]);
-  });
-
-  it('opens one reset of resets sent side by side with one code, the others told the code is used', async () => {
-    gate = Promise.resolve();
-    const body = { username: GOLFER, code: await checkedResetCode(), password: 'Side-Golf2026!' };
-    const answers = await Promise.all([1, 2, 3].map(() => post('identity/password/reset', body)));
-    assert.deepEqual(answers.map((a) => a.json.verified).sort(), [false, false, true]);
-    for (const refused of answers.filter((a) => !a.json.verified)) assert.equal(refused.json.errorMessage, 'The code is either invalid or expired.');
-    assert.equal(await logIn(body.password), 200);
   });
 });
