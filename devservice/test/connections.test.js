@@ -819,29 +819,25 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     });
   }
 
-  it('keeps a phone\'s connection just answered and kept alive over the stranger\'s opened a moment before and sending nothing', () => {
-    const t = setUp();
-    t.clock.at = 5500;
-    const stranger = Array.from({ length: 7 }, () => t.open({ unused: true }));
-    t.clock.at = 5900;
-    const phone = t.open({ answered: true });
-    t.clock.at = 6000;
-    t.open({ unused: true });
-    assert.equal(phone.destroyed, false, 'the phone\'s kept-alive connection');
-    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
-  });
-
-  it('cuts the stranger\'s connection kept alive quiet past the grace before a phone\'s log-in unread a while on one just opened', () => {
-    const t = setUp();
-    t.clock.at = 3000;
-    const stranger = Array.from({ length: 7 }, () => t.open({ answered: true }));
-    t.clock.at = 4500;
-    const phone = t.open({ unused: true });
-    t.clock.at = 6000;
-    t.open({ unused: true });
-    assert.equal(phone.destroyed, false, 'the phone\'s connection');
-    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
-  });
+  // [what is kept and what goes, the stranger's connections (opened at `strangerAt`, as `stranger` says), the phone's
+  // (opened at `phoneAt`, as `phone` says)]; one more connection comes at 6 s and the stranger's first goes
+  const quietOnes = [
+    ['keeps a phone\'s connection just answered and kept alive over the stranger\'s opened a moment before and sending nothing', { strangerAt: 5500, stranger: { unused: true }, phoneAt: 5900, phone: { answered: true } }],
+    ['cuts the stranger\'s connection kept alive quiet past the grace before a phone\'s log-in unread a while on one just opened', { strangerAt: 3000, stranger: { answered: true }, phoneAt: 4500, phone: { unused: true } }],
+  ];
+  for (const [what, { strangerAt, stranger: strangerKind, phoneAt, phone: phoneKind }] of quietOnes) {
+    it(what, () => {
+      const t = setUp();
+      t.clock.at = strangerAt;
+      const stranger = Array.from({ length: 7 }, () => t.open(strangerKind));
+      t.clock.at = phoneAt;
+      const phone = t.open(phoneKind);
+      t.clock.at = 6000;
+      t.open({ unused: true });
+      assert.equal(phone.destroyed, false, 'the phone\'s connection');
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+    });
+  }
 
   // the school's requests at the share beside a golfer's log-in sent at 5.9 s and waiting its hash turn, by the
   // clock at 6 s, and which of them goes
