@@ -62,6 +62,13 @@ describe('sign-ups and password resets whose client has gone', () => {
     return code;
   }
   const codeOpen = async (code) => (await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified;
+  // the phone's reset with `code` to 'Walked-Golf2026!', waiting behind the sign-ups that fill the line (see fillLine)
+  async function resetWaitingBehindLine(code) {
+    const ahead = await fillLine();
+    const reset = postOwnConnection(t, HOME, 'identity/password/reset', { username: GOLFER, code, password: 'Walked-Golf2026!' });
+    await until(async () => !(await codeOpen(code)), 'the phone\'s reset waiting');
+    return { ahead, reset };
+  }
   const logIn = async (password) => (await post('identity/token', { username: GOLFER, password })).status;
   const logInAs = async (username, password) => (await postFrom(t, LAPTOP, 'identity/token', { username, password })).status;
 
@@ -166,9 +173,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       let gone;
       let later;
       try {
-        ahead = await fillLine();
-        gone = postOwnConnection(t, HOME, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
-        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
+        ({ ahead, reset: gone } = await resetWaitingBehindLine(first));
         const second = await checkedResetCode(LAPTOP);
         later = postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code: second, password: laptopPassword });
         await until(() => hashed.includes(laptopPassword), 'the laptop\'s hash begun');
@@ -227,9 +232,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       let ahead;
       let waiting;
       try {
-        ahead = await fillLine();
-        waiting = postOwnConnection(t, HOME, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
-        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
+        ({ ahead, reset: waiting } = await resetWaitingBehindLine(first));
         await end();
       } finally {
         open();
