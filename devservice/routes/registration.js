@@ -259,6 +259,7 @@ const routes = [
           place.end(Date.now());
           throw error;
         }
+        // with any code sent for it, which would open an account no longer there
         ctx.store.removeAccount(account);
         ctx.store.codes.forget(userId);
         place.cancel();
