@@ -387,6 +387,8 @@ function createCodeBook() {
     forget(userId) {
       keepOwn(userId, () => false);
     },
+    // Whether a code sent for the account is still live, one held by a change under way included.
+    anyLive: (userId) => allCodes(userId).some(unexpired),
     // Of `ids`, those that some live code was asked by or handed by.
     liveAskers: (ids) => ids.filter((id) => {
       const asked = codeOfAsker.get(id);

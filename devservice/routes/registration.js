@@ -248,11 +248,20 @@ const routes = [
         made = true;
         sendCode(ctx, 'verify-email', address, userId, { toOwnAddress: true });
       } catch (error) {
-        if (made || !takenOver()) {
-          // with the codes sent for it meanwhile (a reset its owner asked), which would open an account no longer there
-          ctx.store.removeAccount(account);
-          ctx.store.codes.forget(userId);
+        if (!made && takenOver()) {
+          place.cancel();
+          throw error;
         }
+        // Given up before its hash while a code sent to the address meanwhile is live (a reset its owner asked, told
+        // the address is taken), the account stays without a password for that code to open, and keeps its place:
+        // dropped with the code, it would be signed up again by a stranger at each hang-up, out of its owner's reach.
+        if (!made && ctx.store.codes.anyLive(userId)) {
+          place.end(Date.now());
+          throw error;
+        }
+        // with any code sent for it, which would open an account no longer there
+        ctx.store.removeAccount(account);
+        ctx.store.codes.forget(userId);
         place.cancel();
         throw error;
       }

@@ -46,6 +46,16 @@ function rawConnection(t, localAddress = '127.0.0.1') {
   return { socket, answer, closed, opened, write: (data) => socket.write(data) };
 }
 
+// A body read under `limits` from `remoteAddress`, of at most `limit` bytes: `status` is that of the error it was cut
+// with, if any.
+function bodyRead(limits, remoteAddress, limit) {
+  const body = { status: undefined };
+  body.read = limits.startRead({ socket: { remoteAddress } }, (error) => {
+    body.status = error.status;
+  }, limit);
+  return body;
+}
+
 describe('request bodies', () => {
   const LINGER = 300;
   const t = useService({}, { deps: { connectionLimits: { graceMs: 400, lingerMs: LINGER, minBytesPerSecond: 20 * 1024, drainBytes: 2 * 1024 * 1024 } } });
@@ -533,10 +543,7 @@ describe('who makes room when every body keeps the minimum rate', () => {
     const bodies = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, ...limits, now: () => at });
     const open = [];
     const start = (client, limit) => {
-      const body = { client, status: undefined };
-      body.read = bodies.startRead({ socket: { remoteAddress: client } }, (error) => {
-        body.status = error.status;
-      }, limit);
+      const body = Object.assign(bodyRead(bodies, client, limit), { client });
       open.push(body);
       return body;
     };
@@ -902,29 +909,25 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     });
   }
 
-  it('keeps a phone\'s connection just answered and kept alive over the stranger\'s opened a moment before and sending nothing', () => {
-    const t = setUp();
-    t.clock.at = 5500;
-    const stranger = Array.from({ length: 7 }, () => t.open({ unused: true }));
-    t.clock.at = 5900;
-    const phone = t.open({ answered: true });
-    t.clock.at = 6000;
-    t.open({ unused: true });
-    assert.equal(phone.destroyed, false, 'the phone\'s kept-alive connection');
-    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
-  });
-
-  it('cuts the stranger\'s connection kept alive quiet past the grace before a phone\'s log-in unread a while on one just opened', () => {
-    const t = setUp();
-    t.clock.at = 3000;
-    const stranger = Array.from({ length: 7 }, () => t.open({ answered: true }));
-    t.clock.at = 4500;
-    const phone = t.open({ unused: true });
-    t.clock.at = 6000;
-    t.open({ unused: true });
-    assert.equal(phone.destroyed, false, 'the phone\'s connection');
-    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
-  });
+  // [what is kept and what goes, the stranger's connections (opened at `strangerAt`, as `stranger` says), the phone's
+  // (opened at `phoneAt`, as `phone` says)]; one more connection comes at 6 s and the stranger's first goes
+  const quietOnes = [
+    ['keeps a phone\'s connection just answered and kept alive over the stranger\'s opened a moment before and sending nothing', { strangerAt: 5500, stranger: { unused: true }, phoneAt: 5900, phone: { answered: true } }],
+    ['cuts the stranger\'s connection kept alive quiet past the grace before a phone\'s log-in unread a while on one just opened', { strangerAt: 3000, stranger: { answered: true }, phoneAt: 4500, phone: { unused: true } }],
+  ];
+  for (const [what, { strangerAt, stranger: strangerKind, phoneAt, phone: phoneKind }] of quietOnes) {
+    it(what, () => {
+      const t = setUp();
+      t.clock.at = strangerAt;
+      const stranger = Array.from({ length: 7 }, () => t.open(strangerKind));
+      t.clock.at = phoneAt;
+      const phone = t.open(phoneKind);
+      t.clock.at = 6000;
+      t.open({ unused: true });
+      assert.equal(phone.destroyed, false, 'the phone\'s connection');
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+    });
+  }
 
   // the school's requests at the share beside a golfer's log-in sent at 5.9 s and waiting its hash turn, by the
   // clock at 6 s, and which of them goes
@@ -989,13 +992,7 @@ describe('past a school\'s body bytes, beside a stranger\'s small bodies at the 
   const run = ({ coachPerSecond, strangerStarts, seconds = 12, phoneLogIns = false, coachStarts = 0 }) => {
     let at = 0;
     const limits = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 100 * KB, bodyBytesHeld: 10000 * KB, now: () => at });
-    const start = (limit) => {
-      const body = { status: undefined };
-      body.read = limits.startRead({ socket: { remoteAddress: SCHOOL } }, (error) => {
-        body.status = error.status;
-      }, limit);
-      return body;
-    };
+    const start = (limit) => bodyRead(limits, SCHOOL, limit);
     const strangers = [];
     const logIns = [];
     let coach = coachStarts === 0 ? start(UPLOAD_LIMIT) : undefined;
@@ -1047,13 +1044,7 @@ describe('past the body bytes held for all, beside a stranger spread over his /4
   const run = (strangerAddress, seconds = 10) => {
     let at = 0;
     const limits = createConnectionLimits({ minBytesPerSecond: KB / 4, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 64 * KB, bodyBytesHeld: 120 * KB, now: () => at });
-    const start = (remoteAddress, limit) => {
-      const body = { status: undefined };
-      body.read = limits.startRead({ socket: { remoteAddress } }, (error) => {
-        body.status = error.status;
-      }, limit);
-      return body;
-    };
+    const start = (remoteAddress, limit) => bodyRead(limits, remoteAddress, limit);
     const school = Array.from({ length: 3 }, () => start('198.51.100.20', UPLOAD_LIMIT));
     const stranger = Array.from({ length: 20 }, (_, i) => start(strangerAddress(i)));
     for (let second = 0; second < seconds; second += 1) {
@@ -1085,13 +1076,7 @@ describe('the body bytes one school\'s address may hold', () => {
   const send = (phones) => {
     let at = 0;
     const limits = createConnectionLimits({ now: () => at, graceMs: 1e9, formReadMs: 1e9, bodyReadMs: 1e9 });
-    const photos = Array.from({ length: phones }, () => {
-      const photo = { status: undefined };
-      photo.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
-        photo.status = error.status;
-      }, MAX_UPLOAD_BYTES);
-      return photo;
-    });
+    const photos = Array.from({ length: phones }, () => bodyRead(limits, '198.51.100.20', MAX_UPLOAD_BYTES));
     for (let sent = 0; sent < MAX_UPLOAD_BYTES; sent += 100 * 1024) {
       at += 1000;
       photos.forEach((photo) => photo.read.grow(Math.min(100 * 1024, MAX_UPLOAD_BYTES - sent)));
@@ -1114,13 +1099,7 @@ describe('past the body bytes held for all, a coach\'s line that stalls', () => 
   it('keeps the upload that stopped for two seconds after ten at 3 KB a second, and cuts a stranger\'s kept at the rate', () => {
     let at = 0;
     const limits = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, bodyBytesPerClient: 64 * KB, bodyBytesHeld: 190 * KB, now: () => at });
-    const start = (remoteAddress, limit) => {
-      const body = { status: undefined };
-      body.read = limits.startRead({ socket: { remoteAddress } }, (error) => {
-        body.status = error.status;
-      }, limit);
-      return body;
-    };
+    const start = (remoteAddress, limit) => bodyRead(limits, remoteAddress, limit);
     const coach = start('10.0.9.9', 5 * 1024 * 1024);
     const stranger = Array.from({ length: 12 }, (_, i) => start(`10.0.0.${(i % 3) + 1}`));
     for (let second = 0; second < 12; second += 1) {
@@ -1133,99 +1112,31 @@ describe('past the body bytes held for all, a coach\'s line that stalls', () => 
   });
 });
 
-// One school's address at the limits the stand-in runs with: a coach's upload at 200 KB a second beside a stranger's
-// bodies sent in a burst, which the share cannot hold with the upload for long.
-describe('past a school\'s body bytes, beside a stranger\'s burst', () => {
-  const { createConnectionLimits } = require('../connections');
-  const { MAX_UPLOAD_BYTES } = require('../multipart');
-  const KB = 1024;
-  const STEP_MS = 100;
-  const COACH_PER_STEP = 20 * KB;
-  const run = ({ burstOpensAt, burstAt, bodies, burst, trickle }) => {
-    let at = 0;
-    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
-    const start = () => {
-      const body = { status: undefined };
-      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
-        body.status = error.status;
-      }, MAX_UPLOAD_BYTES);
-      return body;
-    };
-    const coach = start();
-    const stranger = [];
-    // the upload goes on for 24 s, to 4.8 MB: the stranger's bodies and it pass the share from 20 s on
-    for (; at <= 24000; at += STEP_MS) {
-      if (at === burstOpensAt) for (let i = 0; i < bodies; i += 1) stranger.push(start());
-      if (at === burstAt) stranger.forEach((body) => body.read.grow(burst));
-      else if (at > burstAt) stranger.forEach((body) => body.read.grow(trickle));
-      coach.read.grow(COACH_PER_STEP);
-    }
-    return { coach, stranger };
-  };
-
-  const cases = [
-    // when the stranger's bodies begin, when his burst comes, how many, the bytes of each at once and a step after
-    ['thirteen of 5 MB sent within a second', 10000, 10000, 13, MAX_UPLOAD_BYTES - 1, 0],
-    ['thirteen begun a second before their 5 MB each come at once', 9000, 10000, 13, MAX_UPLOAD_BYTES - 1, 0],
-    ['twelve of 5 MB sent at once, and nothing more', 0, 0, 12, MAX_UPLOAD_BYTES - 1, 0],
-    ['twelve of 5 MB sent at once six seconds before the share is full, and nothing more', 14000, 14000, 12, MAX_UPLOAD_BYTES - 1, 0],
-    ['thirteen of 4.5 MB sent at once, and then each a little over the minimum rate', 15000, 15000, 13, 4.5 * 1024 * KB, 0.9 * KB],
-  ];
-  for (const [what, burstOpensAt, burstAt, bodies, burst, trickle] of cases) {
-    it(`keeps the coach's upload and cuts the stranger's when he sends ${what}`, () => {
-      const { coach, stranger } = run({ burstOpensAt, burstAt, bodies, burst, trickle });
-      assert.equal(coach.status, undefined, 'the coach\'s upload is read on');
-      assert.ok(stranger.some((body) => body.status === 429));
-    });
-  }
-
-  it('tells the one of a team\'s dozen photos sent at once that passes the share to send again, and reads the coach\'s upload and the others whole', () => {
-    let at = 0;
-    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
-    const start = () => {
-      const body = { status: undefined };
-      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
-        body.status = error.status;
-      }, MAX_UPLOAD_BYTES);
-      return body;
-    };
-    const coach = start();
-    const photos = [];
-    // the photos come in a second from 22 s, when the upload holds 4.4 MB, and the upload ends at 25 s
-    for (; at < 25000; at += STEP_MS) {
-      if (at === 22000) for (let i = 0; i < 12; i += 1) photos.push(start());
-      if (at >= 22000 && at < 23000) photos.forEach((photo) => photo.read.grow(MAX_UPLOAD_BYTES / 10));
-      if (at === 23000) photos.forEach((photo) => photo.read.end());
-      coach.read.grow(COACH_PER_STEP);
-    }
-    assert.equal(coach.status, undefined);
-    assert.deepEqual(photos.map((photo) => photo.status), [...Array(11).fill(undefined), 429]);
-  });
-});
-
 // One school's address at the limits the stand-in runs with: a coach's upload at 200 KB a second, whose line may
-// stall, beside a stranger's bodies shaped to pass the share, each body his `shape(at, bodies, start)` gives.
-describe('past a school\'s body bytes, beside a stranger shaping his bodies', () => {
+// stall, beside a stranger's bodies sent in a burst or shaped to pass the share, which the share cannot hold with the
+// upload for long: each body his `shape(at, bodies, start)` gives.
+describe('past a school\'s body bytes, beside a stranger\'s burst or shaped bodies', () => {
   const { createConnectionLimits } = require('../connections');
   const { MAX_UPLOAD_BYTES } = require('../multipart');
   const KB = 1024;
   const MB = 1024 * KB;
   const STEP_MS = 100;
-  // a phone's upload at 200 KB a second from `phoneFrom`, if given
+  const SCHOOL = '198.51.100.20';
+  // the clock at `at`, and the school's bodies read by the limits the stand-in runs with
+  const setUp = () => {
+    const clock = { at: 0 };
+    const limits = createConnectionLimits({ now: () => clock.at, formReadMs: 1e9, bodyReadMs: 1e9 });
+    return { clock, start: () => bodyRead(limits, SCHOOL, MAX_UPLOAD_BYTES) };
+  };
+  // The upload goes on for 24 s, to 4.8 MB: the stranger's bodies and it pass the share from 20 s on. A phone's
+  // upload at 200 KB a second from `phoneFrom`, if given.
   const run = ({ shape, coachStalls = [0, 0], phoneFrom }) => {
-    let at = 0;
-    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
-    const start = () => {
-      const body = { status: undefined };
-      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
-        body.status = error.status;
-      }, MAX_UPLOAD_BYTES);
-      return body;
-    };
+    const { clock, start } = setUp();
     const coach = start();
     const stranger = [];
     let phone;
-    for (; at <= 24000; at += STEP_MS) {
+    for (; clock.at <= 24000; clock.at += STEP_MS) {
+      const { at } = clock;
       shape(at, stranger, start);
       if (at < coachStalls[0] || at >= coachStalls[1]) coach.read.grow(20 * KB);
       if (at === phoneFrom) phone = start();
@@ -1233,7 +1144,13 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
     }
     return { coach, stranger, phone };
   };
-  // `count` bodies begun at `from`, each sent `bytes` at once
+  // `count` bodies begun at `opensAt`, each sent `bytes` at once at `burstAt` and `trickle` at each step after
+  const burst = (opensAt, burstAt, count, bytes, trickle) => (at, bodies, start) => {
+    if (at === opensAt) for (let i = 0; i < count; i += 1) bodies.push(start());
+    if (at === burstAt) bodies.forEach((body) => body.read.grow(bytes));
+    else if (at > burstAt) bodies.forEach((body) => body.read.grow(trickle));
+  };
+  // `count` bodies begun at `from`, each sent `bytes` at once, and nothing more
   const sentAt = (from, count, bytes) => (at, bodies, start) => {
     if (at !== from) return;
     for (let i = 0; i < count; i += 1) bodies.push(start());
@@ -1242,6 +1159,11 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
 
   const cases = [
     // the stranger's bodies, when the coach's line stalls, and when a phone's upload begins
+    ['thirteen of 5 MB sent within a second', burst(10000, 10000, 13, MAX_UPLOAD_BYTES - 1, 0)],
+    ['thirteen begun a second before their 5 MB each come at once', burst(9000, 10000, 13, MAX_UPLOAD_BYTES - 1, 0)],
+    ['twelve of 5 MB sent at once, and nothing more', burst(0, 0, 12, MAX_UPLOAD_BYTES - 1, 0)],
+    ['twelve of 5 MB sent at once six seconds before the share is full, and nothing more', burst(14000, 14000, 12, MAX_UPLOAD_BYTES - 1, 0)],
+    ['thirteen of 4.5 MB sent at once, and then each a little over the minimum rate', burst(15000, 15000, 13, 4.5 * MB, 0.9 * KB)],
     ['forty just under half the upload\'s bytes at once', sentAt(20000, 40, 1.95 * MB)],
     ['a thousand of 64 KB at once, and a phone\'s upload begins after', sentAt(20000, 1000, 64 * KB), undefined, 21500],
     ['thirteen of 5 MB in two halves, the second as each body\'s second begins', (at, bodies, start) => {
@@ -1261,23 +1183,31 @@ describe('past a school\'s body bytes, beside a stranger shaping his bodies', ()
     });
   }
 
+  it('tells the one of a team\'s dozen photos sent at once that passes the share to send again, and reads the coach\'s upload and the others whole', () => {
+    const { clock, start } = setUp();
+    const coach = start();
+    const photos = [];
+    // the photos come in a second from 22 s, when the upload holds 4.4 MB, and the upload ends at 25 s
+    for (; clock.at < 25000; clock.at += STEP_MS) {
+      const { at } = clock;
+      if (at === 22000) for (let i = 0; i < 12; i += 1) photos.push(start());
+      if (at >= 22000 && at < 23000) photos.forEach((photo) => photo.read.grow(MAX_UPLOAD_BYTES / 10));
+      if (at === 23000) photos.forEach((photo) => photo.read.end());
+      coach.read.grow(20 * KB);
+    }
+    assert.equal(coach.status, undefined);
+    assert.deepEqual(photos.map((photo) => photo.status), [...Array(11).fill(undefined), 429]);
+  });
+
   it('keeps a coach\'s upload begun once the stranger\'s bodies fill the share, each coming on at well over the minimum', () => {
-    let at = 0;
-    const limits = createConnectionLimits({ now: () => at, formReadMs: 1e9, bodyReadMs: 1e9 });
-    const start = () => {
-      const body = { status: undefined };
-      body.read = limits.startRead({ socket: { remoteAddress: '198.51.100.20' } }, (error) => {
-        body.status = error.status;
-      }, MAX_UPLOAD_BYTES);
-      return body;
-    };
+    const { clock, start } = setUp();
     // thirteen of 4.33 MB at once and then 30 KB a second each, the share full as the upload begins at 20 s
     const stranger = Array.from({ length: 13 }, start);
     stranger.forEach((body) => body.read.grow(4.33 * MB));
     let coach;
-    for (; at <= 40000; at += STEP_MS) {
+    for (; clock.at <= 40000; clock.at += STEP_MS) {
       stranger.forEach((body) => body.read.grow(3 * KB));
-      if (at === 20000) coach = start();
+      if (clock.at === 20000) coach = start();
       coach?.read.grow(20 * KB);
     }
     assert.equal(coach.status, undefined);

@@ -121,35 +121,22 @@ describe('the details of a restricted event', () => {
     }
   });
 
-  it("gives the event's manager and its golfer the card and the pairing it is played in", async () => {
+  it("gives the event's manager and its golfer the card, and the pairing it is played in with its golfer rounds", async () => {
     const golferAccount = t.service.store.accountById(SAMPLE.golfer.userId);
     const ownMemberId = golferAccount.memberId;
     golferAccount.memberId = t.service.store.find('golferRounds', RESTRICTED.id).memberId;
     try {
       const golfer = await t.logIn(SAMPLE.golfer);
       for (const token of [manager, golfer]) {
+        const card = await t.api(`entities/event-golfer-rounds/${RESTRICTED.id}/score`, { token });
+        assert.equal(card.status, 200, card.text);
+        assert.equal(card.json.model.eventGolferRoundId, RESTRICTED.id);
         const pairing = await t.api(`entities/event-round-pairings/${RESTRICTED.eventRoundPairingId}`, { token });
         assert.equal(pairing.status, 200, pairing.text);
         assert.equal(pairing.json.model.id, RESTRICTED.eventRoundPairingId);
         const rounds = await t.api(`entities/event-golfer-rounds?eventRoundPairingId=${RESTRICTED.eventRoundPairingId}`, { token });
         assert.equal(rounds.status, 200, rounds.text);
         assert.ok(rounds.json.collection.some((gr) => gr.id === RESTRICTED.id), rounds.text);
-      }
-    } finally {
-      golferAccount.memberId = ownMemberId;
-    }
-  });
-
-  it('gives the card to the event\'s manager and to its golfer', async () => {
-    const golferAccount = t.service.store.accountById(SAMPLE.golfer.userId);
-    const ownMemberId = golferAccount.memberId;
-    golferAccount.memberId = t.service.store.find('golferRounds', RESTRICTED.id).memberId;
-    try {
-      const golfer = await t.logIn(SAMPLE.golfer);
-      for (const token of [manager, golfer]) {
-        const reply = await t.api(`entities/event-golfer-rounds/${RESTRICTED.id}/score`, { token });
-        assert.equal(reply.status, 200, reply.text);
-        assert.equal(reply.json.model.eventGolferRoundId, RESTRICTED.id);
       }
     } finally {
       golferAccount.memberId = ownMemberId;

@@ -114,17 +114,29 @@ function growthOf(work, count, setUp) {
   return least;
 }
 
-// A JSON POST from another address of this machine: the stand-in takes it for another client.
-function postFrom(t, localAddress, path, body, agent) {
-  return new Promise((resolve, reject) => {
-    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress, agent, headers: { 'Content-Type': 'application/json' } }, (reply) => {
+// A JSON POST from `localAddress`: `answer` resolves to the reply, or as `failed` says once the connection fails.
+function jsonPost(t, localAddress, path, body, agent, failed) {
+  let request;
+  const answer = new Promise((resolve, reject) => {
+    request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress, agent, headers: { 'Content-Type': 'application/json' } }, (reply) => {
       const chunks = [];
       reply.on('data', (chunk) => chunks.push(chunk));
       reply.on('end', () => resolve({ status: reply.statusCode, headers: reply.headers, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
     });
-    request.on('error', reject);
+    request.on('error', (error) => failed(error, resolve, reject));
     request.end(JSON.stringify(body));
   });
+  return { request, answer };
+}
+
+// A JSON POST from another address of this machine: the stand-in takes it for another client.
+const postFrom = (t, localAddress, path, body, agent) => jsonPost(t, localAddress, path, body, agent, (error, resolve, reject) => reject(error)).answer;
+
+// A JSON POST from another address on a connection of its own, as a phone walking out of the wifi sends it: `answer`
+// resolves to the reply, or to null once the connection went without one; `hangUp()` drops the connection.
+function postOwnConnection(t, localAddress, path, body) {
+  const { request, answer } = jsonPost(t, localAddress, path, body, false, (error, resolve) => resolve(null));
+  return { answer, hangUp: () => request.destroy() };
 }
 
 // A JSON request with the token from another address of this machine, as a signed-in device elsewhere sends it.
@@ -144,4 +156,4 @@ function signedRequestFrom(t, localAddress, method, path, body, token) {
 
 const decodePayload = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
-module.exports = { startService, useService, postFrom, signedRequestFrom, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH };
+module.exports = { startService, useService, postFrom, postOwnConnection, signedRequestFrom, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH };

@@ -830,16 +830,23 @@ describe('tries sent side by side', () => {
     assert.equal((await post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code })).json.verified, false, `more than ${MAX_WRONG_TRIES} guesses were checked`);
   });
 
-  it('open one reset with one checked code', async () => {
-    await post(t, 'identity/password/generate-reset', { username: SAMPLE.golfer.username });
-    const { code } = await lastCode(t);
-    assert.equal((await post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code })).json.verified, true);
-    const replies = await all(3, (i) => post(t, 'identity/password/reset', { username: SAMPLE.golfer.username, code, password: `NewGolf2026-${i}` }));
-    const opened = replies.filter((r) => r.json.verified);
-    assert.equal(opened.length, 1, JSON.stringify(replies.map((r) => r.json)));
-    const index = replies.indexOf(opened[0]);
-    assert.equal((await logInWith(t, `NewGolf2026-${index}`)).status, 200);
-  });
+  // the new passwords the resets carry: a phone sending its reset again, or the family's devices each their own
+  const resets = [
+    ['sent again with its password', () => 'NewGolf2026-again'],
+    ['each with a password of its own', (i) => `NewGolf2026-${i}`],
+  ];
+  for (const [what, passwordOf] of resets) {
+    it(`open one reset with one checked code, of resets side by side ${what}, the others told the code is used`, async () => {
+      await post(t, 'identity/password/generate-reset', { username: SAMPLE.golfer.username });
+      const { code } = await lastCode(t);
+      assert.equal((await post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code })).json.verified, true);
+      const replies = await all(3, (i) => post(t, 'identity/password/reset', { username: SAMPLE.golfer.username, code, password: passwordOf(i) }));
+      const opened = replies.filter((r) => r.json.verified);
+      assert.equal(opened.length, 1, JSON.stringify(replies.map((r) => r.json)));
+      for (const refused of replies.filter((r) => !r.json.verified)) assert.equal(refused.json.errorMessage, 'The code is either invalid or expired.');
+      assert.equal((await logInWith(t, passwordOf(replies.indexOf(opened[0])))).status, 200);
+    });
+  }
 
   it('check at most the limit of current passwords in a password change', async () => {
     const token = await t.logIn(SAMPLE.golfer);

@@ -2,28 +2,18 @@
 // dropping requests by the thousand) costs no hash when its turn comes, and no count: nothing was checked.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const http = require('node:http');
-const { useService, SAMPLE } = require('./helpers');
+const { useService, postOwnConnection, SAMPLE } = require('./helpers');
 const { verifyPassword } = require('../passwords');
 const { LOG_IN_HOLD, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
 const HOME = '127.0.0.4';
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// A log-in on a connection of its own: `answer` resolves to its status (null when the connection went), `hangUp()`
-// drops the connection.
+// A log-in from HOME on a connection of its own: `answer` resolves to its status (null when the connection went),
+// `hangUp()` drops the connection.
 function logInFrom(t, username, password) {
-  let request;
-  const answer = new Promise((resolve) => {
-    const headers = { 'Content-Type': 'application/json' };
-    request = http.request(`${t.url}/api/identity/token`, { method: 'POST', localAddress: HOME, headers, agent: false }, (reply) => {
-      reply.resume();
-      reply.on('end', () => resolve(reply.statusCode));
-    });
-    request.on('error', () => resolve(null));
-    request.end(JSON.stringify({ username, password }));
-  });
-  return { answer, hangUp: () => request.destroy() };
+  const { answer, hangUp } = postOwnConnection(t, HOME, 'identity/token', { username, password });
+  return { answer: answer.then((reply) => reply && reply.status), hangUp };
 }
 
 describe('log-ins whose client has gone before their turn', () => {

@@ -3,8 +3,7 @@
 // whose turn comes first, whether it came before the flood or in the middle of it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const http = require('node:http');
-const { useService, SAMPLE } = require('./helpers');
+const { useService, postOwnConnection, SAMPLE } = require('./helpers');
 const { verifyPassword } = require('../passwords');
 const { PASSWORD_WORK_PER_CLIENT } = require('../server');
 
@@ -13,16 +12,7 @@ const SHARE = 8;
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // A log-in on a connection of its own from the school: its status, or null when the connection was cut.
-const logInFrom = (t, { username, password }) =>
-  new Promise((resolve) => {
-    const headers = { 'Content-Type': 'application/json' };
-    const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', localAddress: SCHOOL, headers, agent: false }, (reply) => {
-      reply.resume();
-      reply.on('end', () => resolve(reply.statusCode));
-    });
-    request.on('error', () => resolve(null));
-    request.end(JSON.stringify({ username, password }));
-  });
+const logInFrom = (t, { username, password }) => postOwnConnection(t, SCHOOL, 'identity/token', { username, password }).answer.then((reply) => reply && reply.status);
 
 describe('log-ins waiting their hash past a school\'s share of connections', () => {
   // every check waits until the test lets them all go, so that the flood stands in line meanwhile

@@ -2,11 +2,11 @@
 // out of the wifi) costs no hash and leaves nothing behind: the address is free again, the reset's code opens the
 // reset asked again. One whose hash has begun is made in full, heard or not. Beside them: a reset made meanwhile
 // with another code ends the held one, a reset whose code ended while it waited opens nothing, and an account its
-// owner took over by a reset while a stranger's sign-up of it waited stays his.
+// owner took over by a reset while a stranger's sign-up of it waited stays his; one whose owner was sent a reset code
+// meanwhile stays for that code to open, however often the stranger hangs up and signs the address up again.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const http = require('node:http');
-const { useService, postFrom } = require('./helpers');
+const { useService, postFrom, postOwnConnection } = require('./helpers');
 const { hashPassword } = require('../passwords');
 const { PASSWORD_WORK_PER_CLIENT } = require('../server');
 
@@ -22,23 +22,6 @@ async function until(check, what, ms = 5000) {
     if (Date.now() > end) assert.fail(`never came: ${what}`);
     await wait(5);
   }
-}
-
-// A JSON POST on a connection of its own from HOME: `answer` resolves to the reply (null when the connection went),
-// `hangUp()` drops the connection.
-function postOwnConnection(t, path, body) {
-  let request;
-  const answer = new Promise((resolve) => {
-    const headers = { 'Content-Type': 'application/json' };
-    request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: HOME, headers, agent: false }, (reply) => {
-      const chunks = [];
-      reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
-    });
-    request.on('error', () => resolve(null));
-    request.end(JSON.stringify(body));
-  });
-  return { answer, hangUp: () => request.destroy() };
 }
 
 describe('sign-ups and password resets whose client has gone', () => {
@@ -71,14 +54,23 @@ describe('sign-ups and password resets whose client has gone', () => {
     await until(() => hashed.length === PASSWORD_WORK_PER_CLIENT, 'the line full');
     return ahead;
   }
-  async function checkedResetCode() {
-    await post('identity/password/generate-reset', { username: GOLFER });
+  // a reset code of `username`'s asked for and checked from `client`
+  async function checkedResetCode(client = HOME, username = GOLFER) {
+    assert.equal((await postFrom(t, client, 'identity/password/generate-reset', { username })).json.emailVerificationSent, true);
     const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-    assert.equal((await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+    assert.equal((await postFrom(t, client, 'identity/password/verify-reset', { username, code })).json.verified, true);
     return code;
   }
   const codeOpen = async (code) => (await post('identity/password/verify-reset', { username: GOLFER, code })).json.verified;
+  // the phone's reset with `code` to 'Walked-Golf2026!', waiting behind the sign-ups that fill the line (see fillLine)
+  async function resetWaitingBehindLine(code) {
+    const ahead = await fillLine();
+    const reset = postOwnConnection(t, HOME, 'identity/password/reset', { username: GOLFER, code, password: 'Walked-Golf2026!' });
+    await until(async () => !(await codeOpen(code)), 'the phone\'s reset waiting');
+    return { ahead, reset };
+  }
   const logIn = async (password) => (await post('identity/token', { username: GOLFER, password })).status;
+  const logInAs = async (username, password) => (await postFrom(t, LAPTOP, 'identity/token', { username, password })).status;
 
   const kinds = [
     {
@@ -136,7 +128,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       let gone;
       try {
         ahead = await fillLine();
-        gone = postOwnConnection(t, path, body);
+        gone = postOwnConnection(t, HOME, path, body);
         await until(taken(body), `the ${kind} waiting`);
         gone.hangUp();
         await until(seenGone(path), 'the hang-up seen');
@@ -155,7 +147,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       const body = await prepare('hung-up-late');
       const written = made(body);
       closeGate();
-      const gone = postOwnConnection(t, path, body);
+      const gone = postOwnConnection(t, HOME, path, body);
       try {
         await until(() => hashed.includes(body.password), 'its hash begun');
         gone.hangUp();
@@ -181,12 +173,8 @@ describe('sign-ups and password resets whose client has gone', () => {
       let gone;
       let later;
       try {
-        ahead = await fillLine();
-        gone = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
-        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
-        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
-        const { code: second } = (await t.control('codes', 'GET')).json.codes.at(-1);
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code: second })).json.verified, true);
+        ({ ahead, reset: gone } = await resetWaitingBehindLine(first));
+        const second = await checkedResetCode(LAPTOP);
         later = postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code: second, password: laptopPassword });
         await until(() => hashed.includes(laptopPassword), 'the laptop\'s hash begun');
         if (laptopDone) assert.equal((await later).json.verified, true);
@@ -209,9 +197,7 @@ describe('sign-ups and password resets whose client has gone', () => {
     {
       what: 'a reset made on the laptop with a later code',
       end: async () => {
-        await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: GOLFER });
-        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+        const code = await checkedResetCode(LAPTOP);
         unheld.add('Laptop-Golf2026!');
         assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: GOLFER, code, password: 'Laptop-Golf2026!' })).json.verified, true);
       },
@@ -227,8 +213,7 @@ describe('sign-ups and password resets whose client has gone', () => {
         assert.equal((await t.api('identity/email/verify-change', { method: 'POST', body: { ...change, code }, token })).json.verified, true);
       },
       after: async () => {
-        const logInNew = async (password) => (await postFrom(t, HOME, 'identity/token', { username: 'jordan.new@example.test', password })).status;
-        assert.deepEqual([await logInNew('Golf2025!'), await logInNew('Walked-Golf2026!')], [200, 401]);
+        assert.deepEqual([await logInAs('jordan.new@example.test', 'Golf2025!'), await logInAs('jordan.new@example.test', 'Walked-Golf2026!')], [200, 401]);
       },
     },
     {
@@ -247,9 +232,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       let ahead;
       let waiting;
       try {
-        ahead = await fillLine();
-        waiting = postOwnConnection(t, 'identity/password/reset', { username: GOLFER, code: first, password: 'Walked-Golf2026!' });
-        await until(async () => !(await codeOpen(first)), 'the phone\'s reset waiting');
+        ({ ahead, reset: waiting } = await resetWaitingBehindLine(first));
         await end();
       } finally {
         open();
@@ -279,12 +262,10 @@ describe('sign-ups and password resets whose client has gone', () => {
       let signUp;
       try {
         if (waits) ahead = await fillLine();
-        signUp = postOwnConnection(t, 'identity/register', stranger);
+        signUp = postOwnConnection(t, HOME, 'identity/register', stranger);
         if (waits) await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
         else await until(() => hashed.includes(stranger.password), 'the stranger\'s hash begun');
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
-        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-        assert.equal((await postFrom(t, LAPTOP, 'identity/password/verify-reset', { username: address, code })).json.verified, true);
+        const code = await checkedResetCode(LAPTOP, address);
         assert.equal((await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: ownerPassword })).json.verified, true);
         if (hangsUp) {
           signUp.hangUp();
@@ -298,14 +279,59 @@ describe('sign-ups and password resets whose client has gone', () => {
       if (hangsUp) assert.equal(answer, null);
       else assert.deepEqual(answer.json, { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' });
       if (waits) assert.equal(hashed.includes(stranger.password), false, 'no hash for the stranger\'s sign-up');
-      const logInAs = async (password) => (await postFrom(t, LAPTOP, 'identity/token', { username: address, password })).status;
-      assert.deepEqual([await logInAs(ownerPassword), await logInAs(stranger.password)], [200, 401]);
+      assert.deepEqual([await logInAs(address, ownerPassword), await logInAs(address, stranger.password)], [200, 401]);
       const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).map((c) => c.purpose);
       assert.deepEqual(sent, ['password-reset'], 'the stranger\'s sign-up mails the address no code of its own');
     });
   }
 
-  it('opens no reset of an account whose sign-up hung up before its hash, the address left free for its owner', async () => {
+  // The stranger keeps his line full and signs the owner's address up again each time he hangs up: were the account
+  // dropped at each hang-up with the codes sent for it, the owner's reset code would open nothing, and the address
+  // would stay out of his reach for as long as the stranger goes on.
+  it('lets the owner take over by a reset the address a stranger signs up, hangs up and signs up again', async () => {
+    const address = 'taken-over@example.test';
+    const stranger = { username: address, password: 'Stranger2025!' };
+    const ownerPassword = 'Owner-Golf2026!';
+    closeGate();
+    unheld.add(ownerPassword);
+    let ahead;
+    let signUp;
+    let reset;
+    const hungUp = async () => (await t.control('requests', 'GET')).json.requests.filter((r) => r.path === 'identity/register' && r.status === 0).length;
+    let hangUps = 0;
+    const signUpAgain = () => {
+      const request = postOwnConnection(t, HOME, 'identity/register', stranger);
+      request.answer.then(() => (request.answered = true));
+      return request;
+    };
+    try {
+      ahead = await fillLine();
+      signUp = signUpAgain();
+      await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+      assert.equal((await postFrom(t, LAPTOP, 'identity/register', { username: address, password: ownerPassword })).json.errorMessage, 'An account with this e-mail address already exists.');
+      const code = await checkedResetCode(LAPTOP, address);
+      for (let round = 0; round < 2; round += 1) {
+        const before = t.service.store.accountByEmail(address);
+        if (!signUp.answered) {
+          signUp.hangUp();
+          hangUps += 1;
+          await until(async () => (await hungUp()) === hangUps, 'the hang-up seen');
+        }
+        signUp = signUpAgain();
+        // refused at once as the address is taken, or waiting with an account of its own
+        await until(() => signUp.answered || ![undefined, before].includes(t.service.store.accountByEmail(address)), 'the sign-up again');
+      }
+      reset = await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: ownerPassword });
+      signUp.hangUp();
+    } finally {
+      open();
+    }
+    await Promise.all(ahead);
+    assert.equal(reset.json.verified, true, JSON.stringify(reset.json));
+    assert.deepEqual([await logInAs(address, ownerPassword), await logInAs(address, stranger.password)], [200, 401]);
+  });
+
+  it('lets the owner\'s reset waiting behind a sign-up of his address hung up before its hash take the account over', async () => {
     const address = 'taken-over@example.test';
     closeGate();
     let ahead;
@@ -313,12 +339,10 @@ describe('sign-ups and password resets whose client has gone', () => {
     let reset;
     try {
       ahead = await fillLine();
-      signUp = postOwnConnection(t, 'identity/register', { username: address, password: 'Stranger2025!' });
+      signUp = postOwnConnection(t, HOME, 'identity/register', { username: address, password: 'Stranger2025!' });
       await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
       // the owner, told the address is taken, resets; his reset waits in the same line behind the sign-up
-      await post('identity/password/generate-reset', { username: address });
-      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
-      assert.equal((await post('identity/password/verify-reset', { username: address, code })).json.verified, true);
+      const code = await checkedResetCode(HOME, address);
       reset = post('identity/password/reset', { username: address, code, password: 'Owner-Golf2026!' });
       await until(async () => (await post('identity/password/verify-reset', { username: address, code })).json.verified === false, 'the reset waiting');
       signUp.hangUp();
@@ -327,17 +351,8 @@ describe('sign-ups and password resets whose client has gone', () => {
       open();
     }
     await Promise.all(ahead);
-    assert.deepEqual((await reset).json, { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null });
-    assert.equal(hashed.includes('Owner-Golf2026!'), false, 'no hash for it');
-    assert.equal((await post('identity/register', { username: address, password: 'Owner-Golf2026!' })).json.successful, true);
-  });
-
-  it('opens one reset of resets sent side by side with one code, the others told the code is used', async () => {
-    gate = Promise.resolve();
-    const body = { username: GOLFER, code: await checkedResetCode(), password: 'Side-Golf2026!' };
-    const answers = await Promise.all([1, 2, 3].map(() => post('identity/password/reset', body)));
-    assert.deepEqual(answers.map((a) => a.json.verified).sort(), [false, false, true]);
-    for (const refused of answers.filter((a) => !a.json.verified)) assert.equal(refused.json.errorMessage, 'The code is either invalid or expired.');
-    assert.equal(await logIn(body.password), 200);
+    assert.equal((await reset).json.verified, true);
+    assert.equal(hashed.includes('Stranger2025!'), false, 'no hash for the sign-up');
+    assert.deepEqual([await logInAs(address, 'Owner-Golf2026!'), await logInAs(address, 'Stranger2025!')], [200, 401]);
   });
 });

@@ -1,6 +1,7 @@
 // How far the page holding an element is scrolled, and when a wheel's smooth scroll has come to rest there.
 const assert = require('node:assert/strict');
 const { settled } = require('./userView');
+const { listToWheel } = require('./steps');
 
 // a scroll that has not moved for this long has come to rest
 const STEADY_MS = 150;
@@ -12,13 +13,14 @@ const STEADY_LOOKS = 20;
  * until that stops moving and gives where it rests. `what` names the page in a failure.
  */
 function scrollRest(page, handle, what) {
-  const scrolled = () =>
-    handle.evaluate((element) => {
-      for (let up = element.parentElement; up; up = up.parentElement) {
-        if (up.scrollHeight > up.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up.scrollTop;
-      }
-      return null;
-    });
+  const scrolled = async () => {
+    const list = await page.evaluateHandle(listToWheel, { start: handle, axis: 'y' });
+    try {
+      return await list.evaluate((element) => element?.scrollTop ?? null);
+    } finally {
+      await list.dispose();
+    }
+  };
   const steady = async () => {
     let last = await scrolled();
     for (let looks = 0; looks < STEADY_LOOKS; looks += 1) {

@@ -435,6 +435,7 @@ module.exports = {
   picker,
   choose,
   wheel,
+  listToWheel,
   scrollUntilSeen,
   turn,
   startSignedOut,
