@@ -4,13 +4,13 @@
 // phones share one address, a stranger may spread over many); past a client's share of connections, its own. The
 // connection quiet longest goes first, one never used before one idle after its answer, and one with a request under
 // way only when none is quiet (but one found under the minimum rate before one just opened or just answered), and then
-// of the site (an IPv4 client, an IPv6 /48) with most under way, the one moving its bytes slowest (an answer lately
-// too, so that one left unread once the system took the first of it at once loses the rate that showed); of bodies,
-// the one arriving slowest, since it began and over the last grace, so that a flood kept at the minimum rate gives
-// way to an upload making real progress, a body sent at once and then stopped loses the rate it showed, and a small
-// body just sent never makes room; a burst that fills the share at once gives way to an upload under way before it;
-// among bodies arriving alike the newest goes, so that uploads sharing a slow line finish in the order they started
-// rather than cutting each other in turn.
+// of the site (an IPv4 client, an IPv6 /48) with most under way, the one moving its bytes slowest (an answer or a body
+// lately too, so that one left unread once the system took the first of it at once, or a body sent at once and then
+// stopped, loses the rate that showed); of bodies, the one arriving slowest, since it began and over the last grace,
+// so that a flood kept at the minimum rate gives way to an upload making real progress, a body sent at once and then
+// stopped loses the rate it showed, and a small body just sent never makes room; a burst that fills the share at
+// once gives way to an upload under way before it; among bodies arriving alike the newest goes, so that uploads
+// sharing a slow line finish in the order they started rather than cutting each other in turn.
 const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 const { clientOfAddress, siteOfClient } = require('./clientAddress');
@@ -140,8 +140,9 @@ function createConnectionLimits({
   // trickling, or its answer left untaken by its reader), the slowest; else of those waiting on the stand-in's work
   // (its body all come, its answer not begun) the one furthest back in its line (`placeInLine`, set where the work
   // lines up: a flood's newest, not a golfer's log-in first in line before it), the oldest of equals; else the one
-  // moving its bytes slowest since it began, an answer by the lower of that and its rate over the windows it keeps
-  // (its reader's pace once the system's buffers are full), the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
+  // moving its bytes slowest since it began, an answer or a body being read by the lower of that and its rate over
+  // the windows it keeps (an answer's reader's pace once the system's buffers are full; a body sent at once and then
+  // stopped, which keeps the rate it showed until its 408), the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
@@ -170,8 +171,11 @@ function createConnectionLimits({
       }
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
       const elapsed = at - socket.busySince;
-      let rate = moved / Math.max(elapsed, rateWindowMs);
-      if (begun) rate = Math.min(rate, recentRate(lookAtAnswer(socket, at), at) ?? rate);
+      // bytes a ms since it began, and lately in bytes a second (none within its first window)
+      const since = moved / Math.max(elapsed, rateWindowMs);
+      const body = reads.has(socket.bodyRead) ? socket.bodyRead : undefined;
+      const lately = begun ? recentRate(lookAtAnswer(socket, at), at) : body && judgedRate(body, at);
+      const rate = lately === undefined ? since : Math.min(since, lately / 1000);
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
       if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
@@ -274,6 +278,7 @@ function createConnectionLimits({
     socket.busyBytesRead = socket.bytesRead;
     socket.busyBytesWritten = answerTaken(socket);
     socket.answerPace = undefined;
+    socket.bodyRead = undefined;
     move(socket, 'busy');
     if (!looking) {
       looking = setInterval(lookAtAnswers, rateWindowMs);
@@ -483,6 +488,8 @@ function createConnectionLimits({
     reads.add(read);
     state.reads.add(read);
     site.reads.add(read);
+    // judged as its connection's request too while it is read, when connections are cut
+    req.socket.bodyRead = read;
     return {
       grow(bytes) {
         if (!reads.has(read)) return;

@@ -691,19 +691,19 @@ describe('past the bound for all, with every connection busy', () => {
   });
 });
 
-// Answers past a school's share, the clock and the stand-in's timers going on together. The system takes what fits
-// its buffers of an answer at once (some 4 MB on a loopback connection whose reader never reads), which counts as the
-// reader's progress until it is seen to stop.
-describe('past a school\'s share, answers and how their readers take them', () => {
+// Answers and bodies past a school's share, the clock and the stand-in's timers going on together. The system takes
+// what fits its buffers of an answer at once (some 4 MB on a loopback connection whose reader never reads), which
+// counts as the reader's progress until it is seen to stop; a body is read as it comes, as the server reads it.
+describe('past a school\'s share, answers and how their readers take them, bodies and how they arrive', () => {
   const { EventEmitter } = require('node:events');
   const { createConnectionLimits } = require('../connections');
   const KB = 1024;
   const SCHOOL = '203.0.113.7';
   const STEP_MS = 100;
-  const setUp = (context) => {
-    context.mock.timers.enable({ apis: ['setInterval'] });
+  const setUp = (context, { share = 8 } = {}) => {
+    context.mock.timers.enable({ apis: ['setInterval', 'setTimeout'] });
     let at = 0;
-    const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: 8, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => at });
+    const limits = createConnectionLimits({ maxConnections: 100, connectionsPerClient: share, minBytesPerSecond: 8 * KB, rateWindowMs: 1000, now: () => at });
     // what each connection has moved, set anew as the clock goes on
     const moves = [];
     // `answer`: the bytes of an answer begun at once, written as one write
@@ -718,11 +718,18 @@ describe('past a school\'s share, answers and how their readers take them', () =
       limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: answer > 0 }));
       return socket;
     };
-    // a request whose body arrives, `bytesAt(ms)` of it so many ms after it began
-    const sending = (bytesAt) => {
+    // a request whose body arrives, `bytesAt(ms)` of it so many ms after it began, read as it comes (an upload's
+    // when `limit` allows one); `refused` is the status it was refused with, if it was
+    const sending = (bytesAt, limit) => {
       const [socket, from] = [open({ complete: false }), at];
+      const body = limits.startRead({ socket }, (error) => {
+        socket.refused = error.status;
+      }, limit);
+      socket.once('close', body.end);
       moves.push(() => {
-        socket.bytesRead = Math.round(bytesAt(at - from));
+        const bytes = Math.round(bytesAt(at - from));
+        if (bytes > socket.bytesRead) body.grow(bytes - socket.bytesRead);
+        socket.bytesRead = bytes;
       });
       return socket;
     };
@@ -760,17 +767,24 @@ describe('past a school\'s share, answers and how their readers take them', () =
     ['a coach\'s upload arriving', coachesUpload],
     ['a phone reading a leaderboard on a poor line', (t) => t.answering(400 * KB, poorLine)],
   ];
+  // what the stranger's end takes of his answers after the system's gulp of 1 MB
+  const gulped = [
+    ['left', () => 1024 * KB],
+    ['read on at an eighth of the minimum rate', (ms) => 1024 * KB + over(KB, ms)],
+  ];
   for (const [what, keep] of kept) {
-    it(`cuts a stranger's answer the system took a gulp of and his end then left, not ${what}`, (context) => {
-      const t = setUp(context);
-      const user = keep(t);
-      t.until(1000);
-      const stalled = Array.from({ length: 7 }, () => t.answering(4096 * KB, () => 1024 * KB));
-      t.until(6000);
-      t.newcomer();
-      assert.equal(user.destroyed, false, what);
-      assert.deepEqual(stalled.map((s) => s.destroyed), stalled.map((_, i) => i === 0));
-    });
+    for (const [then, takenAt] of gulped) {
+      it(`cuts a stranger's answer the system took a gulp of and his end then ${then}, not ${what}`, (context) => {
+        const t = setUp(context);
+        const user = keep(t);
+        t.until(1000);
+        const stalled = Array.from({ length: 7 }, () => t.answering(4096 * KB, takenAt));
+        t.until(6000);
+        t.newcomer();
+        assert.equal(user.destroyed, false, what);
+        assert.deepEqual(stalled.map((s) => s.destroyed), stalled.map((_, i) => i === 0));
+      });
+    }
   }
 
   // the phone's answer, when it begins, and when one more connection comes past the share
@@ -792,6 +806,63 @@ describe('past a school\'s share, answers and how their readers take them', () =
       t.newcomer();
       assert.deepEqual([coach.destroyed, phone.destroyed], [false, false]);
       assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+    });
+  }
+
+  // The stranger's 7 bodies, each of `size` sent at once 1 s in and then nothing more, his 408s still far off at
+  // 12 s, when one more connection comes past the share; beside them who else holds the share, opened at `userAt`.
+  const stopped = [
+    ['a coach\'s upload arriving', 1024 * KB, 0, coachesUpload],
+    ['a phone\'s log-in waiting its turn in the password line', 200 * KB, 11500, (t) => t.newcomer()],
+  ];
+  for (const [what, size, userAt, keep] of stopped) {
+    it(`cuts a stranger's body sent at once and then stopped, not ${what}`, (context) => {
+      const t = setUp(context);
+      const early = userAt < 1000 ? keep(t) : undefined;
+      t.until(1000);
+      const stranger = Array.from({ length: 7 }, () => t.sending(() => size));
+      t.until(userAt);
+      const user = early ?? keep(t);
+      t.until(12000);
+      t.newcomer();
+      assert.equal(user.destroyed, false, what);
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+      assert.deepEqual(stranger.map((s) => s.refused), Array(7).fill(undefined), 'none of his is refused 408 yet');
+    });
+  }
+
+  // Who else holds a school's share of `share` beside the stranger's bodies, each opened at its time in ms, the
+  // stranger's filling the rest from `from`; at 12 s one more connection comes past the share and his oldest goes.
+  const UPLOAD = 5 * 1024 * KB;
+  // the system takes a photo's first 64 KB at once, and the rest comes at 50 KB a second
+  const photo = (t) => t.sending((ms) => 64 * KB + over(50 * KB, ms), UPLOAD);
+  const aLittleOver = { from: 1000, bytesAt: (ms) => over(10 * KB, ms) };
+  const besides = [
+    // judged as it comes out, its last whole window empty
+    ['a phone\'s upload whose line stopped for 2 s in a tunnel and came back', 8, aLittleOver,
+      [[0, (t) => t.sending((ms) => over(50 * KB, ms < 10000 ? ms : Math.max(10000, ms - 2000)), UPLOAD)]]],
+    ['a phone\'s upload begun half a window ago', 8, aLittleOver, [[11500, (t) => t.sending((ms) => over(50 * KB, ms), UPLOAD)]]],
+    ['a coach\'s dozen team photos sent at once', 16, aLittleOver, Array.from({ length: 12 }, () => [0, photo])],
+    // his bodies a few bytes each, as his others' rate would let the log-ins waiting go first
+    ['a school\'s phones: log-ins waiting their turn, scores just sent, leaderboards read on poor lines', 16, { from: 3000, bytesAt: () => 10 }, [
+      ...Array.from({ length: 6 }, (_, i) => [11000 + 100 * i, (t) => t.newcomer()]),
+      ...Array.from({ length: 3 }, (_, i) => [11600 + 100 * i, (t) => t.sending((ms) => Math.min(2 * KB, over(10 * KB, ms)))]),
+      ...Array.from({ length: 3 }, (_, i) => [5000 + 1000 * i, (t) => t.answering(400 * KB, poorLine)]),
+    ]],
+  ];
+  for (const [what, share, { from, bytesAt }, opening] of besides) {
+    it(`keeps ${what}, and cuts one of the stranger's bodies`, (context) => {
+      const t = setUp(context, { share });
+      const strangers = Array.from({ length: share - opening.length }, () => [from, (t) => t.sending(bytesAt), 'stranger']);
+      const opened = [...opening, ...strangers].sort(([a], [b]) => a - b).map(([at, open, whose = 'user']) => {
+        t.until(at);
+        return { whose, socket: open(t) };
+      });
+      t.until(12000);
+      t.newcomer();
+      const [users, stranger] = ['user', 'stranger'].map((whose) => opened.filter((entry) => entry.whose === whose));
+      assert.deepEqual(users.map(({ socket }) => socket.destroyed), users.map(() => false), what);
+      assert.deepEqual(stranger.map(({ socket }) => socket.destroyed), stranger.map((_, i) => i === 0));
     });
   }
 });
