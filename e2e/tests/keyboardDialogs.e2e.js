@@ -7,7 +7,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { afterStep } = require('../support/judge');
-const { focusComesTo, focusNow, layerRound, readerHearsFocus, tabTo } = require('../support/keyboard');
+const { NO_RING, focusComesTo, focusNow, focusRingCuts, layerRound, readerHearsFocus, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 const { address, holdAnswers } = require('../support/heldAnswers');
 const { EVENT_ID: SCORED_EVENT, JORDAN, JORDAN_ROUND: JORDAN_CARD, MARKER, MORGAN, MORGAN_ROUND, api, cardHole, grossFor, openGroup, row, tokenOf } = require('../support/scoringRoad');
@@ -354,6 +354,7 @@ describe('keyboard in the dialogs of the score entry\'s writes', () => {
       await save.arrived();
       await keepsFocus(page, progress);
       assert.deepEqual(await stopsHeard(page, 2), ['Updating Notes'], 'the progress, which has no button');
+      assert.deepEqual(await focusRingCuts(page), [NO_RING], 'the progress holding the focus itself draws a ring round its box');
       await page.keyboard.press('Escape');
       await focusComesTo(page, progress, 'after Escape, the focus');
       save.letGo();
