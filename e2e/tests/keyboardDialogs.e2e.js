@@ -1,14 +1,16 @@
 // A keyboard user meets the dialogs the other keyboard walks leave out: the manager's question before unsaved
 // changes are lost, the question of opening a round again and the failed save's notice, and the shop's purchase
-// news. Each takes the focus as it opens, keeps Tab and Shift+Tab on its own named buttons, answers Escape with
-// what keeps the user's work (or its Ok) and gives the focus back to its opener.
+// news, and the score entry's marker notes, its progress while a write is out and its word of how the write went.
+// Each takes the focus as it opens, keeps Tab and Shift+Tab on its own named buttons, answers Escape with what keeps
+// the user's work (or its Ok; a progress stays up) and gives the focus back to its opener.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { afterStep } = require('../support/judge');
-const { focusComesTo, focusNow, layerRound, tabTo } = require('../support/keyboard');
+const { NO_RING, focusComesTo, focusNow, focusRingCuts, layerRound, readerHearsFocus, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
-const { EVENT_ID: SCORED_EVENT, MARKER, MORGAN_ROUND, api, cardHole, grossFor, openGroup, tokenOf } = require('../support/scoringRoad');
+const { address, holdAnswers } = require('../support/heldAnswers');
+const { EVENT_ID: SCORED_EVENT, JORDAN, JORDAN_ROUND: JORDAN_CARD, MARKER, MORGAN, MORGAN_ROUND, api, cardHole, grossFor, openGroup, row, tokenOf } = require('../support/scoringRoad');
 const { GOOD_CARD, chooseNextYear, fillCard, openShelf } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, picker, see, seeExactly, startSignedOut, tap } = require('../support/steps');
 
@@ -53,6 +55,20 @@ async function heldLayerRound(page, layer, backTo) {
   await page.keyboard.press('Escape');
   await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
   await focusComesTo(page, backTo, 'after Escape, the focus');
+}
+
+// What a reader hears of each stop Tab comes to in an open layer, over `presses` presses: the names, each once, in
+// order. A dialog without a control of its own holds the focus on itself, and is heard by its name.
+async function stopsHeard(page, presses) {
+  const heard = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    await page.evaluate(settled);
+    const { role, name } = await readerHearsFocus(page);
+    assert.notEqual(name.trim(), '', `a ${role} a reader hears no name of`);
+    if (!heard.includes(name)) heard.push(name);
+  }
+  return heard;
 }
 
 async function openRoundOneHub(page) {
@@ -289,6 +305,83 @@ describe('keyboard in the dialogs of the golfer\'s attest', () => {
       // the alert and its word gone, the focus stays on the page, where the user sees it
       const after = await focusNow(page);
       assert.ok(after.seen, `after OK the focus is on ${after.what}, which is not seen`);
+    });
+  });
+});
+
+describe('keyboard in the dialogs of the score entry\'s writes', () => {
+  const fresh = useFreshSessions();
+
+  it('holds the focus in the marker notes, in their save\'s progress, which Escape leaves up, and in the words of how it went, each giving it back to the notes\' button', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of (400|500)/);
+    // the golfer has kept his own count of hole 1 from another phone
+    const { eventHoleId } = await cardHole(JORDAN_CARD, 1);
+    const kept = await api('entities/event-golfer-round-holes/marker-note', {
+      method: 'POST',
+      token: await tokenOf(GOLFER),
+      body: { eventGolferRoundId: JORDAN_CARD, eventId: SCORED_EVENT, eventHoleId, gross: 4 },
+    });
+    assert.equal(kept.status, 200);
+    const notePath = `entities/event-golfer-round-holes/${kept.json.model.holes.find((hole) => hole.holeNumber === 1).markerNote.id}/marker-note`;
+    await screenshotOnFailure(page, 'keyboard-dialogs-marker-notes', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      const notesButton = onScreen(row(page, JORDAN, 1).getByTestId('marker-note-button'));
+      const notes = onScreen(page.getByRole('dialog', { name: 'Marker Notes for Jordan Avery on hole 1', exact: true }));
+      // a value dialog: Escape closes it, nothing written
+      const faults = await layerRound(page, { opener: notesButton, layer: notes, keeps: page.getByRole('button', { name: 'Close modal' }) });
+      assert.deepEqual(faults, [], 'the marker notes');
+      await tabTo(page, notesButton);
+      await page.keyboard.press('Enter');
+      await notes.waitFor({ timeout: UI_TIMEOUT_MS });
+      const values = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+      assert.deepEqual((await stopsHeard(page, values.length + 2)).sort(), [...values, 'Clear', 'Other'].sort(), 'the marker notes\' buttons');
+
+      // the count's save is held on its way and then fails
+      await control('faults', 'POST', { path: notePath, kind: 'error', times: 1 });
+      const save = await holdAnswers(page, address(notePath), { method: 'PUT' });
+      await tabTo(page, notes.getByRole('button', { name: '5', exact: true }), { max: values.length + 2 });
+      await page.keyboard.press('Enter');
+      const progress = onScreen(page.getByRole('dialog', { name: 'Updating Notes', exact: true }));
+      await progress.waitFor({ timeout: UI_TIMEOUT_MS });
+      // as it opens, not a while later: a Tab or a reader meanwhile would find the focus nowhere
+      await page.evaluate(settled);
+      const openedOn = await focusNow(page);
+      assert.ok(await progress.evaluate((box) => box.contains(document.activeElement)), `as the progress opened, the focus is on ${openedOn.what}`);
+      await save.arrived();
+      await keepsFocus(page, progress);
+      assert.deepEqual(await stopsHeard(page, 2), ['Updating Notes'], 'the progress, which has no button');
+      assert.deepEqual(await focusRingCuts(page), [NO_RING], 'the progress holding the focus itself draws a ring round its box');
+      await page.keyboard.press('Escape');
+      await focusComesTo(page, progress, 'after Escape, the focus');
+      save.letGo();
+      const failed = onScreen(page.getByRole('dialog', { name: 'Error', exact: true }));
+      await onScreen(failed.getByText('There was an error saving the marker note.', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await keepsFocus(page, failed);
+      assert.deepEqual(await stopsHeard(page, 2), ['Ok'], 'the failure\'s buttons');
+      await page.keyboard.press('Escape');
+      await failed.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, notesButton, 'after the failure\'s Escape, the focus');
+
+      // the coach closes the round: the next count is refused, and then the row's score says so at once
+      const round = (await api('entities/event-rounds/722')).json.model;
+      const closing = await api('entities/event-rounds/722/status', {
+        method: 'PUT',
+        token: await tokenOf(COACH),
+        body: { id: 722, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion },
+      });
+      assert.equal(closing.status, 200);
+      await tabTo(page, notesButton);
+      await page.keyboard.press('Enter');
+      await tabTo(page, notes.getByRole('button', { name: '6', exact: true }), { max: values.length + 2 });
+      await page.keyboard.press('Enter');
+      const closed = onScreen(page.getByRole('dialog', { name: 'Scoring Closed', exact: true }));
+      await heldLayerRound(page, closed, notesButton);
+      const refused = await layerRound(page, { opener: onScreen(row(page, MORGAN, 1).getByTestId('score-button')), layer: closed, closeWith: 'Ok' });
+      assert.deepEqual(refused, [], 'the word that scoring has closed, opened from the score');
     });
   });
 });

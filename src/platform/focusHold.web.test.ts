@@ -78,6 +78,38 @@ it.each([
   expect(focusedId()).toBe(to);
 });
 
+describe('a layer that holds no control as it opens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // a progress over the page has no button; a sheet's list may draw its first row a moment after it opens
+  function emptyLayer() {
+    const byId = page();
+    byId('layer').innerHTML = '<div id="words">Updating Score</div>';
+    return byId;
+  }
+
+  it('takes the focus itself at once, and keeps it there on Tab', () => {
+    const byId = emptyLayer();
+    holdFocus(byId('layer'));
+    expect(focusedId()).toBe('layer');
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(focusedId()).toBe('layer');
+  });
+
+  it('hands the focus on to its first control once that is drawn, and to the opener as it closes', () => {
+    const byId = emptyLayer();
+    const release = holdFocus(byId('layer'));
+    const late = document.createElement('button');
+    late.id = 'late';
+    byId('layer').append(late);
+    jest.advanceTimersByTime(100);
+    expect(focusedId()).toBe('late');
+    release();
+    expect(focusedId()).toBe('menu');
+  });
+});
+
 it('calls its cancel on Escape, and only the top layer of two answers', () => {
   const byId = page();
   const under = jest.fn();

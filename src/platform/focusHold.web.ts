@@ -96,7 +96,7 @@ function onKeyDown(event: KeyboardEvent) {
   event.preventDefault();
   const stops = focusableIn(hold.layer);
   if (stops.length === 0) {
-    hold.layer.focus({ preventScroll: true });
+    focusLayer(hold.layer);
     return;
   }
   const at = stops.indexOf(document.activeElement as HTMLElement);
@@ -104,20 +104,27 @@ function onKeyDown(event: KeyboardEvent) {
   stops[next].focus();
 }
 
+/** The layer itself takes the focus, where it holds no control (a progress) or none drawn yet. */
+function focusLayer(layer: HTMLElement) {
+  if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
+  layer.focus({ preventScroll: true });
+}
+
 function focusFirst(layer: HTMLElement, isOpen: () => boolean) {
   const started = Date.now();
   const attempt = () => {
     if (!isOpen() || topHold()?.layer !== layer) return;
-    if (layer.contains(document.activeElement)) return; // a field that focuses itself as it opens
+    const focused = document.activeElement;
+    if (focused !== layer && layer.contains(focused)) return; // a field that focuses itself as it opens
     const first = focusableIn(layer)[0];
     if (first) {
       first.focus({ preventScroll: true });
-    } else if (Date.now() - started < FIRST_CONTROL_WAIT_MS) {
-      setTimeout(attempt, FIRST_CONTROL_POLL_MS);
-    } else {
-      if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
-      layer.focus({ preventScroll: true });
+      return;
     }
+    // meanwhile the layer holds the focus, which the page beneath, made inert, has lost: a Tab or a reader finds it
+    // there, not nowhere
+    if (focused !== layer) focusLayer(layer);
+    if (Date.now() - started < FIRST_CONTROL_WAIT_MS) setTimeout(attempt, FIRST_CONTROL_POLL_MS);
   };
   attempt();
 }

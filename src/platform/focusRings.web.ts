@@ -18,6 +18,9 @@ const FOCUS_RING_RULES = [
   // drawn first, over its background
   `${scrollingLists(':focus-visible')} { outline-offset: -${FOCUS_RING_INSET}px; isolation: isolate; }`,
   `${scrollingLists(':focus-visible > *')} { z-index: -1; }`,
+  // a dialog that holds the focus itself (a progress with no button) is no control: a reader names it, and a ring
+  // round its box would only cross the dialog's round corners
+  '[aria-modal="true"][tabindex="-1"]:focus-visible { outline: none; }',
 ].join('\n');
 
 export function drawFocusRingsInside(doc: Document = document): void {
