@@ -214,6 +214,33 @@ describe('keyboard in the dialogs of the manager\'s tools', () => {
       await focusComesTo(page, onScreen(picker(page, 'Team')), 'Tab from the heading: the focus');
     });
   });
+
+  it('gives the focus to the score corrections\' title, the page having no event card, when their rights come at a Try Again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'keyboard-dialogs-corrections-rights', async () => {
+      await page.clock.install();
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      await hubEntry(page, 1).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // past the short while the rights are held, the corrections ask them again, and that fails once
+      await page.clock.fastForward(RIGHTS_HELD_MS);
+      await control('faults', 'POST', { path: 'perm/events', kind: 'error', times: 1 });
+      await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
+      await seeExactly(page, INJECTED_FAULT);
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+      await page.keyboard.press('Enter');
+      await seeExactly(page, 'Ruling Request');
+      await focusComesTo(page, 'heading "Score"', 'the focus once the corrections are in');
+      assert.deepEqual(await readerHearsFocus(page), { role: 'heading', name: 'Score', busy: false, disabled: false });
+      await page.keyboard.press('Tab');
+      const next = await focusNow(page);
+      assert.ok(next.seen, `Tab from the title stops on ${next.what}, which is not seen`);
+    });
+  });
 });
 
 describe('keyboard in the dialogs of the shop and the profile', () => {
@@ -275,36 +302,78 @@ describe('keyboard in the dialogs of the shop and the profile', () => {
 describe('keyboard in the dialogs of the golfer\'s attest', () => {
   const fresh = useFreshSessions();
 
-  it('holds the focus in the attest alert and in the word of an incorrect score, which Escape does not answer for the golfer', async () => {
+  // his marker enters the scores of the first holes from another phone
+  async function markerEnters(holes) {
+    for (const hole of holes) {
+      const { eventHoleId } = await cardHole(MORGAN_ROUND, hole);
+      const entered = await api('entities/event-golfer-round-holes/score', {
+        method: 'POST',
+        token: await tokenOf(GOLFER),
+        body: { eventGolferRoundId: MORGAN_ROUND, eventId: SCORED_EVENT, eventHoleId, gross: grossFor(hole) },
+      });
+      assert.equal(entered.status, 200);
+    }
+  }
+
+  it('holds the focus in the attest alerts and in the word of an incorrect score, which Escape does not answer, and gives it to the page\'s title', async () => {
     const { session } = fresh;
     const { page } = session;
-    // his marker enters the first hole's score from another phone
-    const { eventHoleId } = await cardHole(MORGAN_ROUND, 1);
-    const entered = await api('entities/event-golfer-round-holes/score', {
-      method: 'POST',
-      token: await tokenOf(GOLFER),
-      body: { eventGolferRoundId: MORGAN_ROUND, eventId: SCORED_EVENT, eventHoleId, gross: grossFor(1) },
-    });
-    assert.equal(entered.status, 200);
+    await markerEnters([1, 2]);
     await screenshotOnFailure(page, 'keyboard-dialogs-attest', async () => {
       await startSignedOut(session);
       await logInFromStart(page, MARKER);
       await openGroup(page, 'Morgan Diaz');
-      const alert = onScreen(page.getByRole('dialog', { name: 'Attest Score Alert', exact: true }));
-      await keepsFocus(page, alert);
+      const alertOf = (hole) => onScreen(page.getByRole('dialog', { name: 'Attest Score Alert', exact: true }).filter({ hasText: `on hole ${hole} for you` }));
+      const first = alertOf(1);
+      await keepsFocus(page, first);
       // the golfer must answer it: Escape leaves it up
       await page.keyboard.press('Escape');
-      await focusComesTo(page, alert, 'after Escape, the focus');
-      await tabTo(page, alert.getByRole('button', { name: 'Incorrect Score', exact: true }), { max: 4 });
+      await focusComesTo(page, first, 'after Escape, the focus');
+      await tabTo(page, first.getByRole('button', { name: 'Incorrect Score', exact: true }), { max: 4 });
       await page.keyboard.press('Enter');
       const word = onScreen(page.getByRole('dialog', { name: 'Incorrect Score', exact: true }));
       await keepsFocus(page, word);
+      // a result closes only through its button
+      await page.keyboard.press('Escape');
+      await focusComesTo(page, word, 'after Escape in the word, the focus');
       await tabTo(page, word.getByRole('button', { name: 'OK', exact: true }), { max: 4 });
-      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
       await word.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
-      // the alert and its word gone, the focus stays on the page, where the user sees it
-      const after = await focusNow(page);
-      assert.ok(after.seen, `after OK the focus is on ${after.what}, which is not seen`);
+
+      // the next hole's alert follows; I Attest on it, the last, leaves the focus on the page's title, where the
+      // golfer opened the score entry from the golfers to score, a page now covered
+      const second = alertOf(2);
+      await focusComesTo(page, second, 'as the next alert opened, the focus');
+      await tabTo(page, second.getByRole('button', { name: 'I Attest', exact: true }), { max: 4 });
+      await page.keyboard.press('Enter');
+      await second.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, 'heading "Score"', 'after the last alert, the focus');
+      assert.deepEqual(await readerHearsFocus(page), { role: 'heading', name: 'Score', busy: false, disabled: false });
+      await page.keyboard.press('Tab');
+      const next = await focusNow(page);
+      assert.ok(next.seen, `Tab from the title stops on ${next.what}, which is not seen`);
+    });
+  });
+
+  it('draws no focus ring where a tap answered the alert and its word', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await markerEnters([1]);
+    await screenshotOnFailure(page, 'keyboard-dialogs-attest-taps', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, MARKER);
+      await openGroup(page, 'Morgan Diaz');
+      const alert = onScreen(page.getByRole('dialog', { name: 'Attest Score Alert', exact: true }));
+      await alert.getByRole('button', { name: 'Incorrect Score', exact: true }).click();
+      const word = onScreen(page.getByRole('dialog', { name: 'Incorrect Score', exact: true }));
+      await word.getByRole('button', { name: 'OK', exact: true }).click();
+      await word.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await see(page, 'Ruling Request');
+      const ringed = await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused && focused !== document.body && focused.matches(':focus-visible') ? focused.outerHTML.slice(0, 80) : null;
+      });
+      assert.equal(ringed, null, 'a focus ring after the taps');
     });
   });
 });

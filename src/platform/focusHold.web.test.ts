@@ -275,6 +275,44 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | u
   expect(document.activeElement?.id || undefined).toBe(after);
 });
 
+// A stack of two pages, each with its title, the lower one hidden as a stack hides it, and the tab bar after it; a
+// layer opened over the top page.
+function stack() {
+  document.body.innerHTML = `
+    <div id="app">
+      <div id="stack">
+        <div id="below" aria-hidden="true" style="display: none"><div role="heading" aria-level="1">Select Golfer</div><button>Morgan Diaz</button></div>
+        <div id="top">
+          <div role="heading" aria-level="1" id="top-title">Score</div>
+          <div id="entry"><div id="attest-box"><button id="attest">Touch to Attest</button></div><button id="hole">Hole 5</button></div>
+        </div>
+      </div>
+      <div id="tabs"><button id="leaderboard">Leaderboard</button></div>
+    </div>
+    <div id="layer"><button id="ok">OK</button></div>`;
+  return (id: string) => document.getElementById(id) as HTMLElement;
+}
+
+it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
+  ['still standing: itself', () => undefined, 'attest'],
+  ['removed by the layer\'s action: the control beside it on its page', (byId) => byId('attest-box').remove(), 'hole'],
+  ['removed with every other control of its page: the page\'s title, not the tab bar past the stack', (byId) => byId('entry').remove(), 'top-title'],
+  // a page pushed over it meanwhile (the layer's opener is stale where the layer opened by itself)
+  ['on a page the stack has covered since: the title of the page shown, not the tab bar', (byId) => {
+    byId('top').setAttribute('aria-hidden', 'true');
+    byId('top').setAttribute('style', 'display: none');
+    byId('stack').insertAdjacentHTML('beforeend', '<div><div role="heading" aria-level="1" id="next-title">Scorecard</div><p>Signed</p></div>');
+  }, 'next-title'],
+])('closed over a stack with its opener %s', (_, change, after) => {
+  const byId = stack();
+  byId('attest').focus();
+  const release = holdFocus(byId('layer'));
+  change(byId);
+  byId('layer').remove();
+  release();
+  expect(focusedId()).toBe(after);
+});
+
 // a sheet let go as it starts to slide away, while its pick draws the page anew under it
 const flushObservers = () => new Promise((resolve) => setTimeout(resolve, 0));
 const drawMenuAnew = (byId: (id: string) => HTMLElement) => {

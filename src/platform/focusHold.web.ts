@@ -1,4 +1,4 @@
-import { controlOrderAround, focusableIn, isHidden, neighbourIn, type ControlOrder } from './focusable.web';
+import { controlOrderAround, focusableIn, holdsPages, isHidden, neighbourIn, pageTitleShown, type ControlOrder } from './focusable.web';
 import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 import { NOTICE_REGION_IDS } from './noticeRegionIds';
 
@@ -173,7 +173,10 @@ function openerDrawnAnew(opener: Element | null, boxes: readonly HTMLElement[], 
  * the service), which then holds it out of the Tab order; to the opener drawn anew in another place; or where the
  * layer's action removed it (a deleted row, a list read again) to the nearest box around it that is still drawn:
  * its control that came just after the opener (the next row's), else just before, else its first, so that the
- * focus stays where the user was instead of falling to nowhere or to the top of a long list.
+ * focus stays where the user was instead of falling to nowhere or to the top of a long list. That box lies on the
+ * opener's page: one holding the stack's other pages would hand the focus to whatever follows them (the tab bar).
+ * Where the page has none left, or another page now covers it (pushed before a layer that opened by itself), the
+ * title of the page shown takes the focus, as a page begins.
  */
 function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): void {
   if (canTakeFocus(opener)) {
@@ -187,6 +190,7 @@ function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], or
     return;
   }
   for (const box of boxes) {
+    if (holdsPages(box)) break;
     if (!canTakeFocus(box)) continue;
     const place = neighbourIn(box, order) ?? focusableIn(box)[0];
     if (place) {
@@ -194,6 +198,7 @@ function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], or
       return;
     }
   }
+  focusTitleShown();
 }
 
 /**
@@ -206,10 +211,12 @@ function pageLeft(layer: HTMLElement, order: ControlOrder): boolean {
   return beside.length > 0 && !beside.some((control) => control.isConnected);
 }
 
-function focusHeadingShown(): void {
-  const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(
-    (element) => canTakeFocus(element) && element.closest('[aria-hidden="true"]') === null,
-  );
+function focusTitleShown(): void {
+  const heading =
+    pageTitleShown() ??
+    Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(
+      (element) => canTakeFocus(element) && element.closest('[aria-hidden="true"]') === null,
+    );
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
@@ -229,7 +236,7 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
   const opensFrom = [...holds].reverse().find((held) => opener !== null && held.layer.contains(opener));
   const returnFocus = () => {
     if (pageLeft(layer, order)) {
-      focusHeadingShown();
+      focusTitleShown();
       return;
     }
     if (opensFrom && !holds.includes(opensFrom) && !canTakeFocus(opener)) {

@@ -24,6 +24,30 @@ export const focusCandidatesIn = (box: ParentNode): HTMLElement[] => Array.from(
 /** The controls of the box Tab may stop on, in the order of the page. */
 export const focusableIn = (box: ParentNode): HTMLElement[] => focusCandidatesIn(box).filter(isFocusable);
 
+// A page's title, which a reader lists at the first level; each page of a stack draws its own.
+const PAGE_TITLE = '[role="heading"][aria-level="1"], h1';
+
+/** Whether the box holds more than one page (a stack's or a tab navigator's), each with its title. */
+export const holdsPages = (box: ParentNode) => box.querySelectorAll(PAGE_TITLE).length > 1;
+
+const titleShown = (title: HTMLElement) => title.closest('[inert], [aria-hidden="true"]') === null && !isHidden(title);
+
+/**
+ * The title of the page the element lies on: the one page title of the nearest box around it that holds any,
+ * where it is shown; a page without one finds none, not the title of a page hidden beside it in the stack.
+ */
+export function pageTitleAround(element: Element): HTMLElement | undefined {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const titles = box.querySelectorAll<HTMLElement>(PAGE_TITLE);
+    if (titles.length === 0) continue;
+    return titles.length === 1 && titleShown(titles[0]) ? titles[0] : undefined;
+  }
+  return undefined;
+}
+
+/** The title of the page shown, which the reader announces: the first drawn outside what is hidden from it. */
+export const pageTitleShown = (): HTMLElement | undefined => Array.from(document.querySelectorAll<HTMLElement>(PAGE_TITLE)).find(titleShown);
+
 /** A field that takes typing: focusing one opens a phone's keyboard. */
 export function isTextEntry(element: Element): boolean {
   if (element instanceof HTMLTextAreaElement || (element as HTMLElement).isContentEditable) return true;

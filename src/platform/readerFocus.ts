@@ -29,3 +29,8 @@ export function moveFocusTo(target: unknown): void {
     send();
   }, ANDROID_READER_FOCUS_DELAY_MS);
 }
+
+/** The title of the page a view is drawn on: the phones' header title is the navigator's, out of the app's reach. */
+export function pageTitleOf(_target: unknown): unknown {
+  return null;
+}

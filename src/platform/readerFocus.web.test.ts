@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { moveFocusTo } from './readerFocus.web';
+import { moveFocusTo, pageTitleOf } from './readerFocus.web';
 import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
 
 beforeAll(drawnUnlessDisplayNone);
@@ -96,5 +96,32 @@ describe('moveFocusTo in the browser', () => {
     moveFocusTo(heading);
     moveFocusTo(null);
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('pageTitleOf in the browser', () => {
+  // a stack of two pages, each under its title in its header, the tool of the top one holding its own controls
+  const stack = (topTitle = '<div role="heading" aria-level="1" id="title">Score</div>') => {
+    document.body.innerHTML = `
+      <div id="stack">
+        <div aria-hidden="true" style="display: none"><header><div role="heading" aria-level="1">Select Golfer</div></header><main></main></div>
+        <div><header>${topTitle}</header><main><div id="tool"><div role="heading" aria-level="2">Hole 5</div><button>Ruling Request</button></div></main></div>
+      </div>`;
+    return (id: string) => document.getElementById(id) as HTMLElement;
+  };
+
+  it('finds the title in the header of the page a box is drawn on, past its sections\' headings', () => {
+    const byId = stack();
+    expect(pageTitleOf(byId('tool'))).toBe(byId('title'));
+  });
+
+  it('finds none for a page without a title, rather than another page\'s of the stack', () => {
+    const byId = stack('<button>Back</button>');
+    expect(pageTitleOf(byId('tool'))).toBeNull();
+  });
+
+  it('finds none for what is no element', () => {
+    expect(pageTitleOf(null)).toBeNull();
+    expect(pageTitleOf({})).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { focusableIn, focusInView, isFocusable, isTextEntry } from './focusable.web';
+import { focusableIn, focusInView, isFocusable, isTextEntry, pageTitleAround } from './focusable.web';
 
 // The element this module gave the focus to last: the next one may take it over from there.
 let given: Element | null = null;
@@ -27,4 +27,9 @@ export function moveFocusTo(target: unknown): void {
   focusInView(own);
   // one that could not take it after all (hidden, inert) leaves the last place ours
   if (document.activeElement === own) given = own;
+}
+
+/** The title of the page the element is drawn on, which a reader announces as the page's name; null without one. */
+export function pageTitleOf(target: unknown): unknown {
+  return target instanceof Element ? (pageTitleAround(target) ?? null) : null;
 }

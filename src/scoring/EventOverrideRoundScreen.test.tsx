@@ -15,7 +15,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
+jest.mock('../platform/readerFocus', () => ({ ...jest.requireActual('../platform/readerFocus'), moveFocusTo: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 
 let store: AppStore | undefined;

@@ -3,10 +3,20 @@ import React from 'react';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
-import { attestHoleLines, EventScoreRoundAttestHoleDialogComponent, incompleteText } from './EventScoreRoundDialogs';
+import { holdFocus } from '../../platform/focusHold';
+import {
+  attestHoleLines,
+  EventScoreRoundAttestHoleDialogComponent,
+  EventScoreRoundAttestHoleIncorrectInstructionsDialogComponent,
+  EventScoreRoundIncompleteScorecardDialogComponent,
+  incompleteText,
+} from './EventScoreRoundDialogs';
 import { holeBlocks } from './EventScoreRoundSelectHoleDialogComponent';
 import { buildPlayOrder } from './playOrder';
 import { RowDialogHost } from './rowDialogHost';
+
+// the browser's hold of the keyboard, seen from the dialog: the Escape it is handed
+jest.mock('../../platform/focusHold', () => ({ holdFocus: jest.fn(() => () => {}) }));
 
 const hole = (audit: EventScorecardHole['audit']) => ({ holeNumber: 3, eventHoleId: 33, gross: 5, audit }) as EventScorecardHole;
 
@@ -33,6 +43,22 @@ describe('hole-attest alert', () => {
     fireEvent.press(screen.getByText('Incorrect Score'));
     expect(onAttest).toHaveBeenCalledWith(card, h);
     expect(onIncorrect).toHaveBeenCalledWith(card, h);
+  });
+});
+
+describe('one-button results', () => {
+  const card = { eventGolferRoundId: 9 } as EventScorecardIndividual;
+  it.each<[string, (onPress: () => void) => React.ReactElement, string]>([
+    ['Incorrect Score', (onPress) => <EventScoreRoundAttestHoleIncorrectInstructionsDialogComponent scorecard={card} scorecardHole={hole(null)} onConfirm={onPress} />, 'OK'],
+    ['Round Incomplete', (onPress) => <EventScoreRoundIncompleteScorecardDialogComponent scorecard={card} incorrectHoles={[3]} onAcknowledgeIncomplete={onPress} />, 'Continue'],
+  ])('%s closes only through its button, not by Escape', async (_title, dialog, button) => {
+    const onPress = jest.fn();
+    await renderWithKit(dialog(onPress));
+    const calls = jest.mocked(holdFocus).mock.calls;
+    calls[calls.length - 1][1]?.onEscape?.();
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(button));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

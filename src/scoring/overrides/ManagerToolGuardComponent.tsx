@@ -6,6 +6,7 @@ import { setIsNotAuthorized } from '../../core/slices/identitySlice';
 import { fetchEventPermissions, getEventPermission } from '../../core/slices/permissionSlice';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import { pageTitleOf } from '../../platform/readerFocus';
 import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import { useRetryFocus } from '../../shell/components/useRetryFocus';
 import { ProgressBar } from '../../shell/kitComponents';
@@ -43,7 +44,8 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   // ref is set in the same commit
   const claimed = useRef(false);
   const [toolFocus] = useState<ToolFocus>(() => ({ focus: retryFocus, claim: () => void (claimed.current = true) }));
-  const toolBox = useCallback((node: View | null) => (claimed.current ? undefined : toolPlace(node)), [toolPlace]);
+  // a tool without a heading of its own (the score corrections have no event card) gives it to the page's title
+  const toolBox = useCallback((node: View | null) => (claimed.current ? undefined : toolPlace(pageTitleOf(node) ?? node)), [toolPlace]);
 
   useEffect(() => {
     let current = true;
@@ -73,8 +75,8 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   }, [dispatch, eventId, store, windowMayBeClosed, lookups]);
 
   if (decision.kind === 'allowed') {
-    // the progress that held the focus after Try Again goes: the tool takes it at its heading, or where it has
-    // none at its first control
+    // the progress that held the focus after Try Again goes: the tool takes it at its heading, else at the page's
+    // title, else at its first control
     return (
       <ToolFocusContext.Provider value={toolFocus}>
         {lookups > 0 ? (

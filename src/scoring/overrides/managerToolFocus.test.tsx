@@ -4,7 +4,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { EventPermissions } from '../../core/constants/permissionConstants';
 import { resetFakeService } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/state/store';
-import { moveFocusTo } from '../../platform/readerFocus';
+import { moveFocusTo, pageTitleOf } from '../../platform/readerFocus';
 import { settle } from '../../shell/navigation/testing/renderInApp';
 import { Routes } from '../../shell/navigation/Routes';
 import { EVENT_ID, MANAGER_FLAGS, managedEvent, openManagerTool } from './testing/managerToolHarness';
@@ -15,13 +15,14 @@ jest.mock('../../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
+jest.mock('../../platform/readerFocus', () => ({ moveFocusTo: jest.fn(), pageTitleOf: jest.fn(() => null) }));
 jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 
 let store: AppStore | undefined;
 beforeEach(() => {
   resetFakeService();
   jest.mocked(moveFocusTo).mockClear();
+  jest.mocked(pageTitleOf).mockReset().mockReturnValue(null);
 });
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
@@ -71,6 +72,28 @@ describe('a manager tool whose rights are asked again by Try Again', () => {
     expect(screen.getAllByText('Spring Open').length).toBeGreaterThan(0);
     const focused = focusedInTurn();
     expect([focused[0], focused.at(-1)]).toEqual(['Loading', 'Spring Open']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the page\'s title, which the browser finds above the tool', { props: { testID: 'page-title' } }, 'page-title'],
+    ['the tool itself where there is none to find (the phones\' header)', null, 'manager-tool'],
+  ])('the score corrections, which draw no heading of their own, give the focus to %s', async (_case, title, last) => {
+    jest.mocked(pageTitleOf).mockReturnValue(title);
+    let down = true;
+    const rendered = await openManagerTool({
+      route: Routes.EventOverrideRoundScoreRound,
+      params: { eventId: EVENT_ID, eventRoundId: 91, eventRoundPairingId: 911 },
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply },
+      answer: (call) => (down && call.path === 'perm/events' ? { error: { status: 503, data: { detail: 'Rights are being redrawn.' } } } : undefined),
+    });
+    store = rendered.store;
+    expect(screen.getByText('Rights are being redrawn.')).toBeTruthy();
+    down = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(8);
+    expect(screen.getByTestId('manager-tool')).toBeTruthy();
+    const focused = focusedInTurn();
+    expect([focused[0], focused.at(-1)]).toEqual(['Loading', last]);
   });
 
   it('leaves the focus alone when the tool opens with its rights at once', async () => {
