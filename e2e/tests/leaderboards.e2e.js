@@ -145,6 +145,52 @@ const nameFromTitle = (page, testId, label, headerAt = 0) =>
     return Math.round(range.getBoundingClientRect().left - titles[column].getBoundingClientRect().left);
   }, [label, headerAt]);
 
+// The header bar drawn at the top of the cup's table and the row drawn under it: the bar's titles a user sees (each
+// inside the window and on top at its middle) and what the row is (a team's, a match's, another bar) with the cells
+// a reader counts in it; null when no bar stands at the top.
+const barAtTop = (page) =>
+  onScreen(page.getByTestId('leaderboard-team-match-play')).evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const rowAt = (y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit && list.contains(hit) ? hit.closest('[role="row"]') : null;
+    };
+    const seen = (element) => {
+      const at = element.getBoundingClientRect();
+      const hit = document.elementFromPoint((at.left + at.right) / 2, (at.top + at.bottom) / 2);
+      return at.top >= 0 && at.bottom <= window.innerHeight && Boolean(hit) && element.contains(hit) && Number(getComputedStyle(element).opacity) === 1;
+    };
+    const bar = rowAt(Math.max(box.top, 0) + 1);
+    if (!bar || !bar.querySelector('[role="columnheader"]')) return null;
+    const titles = [...bar.querySelectorAll('[role="columnheader"]')].filter(seen).map((title) => title.innerText.trim());
+    const under = rowAt(bar.getBoundingClientRect().bottom + 2);
+    if (!under) return { titles, under: null };
+    const kind = under.querySelector('[role="columnheader"]') ? 'bar' : under.querySelector('[role="button"]') ? 'match' : 'team';
+    return { titles, under: { kind, cells: under.querySelectorAll('[role="cell"]').length } };
+  });
+// More wheel turns than the longest of these tables takes from its top to its end.
+const MAX_TURNS = 8;
+
+// The cup's first bracket answered as the stand-in answers it, with each of its matches twice more after them
+// (new match ids and numbers, the same golfers).
+async function answerWithMoreMatches(route) {
+  const response = await route.fetch();
+  const body = await response.json();
+  const matches = body.view.matches;
+  const played = matches.filter((entry) => entry.isTeamMatchPlayIndividual);
+  const lastId = Math.max(...played.map((entry) => entry.matchId));
+  const lastNumber = Math.max(...played.map((entry) => entry.matchGroupId));
+  const groups = [...new Set(played.map((entry) => entry.matchId))];
+  for (const copy of [1, 2]) {
+    for (const entry of played) {
+      const at = groups.indexOf(entry.matchId) + 1 + (copy - 1) * groups.length;
+      matches.push({ ...entry, matchId: lastId + at, matchGroupId: lastNumber + at });
+    }
+  }
+  await route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(body) });
+}
+
 // The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
 async function roundChoices(page) {
   await onScreen(steps.picker(page, 'Round')).click();
@@ -350,6 +396,44 @@ describe('leaderboard road', () => {
           matches: await nameFromTitle(page, 'leaderboard-team-match-play', 'MATCH', 1),
         };
         assert.deepEqual(found, { teams: 0, matches: 0 });
+        assert.deepEqual(problems, []);
+        assert.deepEqual(foreignRequests, []);
+      });
+    });
+  }
+
+  // The bar pinned at the top of a cup's bracket names the columns under it: the teams' titles over the teams, the
+  // matches' titles once the matches scroll under them, and the teams' again back at the top. Upright on a tall
+  // phone the sample's three matches fit the window, so the bracket is answered there with more of them.
+  for (const { size, moreMatches } of [
+    { size: { width: 390, height: 844 }, moreMatches: true },
+    { size: LANDSCAPE, moreMatches: false },
+  ]) {
+    it(`at ${size.width}x${size.height} pins over a cup's matches the bar that names their columns, and the teams' bar back at the top`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `leaderboard-cup-pinned-bar-${size.width}`, async () => {
+        if (moreMatches) await page.route(`**/api/views/leaderboards/${CUP_ID}/${CUP_FIRST_ROUND}/${CUP_TYPE}?*`, answerWithMoreMatches);
+        await page.setViewportSize(size);
+        await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
+        const table = page.getByTestId('leaderboard-team-match-play');
+        await onScreen(table.getByText('POINTS', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const matchBar = { titles: ['#', 'MATCH', 'STATUS', 'THRU'], under: { kind: 'match', cells: 4 } };
+        let found = await barAtTop(page);
+        for (let turns = 0; turns < MAX_TURNS && found?.under?.kind !== 'match'; turns += 1) {
+          await steps.wheel(page, table);
+          found = await barAtTop(page);
+        }
+        assert.deepEqual(found, matchBar, 'over the matches');
+        // further down the matches' bar stays
+        await steps.wheel(page, table);
+        assert.deepEqual(await barAtTop(page), matchBar, 'further down the matches');
+        // back at the top the teams' bar stands over the first team
+        const scrolled = () => onScreen(table).evaluate((list) => list.scrollTop);
+        for (let turns = 0; turns < MAX_TURNS && (await scrolled()) > 0; turns += 1) await steps.wheel(page, table, { back: true });
+        const teamsBar = await onScreen(table.getByText('TEAM', { exact: true })).evaluate((title) => title.closest('[role="row"]').innerText);
+        assert.deepEqual(teamsBar.split(/\s+/).filter(Boolean), ['TEAM', 'POINTS']);
+        await onScreen(table.getByText('Lakeside Kestrels', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
         assert.deepEqual(problems, []);
         assert.deepEqual(foreignRequests, []);
       });

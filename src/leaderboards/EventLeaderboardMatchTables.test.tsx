@@ -112,6 +112,43 @@ describe('the bracket table', () => {
   });
 });
 
+// As the rows scroll under the top of the list, the header bar pinned there is the last pinned entry at or above
+// the row at the top: it names the columns of that row.
+describe('the header bar pinned over each row of a bracket', () => {
+  type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
+  const hostsOf = (node: Json | string): Json[] => (typeof node === 'string' ? [] : [node, ...(node.children ?? []).flatMap(hostsOf)]);
+  /** Each entry the list scrolls, as its texts, with the words of the bar pinned over it when it is at the top. */
+  function pinnedOver(): { row: string; pinned: string }[] {
+    const list = hostsOf(screen.toJSON() as Json).find((node) => Array.isArray(node.props.stickyHeaderIndices)) as Json;
+    const pinnedAt = list.props.stickyHeaderIndices as number[];
+    // the list's scrolled children, in order: its header, then its entries
+    const content = (list.children ?? []).find((child): child is Json => typeof child !== 'string' && child.type === 'View') as Json;
+    const children = (content.children ?? []).filter((child): child is Json => typeof child !== 'string');
+    const words = (node: Json) => textsOf(node as Drawn).join(' ').replace(/\s+/g, ' ').trim();
+    return children.flatMap((child, at) => {
+      if (pinnedAt.includes(at)) return [];
+      const bar = Math.max(...pinnedAt.filter((pinned) => pinned <= at));
+      return [{ row: words(child), pinned: words(children[bar]) }];
+    });
+  }
+  const TEAMS_BAR = 'TEAM POINTS';
+  const MATCHES_BAR = '# MATCH STATUS THRU';
+  const cup = [teamEntry(1, 'Riverside', 2), teamEntry(2, 'Hillcrest', 1), golferSide(11, 1, 101, 'Jordan'), golferSide(11, 2, 102, 'Morgan'), golferSide(12, 1, 103, 'Casey'), golferSide(12, 2, 104, 'Robin')];
+  const bracketTeam = (id: number, name: string) => ({ eventTeam: team(id, name), matchPlayTeam: id });
+  const unpaired = { ...bracket, eventLeaderboardBracket: { eventRoundBracketTeams: [bracketTeam(1, 'Harbor'), bracketTeam(2, 'Summit')] } };
+  it.each([
+    ['its teams and matches', cup, [bracket], 5, [['Riverside', TEAMS_BAR], ['Hillcrest', TEAMS_BAR], ['Jordan', MATCHES_BAR], ['Casey', MATCHES_BAR]]],
+    // the notice stands under the bar over the matches
+    ['its teams before their matches are made', [], [unpaired], 5, [['Harbor', TEAMS_BAR], ['Summit', TEAMS_BAR], ['No matches have been created yet', MATCHES_BAR]]],
+    // no team entries: no bar over the matches, which follow the teams' bar
+    ['its matches without teams', cup.slice(2), [bracket], null, [['Jordan', TEAMS_BAR], ['Casey', TEAMS_BAR]]],
+  ] as const)('%s', async (_name, matches, options, bracketId, expected) => {
+    await showBracket([...matches], [...options], bracketId);
+    const found = pinnedOver();
+    expect(found.map(({ row, pinned }) => [expected.find(([name]) => row.includes(name))?.[0] ?? row, pinned])).toEqual(expected);
+  });
+});
+
 // A golfer's name too long for the match cell wraps in what the fixed columns leave it; the columns keep the widths
 // of the titles over them, or the status and the holes played would slide from under their titles.
 describe('beside a name too long for its room, the match tables keep their fixed columns as wide as their titles', () => {

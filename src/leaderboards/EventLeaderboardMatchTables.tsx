@@ -1,7 +1,6 @@
 // Match play: the status of each match, the points of each side, and a team match play bracket with its
 // teams' points above the matches between their golfers.
 import React, { forwardRef, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { readerTable } from '../platform/readerTable';
 import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
@@ -147,22 +146,29 @@ export function bracketRows(props: Pick<TeamMatchPlayProps, 'leaderboardView' | 
 
 type TeamMatchPlayProps = LeaderboardTableProps & { eventRoundBracketId?: number | null };
 
+// The header bar over the matches: an entry of its own after the last team's, so that it takes the pinned place
+// from the teams' bar once the matches scroll under it.
+const MATCH_HEADER = { matchHeader: true } as const;
+type BracketEntry = BracketRow | typeof MATCH_HEADER;
+const isMatchHeader = (entry: BracketEntry): entry is typeof MATCH_HEADER => entry === MATCH_HEADER;
+const keyOfBracketEntry = (entry: BracketEntry) =>
+  isMatchHeader(entry) ? 'match-header' : entry.match ? String(entry.match.matchId) : `${entry.teamMatch?.eventTeam?.id}-${entry.teamMatch?.matchId}`;
+
 export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTableHandle, TeamMatchPlayProps>(function TeamMatchPlay(props, ref) {
   const { rows, bracketsExist, matchesExist } = useMemo(() => bracketRows(props), [props]);
+  const entries = useMemo(() => rows.flatMap((row): BracketEntry[] => (row.teamMatch && row.isLastTeamMatch ? [row, MATCH_HEADER] : [row])), [rows]);
   const headerArgs = { eventRoundId: props.eventRoundId, roundOptions: props.eventRoundOptions };
   const header = R.renderMatchPlayPointsTableHeader(headerArgs);
-  // the last team's row brings the header bar over the matches, which a notice of no matches stands under
+  // the bar over the matches follows the last team's row; a notice of no matches stands under it
   const matchHeader = R.renderMatchPlayStatusTableHeader(headerArgs);
-  const noticeColumns = readerColumnCount(rows.some((row) => row.teamMatch && row.isLastTeamMatch) ? matchHeader : header);
-  const rowsOf = (row: BracketRow) => (row.teamMatch && row.isLastTeamMatch ? 2 : 1);
-  const renderRow = (row: BracketRow, rowIndex: number) =>
-    row.teamMatch ? (
-      <View>
-        <MatchPointsRow side={row.teamMatch} rowIndex={rowIndex} />
-        {row.isLastTeamMatch ? R.renderMatchPlayStatusTableHeader({ ...headerArgs, rowIndex: rowIndex + 1 }) : null}
-      </View>
-    ) : row.match ? (
-      <MatchStatusRow group={row.match} rowIndex={rowIndex} onSelect={props.onEventMemberScorecardSelected} />
+  const noticeColumns = readerColumnCount(entries.includes(MATCH_HEADER) ? matchHeader : header);
+  const renderRow = (entry: BracketEntry, rowIndex: number) =>
+    isMatchHeader(entry) ? (
+      R.renderMatchPlayStatusTableHeader({ ...headerArgs, rowIndex })
+    ) : entry.teamMatch ? (
+      <MatchPointsRow side={entry.teamMatch} rowIndex={rowIndex} />
+    ) : entry.match ? (
+      <MatchStatusRow group={entry.match} rowIndex={rowIndex} onSelect={props.onEventMemberScorecardSelected} />
     ) : null;
   return (
     <LeaderboardTableFrameComponent
@@ -170,10 +176,10 @@ export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTabl
       testID="leaderboard-team-match-play"
       header={header}
       otherHeaders={[matchHeader]}
-      rows={rows}
-      keyOf={(row) => (row.match ? String(row.match.matchId) : `${row.teamMatch?.eventTeam?.id}-${row.teamMatch?.matchId}`)}
+      rows={entries}
+      keyOf={keyOfBracketEntry}
       renderRow={renderRow}
-      rowsOf={rowsOf}
+      isHeaderBar={isMatchHeader}
       footer={!bracketsExist ? R.renderMatchNoBrackets(noticeColumns) : !matchesExist ? R.renderMatchNoMatches(noticeColumns) : null}
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}

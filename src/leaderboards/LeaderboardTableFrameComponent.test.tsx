@@ -159,6 +159,45 @@ it.each([
   const [stuck] = list.stickyHeaderIndices;
   const pinned = stuck === 0 ? list.ListHeaderComponent : list.renderItem({ item: list.data[stuck - 1], index: stuck - 1 });
   expect(pinned.props.children).toBe('header');
+  // a table without header bars among its rows pins its header alone
+  expect(list.stickyHeaderIndices).toEqual([stuck]);
+});
+
+// A header bar among the rows takes the pinned place as it reaches the top, upright and turned: the bar pinned over
+// each row is the last pinned child at or above it.
+it.each([
+  ['without the page header', null],
+  ['with the page header above the table', <Text key="page">page header</Text>],
+])('%s, a header bar among the rows pins over the rows below it', async (_name, pageHeader) => {
+  jest.useRealTimers();
+  const entries = ['row 0', 'bar', 'row 1', 'row 2'];
+  await renderWithKit(
+    <LeaderboardPageHeaderContext.Provider value={pageHeader}>
+      <LeaderboardTableFrameComponent
+        testID="table"
+        header={<Text>header</Text>}
+        rows={entries}
+        keyOf={(entry) => entry}
+        renderRow={(entry) => <Text>{entry}</Text>}
+        isHeaderBar={(entry) => entry === 'bar'}
+        onRefresh={jest.fn()}
+        onLeaderboardScroll={jest.fn()}
+      />
+    </LeaderboardPageHeaderContext.Provider>,
+  );
+  const list = screen.UNSAFE_getByType(FlatList).props;
+  // the list's scrolled children are its header, then its entries
+  const textOf = (element: React.ReactElement<{ children?: React.ReactNode }>): string =>
+    typeof element.props.children === 'string' ? element.props.children : textOf(element.props.children as React.ReactElement<{ children?: React.ReactNode }>);
+  const children = [list.ListHeaderComponent, ...list.data.map((item: unknown, index: number) => list.renderItem({ item, index }))].map(textOf);
+  const pinnedOver = Object.fromEntries(
+    children.flatMap((text, at) => {
+      const above = list.stickyHeaderIndices.filter((pinned: number) => pinned <= at);
+      // the page's header above the table scrolls away under nothing
+      return list.stickyHeaderIndices.includes(at) || above.length === 0 ? [] : [[text, children[Math.max(...above)]]];
+    }),
+  );
+  expect(pinnedOver).toEqual({ 'row 0': 'header', 'row 1': 'bar', 'row 2': 'bar' });
 });
 
 // A browser's reader names the table by its caption, which turned holds the event's card and chips: the page's

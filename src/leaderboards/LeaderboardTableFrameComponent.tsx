@@ -30,6 +30,11 @@ export interface LeaderboardTableFrameComponentProps<T> {
   renderRow: (row: T, rowIndex: number) => React.ReactElement | null;
   /** How many of the table's rows an entry draws (a header bar or a line of its own beside its row); one when not given. */
   rowsOf?: (row: T) => number;
+  /**
+   * Whether an entry is a header bar of its own (the bar over a bracket's matches): it keeps the bar's height, and
+   * once it reaches the top it takes the pinned place, so that the bar there names the columns under it.
+   */
+  isHeaderBar?: (row: T) => boolean;
   footer?: React.ReactElement | null;
   /** Whether no row holds a control, so a keyboard would find nothing to stop on to scroll the table by. */
   rowsHoldNoControl?: boolean;
@@ -53,15 +58,21 @@ const DRAW_AHEAD_HALF_SCREENS = 0;
 
 interface CellProps extends ViewProps {
   index: number;
+  item: unknown;
 }
+
+// The entries that are header bars, which stand against the rows above them as the table's header does.
+const HeaderBarEntry = React.createContext<(item: unknown) => boolean>(() => false);
 
 // Each row's cell but the first row's draws the thin divider above it, so the rows need no separator element
 // between them. The list hands its cell's layout and focus handlers on to the cell.
 function dividedCell(firstRow: number) {
-  return function DividedCell({ index, style, children, ...handlers }: CellProps) {
+  return function DividedCell({ index, item, style, children, ...handlers }: CellProps) {
     const { colors } = useAppTheme();
+    const isHeaderBar = useContext(HeaderBarEntry);
+    const divided = index > firstRow && !isHeaderBar(item);
     return (
-      <View {...handlers} style={[style, index > firstRow ? { borderTopWidth: DIVIDER, borderTopColor: colors.outlineVariant } : null]}>
+      <View {...handlers} style={[style, divided ? { borderTopWidth: DIVIDER, borderTopColor: colors.outlineVariant } : null]}>
         {children}
       </View>
     );
@@ -77,7 +88,7 @@ const TABLE_HEADER = { tableHeader: true } as const;
  * refresh until the host says the fetch is over, and the scroll offset for the collapsing header.
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
-  const { testID, header, otherHeaders, rows, keyOf, renderRow, rowsOf, footer, rowsHoldNoControl, onRefresh, onLeaderboardScroll } = props;
+  const { testID, header, otherHeaders, rows, keyOf, renderRow, rowsOf, isHeaderBar, footer, rowsHoldNoControl, onRefresh, onLeaderboardScroll } = props;
   const pageHeader = useContext(LeaderboardPageHeaderContext);
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
@@ -92,10 +103,20 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   const headerEntries = pageHeader ? 1 : 0;
   const pageHeaderCaption = pageHeader ? <View {...readerTable.caption()}>{pageHeader}</View> : null;
   const firstRows = useMemo(() => rowStarts(rows, rowsOf), [rows, rowsOf]);
+  const isBarEntry = useCallback((item: unknown) => item === TABLE_HEADER || Boolean(isHeaderBar?.(item as T)), [isHeaderBar]);
   const renderItem = useCallback(
-    ({ item, index }: { item: T | typeof TABLE_HEADER; index: number }) =>
-      item === TABLE_HEADER ? header : <View style={styles.row}>{renderRow(item as T, firstRows.starts[index - headerEntries])}</View>,
-    [header, renderRow, firstRows, headerEntries],
+    ({ item, index }: { item: T | typeof TABLE_HEADER; index: number }) => {
+      if (item === TABLE_HEADER) return header;
+      const row = renderRow(item as T, firstRows.starts[index - headerEntries]);
+      return isBarEntry(item) ? row : <View style={styles.row}>{row}</View>;
+    },
+    [header, renderRow, firstRows, headerEntries, isBarEntry],
+  );
+  // The list's scrolled children are its header, then its entries. A bar further down pins over the one above it
+  // as it reaches the top, and scrolled back down it gives the place back.
+  const pinned = useMemo(
+    () => [headerEntries, ...(isHeaderBar ? rows.flatMap((row, at) => (isHeaderBar(row) ? [headerEntries + 1 + at] : [])) : [])],
+    [headerEntries, rows, isHeaderBar],
   );
   const rowCount = firstRows.end - 1 + (footer ? 1 : 0);
   // A browser's reader names a table by its caption, which turned holds the event's card and every chip: the
@@ -121,41 +142,43 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   const keyboardStop = rowsHoldNoControl && scrolls ? { tabIndex: 0 as const } : null;
   return (
     <ColumnLayoutComponent headers={headers}>
-      <FlatList
-        testID={testID}
-        {...readerTable.table(rowCount)}
-        {...tableName}
-        {...keyboardStop}
-        onLayout={rowsHoldNoControl ? (layoutEvent) => measure({ room: layoutEvent.nativeEvent.layout.height }) : undefined}
-        onContentSizeChange={rowsHoldNoControl ? (_width, height) => measure({ length: height }) : undefined}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={entries}
-        keyExtractor={keyOfEntry}
-        renderItem={renderItem}
-        CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
-        ListHeaderComponent={pageHeaderCaption ?? header}
-        stickyHeaderIndices={[pageHeader ? 1 : 0]}
-        ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
-        showsVerticalScrollIndicator={false}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SIZE}
-        onEndReachedThreshold={DRAW_AHEAD_HALF_SCREENS}
-        removeClippedSubviews
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              onRefresh();
-            }}
-          />
-        }
-      />
+      <HeaderBarEntry.Provider value={isBarEntry}>
+        <FlatList
+          testID={testID}
+          {...readerTable.table(rowCount)}
+          {...tableName}
+          {...keyboardStop}
+          onLayout={rowsHoldNoControl ? (layoutEvent) => measure({ room: layoutEvent.nativeEvent.layout.height }) : undefined}
+          onContentSizeChange={rowsHoldNoControl ? (_width, height) => measure({ length: height }) : undefined}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={entries}
+          keyExtractor={keyOfEntry}
+          renderItem={renderItem}
+          CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
+          ListHeaderComponent={pageHeaderCaption ?? header}
+          stickyHeaderIndices={pinned}
+          ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
+          showsVerticalScrollIndicator={false}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SIZE}
+          onEndReachedThreshold={DRAW_AHEAD_HALF_SCREENS}
+          removeClippedSubviews
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                onRefresh();
+              }}
+            />
+          }
+        />
+      </HeaderBarEntry.Provider>
     </ColumnLayoutComponent>
   );
 }
