@@ -1,13 +1,15 @@
 // The pages of long names and narrow columns on the narrow phones, 360 and 320 points wide: the leaderboards of
 // the dual match (team and individual views, a round, a team opened in place) and of a singles match play
 // event, a golfer's scorecard opened from them, the league and national rankings, and the store's shelf and
-// cart review. Every page reached is judged whole as a user finds it, text cut by its own box included; a name
-// the leaderboard once cut short is also read whole on its row.
+// cart review, the score entry's golfer rows. Every page reached is judged whole as a user finds it, text cut by
+// its own box included; a name the leaderboard once cut short is also read whole on its row.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { openShelf } = require('../support/storeRoad');
+const { MORGAN, JORDAN, openGroup, row: scoreRow } = require('../support/scoringRoad');
+const { LONG_NAMES } = require('../../devservice/longNames');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
 
@@ -25,6 +27,10 @@ const HILLCREST_GOLFER = 'leaderboard-player-7024';
 
 // The least width and height of a control a finger taps.
 const FINGER_PX = 44;
+// A phone with its text zoomed to twice.
+const ZOOMED_PHONE = { width: 195, height: 422 };
+// The least gap between two things of a score entry row side by side that reads as two.
+const ROW_GAP_PX = 3;
 
 // The words of an element's texts that the browser broke over two lines or more.
 function wordsBroken(element) {
@@ -40,6 +46,42 @@ function wordsBroken(element) {
     }
   }
   return broken;
+}
+
+// What a score entry row draws side by side, in its order: the name's lines, the strokes' dots, the Stats, score
+// and marker note buttons and the total. Answers each pair on one line that touches or overlaps, with the gap.
+function rowPiecesTouching(row, leastGap) {
+  const textBoxes = (element) => {
+    const boxes = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      boxes.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+    }
+    return boxes;
+  };
+  const pieces = [];
+  const add = (name, boxes) => boxes.forEach((box) => pieces.push({ name, box }));
+  const one = (testId) => row.querySelector(`[data-testid="${testId}"]`);
+  if (one('golfer-row-name')) add('the name', textBoxes(one('golfer-row-name')));
+  if (one('golfer-row-strokes')) add('the strokes', textBoxes(one('golfer-row-strokes')));
+  for (const testId of ['stats-button', 'score-button', 'score-readonly', 'marker-note-button']) {
+    if (one(testId)) add(testId, [one(testId).getBoundingClientRect()]);
+  }
+  if (one('golfer-row-to-par')) add('the total', textBoxes(one('golfer-row-to-par')));
+  const touching = [];
+  for (let i = 0; i < pieces.length; i += 1) {
+    for (let j = i + 1; j < pieces.length; j += 1) {
+      const [a, b] = [pieces[i], pieces[j]];
+      if (a.name === b.name) continue;
+      const sameLine = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > 0;
+      const gap = b.box.left - a.box.right;
+      if (sameLine && gap < leastGap) touching.push(`${a.name} and ${b.name}: ${Math.round(gap * 10) / 10} px apart`);
+    }
+  }
+  return touching;
 }
 
 const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
@@ -168,6 +210,47 @@ describe('narrow phones', () => {
           assert.ok(own.height >= FINGER_PX, `the button of ${golfer} is ${own.height} px high`);
           assert.ok(own.top >= row.top - 0.5 && own.bottom <= row.bottom + 0.5, `the button of ${golfer} stays inside its row`);
         }
+      });
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  }
+
+  // at 320 points the row's buttons ran past their share of the row, the Stats button over Morgan Diaz's stroke dot;
+  // a browser zoomed to twice once the page is open keeps the buttons' sizes of the window it opened in
+  const PHONE = { width: 390, height: 844 };
+  for (const { size, long = false, zoomedFrom } of [
+    { size: PHONE },
+    { size: NARROW_PHONES[0] },
+    { size: NARROW_PHONES[1] },
+    { size: ZOOMED_PHONE, zoomedFrom: PHONE },
+    { size: NARROW_PHONES[1], long: true },
+    { size: ZOOMED_PHONE, zoomedFrom: PHONE, long: true },
+  ]) {
+    const where = zoomedFrom ? `zoomed to twice from ${zoomedFrom.width}` : `at ${size.width} points`;
+    it(`${where} the score entry's rows keep the strokes, the buttons and the total apart${long ? ', beside a long name' : ''}`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `narrow-${size.width}-score-rows${zoomedFrom ? '-zoomed' : ''}${long ? '-long' : ''}`, async () => {
+        if (long) await control('long-names', 'PUT');
+        await openAs(session, GOLFER, zoomedFrom ?? size);
+        if (long) await steps.openScoreEntry(page, { eventName: LONG_NAMES.event, tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
+        else await openGroup(page, 'Morgan Diaz');
+        if (zoomedFrom) await steps.turn(page, size);
+        for (const golfer of [JORDAN, MORGAN]) {
+          const row = await steps.scrollUntilSeen(page, scoreRow(page, golfer, 1));
+          await onScreen(row.getByTestId('stats-button')).waitFor({ timeout: UI_TIMEOUT_MS });
+          assert.deepEqual(await row.evaluate(rowPiecesTouching, ROW_GAP_PX), [], `the row of ${golfer}`);
+          const box = await row.boundingBox();
+          for (const testId of ['stats-button', 'golfer-row-to-par']) {
+            const piece = await onScreen(row.getByTestId(testId)).boundingBox();
+            assert.ok(piece.x >= box.x && piece.x + piece.width <= box.x + box.width, `the ${testId} of ${golfer} runs out of its row`);
+          }
+        }
+        // Morgan's card gets a stroke on the first hole: its dot shows beside the Stats button, on top
+        const dot = onScreen(scoreRow(page, MORGAN, 1).getByTestId('golfer-row-strokes'));
+        await dot.waitFor({ timeout: UI_TIMEOUT_MS });
+        assert.equal(await dot.textContent(), '\u25CF');
       });
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);

@@ -312,7 +312,9 @@ const styles = StyleSheet.create({
   // the names' box keeps its share of the row however small a name is drawn, the width a long word is fitted to
   nameText: { marginLeft: 8, flex: 1 },
   dots: { fontSize: 8, minWidth: 14, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // the buttons' share of a narrow row is less than the buttons: the box keeps their width, the name giving it up,
+  // or they ran out of it both ways, the Stats button over the strokes' dot
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 'auto' },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
