@@ -43,6 +43,17 @@ describe('where the service areas load', () => {
     expect(names(left.filter((file) => atStart.has(file)))).toEqual([]);
   });
 
+  it('leaves out of the page’s first script the tables and pictures that only later screens use', () => {
+    const later = [
+      'src/core/constants/index.ts',
+      'src/core/constants/eventConstants.ts',
+      'src/core/constants/leaderboardConstants.ts',
+      'src/core/constants/permissionConstants.ts',
+    ].map((file) => path.join(ROOT, file));
+    expect(later.every((file) => fs.existsSync(file))).toBe(true);
+    expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
+  });
+
   it('brings every area a screen uses in the browser with the first script or a screen group’s script', () => {
     const groups = fs.readdirSync(GROUPS).filter((file) => file.endsWith('.ts'));
     expect(groups.length).toBeGreaterThan(0);
