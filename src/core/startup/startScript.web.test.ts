@@ -43,17 +43,6 @@ describe('where the service areas load', () => {
     expect(names(left.filter((file) => atStart.has(file)))).toEqual([]);
   });
 
-  it('leaves out of the page’s first script the tables and pictures that only later screens use', () => {
-    const later = [
-      'src/core/constants/index.ts',
-      'src/core/constants/eventConstants.ts',
-      'src/core/constants/leaderboardConstants.ts',
-      'src/core/constants/permissionConstants.ts',
-    ].map((file) => path.join(ROOT, file));
-    expect(later.every((file) => fs.existsSync(file))).toBe(true);
-    expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
-  });
-
   it('brings every area a screen uses in the browser with the first script or a screen group’s script', () => {
     const groups = fs.readdirSync(GROUPS).filter((file) => file.endsWith('.ts'));
     expect(groups.length).toBeGreaterThan(0);
@@ -66,5 +55,25 @@ describe('where the service areas load', () => {
     const onPhone: Set<string> = startModules(path.join(ROOT, 'index.ts'), (file: string) => fs.readFileSync(file, 'utf8'), phoneFileExists);
     expect(usedAreaFiles().length).toBeGreaterThan(10);
     expect(names(usedAreaFiles().filter((file) => !onPhone.has(file)))).toEqual([]);
+  });
+});
+
+describe('what the page’s first script leaves to the screens fetched later', () => {
+  const atStart: Set<string> = startModules();
+
+  it('leaves out of the page’s first script the tables and pictures that only later screens use', () => {
+    const later = [
+      'src/core/constants/index.ts',
+      'src/core/constants/eventConstants.ts',
+      'src/core/constants/leaderboardConstants.ts',
+      'src/core/constants/permissionConstants.ts',
+      'src/shell/icons/index.ts',
+      'src/shell/components/morePageListIcons.ts',
+      'src/shell/icons/PairingsIcon.tsx',
+      'src/shell/icons/ScorecardsIcon.tsx',
+      'src/shell/icons/LeaderboardIcon.tsx',
+    ].map((file) => path.join(ROOT, file));
+    expect(later.every((file) => fs.existsSync(file))).toBe(true);
+    expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
   });
 });
