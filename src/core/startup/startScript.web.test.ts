@@ -61,7 +61,7 @@ describe('where the service areas load', () => {
 describe('what the page’s first script leaves to the screens fetched later', () => {
   const atStart: Set<string> = startModules();
 
-  it('leaves out of the page’s first script the tables and pictures that only later screens use', () => {
+  it('leaves out of the page’s first script what only later screens, or only the phones, draw', () => {
     const later = [
       'src/core/constants/index.ts',
       'src/core/constants/eventConstants.ts',
@@ -72,6 +72,7 @@ describe('what the page’s first script leaves to the screens fetched later', (
       'src/shell/icons/PairingsIcon.tsx',
       'src/shell/icons/ScorecardsIcon.tsx',
       'src/shell/icons/LeaderboardIcon.tsx',
+      'src/shell/versionCheck/PageLeagueApplicationVersionDialogComponent.tsx',
     ].map((file) => path.join(ROOT, file));
     expect(later.every((file) => fs.existsSync(file))).toBe(true);
     expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
