@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { League } from '../api/models/league';
 import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';
+import { MORE_PAGE_LIST_ICONS } from '../shell/components/morePageListIcons';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import HomeMenuListComponent, { type HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -36,14 +37,14 @@ export function accountMenuItems(league: League, leagueId: number | undefined): 
     id: AccountMenuItems.MyFavorites,
     title: 'My Favorites',
     description: 'All the leagues, events, golfers, and clubs that I have tagged as a favorite',
-    svg: 'favorites',
+    svg: MORE_PAGE_LIST_ICONS.favorites,
   };
   const tickets = pluralize(leagueId === ALL_LEAGUES_ID ? 'Ticket' : (league.leagueDefault?.ticketName || 'Ticket'));
   const purchases = {
     id: AccountMenuItems.MyPurchases,
     title: `My ${tickets}`,
     description: `All ${tickets.toLowerCase()} and other items I have acquired on the app or web`,
-    svg: 'ticket-portrait',
+    svg: MORE_PAGE_LIST_ICONS['ticket-portrait'],
   };
   return [favorites, purchases];
 }

@@ -1,6 +1,7 @@
 import type { Course } from '../api/models/course';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON, hasCourseGps, SCORECARDS_DESCRIPTION } from '../shared/courses/courseMenuTexts';
+import { MORE_PAGE_LIST_ICONS } from '../shell/components/morePageListIcons';
 
 export enum ClubHomeItem {
   Events = 1,
@@ -18,7 +19,7 @@ export function buildClubHomeMenu(courses: readonly Course[] | undefined, single
     { id: ClubHomeItem.Events, title: 'Events', description: 'Includes regular season, practice and postseason tournaments', svg: 'events' },
   ];
   if (count === 1 && singleCourse) {
-    menu.push({ id: ClubHomeItem.Scorecards, title: 'Scorecards', description: SCORECARDS_DESCRIPTION, svg: 'scorecards' });
+    menu.push({ id: ClubHomeItem.Scorecards, title: 'Scorecards', description: SCORECARDS_DESCRIPTION, svg: MORE_PAGE_LIST_ICONS.scorecards });
   }
   if (count > 1) {
     menu.push({

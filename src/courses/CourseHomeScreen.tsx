@@ -5,7 +5,9 @@ import { ScrollView } from 'react-native';
 import { useGetCourseQuery } from '../api/courseApi';
 import type { Course } from '../api/models/course';
 import { Config } from '../core/config/appConfig';
+import { MORE_PAGE_LIST_ICONS } from '../shell/components/morePageListIcons';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
+import type { PageListIconName } from '../shell/components/pageListIcons';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import CourseGpsExploreCourseComponent from '../shared/courseGps/CourseGpsExploreCourseComponent';
 import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON, hasCourseGps, SCORECARDS_DESCRIPTION } from '../shared/courses/courseMenuTexts';
@@ -25,7 +27,9 @@ export enum CourseHomeItem {
 /** The course home's menu: scorecards, and the GPS view in a league's own build when the partner maps it. */
 export function buildCourseHomeMenu(course: Course | undefined, buildLeagueId: number) {
   if (!course) return [];
-  const menu = [{ id: CourseHomeItem.Scorecards, title: 'Scorecards', description: SCORECARDS_DESCRIPTION, svg: 'scorecards' }];
+  const menu: { id: CourseHomeItem; title: string; description: string; svg: PageListIconName }[] = [
+    { id: CourseHomeItem.Scorecards, title: 'Scorecards', description: SCORECARDS_DESCRIPTION, svg: MORE_PAGE_LIST_ICONS.scorecards },
+  ];
   if (buildLeagueId > 1 && hasCourseGps(course)) {
     menu.push({ id: CourseHomeItem.CourseGpsExplore, title: 'Course GPS', description: COURSE_GPS_DESCRIPTION, svg: COURSE_GPS_ICON });
   }

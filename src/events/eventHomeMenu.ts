@@ -2,6 +2,7 @@ import type { Event } from '../api/models/event';
 import type { EventMember } from '../api/models/eventMember';
 import { EventMemberTypes, EventPermissions } from '../core/constants';
 import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shared/courses/courseMenuTexts';
+import { MORE_PAGE_LIST_ICONS } from '../shell/components/morePageListIcons';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { pairingsTitle } from './matchPlayFormats';
 
@@ -55,13 +56,13 @@ export function buildEventHomeMenu({ event, flags, eventMembers, memberId, build
       id: EventHomeMenuItems.Information,
       title: 'Details',
       description: 'Information, rules and other details about the event',
-      svg: 'details',
+      svg: MORE_PAGE_LIST_ICONS.details,
     },
     {
       id: EventHomeMenuItems.Pairings,
       title: pairingsTitle(event.tournamentFormatTypeId),
       description: 'Groups of golfers, starting holes and time. Holes played and pace of play',
-      svg: 'pairings',
+      svg: MORE_PAGE_LIST_ICONS.pairings,
     },
   ];
   if (canScoreEvent(event, flags, eventMembers, memberId)) {
@@ -69,14 +70,14 @@ export function buildEventHomeMenu({ event, flags, eventMembers, memberId, build
       id: EventHomeMenuItems.ScoreRound,
       title: 'Score Round',
       description: 'Used to enter scores and stats for each hole played',
-      svg: 'score',
+      svg: MORE_PAGE_LIST_ICONS.score,
     });
   }
   menu.push({
     id: EventHomeMenuItems.Leaderboard,
     title: 'Leaderboard',
     description: 'Individual and team leaderboards for all rounds. Includes access to scorecards and stats',
-    svg: 'leaderboard',
+    svg: MORE_PAGE_LIST_ICONS.leaderboard,
   });
   if (buildLeagueId !== 1) {
     menu.push({
@@ -92,13 +93,13 @@ export function buildEventHomeMenu({ event, flags, eventMembers, memberId, build
         id: EventHomeMenuItems.EventLog,
         title: 'Event Log',
         description: 'Allow managers to view all actions taken by managers and coaches in this event',
-        svg: 'event-log',
+        svg: MORE_PAGE_LIST_ICONS['event-log'],
       },
       {
         id: EventHomeMenuItems.Overrides,
         title: 'Overrides',
         description: 'Allow managers to override scores, seeds, and eligibilities for golfers in the event',
-        svg: 'override',
+        svg: MORE_PAGE_LIST_ICONS.override,
       },
     );
   }

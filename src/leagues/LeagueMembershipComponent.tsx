@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { IdentityRoles } from '../core/constants';
+import { IdentityRoles } from '../core/constants/textConstants';
 import {
   forgetUnfinishedSignUp,
   readUnfinishedSignUps,

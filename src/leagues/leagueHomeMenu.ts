@@ -1,7 +1,7 @@
 import pluralize from 'pluralize';
 
 import type { League } from '../api/models/league';
-import { LeagueTypes } from '../core/constants';
+import { LeagueTypes } from '../core/constants/leagueConstants';
 import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shared/courses/courseMenuTexts';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';

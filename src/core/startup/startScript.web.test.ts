@@ -57,3 +57,24 @@ describe('where the service areas load', () => {
     expect(names(usedAreaFiles().filter((file) => !onPhone.has(file)))).toEqual([]);
   });
 });
+
+describe('what the page’s first script leaves to the screens fetched later', () => {
+  const atStart: Set<string> = startModules();
+
+  it('leaves out of the page’s first script what only later screens, or only the phones, draw', () => {
+    const later = [
+      'src/core/constants/index.ts',
+      'src/core/constants/eventConstants.ts',
+      'src/core/constants/leaderboardConstants.ts',
+      'src/core/constants/permissionConstants.ts',
+      'src/shell/icons/index.ts',
+      'src/shell/components/morePageListIcons.ts',
+      'src/shell/icons/PairingsIcon.tsx',
+      'src/shell/icons/ScorecardsIcon.tsx',
+      'src/shell/icons/LeaderboardIcon.tsx',
+      'src/shell/versionCheck/PageLeagueApplicationVersionDialogComponent.tsx',
+    ].map((file) => path.join(ROOT, file));
+    expect(later.every((file) => fs.existsSync(file))).toBe(true);
+    expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
+  });
+});

@@ -1,4 +1,6 @@
 import { EventRoundStatusTypes } from '../../core/constants/eventConstants';
+import { MORE_PAGE_LIST_ICONS } from '../../shell/components/morePageListIcons';
+import type { PageListIconName } from '../../shell/components/pageListIcons';
 import { Routes } from '../../shell/navigation/Routes';
 
 export enum EventOverrideRoundOptions {
@@ -12,7 +14,7 @@ export interface EventOverrideRoundMenuEntry {
   id: EventOverrideRoundOptions;
   title: string;
   description: string;
-  svg: string;
+  svg: PageListIconName;
   route:
     | typeof Routes.EventOverrideRoundSelectGolfer
     | typeof Routes.EventOverrideRoundSeeds
@@ -28,7 +30,7 @@ export function buildOverrideMenu(roundStatusTypeId: number, useSeeds: boolean):
       id: EventOverrideRoundOptions.Scores,
       title: 'Scores',
       description: 'Edit scores for paired golfers.',
-      svg: 'details',
+      svg: MORE_PAGE_LIST_ICONS.details,
       route: Routes.EventOverrideRoundSelectGolfer,
     },
     useSeeds
@@ -36,7 +38,7 @@ export function buildOverrideMenu(roundStatusTypeId: number, useSeeds: boolean):
           id: EventOverrideRoundOptions.Seeds,
           title: 'Seeds',
           description: 'Modify the seed for paired golfers.',
-          svg: 'seeds',
+          svg: MORE_PAGE_LIST_ICONS.seeds,
           route: Routes.EventOverrideRoundSeeds,
         }
       : null,
@@ -44,7 +46,7 @@ export function buildOverrideMenu(roundStatusTypeId: number, useSeeds: boolean):
       id: EventOverrideRoundOptions.Eligibility,
       title: 'Eligibility',
       description: 'Modify the eligibility status for paired golfers',
-      svg: 'eligibility',
+      svg: MORE_PAGE_LIST_ICONS.eligibility,
       route: Routes.EventOverrideRoundEligibility,
     },
     {
@@ -53,7 +55,7 @@ export function buildOverrideMenu(roundStatusTypeId: number, useSeeds: boolean):
       description: open
         ? 'Close the round for scoring and submit all the scores to rankings'
         : 'Open the round for scoring and remove all the scores from rankings',
-      svg: 'rounds',
+      svg: MORE_PAGE_LIST_ICONS.rounds,
       route: Routes.EventOverrideRoundRoundStatus,
     },
   ];

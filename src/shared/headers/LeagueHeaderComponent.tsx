@@ -4,7 +4,7 @@ import React from 'react';
 import { useGetMemberFavoriteLeagueQuery } from '../../api/startApi';
 import type { League } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
-import { MemberFavoriteTypes } from '../../core/constants';
+import { MemberFavoriteTypes } from '../../core/constants/leagueConstants';
 import { Routes } from '../../shell/navigation/Routes';
 import HeaderCardComponent, { type ItemHeaderOptions } from './HeaderCardComponent';
 import { useFavoriteStar } from './useFavoriteStar';

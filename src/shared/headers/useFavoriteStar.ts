@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 
 import { useCreateMemberFavoriteMutation, useDeleteMemberFavoriteMutation } from '../../api/startApi';
 import type { MemberFavorite } from '../../api/models/member';
-import type { MemberFavoriteTypes } from '../../core/constants';
+import type { MemberFavoriteTypes } from '../../core/constants/leagueConstants';
 import { useAppSelector } from '../../core/state/hooks';
 import { RowRemovalContext } from '../../shell/components/useKeepFocusOnRemoval';
 

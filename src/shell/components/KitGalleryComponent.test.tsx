@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as Icons from '../icons';
 import KitGalleryComponent from './KitGalleryComponent';
+import { MORE_PAGE_LIST_ICONS } from './morePageListIcons';
 import { PAGE_LIST_ICONS } from './pageListIcons';
 import { renderWithKit } from './testing/renderWithKit';
 
@@ -18,6 +19,7 @@ describe('KitGalleryComponent', () => {
       expect(screen.getByTestId(`kit-icon-${name.replace(/Icon$/, '')}`)).toBeTruthy();
     }
     for (const key of Object.keys(PAGE_LIST_ICONS)) expect(screen.getByText(`Icon key "${key}"`)).toBeTruthy();
+    for (const key of Object.keys(MORE_PAGE_LIST_ICONS)) expect(screen.getByText(`Icon "${key}"`)).toBeTruthy();
     expect(screen.getByText('Grades A & C')).toBeTruthy();
     expect(screen.getByText('Female')).toBeTruthy();
     expect(screen.getByText('version: 1.0.0 (1)')).toBeTruthy();

@@ -21,6 +21,7 @@ import FormTableItemComponent from './FormTableItemComponent';
 import FormTableRowComponent from './FormTableRowComponent';
 import FormVersionComponent from './FormVersionComponent';
 import LeaguesPageTitleComponent from './LeaguesPageTitleComponent';
+import { MORE_PAGE_LIST_ICONS } from './morePageListIcons';
 import { PAGE_LIST_ICONS } from './pageListIcons';
 import PageListItemComponent from './PageListItemComponent';
 
@@ -92,6 +93,9 @@ export default function KitGalleryComponent() {
           <Text style={heading}>Page list</Text>
           {Object.keys(PAGE_LIST_ICONS).map((key) => (
             <PageListItemComponent key={key} id={key} title={key} description={`Icon key "${key}"`} svg={key} />
+          ))}
+          {Object.entries(MORE_PAGE_LIST_ICONS).map(([key, icon]) => (
+            <PageListItemComponent key={key} id={key} title={key} description={`Icon "${key}"`} svg={icon} />
           ))}
           <PageListItemComponent id="glyph" title="Glyph" description="An icon-font glyph" icon="calendar" />
 

@@ -7,6 +7,7 @@ import { lightTheme } from '../../core/theme';
 import * as Icons from '../icons';
 import { Card } from '../kitComponents';
 import PageListItemComponent from './PageListItemComponent';
+import { MORE_PAGE_LIST_ICONS } from './morePageListIcons';
 import { PAGE_LIST_ICONS } from './pageListIcons';
 import { renderWithKit } from './testing/renderWithKit';
 
@@ -19,9 +20,15 @@ const KEYS: [string, React.ComponentType<SvgProps>, string | undefined, string |
   ['events', Icons.EventsIcon, primary, undefined],
   ['clubs', Icons.ClubsIcon, primary, undefined],
   ['rankings', Icons.RankingsIcon, primary, undefined],
-  ['stats', Icons.StatsIcon, primary, undefined],
   ['leagues', Icons.LeaguesIcon, primary, undefined],
   ['league-groups', Icons.LeagueGroupsIcon, primary, undefined],
+  ['GPS-x-192x192', Icons.CourseGpsLogoIcon, courseGpsColor, '0 0 100 100'],
+  ['secondary-mark', Icons.SecondaryLogoIcon, primary, undefined],
+];
+
+// the icons the later menus give themselves
+const GIVEN: [keyof typeof MORE_PAGE_LIST_ICONS, React.ComponentType<SvgProps>, string | undefined, string | undefined][] = [
+  ['stats', Icons.StatsIcon, primary, undefined],
   ['favorites', Icons.FavoritesIcon, primary, undefined],
   ['details', Icons.DetailsIcon, primary, undefined],
   ['pairings', Icons.PairingsIcon, primary, undefined],
@@ -34,14 +41,13 @@ const KEYS: [string, React.ComponentType<SvgProps>, string | undefined, string |
   ['ticket-portrait', Icons.TicketPortraitIcon, primary, '0 0 40 60'],
   ['ticket', Icons.TicketIcon, undefined, undefined],
   ['event-log', Icons.EventLogIcon, primary, undefined],
-  ['GPS-x-192x192', Icons.CourseGpsLogoIcon, courseGpsColor, '0 0 100 100'],
-  ['secondary-mark', Icons.SecondaryLogoIcon, primary, undefined],
   ['scorecards', Icons.ScorecardsIcon, primary, undefined],
 ];
 
 describe('PageListItemComponent', () => {
-  it('knows every icon key', () => {
+  it('knows every icon key, and every icon a later menu gives', () => {
     expect(Object.keys(PAGE_LIST_ICONS).sort()).toEqual(KEYS.map(([key]) => key).sort());
+    expect(Object.keys(MORE_PAGE_LIST_ICONS).sort()).toEqual(GIVEN.map(([key]) => key).sort());
   });
 
   it.each(KEYS)('key %p draws its icon with the fill and area of the table', async (key, Icon, fill, viewBox) => {
@@ -50,6 +56,13 @@ describe('PageListItemComponent', () => {
     expect(icon.props.fill).toBe(fill);
     expect(icon.props.viewBox).toBe(viewBox);
     expect(icon.props.width).toBeUndefined();
+  });
+
+  it.each(GIVEN)('the given icon %p draws with the fill and area of its entry', async (key, Icon, fill, viewBox) => {
+    const { UNSAFE_getByType } = await renderWithKit(<PageListItemComponent id={1} title="Entry" svg={MORE_PAGE_LIST_ICONS[key]} />);
+    const icon = UNSAFE_getByType(Icon);
+    expect(icon.props.fill).toBe(fill);
+    expect(icon.props.viewBox).toBe(viewBox);
   });
 
   it('shows the glyph when both a glyph and an icon key are given', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
-import { pageListIcon } from './pageListIcons';
+import { pageListIcon, type PageListIconName } from './pageListIcons';
 
 export type IconGlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -15,8 +15,8 @@ export interface PageListItemComponentProps<Id = number | string> {
   description?: string;
   /** A glyph of the icon font; it wins over `svg`. */
   icon?: IconGlyphName;
-  /** A key of the page-list vector icons. */
-  svg?: string;
+  /** A key of the page-list vector icons, or the icon itself. */
+  svg?: PageListIconName;
   onPressed?: (id: Id) => void;
 }
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { seg } from '../../api/wire';
-import { ImageTypes } from '../../core/constants';
+import { ImageTypes } from '../../core/constants/leagueConstants';
 
 /** The image record the service sends inside members, leagues, clubs, events and the rest. */
 export interface ImageRef {

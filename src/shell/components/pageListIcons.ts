@@ -2,29 +2,13 @@ import type React from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import type { AppColors } from '../../core/theme';
-import {
-  ClubsIcon,
-  CourseGpsLogoIcon,
-  DetailsIcon,
-  EligibilityIcon,
-  EventLogIcon,
-  EventsIcon,
-  FavoritesIcon,
-  LeaderboardIcon,
-  LeagueGroupsIcon,
-  LeaguesIcon,
-  OverrideIcon,
-  PairingsIcon,
-  RankingsIcon,
-  RoundsIcon,
-  ScoreIcon,
-  ScorecardsIcon,
-  SecondaryLogoIcon,
-  SeedsIcon,
-  StatsIcon,
-  TicketIcon,
-  TicketPortraitIcon,
-} from '../icons';
+import ClubsIcon from '../icons/ClubsIcon';
+import CourseGpsLogoIcon from '../icons/CourseGpsLogoIcon';
+import EventsIcon from '../icons/EventsIcon';
+import LeagueGroupsIcon from '../icons/LeagueGroupsIcon';
+import LeaguesIcon from '../icons/LeaguesIcon';
+import RankingsIcon from '../icons/RankingsIcon';
+import SecondaryLogoIcon from '../icons/SecondaryLogoIcon';
 
 export interface PageListIcon {
   Icon: React.ComponentType<SvgProps>;
@@ -33,34 +17,28 @@ export interface PageListIcon {
   viewBox?: string;
 }
 
-/** The vector icons that page-list entries name by key. */
+/**
+ * The vector icons the homes' menus name by key. The other menus give their icons themselves
+ * (`morePageListIcons.ts`, which comes with their screens): a key for each here would bring every picture of the
+ * app into the page's first script.
+ */
 export const PAGE_LIST_ICONS = {
   events: { Icon: EventsIcon, fill: 'primary' },
   clubs: { Icon: ClubsIcon, fill: 'primary' },
   rankings: { Icon: RankingsIcon, fill: 'primary' },
-  stats: { Icon: StatsIcon, fill: 'primary' },
   leagues: { Icon: LeaguesIcon, fill: 'primary' },
   'league-groups': { Icon: LeagueGroupsIcon, fill: 'primary' },
-  favorites: { Icon: FavoritesIcon, fill: 'primary' },
-  details: { Icon: DetailsIcon, fill: 'primary' },
-  pairings: { Icon: PairingsIcon, fill: 'primary' },
-  leaderboard: { Icon: LeaderboardIcon, fill: 'primary' },
-  score: { Icon: ScoreIcon, fill: 'primary' },
-  override: { Icon: OverrideIcon, fill: 'primary' },
-  rounds: { Icon: RoundsIcon, fill: 'primary' },
-  seeds: { Icon: SeedsIcon, fill: 'primary' },
-  eligibility: { Icon: EligibilityIcon, fill: 'primary' },
-  'ticket-portrait': { Icon: TicketPortraitIcon, fill: 'primary', viewBox: '0 0 40 60' },
-  ticket: { Icon: TicketIcon },
-  'event-log': { Icon: EventLogIcon, fill: 'primary' },
   'GPS-x-192x192': { Icon: CourseGpsLogoIcon, fill: 'courseGpsColor', viewBox: '0 0 100 100' },
   'secondary-mark': { Icon: SecondaryLogoIcon, fill: 'primary' },
-  scorecards: { Icon: ScorecardsIcon, fill: 'primary' },
 } as const satisfies Record<string, PageListIcon>;
 
 export type PageListIconKey = keyof typeof PAGE_LIST_ICONS;
 
-export function pageListIcon(key: string | undefined): PageListIcon | undefined {
+/** What a menu entry names for its picture: a key of the table above, or the icon itself. */
+export type PageListIconName = string | PageListIcon;
+
+export function pageListIcon(key: PageListIconName | undefined): PageListIcon | undefined {
+  if (typeof key === 'object') return key;
   return key !== undefined && Object.hasOwn(PAGE_LIST_ICONS, key)
     ? PAGE_LIST_ICONS[key as PageListIconKey]
     : undefined;

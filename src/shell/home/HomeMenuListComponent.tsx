@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import PageListItemComponent from '../components/PageListItemComponent';
+import type { PageListIconName } from '../components/pageListIcons';
 import { moderateScale } from '../styles/moderateScale';
 
 /** One entry of a home page's menu. */
@@ -9,7 +10,7 @@ export interface HomeMenuEntry<Id extends number = number> {
   id: Id;
   title: string;
   description: string;
-  svg: string;
+  svg: PageListIconName;
 }
 
 interface HomeMenuListComponentProps<Id extends number> {

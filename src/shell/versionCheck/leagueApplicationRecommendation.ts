@@ -1,5 +1,5 @@
 import type { LeagueApplicationVersion } from '../../api/models/league';
-import { MemberTypes } from '../../core/constants';
+import { MemberTypes } from '../../core/constants/leagueConstants';
 
 interface LeagueDefaultFields {
   leagueId: number;
