@@ -336,8 +336,10 @@ describe('orders after purchase', () => {
     });
   });
 
-  it('completes a bought association pass that follows a golfer found by typing part of the name', async () => {
-    const { page } = sessions.session;
+  it('completes a bought association pass that follows a golfer found by typing part of the name, a failed clear of its owner aside', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
     const { read } = await fillCart([SPECTATOR_PASS]);
     await screenshotOnFailure(page, 'orders-pass-golfer', async () => {
       await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
@@ -349,6 +351,16 @@ describe('orders after purchase', () => {
       await search.fill('Avery');
       await onScreen(page.getByText('Avery Stone')).click();
       assert.equal(await onScreen(page.getByPlaceholder('Select your Golfer')).inputValue(), 'Avery Stone');
+      await see(page, 'UPDATE ORDER (1 ITEM)');
+
+      // a clear of the owner whose write fails: the field shows the owner the service holds, and the count keeps the line
+      const line = (await read()).orderItems.find((item) => item.ticket);
+      await control('faults', 'POST', { path: `entities/order-items/${line.id}/member`, method: 'PUT', kind: 'error', times: 1 });
+      await (await scrollUntilSeen(page, page.getByRole('button', { name: /^Clear Pass Owner/ }))).click();
+      await see(page, 'Error Updating Owner');
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal(await (await scrollUntilSeen(page, page.getByPlaceholder('Ticket Owner'))).inputValue(), BUYER.email);
+      await absent(page.getByText(NOT_SAVED), { anywhere: true });
       await onScreen(page.getByText('UPDATE ORDER (1 ITEM)')).click();
       await see(page, 'Completed Items');
       await absent(page.getByText(ATTENTION));

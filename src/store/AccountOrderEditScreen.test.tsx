@@ -204,6 +204,33 @@ describe('edit after purchase', () => {
     expect(writes().filter((write) => write.at.endsWith('/member')).map((write) => (write.body as { memberEmail: string }).memberEmail)).toEqual(['', '']);
   });
 
+  // the count follows what the owner field shows: the owner the service holds counts, an unsaved address does not
+  it.each<[string, 'clear' | 'type', Reply, string, boolean, string]>([
+    ['a clear that fails shows the held owner again', 'clear', { error: { status: 503 } }, 'pat@example.test', false, 'Update Order (1 item)'],
+    ['a clear that saves leaves no owner', 'clear', { data: { model: { ...openLine(20, { email: '', followingMemberId: 0, notFollowingMember: true }), rowVersion: 'after' } } }, '', false, 'Update Order'],
+    ['an address whose write fails stays, not saved', 'type', { error: { status: 503 } }, 'friend@example.test', true, 'Update Order'],
+  ])('%s: the line is counted, and completed, as the field reads', async (_case, change, reply, shown, notSaved, label) => {
+    await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true })])], {
+      'PUT entities/order-items/20/member': reply,
+      'POST entities/orders/301/complete': { data: { model: paidOrder() } },
+    });
+    expect(screen.getByText('Update Order (1 item)')).toBeTruthy();
+    if (change === 'clear') fireEvent.press(screen.getByRole('button', { name: /^Clear Pass Owner/ }));
+    else {
+      fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+      await answerPicker(store, navigationRef, 'friend@example.test');
+    }
+    await settle(10);
+    if (screen.queryByText('OK')) fireEvent.press(screen.getByText('OK'));
+    await settle(10);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe(shown);
+    expect(screen.queryByText(HOLDER_NOT_SAVED_TEXT) !== null).toBe(notSaved);
+    fireEvent.press(screen.getByText(label));
+    await settle(10);
+    const completed = writes().filter((write) => write.at.endsWith('/complete')).map((write) => (write.body as { orderItemIds: number[] }).orderItemIds);
+    expect(completed).toEqual(label === 'Update Order' ? [] : [[20]]);
+  });
+
   it('sends an owner whose write failed again when the same address is entered once more', async () => {
     await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true })])], {
       'PUT entities/order-items/20/member': { error: { status: 503 } },
@@ -547,6 +574,40 @@ describe('an owner typed while another block is still reading', () => {
     await settle(10);
     expect(typedLine().getByText(shown)).toBeTruthy();
     expect(typedLine().queryByText(never)).toBeNull();
+  });
+});
+
+describe('Update Order while a block is still reading', () => {
+  const HILLS = { id: 5, name: 'Hills', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Badge' } };
+  const HILLS_PASS = ticketPackage({ id: 805, leagueId: 5, seasonId: 2026, name: 'Hills Pass', league: HILLS });
+  const hillsLine = ticketLine(21, { editAfterPurchase: true }, { ticketPackage: HILLS_PASS, ticketPackageId: 805, email: 'lee@example.test', followingMemberId: 109 });
+
+  it('sends nothing beside a failed clear shown as the held owner, until that block has read', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true }), hillsLine])], {
+      'entities/leagues/5': async () => {
+        await held;
+        return { data: { model: HILLS } };
+      },
+      'PUT entities/order-items/20/member': { error: { status: 503 } },
+      'POST entities/orders/301/complete': { data: { model: paidOrder() } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: /^Clear Pass Owner/ }));
+    await settle(10);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(10);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('pat@example.test');
+    expect(screen.getByTestId('ticket-settings-progress')).toBeTruthy();
+    fireEvent.press(screen.getByText(/^Update Order/));
+    await settle(10);
+    expect(completion()).toEqual([]);
+
+    answer();
+    await settle(10);
+    fireEvent.press(screen.getByText(/^Update Order/));
+    await settle(10);
+    expect(completion()).toHaveLength(1);
   });
 });
 

@@ -115,6 +115,11 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
     const handed = shown ? { ...set, orderItems: set.orderItems.map((item) => (item.id === line.id ? shown : item)) } : set;
     replaceSetOf(line.id, failure || failedWrites.has(line.id) ? withoutValidLine(handed, line.id) : handed);
   };
+  /** The block shows again the holders the service holds, after a holder write that failed: none is unsaved. */
+  const onHoldersRestored = (line: OrderItem, set: OrderSetItem) => {
+    noteWriteAnswer(failedWrites, line.id, 'holder', true);
+    handBack(line, set, null);
+  };
   const settle = (line: OrderItem, set: OrderSetItem | undefined, write: LineWrite, { failure, unconfirmed, line: held }: LineUpdateResult) => {
     if (held?.rowVersion) versions.current.set(line.id, held.rowVersion);
     const answer = noteAnswer(line, write, failure, unconfirmed);
@@ -229,6 +234,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
                     onMemberChange={onMemberChange}
                     onTicketFollowingChange={onTicketFollowingChange}
                     unsavedWrites={failedWrites}
+                    onHoldersRestored={onHoldersRestored}
                   />
                 ))
               : null}

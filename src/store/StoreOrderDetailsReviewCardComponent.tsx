@@ -27,6 +27,7 @@ export interface ReviewCardProps {
   onMemberChange?: StoreOrderDetailsTicketSettingsProps['onTicketOwnerChange'];
   onTicketFollowingChange?: StoreOrderDetailsTicketSettingsProps['onTicketFollowingChange'];
   unsavedWrites?: StoreOrderDetailsTicketSettingsProps['unsavedWrites'];
+  onHoldersRestored?: StoreOrderDetailsTicketSettingsProps['onHoldersRestored'];
   /** The screen's navigator, on which the holder pickers open. */
   navigation?: unknown;
   /** Handed to the ticket settings, which offer `validate()` through it. */
@@ -40,7 +41,7 @@ interface KindProps extends ReviewCardProps {
 /** The card shared by the three kinds of set: picture, name, price, then what the mode allows. */
 export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
   const { kind, order, currentOrderSetItem: set, isUpdating, isFinalReview, isEditAfterPurchase, onDelete, onChangeQuantity, ticketName } = props;
-  const { settingRef, navigation, enforceEditAfterPurchase, onMemberChange, onTicketFollowingChange, unsavedWrites } = props;
+  const { settingRef, navigation, enforceEditAfterPurchase, onMemberChange, onTicketFollowingChange, unsavedWrites, onHoldersRestored } = props;
   const { colors } = useAppTheme();
   const pkg = set.orderItems[0]?.ticket?.ticketPackage;
   const banner = reviewBanner(kind, { isFinalReview, isEditAfterPurchase, orderComplete: order?.complete === true });
@@ -83,6 +84,7 @@ export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
           onTicketOwnerChange={onMemberChange}
           onTicketFollowingChange={onTicketFollowingChange}
           unsavedWrites={unsavedWrites}
+          onHoldersRestored={onHoldersRestored}
         />
       ) : null}
     </View>

@@ -473,7 +473,8 @@ describe('a holder whose write failed', () => {
     ['an owner saved since the last read', setOf([openLine({ ...noGolfer })]), 'Ticket Owner', /^Clear Pass Owner/, false, [['friend@example.test', 1]], 'friend@example.test'],
   ])('%s: a failed clear shows it again, and a clear sent again empties it', async (_case, first, placeholder, clearName, isFamilyTicket, before, held) => {
     const answers = [...before.map(([, saved]) => saved === 1), false, true];
-    const { answer, onTicketOwnerChange } = await showOnScreen(first, { owner: () => Promise.resolve(answers.shift()) }, { isFamilyTicket });
+    const onHoldersRestored = jest.fn();
+    const { answer, onTicketOwnerChange } = await showOnScreen(first, { owner: () => Promise.resolve(answers.shift()) }, { isFamilyTicket, onHoldersRestored });
     for (const [typed] of before) {
       await answer(placeholder, 0, typed);
       await settle();
@@ -482,6 +483,9 @@ describe('a holder whose write failed', () => {
     await settle();
     expect(screen.getByPlaceholderText(placeholder).props.value).toBe(held);
     expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
+    // the screen is told the line holds what the service holds, complete again
+    expect(onHoldersRestored).toHaveBeenCalledTimes(1);
+    expect((onHoldersRestored.mock.calls[0][1] as OrderSetItem).validOrderItems.map((line) => line.id)).toEqual([20]);
     expect(screen.getByText(MEMBER_WILL_REGISTER)).toBeTruthy();
     expect(description(placeholder)).toEqual({ hint: MEMBER_WILL_REGISTER, invalid: false, linked: [MEMBER_WILL_REGISTER] });
 
@@ -494,16 +498,19 @@ describe('a holder whose write failed', () => {
   });
 
   it('a clear saved leaves the field empty, with no line', async () => {
-    const { onTicketOwnerChange } = await showOnScreen(setOf([openLine({ ...noGolfer })]), { owner: () => Promise.resolve(true) });
+    const onHoldersRestored = jest.fn();
+    const { onTicketOwnerChange } = await showOnScreen(setOf([openLine({ ...noGolfer })]), { owner: () => Promise.resolve(true) }, { onHoldersRestored });
     await clear(/^Clear Pass Owner/);
     await settle();
     expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('');
     expect(screen.queryByText(HOLDER_NOT_SAVED)).toBeNull();
     expect(onTicketOwnerChange).toHaveBeenCalledTimes(1);
+    expect(onHoldersRestored).not.toHaveBeenCalled();
   });
 
   it("a failed clear of one family place keeps another's address typed and not saved, and says so under it", async () => {
-    const { answer } = await showOnScreen(setOf([familyOf('sam@example.test')]), { owner: () => Promise.resolve(false) }, { isFamilyTicket: true });
+    const onHoldersRestored = jest.fn();
+    const { answer } = await showOnScreen(setOf([familyOf('sam@example.test')]), { owner: () => Promise.resolve(false) }, { isFamilyTicket: true, onHoldersRestored });
     await answer("Family Member's Email #1", 0, 'aunt@example.test');
     await settle();
     await clear(/^Clear Family Member's Email #2/);
@@ -512,6 +519,8 @@ describe('a holder whose write failed', () => {
     expect(description("Family Member's Email #1")).toEqual({ hint: HOLDER_NOT_SAVED, invalid: true, linked: [HOLDER_NOT_SAVED] });
     expect(screen.getByPlaceholderText("Family Member's Email #2").props.value).toBe('sam@example.test');
     expect(description("Family Member's Email #2")).toEqual({ hint: MEMBER_WILL_REGISTER, invalid: false, linked: [MEMBER_WILL_REGISTER] });
+    // an address not saved is still shown: the line's holder write stays unsaved, for the screen too
+    expect(onHoldersRestored).not.toHaveBeenCalled();
   });
 
   it.each([

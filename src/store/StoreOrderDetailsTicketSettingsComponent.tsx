@@ -12,7 +12,7 @@ import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import { noteWriteAnswer, type LineWrite, type OrderSetItem, type TicketSettingsHandle, type UnsavedWrites, type WriteAnswer } from './orderSet';
+import { noteWriteAnswer, type LineWrite, type OrderSetItem, type TicketSettingsHandle, type UnsavedWrites, withLineOf, type WriteAnswer } from './orderSet';
 import type { MemberSearchValue, PickerLeagueGroup, PickerNavigation } from './pickers/searchPickerProtocol';
 import { withHeldLines } from './heldTicketLines';
 import TicketSettingsLineComponent, { type TicketSettingsLineActions } from './TicketSettingsLineComponent';
@@ -62,6 +62,11 @@ export interface StoreOrderDetailsTicketSettingsProps {
    * it the block notes them itself from the answers.
    */
   unsavedWrites?: UnsavedWrites;
+  /**
+   * After a holder write that failed, the line's holder fields show again the holders the service holds: the line
+   * and its set as the block judges them now, none of its holder writes left unsaved.
+   */
+  onHoldersRestored?: (line: OrderItem, set: OrderSetItem) => void;
   ref?: React.Ref<TicketSettingsHandle>;
 }
 
@@ -185,39 +190,45 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   /**
    * A cleared holder field whose clear was not saved shows again the holder the service holds, whose clear button
    * sends the clear once more; an empty field would claim a change the service never took. An address typed and not
-   * saved stays as typed, with its line beneath.
+   * saved stays as typed, with its line beneath. Once every holder field of the line shows what the service holds,
+   * none of them is unsaved: the screen then counts the line as the block judges it now.
    */
-  const showStoredCleared = (lineId: number) => {
+  const showStoredCleared = (written: OrderItem) => {
+    const lineId = written.id;
     const storedLine = stored.get(lineId);
-    if (!storedLine?.ticket) return;
+    if (!storedLine?.ticket || !written.ticket) return;
     const { email, member, memberId } = storedLine.ticket;
     const storedPlaces = familyTicketsOf(storedLine);
-    // the fields changed since the read, as noted now: the copy they are looked for in comes with the next render
-    const owner = entered.has(fieldKey(lineId, null));
-    const slots = familyTicketsOf(storedLine).flatMap((_place, slot) => (entered.has(fieldKey(lineId, slot)) ? [slot] : []));
-    const forget = (key: string) => {
-      entered.delete(key);
-      unlinked.delete(key);
-    };
-    setCopy((current) => {
-      const line = current.orderItems.find((item) => item.id === lineId);
-      if (!line?.ticket) return current;
-      let ticket = line.ticket;
-      if (owner && holderText(ticket) === '') {
-        forget(fieldKey(lineId, null));
-        ticket = { ...ticket, email, member, memberId };
-      }
-      const places = familyTicketsOf(line);
-      const emptied = ticket.familyTickets ? slots.filter((slot) => holderText(places[slot] as Ticket) === '') : [];
-      if (emptied.length > 0) {
-        for (const slot of emptied) forget(fieldKey(lineId, slot));
-        ticket = { ...ticket, familyTickets: places.map((place, slot) => (emptied.includes(slot) ? (storedPlaces[slot] ?? place) : place)) };
-      }
-      if (ticket === line.ticket) return current;
-      const shown = { ...line, ticket };
-      made.add(shown);
-      return { ...current, orderItems: current.orderItems.map((item) => (item.id === lineId ? shown : item)) };
-    });
+    const emptied = (slot: number | null, holder: Ticket) => entered.has(fieldKey(lineId, slot)) && holderText(holder) === '';
+    let ticket = written.ticket;
+    const restored: (number | null)[] = [];
+    if (emptied(null, ticket)) {
+      restored.push(null);
+      ticket = { ...ticket, email, member, memberId };
+    }
+    if (ticket.familyTickets) {
+      const places = familyTicketsOf(written).map((place, slot) => {
+        if (!emptied(slot, place)) return place;
+        restored.push(slot);
+        return storedPlaces[slot] ?? place;
+      });
+      if (restored.some((slot) => slot !== null)) ticket = { ...ticket, familyTickets: places };
+    }
+    if (restored.length === 0) return;
+    for (const slot of restored) {
+      entered.delete(fieldKey(lineId, slot));
+      unlinked.delete(fieldKey(lineId, slot));
+    }
+    const shown = { ...written, ticket };
+    made.add(shown);
+    const { copy: drawn, league: drawnLeague } = latest.current;
+    const judged = validateLine({ ...drawn, orderItems: drawn.orderItems.map((item) => (item.id === lineId ? shown : item)) }, shown, null, drawnLeague).currentOrderSetItem;
+    // only this line: a change of another may not be drawn yet
+    setCopy((current) => withLineOf(current, judged, lineId));
+    const holders = (line: OrderItem) => [holderText(line.ticket as Ticket), ...familyTicketsOf(line).map(holderText)].join(' ');
+    if (holders(shown) !== holders(storedLine)) return;
+    if (unsaved === ownUnsaved) noteWriteAnswer(unsaved, lineId, 'holder', true);
+    latest.current.props.onHoldersRestored?.(shown, judged);
   };
   const awaitAnswer = (line: OrderItem, write: LineWrite, answer: void | Promise<WriteAnswer>) => {
     if (!answer) return;
@@ -230,8 +241,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);
-      // once the line's last write is answered: its holder fields then hold what that holder write sent
-      if (left <= 0 && unsaved.get(lineId)?.has('holder') === true) showStoredCleared(lineId);
+      // once the line's last write is answered, as that write sent the line: a later change would have sent one of its own
+      if (left <= 0 && unsaved.get(lineId)?.has('holder') === true) showStoredCleared(line);
       setAnswered((count) => count + 1);
     };
     answer.then(answered, () => answered(false));

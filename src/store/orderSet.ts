@@ -38,6 +38,17 @@ export function noteWriteAnswer(unsaved: UnsavedWrites, lineId: number, write: L
   else unsaved.delete(lineId);
 }
 
+/**
+ * The shown set with one line, and whether it is complete, as the handed-back set has it. The set was taken
+ * when that line changed: its other lines may be older than what their own later answers left here.
+ */
+export function withLineOf(shownSet: OrderSetItem, handed: OrderSetItem, lineId: number): OrderSetItem {
+  const line = handed.orderItems.find((item) => item.id === lineId);
+  const orderItems = line ? shownSet.orderItems.map((item) => (item.id === lineId ? line : item)) : shownSet.orderItems;
+  const validOrderItems = [...shownSet.validOrderItems.filter((item) => item.id !== lineId), ...handed.validOrderItems.filter((item) => item.id === lineId)];
+  return { ...shownSet, orderItems, validOrderItems };
+}
+
 /** What the ticket settings block of a set offers its screen. */
 export interface TicketSettingsHandle {
   validate: () => boolean;

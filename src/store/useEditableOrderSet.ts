@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OrderItem } from '../api/models/order';
-import { constructOrderSet, type OrderSetItem, type OrderSetResult } from './orderSet';
+import { constructOrderSet, type OrderSetItem, type OrderSetResult, withLineOf } from './orderSet';
 import { useEventDefaultsFetcher } from './useOrderSet';
 
 const EMPTY: OrderSetResult = { orderSet: [], ticketSettingRefs: [] };
@@ -48,17 +48,6 @@ export function useEditableOrderSet(lines: readonly OrderItem[] | null | undefin
   }, []);
 
   return { ...result, built, replaceSetOf };
-}
-
-/**
- * The shown set with one line, and whether it is complete, as the handed-back set has it. The set was taken
- * when that line changed: its other lines may be older than what their own later answers left here.
- */
-function withLineOf(shownSet: OrderSetItem, handed: OrderSetItem, lineId: number): OrderSetItem {
-  const line = handed.orderItems.find((item) => item.id === lineId);
-  const orderItems = line ? shownSet.orderItems.map((item) => (item.id === lineId ? line : item)) : shownSet.orderItems;
-  const validOrderItems = [...shownSet.validOrderItems.filter((item) => item.id !== lineId), ...handed.validOrderItems.filter((item) => item.id === lineId)];
-  return { ...shownSet, orderItems, validOrderItems };
 }
 
 /** Runs the writes of one line one after another; writes of different lines go out side by side. */
