@@ -68,15 +68,11 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     return entry.heldUntil <= now && entry.times.length < limit && entry.times.length + entry.pending >= limit;
   }
   // key -> the line of waiters on a place of the key, in the order they came (see createLine); a waiter whose caller
-  // hangs up leaves a mark of a few bytes in its place, dropped once the waiters before it are let go, so the line
-  // is bounded by the requests waiting and the places told the others do not move meanwhile
+  // hangs up leaves it at once, so the line is bounded by the requests waiting and those behind it move up
   const waiters = new Map();
-  const LEFT = () => undefined;
-  // the line's marks at its head dropped, and the line forgotten once empty
-  function dropLeft(key, line) {
-    while (line.first() === LEFT) line.shift();
+  const forgetIfEmpty = (key, line) => {
     if (line.isEmpty() && waiters.get(key) === line) waiters.delete(key);
-  }
+  };
   // the tries of the key ahead of one that starts waiting now: those being checked and those waiting already
   const triesAhead = (key) => (table.get(key)?.pending ?? 0) + (waiters.get(key)?.size() ?? 0);
   // Resolves once a place of the key may be free, or once `signal` (the caller's) aborts; `waitsAt`, when given, is
@@ -93,12 +89,12 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
       };
       const number = line.push(woken);
       function leave() {
-        line.replace(number, LEFT);
-        dropLeft(key, line);
+        line.leave(number);
+        forgetIfEmpty(key, line);
         resolve();
       }
       signal?.addEventListener('abort', leave, { once: true });
-      waitsAt(() => (table.get(key)?.pending ?? 0) + number - line.shifted() + 1);
+      waitsAt(() => (table.get(key)?.pending ?? 0) + line.ahead(number) + 1);
     });
   // A try that ends frees at most one place: while the key has room then, the first waiter is let go, and each one
   // let go lets the next go while room is left, so that once the key is held its refusal reaches them all, and a
@@ -108,7 +104,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     const line = waiters.get(key);
     if (!line) return;
     const first = line.shift();
-    dropLeft(key, line);
+    forgetIfEmpty(key, line);
     first();
   }
   const passOn = (key, now = Date.now()) => {

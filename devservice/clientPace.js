@@ -11,39 +11,76 @@ const MAX_PACED_CLIENTS = 10000;
 
 // First in, first out, each step O(1) however long it grows (an array's shift copies the whole array once it is
 // long, and one client can have tens of thousands of requests waiting). `push` answers the item's number in the
-// order pushed and `shifted()` how many have left, so that an item's place is its number less those.
+// order pushed; an item may `leave` by its number from anywhere in the line (its caller hung up), and is never
+// handed out then. `ahead(number)` counts the items still in the line before it, those that left not among them:
+// the places ahead of a waiter move up at once when one before it goes, wherever it stood. The items that left
+// are counted in a Fenwick tree over their places in the array, so that a leave and a count cost log steps, not
+// one for each item waiting.
 function createLine() {
+  const LEFT = {};
   let items = [];
   let head = 0;
   let shifted = 0;
+  // gone[i] sums the items that left among places (i - lowBit(i), i] of `items`, counted from 1
+  let gone = [0];
+  const lowBit = (i) => i & -i;
+  // the items that left among the first `end` places
+  const goneBefore = (end) => {
+    let sum = 0;
+    for (let i = end; i > 0; i -= lowBit(i)) sum += gone[i];
+    return sum;
+  };
+  const waitingBefore = (at) => at - head - (goneBefore(at) - goneBefore(head));
+  function rebuild() {
+    gone = new Array(items.length + 1).fill(0);
+    for (let i = 1; i <= items.length; i += 1) {
+      if (items[i - 1] === LEFT) gone[i] += 1;
+      if (i + lowBit(i) <= items.length) gone[i + lowBit(i)] += gone[i];
+    }
+  }
+  function advance() {
+    items[head] = undefined;
+    head += 1;
+    shifted += 1;
+    if (head === items.length) {
+      items = [];
+      head = 0;
+      gone = [0];
+    } else if (head > 1024 && head * 2 > items.length) {
+      items = items.slice(head);
+      head = 0;
+      rebuild();
+    }
+  }
+  // an item that left never stands first
+  function dropLeft() {
+    while (head < items.length && items[head] === LEFT) advance();
+  }
   return {
     push(item) {
       items.push(item);
-      return shifted + items.length - head - 1;
+      const i = items.length;
+      gone.push(goneBefore(i - 1) - goneBefore(i - lowBit(i)));
+      return shifted + i - 1 - head;
     },
-    shifted: () => shifted,
-    // the item pushed as `number`, while it is still in the line, replaced by `by`
-    replace(number, by) {
+    // the item pushed as `number`, while it is still in the line, leaves it
+    leave(number) {
       const at = head + number - shifted;
-      if (at >= head && at < items.length) items[at] = by;
+      if (at < head || at >= items.length || items[at] === LEFT) return;
+      items[at] = LEFT;
+      for (let i = at + 1; i < gone.length; i += lowBit(i)) gone[i] += 1;
+      dropLeft();
     },
+    ahead: (number) => waitingBefore(head + number - shifted),
     shift() {
       if (head === items.length) return undefined;
       const item = items[head];
-      items[head] = undefined;
-      head += 1;
-      shifted += 1;
-      if (head === items.length) {
-        items = [];
-        head = 0;
-      } else if (head > 1024 && head * 2 > items.length) {
-        items = items.slice(head);
-        head = 0;
-      }
+      advance();
+      dropLeft();
       return item;
     },
     isEmpty: () => head === items.length,
-    size: () => items.length - head,
+    size: () => waitingBefore(items.length),
     first: () => items[head],
   };
 }
@@ -57,12 +94,10 @@ function createLine() {
 // in the order of that number. Within a round only the turns that joined it after another come after it, so the
 // newest of a flood spread one task to a turn stands furthest back, never a task that came before it. A task given
 // a `signal` (its caller's) that aborts while it waits leaves the line unrun, and `run` answers undefined: a flood
-// sent and dropped holds no request of its own in memory behind the work ahead of it. Its place stays as a mark of
-// a few bytes, passed over when its turn comes, so the places told the others do not move.
+// sent and dropped holds no request of its own in memory behind the work ahead of it, and the tasks behind it move
+// up at once, its turn losing no round to it.
 function createClientQueue({ concurrent }) {
   const clients = new Map();
-  // what stands in a line for a task whose caller left while it waited
-  const LEFT = () => undefined;
 
   // `line.joined` numbers the turns in the order they joined the round's end
   function toRoundEnd(state, turn, line) {
@@ -88,7 +123,8 @@ function createClientQueue({ concurrent }) {
 
   function release(client) {
     const state = clients.get(client);
-    for (let next = nextWaiting(state); next; next = nextWaiting(state)) if (next !== LEFT) return next();
+    const next = nextWaiting(state);
+    if (next) return next();
     if (--state.running === 0) clients.delete(client);
   }
 
@@ -110,13 +146,14 @@ function createClientQueue({ concurrent }) {
         });
         const number = line.push(() => start(true));
         const leave = () => {
-          line.replace(number, LEFT);
+          line.leave(number);
+          if (line.isEmpty() && state.turns.get(turn) === line) state.turns.delete(turn);
           start(false);
         };
         signal?.addEventListener('abort', leave, { once: true });
         placed(() => {
           const head = state.turns.values().next().value.joined;
-          return number - line.shifted() + 1 + (line.joined - head) / (state.joined - head);
+          return line.ahead(number) + 1 + (line.joined - head) / (state.joined - head);
         });
         const runs = await started;
         signal?.removeEventListener('abort', leave);

@@ -253,10 +253,13 @@ const routes = [
           throw error;
         }
         // Given up before its hash while a code sent to the address meanwhile is live (a reset its owner asked, told
-        // the address is taken), the account stays without a password for that code to open, and keeps its place:
-        // dropped with the code, it would be signed up again by a stranger at each hang-up, out of its owner's reach.
+        // the address is taken), the account stays without a password for that code to open, and keeps its place
+        // until the address is proved, as an account made does: dropped with the code, it would be signed up again by
+        // a stranger at each hang-up, out of its owner's reach.
         if (!made && ctx.store.codes.anyLive(userId)) {
-          place.end(Date.now());
+          const at = Date.now();
+          place.end(at);
+          placeOfSignUp.set(account, { client: ctx.client, at });
           throw error;
         }
         // with any code sent for it, which would open an account no longer there

@@ -164,6 +164,9 @@ describe('a try while the last places are taken by tries still being checked', (
     assert.deepEqual(told(), { first: 3, gone: 4, golfer: 5, last: 6 });
     callers.gone.abort();
     assert.equal(await outcomeOf(tries[1]), 'begun');
+    // behind a try still waiting, the one that hung up counts off at once, not once the tries ahead are let in
+    assert.deepEqual(told(), { first: 3, gone: undefined, golfer: 4, last: 5 });
+    assert.equal(counter.triesAhead('account'), 5);
     checking[0].end(true);
     assert.equal(await outcomeOf(tries[0]), 'begun');
     assert.deepEqual(told(), { first: undefined, gone: undefined, golfer: 3, last: 4 });

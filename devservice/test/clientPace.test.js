@@ -128,6 +128,35 @@ describe('the client of an address', () => {
 });
 
 describe('the client queue', () => {
+  it('keeps its items in order, counting those ahead of each without the ones that left, past its compactions', () => {
+    const { createLine } = require('../clientPace');
+    // a small linear congruential generator: the same walk each run
+    let seed = 7;
+    const random = (n) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const line = createLine();
+    const model = [];
+    // the line grows for a while, then drains, emptying now and then: it compacts its array a dozen times
+    for (let step = 0; step < 20000; step += 1) {
+      const roll = random(10);
+      const grows = step < 10000 ? 6 : 3;
+      if (roll < grows) model.push({ item: step, number: line.push(step) });
+      else if (roll < grows + 2 && model.length > 0) {
+        const [{ number }] = model.splice(random(model.length), 1);
+        line.leave(number);
+      } else if (model.length > 0) assert.equal(line.shift(), model.shift().item);
+      assert.equal(line.size(), model.length);
+      assert.equal(line.isEmpty(), model.length === 0);
+      if (model.length > 0) {
+        const at = random(model.length);
+        assert.equal(line.ahead(model[at].number), at);
+        assert.equal(line.first(), model[0].item);
+      }
+    }
+  });
+
   it('runs a long line of one client\'s tasks in order, a few at once, at a steady cost, and then forgets the client', async () => {
     const queue = createClientQueue({ concurrent: 2 });
     let running = 0;
@@ -233,7 +262,32 @@ describe('the client queue', () => {
     assert.deepEqual(order, [], 'nothing runs beside the task running');
     release();
     await Promise.all([first, classmate, hangsUpOnceRunning]);
-    assert.deepEqual(order, ['classmate', 'ran to its end']);
+    // the flood's turn joined the round first, and the task that left costs it no round
+    assert.deepEqual(order, ['ran to its end', 'classmate']);
+    assert.equal(queue.size(), 0);
+  });
+
+  it('counts off a waiting task whose caller hangs up behind one still waiting, and its turn loses no round to it', async () => {
+    const queue = createClientQueue({ concurrent: 1 });
+    const order = [];
+    const places = {};
+    let release;
+    const first = queue.run('school', () => new Promise((resolve) => (release = resolve)), 'first');
+    const task = (name, turn, signal) => queue.run('school', async () => order.push(name), turn, (place) => (places[name] = place), signal);
+    const callers = [new AbortController(), new AbortController()];
+    const running = [
+      task('stranger', 'account'),
+      task('gone 1', 'account', callers[0].signal),
+      task('gone 2', 'account', callers[1].signal),
+      task('golfer', 'account'),
+      ...[0, 1, 2].map((i) => task(`coach ${i}`, 'coach')),
+    ];
+    callers.forEach((caller) => caller.abort());
+    const rounds = Object.fromEntries(['stranger', 'golfer', 'coach 0', 'coach 1', 'coach 2'].map((name) => [name, Math.floor(places[name]())]));
+    assert.deepEqual(rounds, { stranger: 1, golfer: 2, 'coach 0': 1, 'coach 1': 2, 'coach 2': 3 });
+    release();
+    await Promise.all([first, ...running]);
+    assert.deepEqual(order, ['stranger', 'coach 0', 'golfer', 'coach 1', 'coach 2']);
     assert.equal(queue.size(), 0);
   });
 

@@ -81,3 +81,42 @@ describe('log-ins waiting their hash past a school\'s share of connections', () 
     assert.deepEqual(await Promise.all(underWay), Array(underWay.length).fill(401));
   });
 });
+
+// A stranger's tries at the golfer's account wait in its turn ahead of the golfer's own log-in, and some hang up:
+// those gone count no longer, so the golfer stands second in the turn and a flood of made-up names sent after
+// him, whose newest stands third in its own line, is cut first.
+describe('a golfer\'s log-in behind a stranger\'s tries at the account that hung up, past the share', () => {
+  const share = 2 * PASSWORD_WORK_PER_CLIENT + 5;
+  let gate;
+  const held = async (password, stored) => {
+    await gate;
+    return verifyPassword(password, stored);
+  };
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: held, connectionLimits: { maxConnections: 100, connectionsPerClient: share, graceMs: 5000 } } });
+
+  it('cuts the flood\'s newest, not the golfer\'s log-in', { timeout: 20000 }, async () => {
+    let open;
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const send = async (username, password) => {
+      const request = postOwnConnection(t, SCHOOL, 'identity/token', { username, password });
+      await wait(30);
+      return { answer: request.answer.then((reply) => reply && reply.status), hangUp: request.hangUp };
+    };
+    const underWay = [];
+    for (let i = 0; i < PASSWORD_WORK_PER_CLIENT; i += 1) underWay.push((await send(SAMPLE.coach.username, `guess-${i}`)).answer);
+    const stranger = await send(SAMPLE.golfer.username, 'guess');
+    const gone = [await send(SAMPLE.golfer.username, 'guess-2'), await send(SAMPLE.golfer.username, 'guess-3')];
+    gone.forEach((request) => request.hangUp());
+    const golfer = await send(SAMPLE.golfer.username, SAMPLE.golfer.password);
+    // the made-up names' checks: the client's first few under way in their own line, the next waiting first, second and third
+    const flood = [];
+    for (let i = 0; i < PASSWORD_WORK_PER_CLIENT + 4; i += 1) flood.push((await send(`made-up-${i}@example.test`, 'x')).answer);
+    open();
+    assert.equal(await golfer.answer, 200);
+    assert.deepEqual(await Promise.all(flood), [...Array(PASSWORD_WORK_PER_CLIENT + 2).fill(401), null, 401]);
+    assert.equal(await stranger.answer, 401);
+    assert.deepEqual(await Promise.all(underWay), Array(PASSWORD_WORK_PER_CLIENT).fill(401));
+  });
+});

@@ -355,4 +355,81 @@ describe('sign-ups and password resets whose client has gone', () => {
     assert.equal(hashed.includes('Stranger2025!'), false, 'no hash for the sign-up');
     assert.deepEqual([await logInAs(address, 'Owner-Golf2026!'), await logInAs(address, 'Stranger2025!')], [200, 401]);
   });
+
+  // The stranger asks the reset codes himself, as many as he may, so that his sign-up hung up keeps its account: the
+  // codes go to the owner's inbox and count in the stranger's shares, none in the owner's.
+  it('lets the owner reset, sign in and prove the address a stranger kept by asking its reset codes himself', async () => {
+    const address = 'kept@example.test';
+    closeGate();
+    let ahead;
+    let asked = 0;
+    try {
+      ahead = await fillLine();
+      const signUp = postOwnConnection(t, HOME, 'identity/register', { username: address, password: 'Stranger2025!' });
+      await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+      for (; asked < 20; asked += 1) assert.equal((await post('identity/password/generate-reset', { username: address })).status, 200);
+      signUp.hangUp();
+      await until(seenGone('identity/register'), 'the hang-up seen');
+    } finally {
+      open();
+    }
+    await Promise.all(ahead);
+    const mailed = (await t.control('codes', 'GET')).json.codes.filter((sent) => sent.to === address);
+    assert.equal(mailed.length, 5, 'the stranger\'s asking mails five codes');
+    assert.equal(t.service.store.accountByEmail(address)?.passwordHash, null, 'the account is kept without a password');
+    const fromLaptop = (path, body) => postFrom(t, LAPTOP, path, body);
+    assert.equal((await fromLaptop('identity/register', { username: address, password: 'Owner-Golf2026!' })).json.errorMessage, 'An account with this e-mail address already exists.');
+    const code = await checkedResetCode(LAPTOP, address);
+    assert.equal((await fromLaptop('identity/password/reset', { username: address, code, password: 'Owner-Golf2026!' })).json.verified, true);
+    assert.equal(await logInAs(address, 'Owner-Golf2026!'), 200);
+    assert.equal((await fromLaptop('identity/resend-verify-email', { username: address })).json.emailVerificationSent, true);
+    const proof = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.deepEqual([proof.to, proof.purpose], [address, 'verify-email']);
+    assert.equal((await fromLaptop('identity/verify-email', { username: address, code: proof.code })).json.verified, true);
+  });
+});
+
+// A network's sign-ups counted lower, so that the test fills them: a sign-up hung up before its hash and kept for a
+// reset code takes a place of the network, and gives it back once the address is proved, as any sign-up made does.
+describe('the place of a sign-up hung up before its hash and kept for a code', () => {
+  let open;
+  let gate;
+  let begun = 0;
+  const heldHash = async (password) => {
+    begun += 1;
+    await gate;
+    return hashPassword(password);
+  };
+  const limit = PASSWORD_WORK_PER_CLIENT + 2;
+  const t = useService({}, { resetEach: true, deps: { hashPassword: heldHash, signUpLimits: { unproved: { limit } } } });
+  const post = (path, body) => postFrom(t, HOME, path, body);
+
+  it('is given back to the network once the owner proves the address', async () => {
+    const address = 'kept@example.test';
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    begun = 0;
+    let ahead;
+    try {
+      ahead = Array.from({ length: PASSWORD_WORK_PER_CLIENT }, (_, i) => post('identity/register', { username: `ahead-${i}@example.test`, password: 'Ahead2025!' }));
+      await until(() => begun === PASSWORD_WORK_PER_CLIENT, 'the line full');
+      const signUp = postOwnConnection(t, HOME, 'identity/register', { username: address, password: 'Stranger2025!' });
+      await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+      assert.equal((await postFrom(t, LAPTOP, 'identity/password/generate-reset', { username: address })).json.emailVerificationSent, true);
+      signUp.hangUp();
+      await until(async () => (await t.control('requests', 'GET')).json.requests.some((r) => r.path === 'identity/register' && r.status === 0), 'the hang-up seen');
+    } finally {
+      open();
+    }
+    await Promise.all(ahead);
+    assert.equal(t.service.store.accountByEmail(address)?.passwordHash, null, 'the account is kept');
+    assert.equal((await postFrom(t, LAPTOP, 'identity/resend-verify-email', { username: address })).json.emailVerificationSent, true);
+    const proof = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.equal((await postFrom(t, LAPTOP, 'identity/verify-email', { username: address, code: proof.code })).json.verified, true);
+    // the four ahead and the one kept, less the one proved: two places left
+    const next = [];
+    for (let i = 0; i < 2; i += 1) next.push((await post('identity/register', { username: `next-${i}@example.test`, password: 'Next2025!' })).status);
+    assert.deepEqual(next, [200, 200]);
+  });
 });
