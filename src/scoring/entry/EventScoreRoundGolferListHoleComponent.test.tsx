@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Event, EventDetail } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
@@ -223,6 +223,29 @@ describe('golfer rows of a hole page', () => {
     const fitted = { numberOfLines: 1, adjustsFontSizeToFit: true };
     expect(within(row(eventMemberId).getByTestId(box)).getByText(/^1[01]$/).props).toMatchObject(fitted);
     expect(row(eventMemberId).getByTestId('golfer-row-to-par').props).toMatchObject(fitted);
+  });
+
+  // at 320 points the buttons were wider than their share of the row and the Stats button lay over the strokes' dot;
+  // the phones' layout takes no content-sized least width, so the share holds the buttons' measured width as a number
+  it('keeps the buttons\' measured width as the least of their share of the row, following them as they grow', async () => {
+    await renderPage([card(ME, 7021, note(null)), card(108, 7024, {})], { markForId: [7024] });
+    const leastWidths = (eventMemberId: number) =>
+      row(eventMemberId)
+        .UNSAFE_queryAllByType(View)
+        .map((view) => StyleSheet.flatten(view.props.style)?.minWidth)
+        .filter((width) => width !== undefined);
+    expect([...leastWidths(7021), ...leastWidths(7024)].filter((width) => typeof width !== 'number')).toEqual([]);
+    const share = (eventMemberId: number) => StyleSheet.flatten(row(eventMemberId).getByTestId('golfer-row-buttons-share').props.style);
+    const laidOut = (eventMemberId: number, width: number) =>
+      fireEvent(row(eventMemberId).getByTestId('golfer-row-buttons'), 'layout', { nativeEvent: { layout: { width, height: 36, x: 0, y: 0 } } });
+    laidOut(7024, 93.2);
+    expect(share(7024)).toMatchObject({ minWidth: 94, flex: 4 });
+    // a larger text size widens the Stats button
+    laidOut(7024, 121);
+    expect(share(7024).minWidth).toBe(121);
+    // each row keeps its own buttons' width
+    laidOut(7021, 137);
+    expect([share(7021).minWidth, share(7024).minWidth]).toEqual([137, 121]);
   });
 
   it('keeps the incorrect mark until the golfer attests the hole', async () => {

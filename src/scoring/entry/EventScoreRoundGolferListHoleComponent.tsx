@@ -76,6 +76,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const nameLine = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const memberId = useAppSelector((state) => state.identity.memberId);
   const [dialog, setDialog] = useState<RowButton | null>(null);
+  // the buttons' width side by side, as last laid out: their box keeps at least this much of a narrow row
+  const [buttonsWidth, setButtonsWidth] = useState<number | undefined>(undefined);
   const { scorecard, scorecardHole: stored } = item;
   // what the row draws and its dialogs open on; the writes still go from the record as the service holds it
   const hole = withWaiting(stored, props.waiting);
@@ -157,95 +159,100 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           {strokes > 0 ? DOT.repeat(strokes) : strokes < 0 ? DOT : NO_BREAK_SPACE}
         </Text>
       ) : null}
-      <View style={[styles.buttons, { flex: showMarkerNotes ? 4 : 3, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}>
-        {eventDetail?.useStatistics ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Stats ${whose}${statsShown === null ? '' : `: ${statsShown}`}${waitingStats ? WAITING_SPOKEN : ''}`}
-            testID="stats-button"
-            style={[styles.pill, { borderColor: colors.primary }]}
-            onPress={() => press('stats')}
-          >
-            <Text style={[Styles.caption, { color: colors.primary }]}>Stats</Text>
-            {waitingStats ? (
-              <WaitingMark color={colors.primary} testID="stats-waiting" />
-            ) : statsShown !== null ? (
-              <MaterialCommunityIcons name="check" size={12} color={colors.primary} style={styles.corner} testID="stats-check" />
-            ) : null}
-          </Pressable>
-        ) : null}
-        {editable ? (
-          <Pressable
-            accessibilityRole="button"
-            // the score it shows is part of its name, so that a reader, and a voice naming what it sees, finds it
-            accessibilityLabel={`Score ${whose}${entered ? `: ${hole.gross}` : waitingMax ? ': maximum score' : ''}${incorrect ? ', called incorrect' : ''}${waitingScore ? WAITING_SPOKEN : ''}`}
-            testID="score-button"
-            // an entry not yet stored is drawn outlined, as the marker note's own button is, with a clock in its corner
-            style={[styles.circle, waitingScore ? [styles.outlined, { borderColor: colors.primary }] : { backgroundColor: colors.primary }]}
-            onPress={() => press('score')}
-          >
-            {entered ? (
-              <Text {...FITTED} style={[Styles.subtitle1, { color: waitingScore ? colors.primary : colors.onPrimary }]}>
-                {String(hole.gross)}
-              </Text>
-            ) : (
-              <MaterialCommunityIcons name={waitingMax ? 'timer-sand' : 'pencil'} size={16} color={waitingScore ? colors.primary : colors.onPrimary} />
-            )}
-            {waitingScore ? (
-              <WaitingMark color={colors.primary} testID="score-waiting" />
-            ) : incorrect ? (
-              <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark-thick" />
-            ) : null}
-          </Pressable>
-        ) : (
-          // read as one, as the editable score is: a reader hears the cross, and the number with whose hole it is
-          <View
-            testID="score-readonly"
-            style={styles.circle}
-            accessible={entered}
-            accessibilityRole={entered ? 'image' : undefined}
-            accessibilityLabel={entered ? `Score ${whose}: ${hole.gross}${incorrect ? ', called incorrect' : ''}` : undefined}
-          >
-            {entered ? (
-              <Text {...FITTED} style={[Styles.subtitle1, { color: colors.primary }]}>
-                {String(hole.gross)}
-              </Text>
-            ) : null}
-            {incorrect ? <MaterialCommunityIcons name="close" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark" /> : null}
-          </View>
-        )}
-        {showMarkerNotes ? (
-          ownCard ? (
+      <View
+        testID="golfer-row-buttons-share"
+        style={[styles.buttonsShare, { flex: showMarkerNotes ? 4 : 3, minWidth: buttonsWidth, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}
+      >
+        <View testID="golfer-row-buttons" style={styles.buttons} onLayout={(event) => setButtonsWidth(Math.ceil(event.nativeEvent.layout.width))}>
+          {eventDetail?.useStatistics ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Marker Notes ${whose}${note === null ? '' : `: ${note}`}${noteMark}${waitingNote ? WAITING_SPOKEN : ''}`}
-              testID="marker-note-button"
-              style={[styles.circle, styles.outlined, { borderColor: colors.primary }]}
-              onPress={() => press('markerNote')}
+              accessibilityLabel={`Stats ${whose}${statsShown === null ? '' : `: ${statsShown}`}${waitingStats ? WAITING_SPOKEN : ''}`}
+              testID="stats-button"
+              style={[styles.pill, { borderColor: colors.primary }]}
+              onPress={() => press('stats')}
             >
-              {note === null ? (
-                <MaterialCommunityIcons name="note-edit-outline" size={16} color={colors.primary} />
-              ) : (
-                <Text {...FITTED} style={[Styles.subtitle1, { color: colors.primary }]}>
-                  {String(note)}
+              <Text style={[Styles.caption, { color: colors.primary }]}>Stats</Text>
+              {waitingStats ? (
+                <WaitingMark color={colors.primary} testID="stats-waiting" />
+              ) : statsShown !== null ? (
+                <MaterialCommunityIcons name="check" size={12} color={colors.primary} style={styles.corner} testID="stats-check" />
+              ) : null}
+            </Pressable>
+          ) : null}
+          {editable ? (
+            <Pressable
+              accessibilityRole="button"
+              // the score it shows is part of its name, so that a reader, and a voice naming what it sees, finds it
+              accessibilityLabel={`Score ${whose}${entered ? `: ${hole.gross}` : waitingMax ? ': maximum score' : ''}${incorrect ? ', called incorrect' : ''}${waitingScore ? WAITING_SPOKEN : ''}`}
+              testID="score-button"
+              // an entry not yet stored is drawn outlined, as the marker note's own button is, with a clock in its corner
+              style={[styles.circle, waitingScore ? [styles.outlined, { borderColor: colors.primary }] : { backgroundColor: colors.primary }]}
+              onPress={() => press('score')}
+            >
+              {entered ? (
+                <Text {...FITTED} style={[Styles.subtitle1, { color: waitingScore ? colors.primary : colors.onPrimary }]}>
+                  {String(hole.gross)}
                 </Text>
+              ) : (
+                <MaterialCommunityIcons name={waitingMax ? 'timer-sand' : 'pencil'} size={16} color={waitingScore ? colors.primary : colors.onPrimary} />
               )}
-              {waitingNote ? (
-                <WaitingMark color={colors.primary} testID="marker-note-waiting" />
-              ) : note !== null && entered ? (
-                <MaterialCommunityIcons
-                  name={note === hole.gross ? 'check' : 'close-thick'}
-                  size={12}
-                  color={note === hole.gross ? colors.primary : colors.error}
-                  style={styles.corner}
-                  testID={note === hole.gross ? 'marker-note-check' : 'marker-note-cross'}
-                />
+              {waitingScore ? (
+                <WaitingMark color={colors.primary} testID="score-waiting" />
+              ) : incorrect ? (
+                <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark-thick" />
               ) : null}
             </Pressable>
           ) : (
-            <View style={styles.circle} />
-          )
-        ) : null}
+            // read as one, as the editable score is: a reader hears the cross, and the number with whose hole it is
+            <View
+              testID="score-readonly"
+              style={styles.circle}
+              accessible={entered}
+              accessibilityRole={entered ? 'image' : undefined}
+              accessibilityLabel={entered ? `Score ${whose}: ${hole.gross}${incorrect ? ', called incorrect' : ''}` : undefined}
+            >
+              {entered ? (
+                <Text {...FITTED} style={[Styles.subtitle1, { color: colors.primary }]}>
+                  {String(hole.gross)}
+                </Text>
+              ) : null}
+              {incorrect ? <MaterialCommunityIcons name="close" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark" /> : null}
+            </View>
+          )}
+          {showMarkerNotes ? (
+            ownCard ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Marker Notes ${whose}${note === null ? '' : `: ${note}`}${noteMark}${waitingNote ? WAITING_SPOKEN : ''}`}
+                testID="marker-note-button"
+                style={[styles.circle, styles.outlined, { borderColor: colors.primary }]}
+                onPress={() => press('markerNote')}
+              >
+                {note === null ? (
+                  <MaterialCommunityIcons name="note-edit-outline" size={16} color={colors.primary} />
+                ) : (
+                  <Text {...FITTED} style={[Styles.subtitle1, { color: colors.primary }]}>
+                    {String(note)}
+                  </Text>
+                )}
+                {waitingNote ? (
+                  <WaitingMark color={colors.primary} testID="marker-note-waiting" />
+                ) : note !== null && entered ? (
+                  <MaterialCommunityIcons
+                    name={note === hole.gross ? 'check' : 'close-thick'}
+                    size={12}
+                    color={note === hole.gross ? colors.primary : colors.error}
+                    style={styles.corner}
+                    testID={note === hole.gross ? 'marker-note-check' : 'marker-note-cross'}
+                  />
+                ) : null}
+              </Pressable>
+            ) : (
+              <View style={styles.circle} />
+            )
+          ) : null}
+        </View>
       </View>
       <Text
         {...FITTED}
@@ -312,9 +319,11 @@ const styles = StyleSheet.create({
   // the names' box keeps its share of the row however small a name is drawn, the width a long word is fitted to
   nameText: { marginLeft: 8, flex: 1 },
   dots: { fontSize: 8, minWidth: 14, textAlign: 'center' },
-  // the buttons' share of a narrow row is less than the buttons: the box keeps their width, the name giving it up,
-  // or they ran out of it both ways, the Stats button over the strokes' dot
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 'auto' },
+  // the buttons' share of a narrow row is less than the buttons: the share keeps at least their measured width, the
+  // name giving it up, or they ran out of it both ways, the Stats button over the strokes' dot. A number, since
+  // the phones' layout takes no content-sized least width
+  buttonsShare: { flexDirection: 'row', alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
