@@ -402,6 +402,14 @@ describe('sign-ups and password resets whose client has gone', () => {
     const mailed = (await t.control('codes', 'GET')).json.codes.filter((sent) => sent.to === address);
     assert.equal(mailed.length, 5, 'the stranger\'s asking mails five codes');
     assert.equal(t.service.store.accountByEmail(address)?.passwordHash, null, 'the account is kept without a password');
+    // his password opens nothing, and a log-in there is answered as a wrong password is at a made account
+    const answerTo = async (username, password) => {
+      const { status, json, headers } = await postFrom(t, '127.0.0.7', 'identity/token', { username, password });
+      return { status, json, cookies: (headers['set-cookie'] ?? []).map((cookie) => cookie.split('=')[0]) };
+    };
+    const wrongAtMade = await answerTo(GOLFER, 'Stranger2025!');
+    assert.equal(wrongAtMade.status, 401);
+    assert.deepEqual([await answerTo(address, 'Stranger2025!'), await answerTo(address, 'Guess2025!')], [wrongAtMade, wrongAtMade]);
     const fromLaptop = (path, body) => postFrom(t, LAPTOP, path, body);
     assert.equal((await fromLaptop('identity/register', { username: address, password: 'Owner-Golf2026!' })).json.errorMessage, 'An account with this e-mail address already exists.');
     const code = await checkedResetCode(LAPTOP, address);
