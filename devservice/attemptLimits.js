@@ -87,14 +87,14 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
         signal?.removeEventListener('abort', leave);
         resolve();
       };
-      const number = line.push(woken);
+      const ticket = line.push(woken);
       function leave() {
-        line.leave(number);
+        line.leave(ticket);
         forgetIfEmpty(key, line);
         resolve();
       }
       signal?.addEventListener('abort', leave, { once: true });
-      waitsAt(() => (table.get(key)?.pending ?? 0) + line.ahead(number) + 1);
+      waitsAt(() => (table.get(key)?.pending ?? 0) + line.ahead(ticket) + 1);
     });
   // A try that ends frees at most one place: while the key has room then, the first waiter is let go, and each one
   // let go lets the next go while room is left, so that once the key is held its refusal reaches them all, and a

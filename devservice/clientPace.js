@@ -10,17 +10,20 @@ const { clientOfAddress } = require('./clientAddress');
 const MAX_PACED_CLIENTS = 10000;
 
 // First in, first out, each step O(1) however long it grows (an array's shift copies the whole array once it is
-// long, and one client can have tens of thousands of requests waiting). `push` answers the item's number in the
-// order pushed; an item may `leave` by its number from anywhere in the line (its caller hung up), and is never
-// handed out then. `ahead(number)` counts the items still in the line before it, those that left not among them:
-// the places ahead of a waiter move up at once when one before it goes, wherever it stood. The items that left
-// are counted in a Fenwick tree over their places in the array, so that a leave and a count cost log steps, not
-// one for each item waiting.
+// long, and one client can have tens of thousands of requests waiting). `push` answers the item's ticket; an item
+// may `leave` by its ticket from anywhere in the line (its caller hung up), and is never handed out then.
+// `ahead(ticket)` counts the items still in the line before it, those that left not among them: the places ahead of
+// a waiter move up at once when one before it goes, wherever it stood. The items that left are counted in a Fenwick
+// tree over their places in the array, so that a leave and a count cost log steps, not one for each item waiting;
+// once they are most of the line the array is built again without them, so that a flood hung up behind one still
+// waiting holds no memory.
 function createLine() {
   const LEFT = {};
+  // tickets { item, at } by their place, or LEFT; a ticket out of the line is at -1
   let items = [];
   let head = 0;
-  let shifted = 0;
+  // the LEFT marks at or past `head`
+  let left = 0;
   // gone[i] sums the items that left among places (i - lowBit(i), i] of `items`, counted from 1
   let gone = [0];
   const lowBit = (i) => i & -i;
@@ -31,26 +34,24 @@ function createLine() {
     return sum;
   };
   const waitingBefore = (at) => at - head - (goneBefore(at) - goneBefore(head));
-  function rebuild() {
-    gone = new Array(items.length + 1).fill(0);
-    for (let i = 1; i <= items.length; i += 1) {
-      if (items[i - 1] === LEFT) gone[i] += 1;
-      if (i + lowBit(i) <= items.length) gone[i + lowBit(i)] += gone[i];
+  function compact() {
+    const kept = [];
+    for (let i = head; i < items.length; i += 1) {
+      if (items[i] === LEFT) continue;
+      items[i].at = kept.length;
+      kept.push(items[i]);
     }
+    items = kept;
+    head = 0;
+    left = 0;
+    gone = new Array(items.length + 1).fill(0);
   }
   function advance() {
+    if (items[head] === LEFT) left -= 1;
+    else items[head].at = -1;
     items[head] = undefined;
     head += 1;
-    shifted += 1;
-    if (head === items.length) {
-      items = [];
-      head = 0;
-      gone = [0];
-    } else if (head > 1024 && head * 2 > items.length) {
-      items = items.slice(head);
-      head = 0;
-      rebuild();
-    }
+    if (head === items.length || (head > 1024 && head * 2 > items.length)) compact();
   }
   // an item that left never stands first
   function dropLeft() {
@@ -58,30 +59,34 @@ function createLine() {
   }
   return {
     push(item) {
-      items.push(item);
+      const ticket = { item, at: items.length };
+      items.push(ticket);
       const i = items.length;
       gone.push(goneBefore(i - 1) - goneBefore(i - lowBit(i)));
-      return shifted + i - 1 - head;
+      return ticket;
     },
-    // the item pushed as `number`, while it is still in the line, leaves it
-    leave(number) {
-      const at = head + number - shifted;
-      if (at < head || at >= items.length || items[at] === LEFT) return;
+    // the item of `ticket`, while it is still in the line, leaves it
+    leave(ticket) {
+      const { at } = ticket;
+      if (at < 0) return;
+      ticket.at = -1;
       items[at] = LEFT;
+      left += 1;
       for (let i = at + 1; i < gone.length; i += lowBit(i)) gone[i] += 1;
       dropLeft();
+      if (left > 1024 && left * 2 > items.length - head) compact();
     },
-    ahead: (number) => waitingBefore(head + number - shifted),
+    ahead: (ticket) => waitingBefore(ticket.at),
     shift() {
       if (head === items.length) return undefined;
-      const item = items[head];
+      const { item } = items[head];
       advance();
       dropLeft();
       return item;
     },
     isEmpty: () => head === items.length,
     size: () => waitingBefore(items.length),
-    first: () => items[head],
+    first: () => items[head]?.item,
   };
 }
 
@@ -144,16 +149,16 @@ function createClientQueue({ concurrent }) {
         const started = new Promise((resolve) => {
           start = resolve;
         });
-        const number = line.push(() => start(true));
+        const ticket = line.push(() => start(true));
         const leave = () => {
-          line.leave(number);
+          line.leave(ticket);
           if (line.isEmpty() && state.turns.get(turn) === line) state.turns.delete(turn);
           start(false);
         };
         signal?.addEventListener('abort', leave, { once: true });
         placed(() => {
           const head = state.turns.values().next().value.joined;
-          return line.ahead(number) + 1 + (line.joined - head) / (state.joined - head);
+          return line.ahead(ticket) + 1 + (line.joined - head) / (state.joined - head);
         });
         const runs = await started;
         signal?.removeEventListener('abort', leave);

@@ -252,11 +252,13 @@ const routes = [
           place.cancel();
           throw error;
         }
-        // Given up before its hash while a code sent to the address meanwhile is live (a reset its owner asked, told
+        // Given up before its hash, or refused its own code once made (its sender's asking of the reset codes used up
+        // his sends to the address), while a code sent to the address meanwhile is live (a reset its owner asked, told
         // the address is taken), the account stays without a password for that code to open, and keeps its place
         // until the address is proved, as an account made does: dropped with the code, it would be signed up again by
-        // a stranger at each hang-up, out of its owner's reach.
-        if (!made && ctx.store.codes.anyLive(userId)) {
+        // a stranger at each hang-up or refusal, out of its owner's reach.
+        if (ctx.store.codes.anyLive(userId)) {
+          account.passwordHash = null;
           const at = Date.now();
           place.end(at);
           placeOfSignUp.set(account, { client: ctx.client, at });

@@ -128,33 +128,59 @@ describe('the client of an address', () => {
 });
 
 describe('the client queue', () => {
-  it('keeps its items in order, counting those ahead of each without the ones that left, past its compactions', () => {
+  // [what the line meets, of ten steps: pushes while it grows and while it drains, and leaves]
+  const mixes = [
+    ['a line growing for a while, then draining and emptying now and then', 6, 3, 2],
+    ['a flood hanging up most of what it sends', 5, 1, 4],
+  ];
+  for (const [what, growing, draining, leaving] of mixes) {
+    it(`keeps its items in order, counting those ahead of each without the ones that left, past its compactions: ${what}`, () => {
+      const { createLine } = require('../clientPace');
+      // a small linear congruential generator: the same walk each run
+      let seed = 7;
+      const random = (n) => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed % n;
+      };
+      const line = createLine();
+      const model = [];
+      for (let step = 0; step < 20000; step += 1) {
+        const roll = random(10);
+        const grows = step < 10000 ? growing : draining;
+        if (roll < grows) model.push({ item: step, ticket: line.push(step) });
+        else if (roll < grows + leaving && model.length > 0) {
+          const [{ ticket }] = model.splice(random(model.length), 1);
+          line.leave(ticket);
+        } else if (model.length > 0) assert.equal(line.shift(), model.shift().item);
+        assert.equal(line.size(), model.length);
+        assert.equal(line.isEmpty(), model.length === 0);
+        if (model.length > 0) {
+          const at = random(model.length);
+          assert.equal(line.ahead(model[at].ticket), at);
+          assert.equal(line.first(), model[0].item);
+        }
+      }
+    });
+  }
+
+  it('holds no memory for a flood hung up behind one still waiting, and keeps the places of those waiting', () => {
     const { createLine } = require('../clientPace');
-    // a small linear congruential generator: the same walk each run
-    let seed = 7;
-    const random = (n) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % n;
+    require('node:v8').setFlagsFromString('--expose-gc');
+    const gc = require('node:vm').runInNewContext('gc');
+    const heap = () => {
+      gc();
+      return process.memoryUsage().heapUsed;
     };
     const line = createLine();
-    const model = [];
-    // the line grows for a while, then drains, emptying now and then: it compacts its array a dozen times
-    for (let step = 0; step < 20000; step += 1) {
-      const roll = random(10);
-      const grows = step < 10000 ? 6 : 3;
-      if (roll < grows) model.push({ item: step, number: line.push(step) });
-      else if (roll < grows + 2 && model.length > 0) {
-        const [{ number }] = model.splice(random(model.length), 1);
-        line.leave(number);
-      } else if (model.length > 0) assert.equal(line.shift(), model.shift().item);
-      assert.equal(line.size(), model.length);
-      assert.equal(line.isEmpty(), model.length === 0);
-      if (model.length > 0) {
-        const at = random(model.length);
-        assert.equal(line.ahead(model[at].number), at);
-        assert.equal(line.first(), model[0].item);
-      }
-    }
+    const golfer = line.push('golfer');
+    const before = heap();
+    for (let i = 0; i < 1000000; i += 1) line.leave(line.push(i));
+    const coach = line.push('coach');
+    const grown = heap() - before;
+    // a mark left for each hung-up item held some 20 MB here
+    assert.ok(grown < 2 * 1024 * 1024, `the heap grew ${(grown / 1024 / 1024).toFixed(1)} MB`);
+    assert.deepEqual([line.size(), line.ahead(golfer), line.ahead(coach)], [2, 0, 1]);
+    assert.deepEqual([line.shift(), line.shift(), line.isEmpty()], ['golfer', 'coach', true]);
   });
 
   it('runs a long line of one client\'s tasks in order, a few at once, at a steady cost, and then forgets the client', async () => {

@@ -356,6 +356,31 @@ describe('sign-ups and password resets whose client has gone', () => {
     assert.deepEqual([await logInAs(address, 'Owner-Golf2026!'), await logInAs(address, 'Stranger2025!')], [200, 401]);
   });
 
+  // Heard to its end, the stranger's sign-up reaches its hash once his asking of the reset codes used up his sends to
+  // the address, so that its own code is refused (429): the account stays, without his password, for the owner's
+  // code to open, where it was dropped with that code.
+  it('lets the owner reset with his code the address a stranger signed up and asked the reset codes of while it waited', async () => {
+    const address = 'kept@example.test';
+    closeGate();
+    let ahead;
+    let signUp;
+    let code;
+    try {
+      ahead = await fillLine();
+      signUp = post('identity/register', { username: address, password: 'Stranger2025!' });
+      await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
+      code = await checkedResetCode(LAPTOP, address);
+      for (let asked = 0; asked < 20; asked += 1) assert.equal((await post('identity/password/generate-reset', { username: address })).status, 200);
+    } finally {
+      open();
+    }
+    await Promise.all(ahead);
+    assert.equal((await signUp).status, 429);
+    const reset = await postFrom(t, LAPTOP, 'identity/password/reset', { username: address, code, password: 'Owner-Golf2026!' });
+    assert.equal(reset.json.verified, true, JSON.stringify(reset.json));
+    assert.deepEqual([await logInAs(address, 'Owner-Golf2026!'), await logInAs(address, 'Stranger2025!')], [200, 401]);
+  });
+
   // The stranger asks the reset codes himself, as many as he may, so that his sign-up hung up keeps its account: the
   // codes go to the owner's inbox and count in the stranger's shares, none in the owner's.
   it('lets the owner reset, sign in and prove the address a stranger kept by asking its reset codes himself', async () => {
@@ -377,6 +402,14 @@ describe('sign-ups and password resets whose client has gone', () => {
     const mailed = (await t.control('codes', 'GET')).json.codes.filter((sent) => sent.to === address);
     assert.equal(mailed.length, 5, 'the stranger\'s asking mails five codes');
     assert.equal(t.service.store.accountByEmail(address)?.passwordHash, null, 'the account is kept without a password');
+    // his password opens nothing, and a log-in there is answered as a wrong password is at a made account
+    const answerTo = async (username, password) => {
+      const { status, json, headers } = await postFrom(t, '127.0.0.7', 'identity/token', { username, password });
+      return { status, json, cookies: (headers['set-cookie'] ?? []).map((cookie) => cookie.split('=')[0]) };
+    };
+    const wrongAtMade = await answerTo(GOLFER, 'Stranger2025!');
+    assert.equal(wrongAtMade.status, 401);
+    assert.deepEqual([await answerTo(address, 'Stranger2025!'), await answerTo(address, 'Guess2025!')], [wrongAtMade, wrongAtMade]);
     const fromLaptop = (path, body) => postFrom(t, LAPTOP, path, body);
     assert.equal((await fromLaptop('identity/register', { username: address, password: 'Owner-Golf2026!' })).json.errorMessage, 'An account with this e-mail address already exists.');
     const code = await checkedResetCode(LAPTOP, address);
