@@ -6,7 +6,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { focusComesTo, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scoreRow, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -139,6 +139,64 @@ describe('a window crossing 300 high', () => {
       await focusComesTo(page, hole, 'the hole button by Shift+Tab');
       await page.keyboard.press('Enter');
       await onScreen(page.getByTestId('select-hole-5')).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  // The hole's page is drawn anew with the buttons. A keyboard on a golfer's score button stays on that golfer's score
+  // button of that hole, which still opens its dialog and takes the focus back from it, and so does one on the Stats
+  // button beside it with the putts; a finger's tap on a score button leaves no ring after a crossing.
+  it("keeps a keyboard on a golfer's score button in the hole's page, on the hole the golfer is on", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'window-crossing-score-button', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
+      await jumpToHole(page, 5);
+      const morgan = scoreRow(page, 'golfer-row-7024-722-5', 5);
+      const score = 'button "Score for Morgan Diaz on hole 5"';
+      await tabTo(page, morgan.getByTestId('score-button'));
+      // seen where it stands, the button says the hole shown is still the one gone to; the taller window shows the
+      // hole's button over the page as well
+      for (const size of [TURNED_LOW, TURNED]) {
+        await turn(page, size);
+        await focusComesTo(page, score, `the score button's focus at ${size.width}x${size.height}`);
+      }
+      await onScreen(page.getByRole('button', { name: 'Hole 5', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await turn(page, TURNED_LOW);
+      await focusComesTo(page, score, `the score button's focus at ${TURNED_LOW.width}x${TURNED_LOW.height} again`);
+      await page.keyboard.press('Enter');
+      const scoreDialog = onScreen(page.getByRole('dialog', { name: 'Score for Morgan Diaz on hole 5', exact: true }));
+      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      await scoreDialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, score, 'after Escape from the score dialog, the focus');
+
+      const stats = 'button "Stats for Morgan Diaz on hole 5"';
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, stats, 'the Stats button by Shift+Tab');
+      await turn(page, TURNED);
+      await focusComesTo(page, stats, `the Stats button's focus at ${TURNED.width}x${TURNED.height}`);
+      await page.keyboard.press('Enter');
+      const putts = onScreen(page.getByRole('dialog', { name: /^(Fairway, )?Putts for Morgan Diaz on hole 5$/ }));
+      await putts.waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      await putts.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, stats, 'after Escape from the putts, the focus');
+
+      // a finger's tap puts the focus on the button it opens the dialog from, and the tap outside gives it back
+      await morgan.getByTestId('score-button').click();
+      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Close modal' }).click({ position: { x: 8, y: 8 } });
+      await scoreDialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, score, 'after the tap outside the score dialog, the focus');
+      for (const size of [TURNED_LOW, TURNED]) {
+        await turn(page, size);
+        await onScreen(page.getByRole('button', { name: 'Hole 5', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        assert.equal(await page.evaluate(() => document.activeElement.matches(':focus-visible')), false, `a ring after a tap and a crossing to ${size.width}x${size.height}`);
+      }
     });
     assert.deepEqual(session.problems, []);
   });

@@ -10,17 +10,19 @@ export interface HoleCarouselPageComponentProps {
   height: number | undefined;
   /** Told when the page is drawn and when it goes: the carousel draws only the pages near where it stands. */
   onDrawn: (index: number, drawn: boolean) => void;
+  /** Given the page's box as it is drawn and let go (the page drawn anew keeps a keyboard's focus). */
+  focusRef?: (node: unknown) => void;
   children: ReactNode;
 }
 
 /** One hole's page in the score entry's carousel, as high as the carousel. */
-export default function HoleCarouselPageComponent({ index, hidden, height, onDrawn, children }: HoleCarouselPageComponentProps) {
+export default function HoleCarouselPageComponent({ index, hidden, height, onDrawn, focusRef, children }: HoleCarouselPageComponentProps) {
   useLayoutEffect(() => {
     onDrawn(index, true);
     return () => onDrawn(index, false);
   }, [index, onDrawn]);
   return (
-    <View style={height === undefined ? undefined : { height }} {...hiddenFromUser(hidden)}>
+    <View ref={focusRef} style={height === undefined ? undefined : { height }} {...hiddenFromUser(hidden)}>
       {children}
     </View>
   );

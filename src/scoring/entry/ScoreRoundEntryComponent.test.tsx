@@ -193,6 +193,27 @@ describe('the score entry in a window too low for its fixed buttons', () => {
     }
     expect(heights).toEqual(scrolls ? [] : [40]);
   });
+
+  // the buttons and the carousel are drawn anew in their other place: the new carousel's first pages are those
+  // around the hole shown, whose page then takes the focus its last drawing held, not those of the opening hole
+  it.each([
+    ['lower', { width: 844, height: 390 }, { width: 844, height: 290 }],
+    ['taller', { width: 844, height: 290 }, { width: 844, height: 390 }],
+  ])('draws the page of the hole gone to at once as the window crosses the height, %s', async (_case, from, to) => {
+    await act(async () => {
+      Dimensions.set({ window: { ...from, scale: 1, fontScale: 1 }, screen: { ...from, scale: 1, fontScale: 1 } });
+    });
+    await openScoreEntry();
+    await press(screen.getByText('Hole 5'));
+    await press(screen.getByTestId('select-hole-9'));
+    await act(async () => {
+      Dimensions.set({ window: { ...to, scale: 1, fontScale: 1 }, screen: { ...to, scale: 1, fontScale: 1 } });
+    });
+    await settle(3);
+    expect(screen.queryByTestId('score-round-scroll') !== null).toBe(to.height < 300);
+    expect(screen.getByText('Hole 9')).toBeTruthy();
+    expect(screen.getByTestId('hole-page-9')).toBeTruthy();
+  });
 });
 
 describe('the score entry opened again while a score its last visit left is still out', () => {

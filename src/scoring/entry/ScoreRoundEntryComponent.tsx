@@ -73,6 +73,15 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const headerScrolls = useScantWindow();
   // drawn anew in or over the scroll as the window crosses that height: the buttons keep a keyboard's focus
   const [carryHeaderFocus] = useState(focusCarrier);
+  // and so are the hole pages: one carrier per hole, so a focus inside a page goes to the same hole's next drawing
+  const [pageCarriers] = useState(() => new Map<number, (node: unknown) => void>());
+  const carryPageFocus = (index: number) => {
+    const known = pageCarriers.get(index);
+    if (known) return known;
+    const carrier = focusCarrier();
+    pageCarriers.set(index, carrier);
+    return carrier;
+  };
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const memberId = useAppSelector((state) => state.identity.memberId);
@@ -179,6 +188,10 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     carousel.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
   }, [width]);
   const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
+  // A carousel drawn anew (the window crossing the scant height) first draws the pages around the hole shown, not
+  // around the opening one: the page holding a keyboard's focus is then drawn in the same commit that takes the old.
+  const [drawnAt, setDrawnAt] = useState({ scrolls: headerScrolls, index: -1 });
+  if (drawnAt.scrolls !== headerScrolls) setDrawnAt({ scrolls: headerScrolls, index: currentIndex });
   const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set());
   const onPageDrawn = useCallback((index: number, drawn: boolean) => {
     setDrawnPages((before) => {
@@ -306,7 +319,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               // the page shown and its neighbours: a write redraws every page that is drawn
               initialNumToRender={PAGES_DRAWN}
               windowSize={PAGES_DRAWN}
-              initialScrollIndex={Math.max(openingAt, 0)}
+              initialScrollIndex={drawnAt.index >= 0 ? drawnAt.index : Math.max(openingAt, 0)}
               getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
@@ -334,7 +347,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               extraData={pageInputs}
               // the pages beside the shown hole are drawn for the swipe, not for the keyboard or the reader
               renderItem={({ item: hole, index }) => (
-                <HoleCarouselPageComponent index={index} hidden={index !== currentIndex} height={headerScrolls ? undefined : pageHeight} onDrawn={onPageDrawn}>
+                <HoleCarouselPageComponent index={index} focusRef={carryPageFocus(index)} hidden={index !== currentIndex} height={headerScrolls ? undefined : pageHeight} onDrawn={onPageDrawn}>
                   <EventScoreRoundComponent
                     eventScoreRoundHole={hole}
                     eventCourseTees={teeList}
