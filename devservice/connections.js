@@ -468,7 +468,9 @@ function createConnectionLimits({
       if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
       return map.get(key);
     });
-    const read = { ...newPace(now()), state, judged: Infinity };
+    // grown from a pace rather than spread from one: V8 keeps spread copies given more fields slow to reach, and a
+    // cut over a share of bodies being read took six times as long
+    const read = Object.assign(newPace(now()), { state, judged: Infinity });
     const end = () => {
       if (!reads.delete(read)) return;
       clearTimeout(read.timer);

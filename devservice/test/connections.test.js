@@ -1075,22 +1075,35 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     });
   }
 
-  // every other one of the share a log-in waiting its hash turn, when `waiting` says so: each cut looks at them all
-  for (const [what, waiting] of [['bodies arriving', false], ['bodies arriving and log-ins waiting', true]]) {
+  // every other one of the share a log-in waiting its hash turn, when `waiting` says so, their bodies read as they
+  // come when `reading` does, or answers taken by their readers when `answers` does: each cut looks at them all
+  const full = [
+    ['bodies arriving', {}],
+    ['bodies arriving and log-ins waiting', { waiting: true }],
+    ['bodies being read as they arrive', { reading: true }],
+    ['answers their readers take', { answers: true }],
+  ];
+  for (const [what, { waiting = false, reading = false, answers = false }] of full) {
     it(`cuts in tens of microseconds with the share full of ${what}`, () => {
       const t = setUp();
       const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
       const open = (complete = false) => {
-        const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
-        socket._handle = { writeQueueSize: 0 };
+        const answer = answers ? 4096 * KB : 0;
+        const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: answer, writableLength: answer, destroyed: false });
+        socket._handle = { writeQueueSize: answer };
         socket.destroy = () => {
           socket.destroyed = true;
         };
         limits.admit(socket);
-        limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
+        limits.watchRequest({ socket, complete: complete || answers }, Object.assign(new EventEmitter(), { headersSent: answers }));
         return socket;
       };
-      for (let i = 0; i < 2500; i += 1) open(waiting && i % 2 === 0).bytesRead = 8 * 1024 * (i % 7);
+      for (let i = 0; i < 2500; i += 1) {
+        const socket = open(waiting && i % 2 === 0);
+        socket.bytesRead = 8 * 1024 * (i % 7);
+        if (reading) limits.startRead({ socket }, () => undefined).grow(socket.bytesRead);
+        if (answers) socket._handle.writeQueueSize -= socket.bytesRead;
+      }
       t.clock.at = 5000;
       const started = process.hrtime.bigint();
       for (let i = 0; i < 200; i += 1) open(waiting);
