@@ -252,12 +252,23 @@ function createConnectionLimits({
   // An answer's pace as its reader takes it, in a ring of rate windows as a body's: looked at once a window while
   // the request is under way, and as room is made. The ring begins at the first look once the answer has begun, its
   // bytes counted from what the system had taken by then and none of those in a window: the system takes what fits
-  // its buffers at once (some MB), read or not, and then only as the reader reads.
+  // its buffers at once (some MB), read or not, and then only as the reader reads. What moved between two looks is
+  // shared over the windows it moved in, as a steady reader moved it, so that each window holds its own bytes as a
+  // body's does, not those of the window before a look early in it.
   function lookAtAnswer(socket, at) {
     const taken = answerTaken(socket);
-    if (!socket.answerPace) socket.answerPace = { ...newPace(at), bytes: taken };
-    else count(socket.answerPace, at, taken - socket.answerPace.bytes);
-    return socket.answerPace;
+    const pace = socket.answerPace;
+    if (!pace) {
+      socket.answerPace = Object.assign(newPace(at), { bytes: taken, lookedAt: at });
+      return socket.answerPace;
+    }
+    for (let from = pace.lookedAt; from < at; ) {
+      const to = Math.min(at, pace.start + (Math.floor((from - pace.start) / rateWindowMs) + 1) * rateWindowMs);
+      count(pace, from, Math.round(((taken - pace.bytes) * (to - from)) / (at - from)));
+      from = to;
+    }
+    pace.lookedAt = Math.max(pace.lookedAt, at);
+    return pace;
   }
   let looking;
   function lookAtAnswers() {
@@ -350,11 +361,13 @@ function createConnectionLimits({
   // log-in, a score) has shown no rate yet.
   const rateOf = (read, at) => (at - read.start < rateWindowMs ? undefined : (read.bytes * 1000) / (at - read.start));
 
-  // A read's bytes a second over the windows it keeps; none while it is younger than a rate window.
+  // A read's bytes a second over the windows it keeps; none while it is younger than a rate window. They span from
+  // the first kept window's start to `at`, the latest only begun: over a whole ring's time, a line a little over
+  // the minimum would show under it early in each window.
   function recentRate(read, at) {
     if (at - read.start < rateWindowMs) return undefined;
-    bringLatest(read, at);
-    return (read.recent * 1000) / Math.min(at - read.start, RECENT_WINDOWS * rateWindowMs);
+    const oldestKept = Math.max(0, bringLatest(read, at) - RECENT_WINDOWS + 1);
+    return (read.recent * 1000) / (at - read.start - oldestKept * rateWindowMs);
   }
 
   // A read's rate as room is made: the lower of its rate since it began and over the windows it keeps, so that
@@ -455,7 +468,9 @@ function createConnectionLimits({
       if (!map.has(key)) map.set(key, { reads: new Set(), bytes: 0, forget: () => map.delete(key) });
       return map.get(key);
     });
-    const read = { ...newPace(now()), state, judged: Infinity };
+    // grown from a pace rather than spread from one: V8 keeps spread copies given more fields slow to reach, and a
+    // cut over a share of bodies being read took six times as long
+    const read = Object.assign(newPace(now()), { state, judged: Infinity });
     const end = () => {
       if (!reads.delete(read)) return;
       clearTimeout(read.timer);

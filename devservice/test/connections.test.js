@@ -865,6 +865,53 @@ describe('past a school\'s share, answers and how their readers take them, bodie
       assert.deepEqual(stranger.map(({ socket }) => socket.destroyed), stranger.map((_, i) => i === 0));
     });
   }
+
+  // A body or an answer past the grace beside a flood's log-ins waiting their turn, one more connection coming past
+  // the share a tenth of a window into the window (its latest window has barely begun): one just over the minimum
+  // rate lately keeps its place, one under it goes first.
+  const fastThen = (perSecond) => (ms) => over(200 * KB, Math.min(ms, 2000)) + over(perSecond, Math.max(0, ms - 2000));
+  const upload = (bytesAt) => (t) => t.sending(bytesAt, 5 * 1024 * KB);
+  const lately = [
+    ['a coach\'s upload begun fast and slowed to just over the minimum', upload(fastThen(8.5 * KB)), 'flood'],
+    ['a coach\'s upload steady at just over the minimum', upload((ms) => over(8.5 * KB, ms)), 'flood'],
+    ['a phone reading a large answer on one bar, just over the minimum', (t) => t.answering(1024 * KB, (ms) => 64 * KB + over(8.5 * KB, ms)), 'flood'],
+    ['a stranger\'s body begun fast and slowed to under the minimum', upload(fastThen(7 * KB)), 'slow'],
+    ['a stranger\'s answer read a little under the minimum after the system\'s gulp', (t) => t.answering(1024 * KB, (ms) => 64 * KB + over(7.5 * KB, ms)), 'slow'],
+  ];
+  for (const [what, open, cut] of lately) {
+    it(`beside a flood's log-ins waiting, cuts the ${cut === 'slow' ? 'slow one' : 'flood\'s'}, past the grace of ${what}`, (context) => {
+      const t = setUp(context);
+      const judged = open(t);
+      const flood = [];
+      for (let i = 0; i < 7; i += 1) {
+        t.until(11000 + 100 * i);
+        flood.push(t.newcomer());
+      }
+      t.until(12100);
+      t.newcomer();
+      assert.deepEqual([judged.destroyed, ...flood.map((s) => s.destroyed)], [cut === 'slow', ...flood.map((_, i) => cut === 'flood' && i === 0)], what);
+    });
+  }
+
+  // The same with an answer first looked at as room was made a tenth of a window after it began, the stand-in's
+  // looks once a window coming late in each of its windows from then on.
+  const readLately = [
+    ['a phone reading a large answer on one bar, just over the minimum', 8.5 * KB, 'flood'],
+    ['a stranger\'s answer read a little under the minimum after the system\'s gulp', 7.5 * KB, 'slow'],
+  ];
+  for (const [what, perSecond, cut] of readLately) {
+    it(`beside a flood's log-ins waiting, cuts the ${cut === 'slow' ? 'slow one' : 'flood\'s'}, past the grace of ${what} first looked at as room was made`, (context) => {
+      const t = setUp(context);
+      t.until(1000);
+      const judged = t.answering(1024 * KB, (ms) => 64 * KB + over(perSecond, ms));
+      const flood = Array.from({ length: 7 }, () => t.newcomer());
+      t.until(1100);
+      flood.push(t.newcomer());
+      t.until(12200);
+      t.newcomer();
+      assert.deepEqual([judged.destroyed, ...flood.map((s) => s.destroyed)], [cut === 'slow', ...flood.map((_, i) => i === 0 || (cut === 'flood' && i === 1))], what);
+    });
+  }
 });
 
 // Who gives way past a school's share when the stranger there keeps every body of his at the minimum rate or over:
@@ -1028,22 +1075,35 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
     });
   }
 
-  // every other one of the share a log-in waiting its hash turn, when `waiting` says so: each cut looks at them all
-  for (const [what, waiting] of [['bodies arriving', false], ['bodies arriving and log-ins waiting', true]]) {
+  // every other one of the share a log-in waiting its hash turn, when `waiting` says so, their bodies read as they
+  // come when `reading` does, or answers taken by their readers when `answers` does: each cut looks at them all
+  const full = [
+    ['bodies arriving', {}],
+    ['bodies arriving and log-ins waiting', { waiting: true }],
+    ['bodies being read as they arrive', { reading: true }],
+    ['answers their readers take', { answers: true }],
+  ];
+  for (const [what, { waiting = false, reading = false, answers = false }] of full) {
     it(`cuts in tens of microseconds with the share full of ${what}`, () => {
       const t = setUp();
       const limits = createConnectionLimits({ maxConnections: 10000, connectionsPerClient: 2500, now: () => t.clock.at });
       const open = (complete = false) => {
-        const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: 0, writableLength: 0, destroyed: false });
-        socket._handle = { writeQueueSize: 0 };
+        const answer = answers ? 4096 * KB : 0;
+        const socket = Object.assign(new EventEmitter(), { remoteAddress: SCHOOL, bytesRead: 0, bytesWritten: answer, writableLength: answer, destroyed: false });
+        socket._handle = { writeQueueSize: answer };
         socket.destroy = () => {
           socket.destroyed = true;
         };
         limits.admit(socket);
-        limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: false }));
+        limits.watchRequest({ socket, complete: complete || answers }, Object.assign(new EventEmitter(), { headersSent: answers }));
         return socket;
       };
-      for (let i = 0; i < 2500; i += 1) open(waiting && i % 2 === 0).bytesRead = 8 * 1024 * (i % 7);
+      for (let i = 0; i < 2500; i += 1) {
+        const socket = open(waiting && i % 2 === 0);
+        socket.bytesRead = 8 * 1024 * (i % 7);
+        if (reading) limits.startRead({ socket }, () => undefined).grow(socket.bytesRead);
+        if (answers) socket._handle.writeQueueSize -= socket.bytesRead;
+      }
       t.clock.at = 5000;
       const started = process.hrtime.bigint();
       for (let i = 0; i < 200; i += 1) open(waiting);
