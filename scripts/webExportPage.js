@@ -21,6 +21,9 @@ const EARLY_READS_TAKE_GLOBAL = '__takeEarlyServiceReads';
 const SETTINGS_FILE_NAME = 'settings.json';
 // The web build's text fonts (scripts/textFonts.js), as the export names them: `<name>.<hash>.woff2`.
 const TEXT_FONT = /[\\/]assets[\\/]fonts[\\/](?:inter|nunito-sans)-latin-[^\\/]+\.[0-9a-f]+\.woff2$/;
+// The italic face, which no first screen draws, is not asked for with the start: the app fetches it once the first
+// screen is idle (src/platform/appFonts.web.ts).
+const AFTER_START_FONT = /-italic\.[0-9a-f]+\.woff2$/;
 // The web build's icon font (scripts/iconNames.js cuts it down): the first screen draws icons too.
 const ICON_FONT = /[\\/]MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
 const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
@@ -110,7 +113,7 @@ function main(dist = DIST, { keepSourceMaps = false } = {}) {
   if (page.includes(MARK)) return;
   const files = filesUnder(dist);
   const pagePath = (file) => `/${path.relative(dist, file).split(path.sep).join('/')}`;
-  const textFonts = files.filter((file) => TEXT_FONT.test(file)).sort();
+  const textFonts = files.filter((file) => TEXT_FONT.test(file) && !AFTER_START_FONT.test(file)).sort();
   if (textFonts.length === 0) throw new Error('The web export holds no text font.');
   const iconFonts = files.filter((file) => ICON_FONT.test(file));
   if (iconFonts.length !== 1) throw new Error(`The web export holds ${iconFonts.length} icon fonts, not one.`);

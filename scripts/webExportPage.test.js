@@ -73,7 +73,7 @@ describe('the fonts the exported page asks for', () => {
   let dist;
   afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
 
-  it('asks for the text fonts and the icon font with the app part of the start script, not in the page', () => {
+  it('asks for the text fonts and the icon font with the app part of the start script, not in the page, and leaves the italic face to the app', () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
     const fonts = {
       inter: 'assets/assets/fonts/inter-latin-wght-normal.773c.woff2',
@@ -95,7 +95,7 @@ describe('the fonts the exported page asks for', () => {
     const loaded = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/.exec(html)[1];
     const libraries = fs.readFileSync(path.join(dist, '_expo/static/js/web', loaded), 'utf8');
     const asked = [...libraries.matchAll(/"\/(assets\/[^"]+\.woff2)"/g)].map((match) => match[1]);
-    expect(asked.sort()).toEqual(Object.values(fonts).sort());
+    expect(asked.sort()).toEqual([fonts.icons, fonts.inter, fonts.nunito].sort());
     // the export's source maps go with the page done
     expect(fs.readdirSync(path.join(dist, '_expo/static/js/web')).filter((name) => name.endsWith('.map'))).toEqual([]);
   });

@@ -7,6 +7,8 @@ const { address, holdAnswers } = require('../support/heldAnswers');
 // A line slow enough that the script takes most of a second to arrive: what the page asks for early shows.
 const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
 const TEXT_FONT = /\/assets\/fonts\/(?:inter|nunito-sans)-latin-[^/]+\.woff2$/;
+// the italic face, which no first screen draws: it comes once the first screen is idle
+const ITALIC_FONT = /-italic\.[0-9a-f]+\.woff2$/;
 const ICON_FONT = /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
 const START_APP_PART = /\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/;
 // the narrowest phone the page is laid out for
@@ -107,9 +109,12 @@ describe('the start of the web build', () => {
       const script = loads.find((load) => /\/_expo\/static\/js\/.*\.js$/.test(load.path));
       const appPart = loads.find((load) => START_APP_PART.test(load.path));
       assert.ok(appPart, "the app's part of the start script is loaded");
-      const fonts = loads.filter((load) => TEXT_FONT.test(load.path) || ICON_FONT.test(load.path));
+      const fonts = loads.filter((load) => (TEXT_FONT.test(load.path) && !ITALIC_FONT.test(load.path)) || ICON_FONT.test(load.path));
       assert.equal(loads.filter((load) => load.path === '/settings.json').length, 1, 'settings.json is read once');
-      assert.equal(fonts.filter((load) => TEXT_FONT.test(load.path)).length, 3, 'each text font is loaded once');
+      assert.equal(fonts.filter((load) => TEXT_FONT.test(load.path)).length, 2, "each of the first screens' text fonts is loaded once");
+      const italic = loads.filter((load) => ITALIC_FONT.test(load.path));
+      assert.ok(italic.length <= 1, 'the italic face is loaded once at most');
+      for (const load of italic) assert.ok(load.start >= appPart.end, "the italic face shared the line with the app's part");
       assert.equal(fonts.filter((load) => ICON_FONT.test(load.path)).length, 1, 'the icon font is loaded once');
       // the scripts the page loads ask to be compiled while they download, not function by function as they run
       const served = await (await context.request.get(baseUrl())).text();
@@ -167,6 +172,10 @@ describe('the start of the web build', () => {
       assert.ok(homeReads.length >= 3, 'the home read its league, its member and the actions');
       const firstGroupStart = Math.min(...[...groupLoads, ...shared].map((load) => load.start));
       for (const read of homeReads) assert.ok(read.end <= firstGroupStart, `${read.path} shared the line with the screen scripts`);
+      // the italic face no first screen draws comes with them
+      const italic = loads.filter((load) => ITALIC_FONT.test(load.path));
+      assert.equal(italic.length, 1, 'the italic face is fetched once while the home is idle');
+      for (const read of homeReads) assert.ok(read.end <= italic[0].start, `${read.path} shared the line with the italic face`);
       // beside each other, the likeliest next screen first: the events group leaves with the shared code
       const events = groupLoads.find((load) => groupOf(load) === 'eventScreens');
       assert.ok(events.start < shared[0].end, 'the events group waited for the shared code to arrive');

@@ -76,6 +76,8 @@ describe('the web build in Chromium', () => {
       assert.doesNotMatch(text, /Unable to start/);
       assert.deepEqual(foreignRequests, []);
       assert.deepEqual(problems, []);
+      // the italic face comes once the first screen is idle
+      await page.waitForFunction((count) => [...document.fonts].filter((face) => face.status === 'loaded' && !face.family.includes('material-community')).length >= count, TEXT_FACES.length, { timeout: 20000 });
       const faces = await page.evaluate(() =>
         [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family.replace(/"/g, '')}|${face.weight}|${face.style}`),
       );

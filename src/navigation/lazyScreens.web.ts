@@ -1,5 +1,6 @@
 // In the browser each group of screens the first screen does not draw is a script of its own, fetched when one of
 // its screens first opens (the web export splits at each import()), or ahead, once the first screen is there.
+import { loadLaterFonts } from '../platform/appFonts';
 import { lazyScreenGroup, type ScreenGroup, type Screens } from './lazyScreenGroup';
 import { groupScript, loadScript, preloadScript, sharedScripts } from './pageScripts';
 import { fetchGroupsAhead, type AheadOpening, type FirstScreens } from './screensAhead';
@@ -81,6 +82,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: { moved?: boolean } = {}): void {
   if (fetchedAhead) return;
   fetchedAhead = true;
+  loadLaterFonts();
   const order = first === 'signedOut' ? SIGNED_OUT_ORDER : SIGNED_IN_ORDER;
   // the opening screen asks for its group as it mounts, after the move that brought it
   void fetchGroupsAhead(order, {

@@ -25,3 +25,6 @@ export async function loadAppFonts(): Promise<void> {
     console.warn('Some fonts could not be loaded; the system font is used instead', error);
   }
 }
+
+/** The phones' fonts come with the app and are all loaded at start: nothing is left for later. */
+export function loadLaterFonts(): void {}

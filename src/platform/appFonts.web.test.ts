@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { APP_FONTS, FONTS_WAIT_MS, loadAppFonts } from './appFonts.web';
+import { APP_FONTS, FONTS_WAIT_MS, loadAppFonts, loadLaterFonts } from './appFonts.web';
 import { styledFontFamilies } from './testing/styledFontFamilies';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.woff2` }) } }));
@@ -11,6 +11,9 @@ jest.mock('../../assets/fonts/nunito-sans-latin-400-italic.woff2', () => 3);
 const mockIconFontLoad = jest.fn(() => Promise.resolve());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: { loadFont: () => mockIconFontLoad() } }));
 
+// the families the start waits for
+const START_FAMILIES = Object.keys(APP_FONTS).filter((family) => !APP_FONTS[family].afterStart);
+
 interface FakeFace {
   family: string;
   source: string;
@@ -19,6 +22,8 @@ interface FakeFace {
 
 describe('web fonts', () => {
   const added: FakeFace[] = [];
+  // the families whose files were asked for
+  const asked: string[] = [];
   let failing: string | undefined;
   // a face whose file has not answered (yet): it comes when `deliverLate` is called
   let late: string | undefined;
@@ -26,6 +31,7 @@ describe('web fonts', () => {
 
   beforeEach(() => {
     added.length = 0;
+    asked.length = 0;
     failing = undefined;
     late = undefined;
     (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function fakeFace(
@@ -36,6 +42,7 @@ describe('web fonts', () => {
     ) {
       Object.assign(this, { family, source, descriptors });
       this.load = () => {
+        asked.push(family);
         if (family === late) return new Promise<FakeFace>((resolve) => (deliverLate = () => resolve(this)));
         return family === failing ? Promise.reject(new Error('offline')) : Promise.resolve(this);
       };
@@ -51,11 +58,38 @@ describe('web fonts', () => {
 
   it('adds each family to the page from its file, with the weights and style the name stands for', async () => {
     await loadAppFonts();
+    loadLaterFonts();
+    await Promise.resolve();
     expect(added.map(({ family }) => family).sort()).toEqual(Object.keys(APP_FONTS).sort());
     for (const face of added) {
       const { file, weight, style } = APP_FONTS[face.family];
       expect(face.source).toBe(`url("/assets/font-${file}.woff2") format("woff2")`);
       expect(face.descriptors).toEqual({ weight, style });
+    }
+  });
+
+  it('leaves the faces no first screen draws to the idle first screen: neither fetched nor waited for at start', async () => {
+    const later = Object.keys(APP_FONTS).filter((family) => APP_FONTS[family].afterStart);
+    expect(later).toEqual(['NunitoSans-Italic']);
+    jest.useFakeTimers();
+    try {
+      late = 'NunitoSans-Italic';
+      let settled = false;
+      const loading = loadAppFonts().then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+      await loading;
+      expect(asked).not.toContain('NunitoSans-Italic');
+      expect(asked.sort()).toEqual([...START_FAMILIES].sort());
+      loadLaterFonts();
+      expect(asked.filter((family) => later.includes(family))).toEqual(later);
+      // added once its file has come: the text drawn meanwhile takes it then
+      expect(added.map(({ family }) => family)).not.toContain('NunitoSans-Italic');
+      deliverLate();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(added.map(({ family }) => family)).toContain('NunitoSans-Italic');
+    } finally {
+      jest.useRealTimers();
     }
   });
 
@@ -89,7 +123,7 @@ describe('web fonts', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await expect(loadAppFonts()).resolves.toBeUndefined();
-      expect(added).toHaveLength(Object.keys(APP_FONTS).length - 1);
+      expect(added).toHaveLength(START_FAMILIES.length - 1);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('the system font is used instead'), expect.objectContaining({ message: 'offline' }));
     } finally {
@@ -108,7 +142,7 @@ describe('web fonts', () => {
       await jest.advanceTimersByTimeAsync(1);
       await loading;
       expect(added.map(({ family }) => family)).not.toContain('Inter');
-      expect(added).toHaveLength(Object.keys(APP_FONTS).length - 1);
+      expect(added).toHaveLength(START_FAMILIES.length - 1);
       deliverLate();
       await jest.advanceTimersByTimeAsync(0);
       expect(added.map(({ family }) => family)).toContain('Inter');

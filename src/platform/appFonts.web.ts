@@ -14,6 +14,8 @@ export interface WebFontFace {
   /** A CSS font-weight: one weight, or a range "from to". */
   weight: string;
   style: 'normal' | 'italic';
+  /** No first screen draws it: its file is fetched once the first screen is idle, and the start does not wait for it. */
+  afterStart?: true;
 }
 
 /** The font families the text styles name, each mapped to its file and the weights the name stands for. */
@@ -24,7 +26,7 @@ export const APP_FONTS: Record<string, WebFontFace> = {
   'Inter SemiBold': { file: INTER, weight: '600', style: 'normal' },
   'Inter Bold': { file: INTER, weight: '700', style: 'normal' },
   'Nunito Sans': { file: NUNITO_SANS, weight: '700', style: 'normal' },
-  'NunitoSans-Italic': { file: NUNITO_SANS_ITALIC, weight: '400', style: 'italic' },
+  'NunitoSans-Italic': { file: NUNITO_SANS_ITALIC, weight: '400', style: 'italic', afterStart: true },
 };
 
 // The start waits this long at most for the text fonts, which the page asks for beside its script and which are
@@ -32,17 +34,28 @@ export const APP_FONTS: Record<string, WebFontFace> = {
 // meanwhile takes the system font, and takes the font once it comes.
 export const FONTS_WAIT_MS = 3000;
 
+const addFace = async ([family, { file, weight, style }]: [string, WebFontFace]) => {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2")`, { weight, style });
+  document.fonts.add(await face.load());
+};
+
+/**
+ * Fetches the faces no first screen draws; called once, when the first screen is idle. Text that takes one before
+ * it has come draws in the system font, and takes the face once it is added.
+ */
+export function loadLaterFonts(): void {
+  for (const entry of Object.entries(APP_FONTS).filter(([, face]) => face.afterStart)) addFace(entry).catch(() => undefined);
+}
+
 /** Loads the app's fonts; a font that fails to load falls back to the system font, so this never fails. */
 export async function loadAppFonts(): Promise<void> {
   // The icon font's face goes in where its glyphs look for it before any is drawn: each then draws its character in
   // its first render, instead of an empty text until it has asked for the font itself and drawn again. Its file is
   // fetched with the page, so the start does not wait for it.
   MaterialCommunityIcons.loadFont().catch(() => undefined);
-  const loads = Object.entries(APP_FONTS).map(async ([family, { file, weight, style }]) => {
-    const { uri } = Asset.fromModule(file);
-    const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, { weight, style });
-    document.fonts.add(await face.load());
-  });
+  const loads = Object.entries(APP_FONTS)
+    .filter(([, face]) => !face.afterStart)
+    .map(addFace);
   const settled = Promise.allSettled(loads).then((outcomes) => {
     const failed = outcomes.filter((load) => load.status === 'rejected');
     if (failed.length > 0) {
