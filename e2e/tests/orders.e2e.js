@@ -336,10 +336,10 @@ describe('orders after purchase', () => {
     });
   });
 
-  it('completes a bought association pass that follows a golfer found by typing part of the name, a failed clear of its owner aside', async () => {
+  it('completes a bought association pass that follows a golfer found by typing part of the name, a failed and a refused clear of its owner aside', async () => {
     const { session } = sessions;
     const { page } = session;
-    session.allowConsoleErrors(/status of 500/);
+    session.allowConsoleErrors(/status of (500|409)/);
     const { read } = await fillCart([SPECTATOR_PASS]);
     await screenshotOnFailure(page, 'orders-pass-golfer', async () => {
       await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
@@ -361,6 +361,16 @@ describe('orders after purchase', () => {
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
       assert.equal(await (await scrollUntilSeen(page, page.getByPlaceholder('Ticket Owner'))).inputValue(), BUYER.email);
       await absent(page.getByText(NOT_SAVED), { anywhere: true });
+
+      // a clear refused as stale, the line saved meanwhile elsewhere: OK reads the order again, whose owner and golfer
+      // make the pass complete, counted again
+      const changedRecord = { collection: 'orderLines', id: line.id };
+      await control('faults', 'POST', { path: `entities/order-items/${line.id}/member`, method: 'PUT', kind: 'conflict', times: 1, changedRecord });
+      await (await scrollUntilSeen(page, page.getByRole('button', { name: /^Clear Pass Owner/ }))).click();
+      await see(page, 'The item could not be saved because changes have been made before you attempted to save.');
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await see(page, 'This member exists and will have a ticket.', { down: true });
+      assert.equal(await (await scrollUntilSeen(page, page.getByPlaceholder('Ticket Owner'))).inputValue(), BUYER.email);
       await onScreen(page.getByText('UPDATE ORDER (1 ITEM)')).click();
       await see(page, 'Completed Items');
       await absent(page.getByText(ATTENTION));

@@ -290,6 +290,63 @@ describe('edit after purchase', () => {
     expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('other@example.test');
   });
 
+  // the order read after the refusal holds the service's line: it counts as its fields read, as when the page opened
+  it.each<[string, 'type' | 'clear', string, number[][]]>([
+    ['an owner typed, the line complete elsewhere', 'type', 'other@example.test', [[20]]],
+    ['a clear, the line complete elsewhere', 'clear', 'other@example.test', [[20]]],
+    ['an owner typed, the owner taken away elsewhere', 'type', '', []],
+  ])('after an owner write refused as stale, counts the line the order read again shows: %s', async (_case, change, elsewhere, completed) => {
+    const following = { followingMemberId: 0, notFollowingMember: true };
+    let served = openLine(20, following);
+    await openEdit([], {
+      'entities/orders/301': () => ({ data: { model: paidOrder([served]) } }),
+      'PUT entities/order-items/20/member': () => {
+        served = { ...openLine(20, { ...following, email: elsewhere }), rowVersion: 'elsewhere' } as typeof served;
+        return { error: { status: 409 } };
+      },
+      'POST entities/orders/301/complete': { data: { model: paidOrder() } },
+    });
+    expect(screen.getByText('Update Order (1 item)')).toBeTruthy();
+    if (change === 'clear') fireEvent.press(screen.getByRole('button', { name: /^Clear Pass Owner/ }));
+    else {
+      fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+      await answerPicker(store, navigationRef, 'friend@example.test');
+    }
+    await settle(10);
+    expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(10);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe(elsewhere);
+    fireEvent.press(screen.getByText(completed.length > 0 ? 'Update Order (1 item)' : 'Update Order'));
+    await settle(10);
+    expect(writes().filter((write) => write.at.endsWith('/complete')).map((write) => (write.body as { orderItemIds: number[] }).orderItemIds)).toEqual(completed);
+  });
+
+  // beside the owner: the golfer's write refused as stale, and an owner's write whose answer was lost while changed elsewhere
+  const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+  it.each<[string, 'member' | 'following', Reply, object, object, string, string]>([
+    ['a golfer refused as stale', 'following', { error: { status: 409 } }, { followingMemberId: null }, { followingMemberId: 109 }, 'Select your Golfer', 'Robin Avery'],
+    ['an owner whose answer was lost', 'member', LOST, { email: '', followingMemberId: 0, notFollowingMember: true }, { email: 'other@example.test', followingMemberId: 0, notFollowingMember: true }, 'Ticket Owner', 'other@example.test'],
+  ])('counts the line the order read again shows complete after %s', async (_case, write, reply, before, elsewhere, placeholder, shown) => {
+    let served = openLine(20, before);
+    await openEdit([], {
+      'entities/orders/301': () => ({ data: { model: paidOrder([served]) } }),
+      [`PUT entities/order-items/20/${write}`]: () => {
+        served = { ...openLine(20, elsewhere), rowVersion: 'elsewhere' } as typeof served;
+        return reply as ServiceAnswer;
+      },
+    });
+    expect(screen.getByText('Update Order')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText(placeholder), 'focus');
+    if (write === 'following') await answerPicker(store, navigationRef, 110, Routes.MemberSearchStatic);
+    else await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(10);
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe(shown);
+    expect(screen.getByText('Update Order (1 item)')).toBeTruthy();
+  });
+
   it('asks before the header back arrow leaves an incomplete order', async () => {
     await openEdit([paidOrder()]);
     fireEvent.press(screen.getByLabelText('Back'));

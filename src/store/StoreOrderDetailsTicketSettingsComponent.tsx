@@ -63,8 +63,9 @@ export interface StoreOrderDetailsTicketSettingsProps {
    */
   unsavedWrites?: UnsavedWrites;
   /**
-   * After a holder write that failed, the line's holder fields show again the holders the service holds: the line
-   * and its set as the block judges them now, none of its holder writes left unsaved.
+   * After a holder write that failed, the line's holder fields show again the holders the service holds (or, after
+   * a write refused as stale, the order read again shows them): the line and its set as the block judges them now,
+   * none of its holder writes left unsaved.
    */
   onHoldersRestored?: (line: OrderItem, set: OrderSetItem) => void;
   ref?: React.Ref<TicketSettingsHandle>;
@@ -116,15 +117,21 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const [, setAnswered] = useState(0);
   // each line's holders as the service holds them: as last read, or as a holder write since then saved them
   const [stored] = useState(() => new Map(currentOrderSetItem.orderItems.map((line) => [line.id, line])));
+  // the lines whose last write was refused as stale: the next read shows what the service holds, to be judged afresh
+  const [refused] = useState(() => new Set<number>());
+  const [reread] = useState<OrderItem[]>(() => []);
   if (currentOrderSetItem !== given) {
     const held = (line: OrderItem) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id);
     for (const line of currentOrderSetItem.orderItems) if (!made.has(line)) stored.set(line.id, line);
+    const judgeAgain: OrderItem[] = [];
     for (const line of currentOrderSetItem.orderItems) {
       if (held(line)) continue;
       for (const keys of [unlinked, entered]) for (const key of [...keys]) if (key === `${line.id}` || key.startsWith(`${line.id}/`)) keys.delete(key);
+      if (refused.delete(line.id)) judgeAgain.push(line);
     }
     setGiven(currentOrderSetItem);
     setCopy(withHeldLines(currentOrderSetItem, copy, held));
+    reread.push(...judgeAgain);
   }
   const noteTyped = (key: string, value: HolderValue, taken: boolean) => {
     if (!taken) return;
@@ -160,6 +167,22 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     setFirstPass({ set: passed, reports });
     setCopy(passed);
   }
+  // a line read again after a refusal counts as what the service holds makes it, as at the first pass
+  const [rejudged] = useState<[OrderItem, OrderSetItem][]>(() => []);
+  // once the copy holds the set they came with
+  if (reread.length > 0 && league && firstPass !== null && given === currentOrderSetItem) {
+    let judgedCopy = copy;
+    for (const read of reread.splice(0)) {
+      if (!judgedCopy.orderItems.includes(read)) continue;
+      const judged = validateLine(judgedCopy, read, null, league).currentOrderSetItem;
+      judgedCopy = withLineOf(judgedCopy, judged, read.id);
+      rejudged.push([read, judged]);
+    }
+    if (judgedCopy !== copy) setCopy(judgedCopy);
+  }
+  useEffect(() => {
+    for (const [line, set] of rejudged.splice(0)) props.onHoldersRestored?.(line, set);
+  });
   const reported = useRef(false);
   useEffect(() => {
     if (!firstPass || reported.current) return;
@@ -238,6 +261,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
       const saved = outcome !== false;
       if (unsaved === ownUnsaved) noteWriteAnswer(unsaved, lineId, write, saved);
       if (write === 'holder' && outcome === true) stored.set(lineId, line);
+      if (outcome === 'conflict') refused.add(lineId);
+      else refused.delete(lineId);
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);
