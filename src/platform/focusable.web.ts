@@ -90,15 +90,44 @@ export function ringShown(element: HTMLElement): boolean {
   }
 }
 
-/** Whether the element lies inside the shown part of every list that scrolls it. */
+const scrolls = (box: HTMLElement) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
+
+/**
+ * Where the shown part of a list begins: below the bars it pins at its top (a table's titles) that stand there now,
+ * over the rows scrolled under them. The pinned bars are the list's entries, one or two boxes inside it.
+ */
+function shownTopOf(list: HTMLElement, element: HTMLElement): number {
+  const top = list.getBoundingClientRect().top;
+  let shownTop = top;
+  for (const entry of Array.from(list.children).flatMap((child) => [child, ...Array.from(child.children)])) {
+    if (entry.contains(element) || getComputedStyle(entry).position !== 'sticky') continue;
+    const bar = entry.getBoundingClientRect();
+    if (bar.height > 0 && Math.abs(bar.top - top) < 1) shownTop = Math.max(shownTop, bar.bottom);
+  }
+  return shownTop;
+}
+
+/** Whether the element lies inside the shown part of every list that scrolls it, clear of the bars pinned there. */
 export function inItsListsView(element: HTMLElement): boolean {
   const { top, bottom } = element.getBoundingClientRect();
   for (let list = element.parentElement; list; list = list.parentElement) {
-    if (!['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) continue;
+    if (!scrolls(list)) continue;
     const shown = list.getBoundingClientRect();
-    if (top < shown.top || bottom > shown.bottom) return false;
+    if (top < shownTopOf(list, element) || bottom > shown.bottom) return false;
   }
   return true;
+}
+
+/**
+ * The browser brings a control into a list's view only as far as the list's edge, under the bar the list pins
+ * there (Shift+Tab up a table): each list that scrolls it moves down by what its pinned bars cover of it.
+ */
+export function clearOfPinnedBars(element: HTMLElement): void {
+  for (let list = element.parentElement; list; list = list.parentElement) {
+    if (!scrolls(list)) continue;
+    const covered = shownTopOf(list, element) - element.getBoundingClientRect().top;
+    if (covered > 0) list.scrollTop -= Math.ceil(covered);
+  }
 }
 
 /**
@@ -108,7 +137,10 @@ export function inItsListsView(element: HTMLElement): boolean {
 export function focusInView(element: HTMLElement): void {
   element.focus({ preventScroll: true });
   if (document.activeElement !== element) return;
-  if (!inView(element) || (ringShown(element) && !inItsListsView(element))) element.scrollIntoView({ block: 'nearest' });
+  if (!inView(element) || (ringShown(element) && !inItsListsView(element))) {
+    element.scrollIntoView({ block: 'nearest' });
+    clearOfPinnedBars(element);
+  }
 }
 
 /**

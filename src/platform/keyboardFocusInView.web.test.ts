@@ -4,7 +4,7 @@
 import { inItsListsView, ringShown } from './focusable.web';
 import { keepKeyboardFocusInView } from './keyboardFocusInView.web';
 
-jest.mock('./focusable.web', () => ({ inItsListsView: jest.fn(), ringShown: jest.fn() }));
+jest.mock('./focusable.web', () => ({ clearOfPinnedBars: jest.fn(), inItsListsView: jest.fn(), ringShown: jest.fn() }));
 
 beforeAll(() => keepKeyboardFocusInView());
 

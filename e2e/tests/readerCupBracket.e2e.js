@@ -1,0 +1,128 @@
+// A keyboard and screen reader user on a team match play cup's bracket: its teams, the bar over its matches and
+// the matches read once each, in order, as one table; Tab and Shift+Tab through the golfers' names keep the
+// focused name in the window and clear of the bar pinned at the table's top.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const steps = require('../support/steps');
+const { tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
+
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut, tap } = steps;
+
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const CUP = 'Lakeside Team Match Play Cup';
+const CUP_ID = 708;
+const CUP_TYPE = 70801;
+const CUP_FIRST_ROUND = 781;
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+  { width: 844, height: 390 },
+];
+
+// The cup's first bracket answered as the stand-in answers it, with each of its matches twice more after them
+// (new match ids and numbers, the same golfers), so that the matches scroll under the pinned bar at every size.
+async function answerWithMoreMatches(route) {
+  const response = await route.fetch();
+  const body = await response.json();
+  const matches = body.view.matches;
+  const played = matches.filter((entry) => entry.isTeamMatchPlayIndividual);
+  const lastId = Math.max(...played.map((entry) => entry.matchId));
+  const lastNumber = Math.max(...played.map((entry) => entry.matchGroupId));
+  const groups = [...new Set(played.map((entry) => entry.matchId))];
+  for (const copy of [1, 2]) {
+    for (const entry of played) {
+      const at = groups.indexOf(entry.matchId) + 1 + (copy - 1) * groups.length;
+      matches.push({ ...entry, matchId: lastId + at, matchGroupId: lastNumber + at });
+    }
+  }
+  await route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(body) });
+}
+
+// The table's own rows as a reader passes them: each row's place and words, in the order of the page.
+const readerRows = (table) =>
+  table.evaluate((box) => ({
+    count: Number(box.getAttribute('aria-rowcount')),
+    rows: [...box.querySelectorAll('[role="row"]')]
+      .filter((row) => row.parentElement.closest('[role="table"]') === box)
+      .map((row) => ({ place: Number(row.getAttribute('aria-rowindex')), words: row.innerText.trim().replace(/\s+/g, ' ') })),
+  }));
+
+// In the page: where the focused element stands against the table and the header bars drawn at the table's top:
+// the part of it a bar covers, and whether it lies inside the table's room.
+function focusAgainstBars(tableId) {
+  const list = document.querySelector(`[data-testid="${tableId}"]`);
+  const focused = document.activeElement;
+  const at = focused.getBoundingClientRect();
+  const room = list.getBoundingClientRect();
+  const bars = [...list.querySelectorAll('[role="row"]')].filter((row) => row.querySelector('[role="columnheader"]') && !row.contains(focused));
+  const covering = bars
+    .map((bar) => bar.getBoundingClientRect())
+    .filter((bar) => bar.bottom > at.top && bar.top < at.bottom && bar.bottom > room.top && bar.top < room.bottom)
+    .map((bar) => Math.round(Math.min(bar.bottom, at.bottom) - Math.max(bar.top, at.top)));
+  const onTop = document.elementFromPoint((at.left + at.right) / 2, at.top + 1);
+  return {
+    name: (focused.getAttribute('aria-label') || focused.innerText).trim(),
+    inRoom: at.top >= Math.max(room.top, 0) - 0.5 && at.bottom <= Math.min(room.bottom, window.innerHeight) + 0.5,
+    covered: covering.filter((px) => px > 0),
+    topSeen: Boolean(onTop) && focused.contains(onTop),
+  };
+}
+
+describe("a cup's bracket by keyboard and reader", () => {
+  const fresh = useFreshSessions();
+
+  for (const size of SIZES) {
+    it(`at ${size.width}x${size.height} reads its rows once each in order and keeps each focused name clear of the pinned bar`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `reader-cup-${size.width}x${size.height}`, async () => {
+        await page.route(`**/api/views/leaderboards/${CUP_ID}/${CUP_FIRST_ROUND}/${CUP_TYPE}?*`, answerWithMoreMatches);
+        await page.setViewportSize(size);
+        await startSignedOut(session);
+        await logInFromStart(page, FOLLOWER);
+        await openEvent(page, CUP, { tab: 'Past' });
+        await tap(page, 'Leaderboard');
+        const table = page.getByTestId('leaderboard-team-match-play');
+        await onScreen(table.getByText('Lakeside Kestrels', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+        // at its top every row is drawn, each read once and in order, the bar over the matches among them
+        const { count: rowCount, rows } = await readerRows(table);
+        assert.deepEqual(
+          rows.map((row) => row.place),
+          rows.map((_, at) => at + 1),
+        );
+        assert.equal(rowCount, rows.length);
+        assert.deepEqual(rows.filter((row) => /^#\s/.test(row.words)).map((row) => row.words), ['# MATCH STATUS THRU']);
+        assert.deepEqual(rows.filter((row) => /^TEAM\s/.test(row.words)).map((row) => row.words), ['TEAM POINTS']);
+        // the reader passes the bar once, where it stands between the teams and the matches
+        const tree = await table.ariaSnapshot();
+        assert.equal(tree.match(/columnheader "STATUS"/g)?.length, 1, tree.slice(0, 2000));
+
+        const names = table.getByRole('button');
+        const count = await names.count();
+        assert.ok(count >= 6, `${count} names`);
+        await tabTo(page, names.first(), { max: 40 });
+        const forth = [];
+        for (let at = 0; at < count; at += 1) {
+          if (at > 0) await page.keyboard.press('Tab');
+          await page.evaluate(settled);
+          forth.push(await page.evaluate(focusAgainstBars, 'leaderboard-team-match-play'));
+        }
+        const back = [];
+        for (let at = 1; at < count; at += 1) {
+          await page.keyboard.press('Shift+Tab');
+          await page.evaluate(settled);
+          back.push(await page.evaluate(focusAgainstBars, 'leaderboard-team-match-play'));
+        }
+        const faults = (stops) => stops.filter((stop) => !stop.inRoom || stop.covered.length > 0 || !stop.topSeen);
+        assert.deepEqual(faults(forth), [], 'Tab');
+        assert.deepEqual(faults(back), [], 'Shift+Tab');
+
+        assert.deepEqual(problems, []);
+        assert.deepEqual(foreignRequests, []);
+      });
+    });
+  }
+});
