@@ -48,6 +48,9 @@ export interface EventScoreRoundGolferListHoleProps extends GolferRowCallbacks {
 }
 
 const CIRCLE = moderateScale(36);
+// Below this width the buttons at their own spacing are wider than their share of the row, and the name gives up
+// the difference: there they stand closer, or a long word of the name, already at its least size, broke in two.
+const CLOSE_BUTTONS_WIDTH = 375;
 const DOT = '\u25CF';
 const NO_BREAK_SPACE = '\u00A0';
 // A score in its circle, and the total in its share of the row, keep to one line and are made smaller where a
@@ -73,7 +76,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const { colors } = useAppTheme();
   // below the narrowest phone the name's share of the row held less than a long word: there the name takes a line
   // of its own, the buttons and the total the line under it
-  const nameLine = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
+  const windowWidth = useWindowDimensions().width;
+  const nameLine = windowWidth < NARROWEST_PHONE_WIDTH;
   const memberId = useAppSelector((state) => state.identity.memberId);
   const [dialog, setDialog] = useState<RowButton | null>(null);
   // the buttons' width side by side, as last laid out: their box keeps at least this much of a narrow row
@@ -163,7 +167,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         testID="golfer-row-buttons-share"
         style={[styles.buttonsShare, { flex: showMarkerNotes ? 4 : 3, minWidth: buttonsWidth, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}
       >
-        <View testID="golfer-row-buttons" style={styles.buttons} onLayout={(event) => setButtonsWidth(Math.ceil(event.nativeEvent.layout.width))}>
+        <View testID="golfer-row-buttons" style={[styles.buttons, windowWidth < CLOSE_BUTTONS_WIDTH ? styles.closeButtons : null]} onLayout={(event) => setButtonsWidth(Math.ceil(event.nativeEvent.layout.width))}>
           {eventDetail?.useStatistics ? (
             <Pressable
               accessibilityRole="button"
@@ -324,6 +328,7 @@ const styles = StyleSheet.create({
   // the phones' layout takes no content-sized least width
   buttonsShare: { flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  closeButtons: { gap: 4 },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
