@@ -4,7 +4,7 @@
 // the keyboard keeps the focus on the page: on its progress, then on its heading or on Try Again.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { holdAnswers } = require('../support/heldAnswers');
@@ -18,42 +18,38 @@ const INJECTED_FAULT = 'A fault was injected for this request.';
 const ROUNDS_READ_ADDRESS = /\/api\/entities\/event-rounds(\?|$)/;
 
 /**
- * Signed in as the golfer, opens the event's tab page with the rounds read failing `times` times (the event
- * home's read and the page's own first), and tabs to the failure's Try Again. With `holdNext` the read after the
- * failures is held until the walk lets it go (answered).
+ * Signed in as the golfer, opens the event's tab page with the rounds read failing until the walk lifts the fault
+ * (however many reads the event home and the page make before), and tabs to the failure's Try Again.
  */
-async function openFailingTab(session, { event, tab, times, holdNext = false }) {
+async function openFailingTab(session, { event, tab }) {
   const { page } = session;
   session.allowConsoleErrors(/status of 500/);
   await startSignedOut(session);
   await logInFromStart(page, GOLFER);
   await openHomeEntry(page, 1);
   await see(page, event);
-  await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times });
-  const next = holdNext ? await holdAnswers(page, ROUNDS_READ_ADDRESS, { after: times }) : null;
+  await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times: UNTIL_LIFTED });
   await onScreen(page.getByText(event)).click();
   await see(page, 'Event Code:');
   await tap(page, tab);
   await see(page, INJECTED_FAULT);
   await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
-  return { answered: next };
 }
 
-// How often the service is polled for what it has answered.
-const LOG_POLL_MS = 50;
+// more reads than a walk makes
+const UNTIL_LIFTED = 1000;
+const liftFault = () => control('faults', 'DELETE');
 
 /**
- * Waits until the service has answered the rounds' read with a fault `count` times: until Try Again's read has
- * failed, the failure and the Try Again in front are still the ones it was pressed on.
+ * Enter on Try Again with its read held: the press is seen taken (the page's progress holds the focus) before the
+ * read is let go, so that what follows is the answer of this read, not the failure still drawn from before.
  */
-async function roundsFailed(count) {
-  const deadline = Date.now() + UI_TIMEOUT_MS;
-  for (;;) {
-    const failed = (await requestLog()).filter((request) => request.path === ROUNDS_READ && request.status === 500).length;
-    if (failed >= count) return;
-    assert.ok(Date.now() < deadline, `the rounds' read failed ${failed} times, not ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, LOG_POLL_MS));
-  }
+async function tryAgainHeld(page) {
+  const held = await holdAnswers(page, ROUNDS_READ_ADDRESS);
+  await page.keyboard.press('Enter');
+  await held.arrived();
+  await focusComesTo(page, 'progressbar "Loading"');
+  return held;
 }
 
 // An entry of the page in front, tapped, and the page it opens.
@@ -127,16 +123,15 @@ describe('keyboard on the events road', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'keyboard-roads-try-again', async () => {
-      // the event home's read and the page's own fail, then Try Again's first; its second comes, slowly
-      const { answered } = await openFailingTab(session, { event: 'Shoreline Singles Match Play', tab: 'Matches', times: 3, holdNext: true });
-      await page.keyboard.press('Enter');
+      // the reads fail, Try Again's first among them; its second comes, slowly
+      await openFailingTab(session, { event: 'Shoreline Singles Match Play', tab: 'Matches' });
+      (await tryAgainHeld(page)).letGo();
       // failing again, the failure is back with the focus on its Try Again
-      await roundsFailed(3);
       await see(page, INJECTED_FAULT);
       await focusComesTo(page, 'button "Try Again"');
 
-      await page.keyboard.press('Enter');
-      await focusComesTo(page, 'progressbar "Loading"');
+      const answered = await tryAgainHeld(page);
+      await liftFault();
       answered.letGo();
       await focusComesTo(page, 'div "Shoreline Singles Match Play"');
       // the next Tab goes on from the heading into the page, and back still leaves it
@@ -151,8 +146,9 @@ describe('keyboard on the events road', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'keyboard-roads-try-again-picker', async () => {
-      // the event home's read and the pairings' own fail; Try Again's comes with the two rounds
-      await openFailingTab(session, { event: 'Riverside vs Hillcrest Dual Match', tab: 'Pairings', times: 2 });
+      // the reads fail until Try Again's, which comes with the two rounds
+      await openFailingTab(session, { event: 'Riverside vs Hillcrest Dual Match', tab: 'Pairings' });
+      await liftFault();
       await page.keyboard.press('Enter');
       await see(page, 'Round 2');
       await focusComesTo(page, 'div "Riverside vs Hillcrest Dual Match"');
