@@ -223,6 +223,9 @@ describe('orders after purchase', () => {
       const failing = await holdAnswers(page, /\/api\/entities\/league-season-members(\?|$)/, { method: 'GET' });
       await page.keyboard.press('Enter');
       await failing.arrived();
+      // the request leaves before the progress is drawn: until it is, the failure and Try Again in sight are the
+      // first ask's, and an Enter on them would join the ask still under way and send nothing
+      await focusComesTo(page, 'progressbar "Loading"', 'the focus while the block is read again after the first Try Again');
       failing.letGo();
       await page.getByTestId('ticket-settings-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await see(page, INJECTED_FAULT, { down: true });
