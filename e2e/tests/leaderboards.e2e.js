@@ -8,6 +8,7 @@ const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFre
 const steps = require('../support/steps');
 const { focusComesTo, tabTo } = require('../support/keyboard');
 const { LONG_NAMES } = require('../../devservice/longNames');
+const { answerWithMoreMatches } = require('../support/cupBracket');
 
 const { UI_TIMEOUT_MS, drawnOnTop, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
 const LANDSCAPE = TURNED_VIEWPORT;
@@ -171,25 +172,6 @@ const barAtTop = (page) =>
   });
 // More wheel turns than the longest of these tables takes from its top to its end.
 const MAX_TURNS = 8;
-
-// The cup's first bracket answered as the stand-in answers it, with each of its matches twice more after them
-// (new match ids and numbers, the same golfers).
-async function answerWithMoreMatches(route) {
-  const response = await route.fetch();
-  const body = await response.json();
-  const matches = body.view.matches;
-  const played = matches.filter((entry) => entry.isTeamMatchPlayIndividual);
-  const lastId = Math.max(...played.map((entry) => entry.matchId));
-  const lastNumber = Math.max(...played.map((entry) => entry.matchGroupId));
-  const groups = [...new Set(played.map((entry) => entry.matchId))];
-  for (const copy of [1, 2]) {
-    for (const entry of played) {
-      const at = groups.indexOf(entry.matchId) + 1 + (copy - 1) * groups.length;
-      matches.push({ ...entry, matchId: lastId + at, matchGroupId: lastNumber + at });
-    }
-  }
-  await route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(body) });
-}
 
 // The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
 async function roundChoices(page) {

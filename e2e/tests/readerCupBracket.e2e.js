@@ -7,6 +7,7 @@ const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/
 const steps = require('../support/steps');
 const { tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
+const { answerWithMoreMatches } = require('../support/cupBracket');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut, tap } = steps;
 
@@ -20,25 +21,6 @@ const SIZES = [
   { width: 320, height: 640 },
   { width: 844, height: 390 },
 ];
-
-// The cup's first bracket answered as the stand-in answers it, with each of its matches twice more after them
-// (new match ids and numbers, the same golfers), so that the matches scroll under the pinned bar at every size.
-async function answerWithMoreMatches(route) {
-  const response = await route.fetch();
-  const body = await response.json();
-  const matches = body.view.matches;
-  const played = matches.filter((entry) => entry.isTeamMatchPlayIndividual);
-  const lastId = Math.max(...played.map((entry) => entry.matchId));
-  const lastNumber = Math.max(...played.map((entry) => entry.matchGroupId));
-  const groups = [...new Set(played.map((entry) => entry.matchId))];
-  for (const copy of [1, 2]) {
-    for (const entry of played) {
-      const at = groups.indexOf(entry.matchId) + 1 + (copy - 1) * groups.length;
-      matches.push({ ...entry, matchId: lastId + at, matchGroupId: lastNumber + at });
-    }
-  }
-  await route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(body) });
-}
 
 // The table's own rows as a reader passes them: each row's place and words, in the order of the page.
 const readerRows = (table) =>
