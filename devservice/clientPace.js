@@ -15,14 +15,13 @@ const MAX_PACED_CLIENTS = 10000;
 // `ahead(ticket)` counts the items still in the line before it, those that left not among them: the places ahead of
 // a waiter move up at once when one before it goes, wherever it stood. The items that left are counted in a Fenwick
 // tree over their places in the array, so that a leave and a count cost log steps, not one for each item waiting;
-// once they are most of the line the array is built again without them, so that a flood hung up behind one still
-// waiting holds no memory.
+// once the places out of the line (handed out or left) are most of the array it is built again with the items
+// waiting, so that a flood hung up behind one still waiting holds no memory.
 function createLine() {
-  const LEFT = {};
-  // tickets { item, at } by their place, or LEFT; a ticket out of the line is at -1
+  // tickets { item, at } by their place, none where an item left or was handed out; a ticket out of the line is at -1
   let items = [];
   let head = 0;
-  // the LEFT marks at or past `head`
+  // the places at or past `head` whose items left
   let left = 0;
   // gone[i] sums the items that left among places (i - lowBit(i), i] of `items`, counted from 1
   let gone = [0];
@@ -34,10 +33,17 @@ function createLine() {
     return sum;
   };
   const waitingBefore = (at) => at - head - (goneBefore(at) - goneBefore(head));
-  function compact() {
+  // an item that left never stands first
+  function settle() {
+    while (head < items.length && items[head] === undefined) {
+      head += 1;
+      left -= 1;
+    }
+    const out = head + left;
+    if (head < items.length && (out <= 1024 || out * 2 <= items.length)) return;
     const kept = [];
     for (let i = head; i < items.length; i += 1) {
-      if (items[i] === LEFT) continue;
+      if (items[i] === undefined) continue;
       items[i].at = kept.length;
       kept.push(items[i]);
     }
@@ -45,17 +51,6 @@ function createLine() {
     head = 0;
     left = 0;
     gone = new Array(items.length + 1).fill(0);
-  }
-  function advance() {
-    if (items[head] === LEFT) left -= 1;
-    else items[head].at = -1;
-    items[head] = undefined;
-    head += 1;
-    if (head === items.length || (head > 1024 && head * 2 > items.length)) compact();
-  }
-  // an item that left never stands first
-  function dropLeft() {
-    while (head < items.length && items[head] === LEFT) advance();
   }
   return {
     push(item) {
@@ -70,19 +65,20 @@ function createLine() {
       const { at } = ticket;
       if (at < 0) return;
       ticket.at = -1;
-      items[at] = LEFT;
+      items[at] = undefined;
       left += 1;
       for (let i = at + 1; i < gone.length; i += lowBit(i)) gone[i] += 1;
-      dropLeft();
-      if (left > 1024 && left * 2 > items.length - head) compact();
+      settle();
     },
     ahead: (ticket) => waitingBefore(ticket.at),
     shift() {
       if (head === items.length) return undefined;
-      const { item } = items[head];
-      advance();
-      dropLeft();
-      return item;
+      const ticket = items[head];
+      ticket.at = -1;
+      items[head] = undefined;
+      head += 1;
+      settle();
+      return ticket.item;
     },
     isEmpty: () => head === items.length,
     size: () => waitingBefore(items.length),
