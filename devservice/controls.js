@@ -24,6 +24,8 @@ function createControls(settings) {
     },
     log(entry) {
       const logged = { seq: controls.nextSeq++, at: new Date().toISOString(), status: null, ...entry };
+      // only the test controls read the log; without them it would be memory anyone could fill
+      if (!settings.testMode) return logged;
       controls.requests.push(logged);
       if (controls.requests.length > MAX_LOGGED_REQUESTS) controls.requests.shift();
       return logged;

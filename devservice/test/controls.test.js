@@ -139,6 +139,31 @@ describe('request log', () => {
   });
 });
 
+// Only the test controls read the log: a stand-in without them keeps none, however long or many the requests.
+describe('the request log of long requests', () => {
+  const longPath = `entities/leagues/${'p'.repeat(4000)}`;
+  const longQuery = `searchQuery=${'q'.repeat(8000)}`;
+  for (const [mode, testMode, kept] of [
+    ['outside test mode', false, 0],
+    ['in test mode', true, 40],
+  ]) {
+    it(`${mode} keeps ${kept} of 40`, async () => {
+      const t = await startService({ testMode });
+      try {
+        for (let sent = 0; sent < 40; sent += 1) await t.api(`${longPath}?${longQuery}`);
+        const { requests } = t.service.controls;
+        assert.equal(requests.length, kept);
+        if (testMode) {
+          const listed = (await t.control('requests', 'GET')).json.requests;
+          assert.deepEqual(listed.map((r) => [r.path, r.query]), Array.from({ length: kept }, () => [longPath, longQuery]));
+        }
+      } finally {
+        await t.stop();
+      }
+    });
+  }
+});
+
 describe('outside test mode', () => {
   it('offers no test controls', async () => {
     const t = await startService({ testMode: false });
