@@ -141,7 +141,7 @@ function createConnectionLimits({
   // (its body all come, its answer not begun) the one furthest back in its line (`placeInLine`, set where the work
   // lines up: a flood's newest, not a golfer's log-in first in line before it), the oldest of equals; else the one
   // moving its bytes slowest since it began, an answer or a body being read by the lower of that and its rate over
-  // the windows it keeps (an answer's reader's pace once the system's buffers are full; a body sent at once and then
+  // the windows it keeps (an answer's reader's pace beyond what the system took at once; a body sent at once and then
   // stopped, which keeps the rate it showed until its 408), the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
@@ -171,10 +171,10 @@ function createConnectionLimits({
       }
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
       const elapsed = at - socket.busySince;
-      // bytes a ms since it began, and lately in bytes a second (none within its first window)
+      // bytes a ms since it began, and lately in bytes a second (none within a body's first window)
       const since = moved / Math.max(elapsed, rateWindowMs);
       const body = reads.has(socket.bodyRead) ? socket.bodyRead : undefined;
-      const lately = begun ? recentRate(lookAtAnswer(socket, at), at) : body && judgedRate(body, at);
+      const lately = begun ? answerRate(socket, at) : body && judgedRate(body, at);
       const rate = lately === undefined ? since : Math.min(since, lately / 1000);
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
@@ -249,17 +249,18 @@ function createConnectionLimits({
     while (everyone.count > maxConnections) cut(everyone);
   }
 
-  // An answer's pace as its reader takes it, in a ring of rate windows as a body's: looked at once a window while
-  // the request is under way, and as room is made. The ring begins at the first look once the answer has begun, its
-  // bytes counted from what the system had taken by then and none of those in a window: the system takes what fits
-  // its buffers at once (some MB), read or not, and then only as the reader reads. What moved between two looks is
-  // shared over the windows it moved in, as a steady reader moved it, so that each window holds its own bytes as a
-  // body's does, not those of the window before a look early in it.
+  // An answer's pace as its reader takes it, in a ring of rate windows as a body's: looked at as the answer is handed
+  // to the system, once a window while the request is under way, and as room is made. The ring begins at the first
+  // look once the answer has begun, its bytes counted from what the system had taken by then (`gulp`, of this
+  // answer) and none of those in a window: the system takes what fits its buffers at once (some 3.7 MB on a loopback
+  // connection whose reader never reads), read or not, and then only as the reader reads. What moved between two
+  // looks is shared over the windows it moved in, as a steady reader moved it, so that each window holds its own
+  // bytes as a body's does, not those of the window before a look early in it.
   function lookAtAnswer(socket, at) {
     const taken = answerTaken(socket);
     const pace = socket.answerPace;
     if (!pace) {
-      socket.answerPace = Object.assign(newPace(at), { bytes: taken, lookedAt: at });
+      socket.answerPace = Object.assign(newPace(at), { bytes: taken, lookedAt: at, gulp: taken - socket.busyBytesWritten });
       return socket.answerPace;
     }
     for (let from = pace.lookedAt; from < at; ) {
@@ -269,6 +270,16 @@ function createConnectionLimits({
     }
     pace.lookedAt = Math.max(pace.lookedAt, at);
     return pace;
+  }
+  // An answer's reader's pace lately, in bytes a second: over the windows its ring keeps; while the ring is younger
+  // than a window, what the reader took beyond the system's gulp as if over a whole window, and of the gulp no more
+  // than the minimum rate's bytes of a window. Counted whole, the gulp would keep a stranger's answers, left unread
+  // and reopened every second, over a phone reading a long download; left out, a phone's answer begun a moment ago
+  // would go before a stranger's bodies kept at the minimum.
+  function answerRate(socket, at) {
+    const pace = lookAtAnswer(socket, at);
+    if (at - pace.start >= rateWindowMs) return recentRate(pace, at);
+    return ((pace.recent + Math.min(pace.gulp, minBytesPerWindow)) * 1000) / rateWindowMs;
   }
   let looking;
   function lookAtAnswers() {
@@ -296,6 +307,11 @@ function createConnectionLimits({
       looking.unref();
     }
     trackAnswer(socket, res);
+    // an answer written at once is handed to the system within its end(), and its gulp with it: looked at there, its
+    // ring counts from the gulp and not from what its reader took before a later look
+    res.once('prefinish', () => {
+      if (socket.busyAnswer === res && socket.tier === 'busy') lookAtAnswer(socket, now());
+    });
     res.once('close', () => {
       if (socket.tier !== 'busy') return;
       socket.quietSince = now();
@@ -361,11 +377,10 @@ function createConnectionLimits({
   // log-in, a score) has shown no rate yet.
   const rateOf = (read, at) => (at - read.start < rateWindowMs ? undefined : (read.bytes * 1000) / (at - read.start));
 
-  // A read's bytes a second over the windows it keeps; none while it is younger than a rate window. They span from
-  // the first kept window's start to `at`, the latest only begun: over a whole ring's time, a line a little over
-  // the minimum would show under it early in each window.
+  // The bytes a second over the windows it keeps of a read at least a rate window old. They span from the first kept
+  // window's start to `at`, the latest only begun: over a whole ring's time, a line a little over the minimum would
+  // show under it early in each window.
   function recentRate(read, at) {
-    if (at - read.start < rateWindowMs) return undefined;
     const oldestKept = Math.max(0, bringLatest(read, at) - RECENT_WINDOWS + 1);
     return (read.recent * 1000) / (at - read.start - oldestKept * rateWindowMs);
   }

@@ -692,8 +692,8 @@ describe('past the bound for all, with every connection busy', () => {
 });
 
 // Answers and bodies past a school's share, the clock and the stand-in's timers going on together. The system takes
-// what fits its buffers of an answer at once (some 4 MB on a loopback connection whose reader never reads), which
-// counts as the reader's progress until it is seen to stop; a body is read as it comes, as the server reads it.
+// what fits its buffers of an answer at once (some 4 MB on a loopback connection whose reader never reads), read or
+// not; a body is read as it comes, as the server reads it.
 describe('past a school\'s share, answers and how their readers take them, bodies and how they arrive', () => {
   const { EventEmitter } = require('node:events');
   const { createConnectionLimits } = require('../connections');
@@ -715,7 +715,8 @@ describe('past a school\'s share, answers and how their readers take them, bodie
         socket.emit('close');
       };
       limits.admit(socket);
-      limits.watchRequest({ socket, complete }, Object.assign(new EventEmitter(), { headersSent: answer > 0 }));
+      socket.res = Object.assign(new EventEmitter(), { headersSent: answer > 0 });
+      limits.watchRequest({ socket, complete }, socket.res);
       return socket;
     };
     // a request whose body arrives, `bytesAt(ms)` of it so many ms after it began, read as it comes (an upload's
@@ -733,13 +734,18 @@ describe('past a school\'s share, answers and how their readers take them, bodie
       });
       return socket;
     };
-    // an answer of `size` bytes, of which the system has taken `takenAt(ms)` so many ms after it began
-    const answering = (size, takenAt) => {
-      const [socket, from] = [open({ complete: true, answer: size }), at];
+    // an answer of `size` bytes, of which the system has taken `takenAt(ms)` so many ms after it began, on a request
+    // of its own or on one that has waited its turn
+    const answering = (size, takenAt, socket = open({ complete: true, answer: size })) => {
+      const from = at;
+      Object.assign(socket, { bytesWritten: size, writableLength: size });
+      socket.res.headersSent = true;
       const take = () => {
         socket._handle.writeQueueSize = size - Math.min(size, Math.round(takenAt(at - from)));
       };
       take();
+      // as Node's answer tells once its one write has been handed to the system
+      socket.res.emit('prefinish');
       moves.push(take);
       return socket;
     };
@@ -793,19 +799,53 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     // its line gone for 2 s in a tunnel 3 s into the answer, judged as it comes out
     ['whose reading paused for 2 s in a tunnel', 1000, (ms) => poorLine(ms < 3000 ? ms : Math.max(3000, ms - 2000)), 6000],
     ['whose answer began less than a window ago', 6500, poorLine, 7000],
+    ['whose answer began a tenth of a window ago, after its request waited 2 s on the stand-in\'s work', 6000, poorLine, 6100, 2000],
   ];
-  for (const [what, begins, takenAt, cutAt] of readers) {
+  for (const [what, begins, takenAt, cutAt, waited = 0] of readers) {
     it(`keeps a phone ${what}, beside a coach's upload and a stranger's bodies at the minimum rate`, (context) => {
       const t = setUp(context);
       const coach = coachesUpload(t);
       t.until(1000);
       const stranger = Array.from({ length: 6 }, () => t.sending((ms) => over(8 * KB, ms)));
+      t.until(begins - waited);
+      const request = waited ? t.newcomer() : undefined;
       t.until(begins);
-      const phone = t.answering(400 * KB, takenAt);
+      const phone = t.answering(400 * KB, takenAt, request);
       t.until(cutAt);
       t.newcomer();
       assert.deepEqual([coach.destroyed, phone.destroyed], [false, false]);
       assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+    });
+  }
+
+  // A stranger on the school's address holding `held` large answers that he leaves unread once the system has taken
+  // what it takes at once of each (some 3.7 MB on a loopback connection), reopening one every 100 ms from 1 s on, so
+  // that each lives `held` tenths of a second, each reopening past the share once the phone's answer has begun.
+  const reopened = [
+    // the phone's answer, when it begins, and what its reader has taken so many ms after it began
+    ['reading a large answer steadily on a poor line for over 10 s', 10, 0, poorLine],
+    ['reading a large answer steadily on a poor line for over 10 s', 9, 0, poorLine],
+    ['reading a large answer on one bar, just over the minimum, for over 10 s', 9, 0, (ms) => 64 * KB + over(8.5 * KB, ms)],
+    ['whose long download paused for 2 s in a tunnel', 10, 0, (ms) => poorLine(ms < 8000 ? ms : Math.max(8000, ms - 2000))],
+    ['whose answer began half a window before the last reopening', 9, 11500, poorLine],
+  ];
+  for (const [what, held, begins, takenAt] of reopened) {
+    it(`keeps a phone ${what}, beside a stranger reopening each large answer he leaves unread ${held / 10} s after it began`, (context) => {
+      const t = setUp(context, { share: held + 1 });
+      const stranger = [];
+      let phone;
+      for (let ms = 1000; ms <= 12000; ms += 100) {
+        t.until(ms);
+        if (ms === begins || (begins < 1000 && !phone)) phone = t.answering(2048 * KB, takenAt);
+        stranger.push(t.answering(8192 * KB, () => 3840 * KB));
+        const open = stranger.filter((s) => !s.destroyed);
+        if (open.length > held) {
+          open[0].left = true;
+          open[0].destroy();
+        }
+      }
+      assert.equal(phone.destroyed, false, 'the phone\'s answer');
+      assert.ok(stranger.filter((s) => s.destroyed && !s.left).length > 0, 'his answers are cut');
     });
   }
 
@@ -912,6 +952,79 @@ describe('past a school\'s share, answers and how their readers take them, bodie
       assert.deepEqual([judged.destroyed, ...flood.map((s) => s.destroyed)], [cut === 'slow', ...flood.map((_, i) => i === 0 || (cut === 'flood' && i === 1))], what);
     });
   }
+});
+
+// On real loopback connections, each answer written at once as the stand-in writes its own: the system takes some
+// 3.7 MB of it at once whether its reader reads or not.
+describe('past a client\'s share on real connections, answers the system took a gulp of', () => {
+  const http = require('node:http');
+  const { createConnectionLimits } = require('../connections');
+  const WINDOW = 100;
+
+  it('keeps a phone reading a large answer steadily, and cuts a stranger\'s reopened each 0.9 window after it began and left unread', HANGS, async () => {
+    const limits = createConnectionLimits({ connectionsPerClient: 10, rateWindowMs: WINDOW, minBytesPerSecond: 64 * 1024 });
+    const answer = Buffer.alloc(64 * 1024 * 1024, 'x');
+    const server = http.createServer((req, res) => {
+      limits.watchRequest(req, res);
+      res.writeHead(200, { 'Content-Length': answer.length });
+      res.end(answer);
+    });
+    // the client connections by their port, and how many of the stranger's the stand-in cut
+    const clients = new Map();
+    let strangersCut = 0;
+    server.on('connection', (socket) => {
+      limits.admit(socket);
+      socket.on('close', () => {
+        const client = clients.get(socket.remotePort);
+        if (client?.stranger && !client.left) strangersCut += 1;
+      });
+    });
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const get = (stranger) => {
+      const socket = net.connect({ port: server.address().port, host: '127.0.0.1' });
+      socket.stranger = stranger;
+      socket.on('error', () => undefined);
+      socket.on('connect', () => {
+        clients.set(socket.localPort, socket);
+        socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      });
+      return socket;
+    };
+    // the phone reads on, a few MB a second, once the system's gulp has come
+    const phone = get(false);
+    const started = Date.now();
+    let read = 0;
+    phone.on('data', (chunk) => {
+      read += chunk.length;
+      if (read > 4 * 1024 * 1024 + (Date.now() - started) * 1024) phone.pause();
+    });
+    const pace = setInterval(() => phone.resume(), 10);
+    // the stranger holds nine, one more every tenth of a window, his oldest left once the new one's request is sent
+    const held = [];
+    const reopen = setInterval(() => {
+      const socket = get(true);
+      socket.pause();
+      held.push(socket);
+      socket.on('connect', () => setTimeout(() => {
+        const open = held.filter((s) => !s.destroyed);
+        if (open.length > 9) {
+          open[0].left = true;
+          open[0].destroy();
+        }
+      }, 5));
+    }, WINDOW / 10);
+    try {
+      await wait(20 * WINDOW);
+      assert.equal(phone.destroyed, false, `the phone's answer, ${read} bytes of it read`);
+      assert.ok(read < answer.length, 'the phone is still reading');
+      assert.ok(strangersCut > 0, 'the stranger\'s answers are cut');
+    } finally {
+      clearInterval(reopen);
+      clearInterval(pace);
+      for (const socket of [phone, ...held]) socket.destroy();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
 });
 
 // Who gives way past a school's share when the stranger there keeps every body of his at the minimum rate or over:
@@ -1095,7 +1208,9 @@ describe('past a school\'s share, beside a stranger keeping the rate', () => {
           socket.destroyed = true;
         };
         limits.admit(socket);
-        limits.watchRequest({ socket, complete: complete || answers }, Object.assign(new EventEmitter(), { headersSent: answers }));
+        const res = Object.assign(new EventEmitter(), { headersSent: answers });
+        limits.watchRequest({ socket, complete: complete || answers }, res);
+        if (answers) res.emit('prefinish');
         return socket;
       };
       for (let i = 0; i < 2500; i += 1) {
