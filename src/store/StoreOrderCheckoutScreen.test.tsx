@@ -615,3 +615,17 @@ describe('CHECKOUT when the card-token service is busy', () => {
     expect(purchases()).toHaveLength(1);
   });
 });
+
+// the app's other failed reads are alerts: a reader on the page hears why there is nothing to pay
+describe('a checkout whose cart cannot be read', () => {
+  it('tells the failure as an alert and offers no CHECKOUT', async () => {
+    answerWith(() => ({ error: { status: 503, data: { detail: 'Orders are resting.' } } }));
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+  });
+});
