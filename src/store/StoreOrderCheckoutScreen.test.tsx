@@ -14,6 +14,7 @@ import { PAID_ORDER_UNREAD_TEXT, TOKEN_BUSY_RETRY_MAX_SECONDS, TOKEN_BUSY_UNSTAT
 import StoreOrderCheckoutScreen from './StoreOrderCheckoutScreen';
 import { READ_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -627,5 +628,13 @@ describe('a checkout whose cart cannot be read', () => {
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
     expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+  });
+});
+
+// the card form is the page's own section, as each panel of the profile form is one
+describe('the checkout page for a reader', () => {
+  it('heads the card form with a second-level heading under the page\'s title', async () => {
+    await openCheckout(BOUGHT, true);
+    expect(headingLevels('Credit Card Details')).toEqual([2]);
   });
 });

@@ -248,7 +248,9 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
             {shown ? (
               <>
                 <StoreOrderDetailsTotalsComponent currentOrder={shown} title="Place your Order" isCheckout />
-                <Text style={[Styles.h6, styles.section, { color: colors.primary }]}>Credit Card Details</Text>
+                <Text role="heading" aria-level={2} style={[Styles.h6, styles.section, { color: colors.primary }]}>
+                  Credit Card Details
+                </Text>
                 <FormPaymentCreditCardComponent ref={cardForm} onProcessing={processing} />
                 <View style={styles.section}>
                   {lines.length > 0
