@@ -83,6 +83,10 @@ describe('the tables as a screen reader reads them', () => {
       const golfer = await steps.scrollUntilSeen(page, golfers.getByRole('button', { name: /Jordan Avery/ }), { list: table });
       await golfer.click();
       await onScreen(page.getByTestId('scorecard-grid').getByTestId('scorecard-row-par')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // each round's card is headed by the golfer's name, under the page's title
+      const cards = await page.getByTestId('scorecard-header').count();
+      assert.ok(cards >= 2, `${cards} cards`);
+      assert.equal(await page.getByRole('heading', { name: 'Jordan Avery', level: 2, exact: true }).count(), cards);
       await tapBack(page);
       await table.waitFor({ timeout: UI_TIMEOUT_MS });
 

@@ -8,6 +8,7 @@ import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER, serviceReplies } from 
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { accountHeaderLines } from './components/AccountHeaderComponent';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -61,6 +62,13 @@ describe('account page', () => {
     // the hub build says tickets whatever the league's word for one
     expect(screen.getByText('My Tickets')).toBeTruthy();
     expect(screen.getByText('All tickets and other items I have acquired on the app or web')).toBeTruthy();
+  });
+
+  // as the card heading an event's, league's or club's home: a reader finds the member under the page's title
+  it("heads the page with the member's name under its title", async () => {
+    await openAccount();
+    expect(headingLevels('Jordan Avery')).toEqual([2]);
+    expect(headingLevels('My Favorites')).toEqual([]);
   });
 
   it("names purchases by the league's ticket word in a league build", async () => {

@@ -210,6 +210,8 @@ describe('overrides hub', () => {
     ['the editing window closed', MANAGER_FLAGS | EventPermissions.EditWindowDenied],
   ])('refuses a direct open with %s, logging nothing', async (_case, flags) => {
     await openHub({ flags });
+    // the refusal takes the place of the progress: a reader is told it, as a failed read is
+    expect(screen.getByRole('alert')).toHaveTextContent("Only the event's managers may use this page.");
     expect(screen.getByTestId('manager-tool-refused')).toBeTruthy();
     expect(entryTitles()).toEqual([]);
     expect(logEntries()).toEqual([]);

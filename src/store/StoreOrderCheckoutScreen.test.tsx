@@ -14,6 +14,7 @@ import { PAID_ORDER_UNREAD_TEXT, TOKEN_BUSY_RETRY_MAX_SECONDS, TOKEN_BUSY_UNSTAT
 import StoreOrderCheckoutScreen from './StoreOrderCheckoutScreen';
 import { READ_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -613,5 +614,27 @@ describe('CHECKOUT when the card-token service is busy', () => {
     await settle();
     expect(tokens()).toHaveBeenCalledTimes(1);
     expect(purchases()).toHaveLength(1);
+  });
+});
+
+// the app's other failed reads are alerts: a reader on the page hears why there is nothing to pay
+describe('a checkout whose cart cannot be read', () => {
+  it('tells the failure as an alert and offers no CHECKOUT', async () => {
+    answerWith(() => ({ error: { status: 503, data: { detail: 'Orders are resting.' } } }));
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+  });
+});
+
+// the card form is the page's own section, as each panel of the profile form is one
+describe('the checkout page for a reader', () => {
+  it('heads the card form with a second-level heading under the page\'s title', async () => {
+    await openCheckout(BOUGHT, true);
+    expect(headingLevels('Credit Card Details')).toEqual([2]);
   });
 });

@@ -25,6 +25,7 @@ import { ticketLineCount } from './orderTotals';
 import { PAID_ORDER_UNREAD_TEXT, purchaseUnconfirmed, runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
 import { readOrderPaid, rereadCartAfterPurchase } from './cartAfterPurchase';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
+import AlertTextComponent from '../shell/components/AlertTextComponent';
 import { useRetryFocus } from '../shell/components/useRetryFocus';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
@@ -232,7 +233,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
           <View style={Styles.pageContainer}>
             {!shown && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
             {!shown && orderQuery.isError ? (
-              <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>
+              <AlertTextComponent style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</AlertTextComponent>
             ) : null}
             {!shown && !orderQuery.isFetching && !orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
@@ -247,7 +248,9 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
             {shown ? (
               <>
                 <StoreOrderDetailsTotalsComponent currentOrder={shown} title="Place your Order" isCheckout />
-                <Text style={[Styles.h6, styles.section, { color: colors.primary }]}>Credit Card Details</Text>
+                <Text role="heading" aria-level={2} style={[Styles.h6, styles.section, { color: colors.primary }]}>
+                  Credit Card Details
+                </Text>
                 <FormPaymentCreditCardComponent ref={cardForm} onProcessing={processing} />
                 <View style={styles.section}>
                   {lines.length > 0

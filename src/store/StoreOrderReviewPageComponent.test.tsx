@@ -180,3 +180,14 @@ describe('cart review after an add that could not be confirmed', () => {
     expect(unconfirmedAdds.of(300, PASS)).toBeDefined();
   });
 });
+
+// the app's other failed reads are alerts: a reader on the page hears why the cart is not there
+describe('cart review whose cart cannot be read', () => {
+  it('tells the failure as an alert, the page beside it still open', async () => {
+    answerWith(() => ({ error: { status: 503, data: { detail: 'Orders are resting.' } } }));
+    const navigationRef = await reviewOverShelf();
+    await settle(6);
+    expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Review');
+  });
+});

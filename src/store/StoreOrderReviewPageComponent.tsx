@@ -1,6 +1,6 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
@@ -8,6 +8,7 @@ import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval';
+import AlertTextComponent from '../shell/components/AlertTextComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
@@ -88,7 +89,7 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
         <View style={Styles.pageContainer} ref={keepFocus}>
           {orderQuery.isLoading ? <ProgressBar accessibilityLabel="Loading order" indeterminate color={colors.primary} /> : null}
           {orderQuery.isError && !order ? (
-            <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>
+            <AlertTextComponent style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</AlertTextComponent>
           ) : null}
           {order ? <StoreOrderDetailsTotalsComponent currentOrder={order} title="Review Order" isCheckout={false} /> : null}
           {order && lines && lines.length > 0

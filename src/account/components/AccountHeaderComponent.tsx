@@ -12,6 +12,7 @@ import FormImageComponent from '../../shell/components/FormImageComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
+import { ITEM_HEADING_LEVEL } from '../../shared/headers/itemHeading';
 
 export const ACCOUNT_HEADER_PHOTO_SIZE = 50;
 
@@ -66,7 +67,9 @@ export default function AccountHeaderComponent({ member, league, leagueSeasonMem
           />
         )}
         <View style={styles.details}>
-          <Text style={[Styles.h6, { color: colors.onSurface }]}>{name}</Text>
+          <Text role="heading" aria-level={ITEM_HEADING_LEVEL} style={[Styles.h6, { color: colors.onSurface }]}>
+            {name}
+          </Text>
           {accountHeaderLines(member, league, leagueSeasonMember).map((line) => (
             <Text key={line.label} style={[Styles.body1, { color: colors.onSurface }]}>
               <Text style={Styles.body1Bold}>{line.label}</Text> {line.value}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ostrelPermissionApi } from '../../api/permissionApi';
 import { setIsNotAuthorized } from '../../core/slices/identitySlice';
@@ -7,6 +7,7 @@ import { fetchEventPermissions, getEventPermission } from '../../core/slices/per
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { pageTitleOf } from '../../platform/readerFocus';
+import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import { useRetryFocus } from '../../shell/components/useRetryFocus';
 import { ProgressBar } from '../../shell/kitComponents';
@@ -100,9 +101,9 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
     shown = <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="manager-tool-permission" indeterminate color={colors.primary} />;
   } else {
     shown = (
-      <Text testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>
-        Only the event&apos;s managers may use this page.
-      </Text>
+      <AlertTextComponent testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>
+        {"Only the event's managers may use this page."}
+      </AlertTextComponent>
     );
   }
   return framed ? <LayoutContainer>{shown}</LayoutContainer> : <>{shown}</>;

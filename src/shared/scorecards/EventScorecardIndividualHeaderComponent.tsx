@@ -7,7 +7,7 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import type { FormImage } from '../../shell/components/formImageAddress';
 import { Images } from '../../shell/styles/Images';
 import { Styles } from '../../shell/styles/Styles';
-import ScorecardHeaderBandComponent from './ScorecardHeaderBandComponent';
+import ScorecardHeaderBandComponent, { CARD_HEADING_LEVEL } from './ScorecardHeaderBandComponent';
 
 export interface EventScorecardIndividualHeaderProps {
   event?: Event | null;
@@ -34,7 +34,7 @@ export default function EventScorecardIndividualHeaderComponent({ eventDetail, s
       showHandicap={eventDetail?.useHandicap !== false}
       index={scorecard.index}
     >
-      <Text style={[Styles.body1, styles.name]}>{`${member?.firstName ?? ''} ${member?.lastName ?? ''}`}</Text>
+      <Text role="heading" aria-level={CARD_HEADING_LEVEL} style={[Styles.body1, styles.name]}>{`${member?.firstName ?? ''} ${member?.lastName ?? ''}`}</Text>
       {useTeams && scorecard.eventTeam ? <Text style={Styles.leaderboardAddress}>{scorecard.eventTeam.name}</Text> : null}
     </ScorecardHeaderBandComponent>
   );

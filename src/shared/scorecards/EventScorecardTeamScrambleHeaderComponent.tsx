@@ -7,7 +7,7 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { Images } from '../../shell/styles/Images';
 import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
-import ScorecardHeaderBandComponent from './ScorecardHeaderBandComponent';
+import ScorecardHeaderBandComponent, { CARD_HEADING_LEVEL } from './ScorecardHeaderBandComponent';
 
 export interface EventScorecardTeamScrambleHeaderProps {
   event?: Event | null;
@@ -24,7 +24,7 @@ export default function EventScorecardTeamScrambleHeaderComponent({ eventDetail,
       picture={team?.image ?? Images.member.default_user_pic}
       showHandicap={eventDetail?.useHandicap !== false}
     >
-      <Text style={[Styles.body1, styles.name]}>{team?.name ?? ''}</Text>
+      <Text role="heading" aria-level={CARD_HEADING_LEVEL} style={[Styles.body1, styles.name]}>{team?.name ?? ''}</Text>
       {(team?.eventMembers ?? []).map((eventMember) => (
         <Text key={`team-member-${eventMember.id}`} style={Styles.captionLight}>
           {FormatUtils.formatMemberName(eventMember.member?.lastName)}

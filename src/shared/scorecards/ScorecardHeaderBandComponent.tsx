@@ -20,6 +20,8 @@ export interface ScorecardHeaderBandProps {
 }
 
 const PICTURE_HEIGHT = 20;
+// The name the band starts with heads its card, one a round, under the page's title.
+export const CARD_HEADING_LEVEL = 2;
 
 /** The band above a card: picture, names and handicap on the left, the round on the right, the handicap's explanation below. */
 export default function ScorecardHeaderBandComponent({ scorecard, picture, children, showHandicap, index }: ScorecardHeaderBandProps) {

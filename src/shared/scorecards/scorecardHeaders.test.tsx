@@ -9,6 +9,7 @@ import EventScorecardIndividualHeaderComponent, { golferPicture } from './EventS
 import EventScorecardTeamScrambleHeaderComponent from './EventScorecardTeamScrambleHeaderComponent';
 import { clubCourseName, formatPlayingHandicap, roundLine, roundStart, teeLine } from './scorecardHeaderTexts';
 import { card } from './testing/scorecardFixtures';
+import { headingLevels } from '../../shell/components/testing/readerHeadings';
 
 jest.mock('../../core/config/apiConfig', () => ({ Config: { TIMEZONE: 'America/Chicago' } }));
 
@@ -171,5 +172,21 @@ describe('team scramble header', () => {
     );
     fireEvent.press(screen.getByTestId('scorecard-handicap'));
     expect(screen.getByText('Allowance 95%')).toBeTruthy();
+  });
+});
+
+// a page of cards, one a round: a reader moves from card to card by the name heading each, as the eye does
+describe('the name heading each card', () => {
+  it.each([
+    ['a golfer', () => <EventScorecardIndividualHeaderComponent eventDetail={DETAIL} scorecard={headerCard()} />, 'Jordan Avery'],
+    [
+      'a scramble team',
+      () => <EventScorecardTeamScrambleHeaderComponent eventDetail={DETAIL} scorecard={headerCard({ eventTeam: { id: 4, name: 'Riverside A' } })} />,
+      'Riverside A',
+    ],
+  ])("is %s's card's second-level heading, the round beside it plain text", async (_who, header, name) => {
+    await renderWithKit(header());
+    expect(headingLevels(name)).toEqual([2]);
+    expect(screen.queryAllByRole('heading')).toHaveLength(1);
   });
 });
