@@ -17,4 +17,18 @@ async function answerWithMoreMatches(route) {
   await route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(body) });
 }
 
-module.exports = { answerWithMoreMatches };
+// The cup's first bracket answered with 30 more teams after its own (new team ids, the sample's points), more than
+// the table draws at first, so that its matches, the first rows with controls, are not drawn at its top.
+async function answerWithManyTeams(route) {
+  const response = await route.fetch();
+  const body = await response.json();
+  const teams = body.view.matches.filter((entry) => !entry.isTeamMatchPlayIndividual);
+  const more = Array.from({ length: 30 }, (_, at) => {
+    const copied = teams[at % teams.length];
+    return { ...copied, eventTeam: { ...copied.eventTeam, id: 90000 + at, name: `Lakeside Team ${at + 1}` } };
+  });
+  body.view.matches = [...teams, ...more, ...body.view.matches.filter((entry) => entry.isTeamMatchPlayIndividual)];
+  await route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(body) });
+}
+
+module.exports = { answerWithMoreMatches, answerWithManyTeams };

@@ -32,12 +32,13 @@ const ZOOMED_PHONE = { width: 195, height: 422 };
 // The least gap between two things of a score entry row side by side that reads as two.
 const ROW_GAP_PX = 3;
 
-// The words of an element's texts that the browser broke over two lines or more.
-function wordsBroken(element) {
+// The words of an element's texts that the browser broke over two lines or more; `pieces` tells what counts as a
+// word (a hyphenated name may break after its hyphen).
+function wordsBroken(element, pieces = '\\S+') {
   const broken = [];
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    for (const match of node.data.matchAll(/\S+/g)) {
+    for (const match of node.data.matchAll(new RegExp(pieces, 'g'))) {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
@@ -83,6 +84,26 @@ function rowPiecesTouching(row, leastGap) {
   }
   return touching;
 }
+
+// In every frame the page draws, from its start: how far a score entry row's buttons run past their share of the
+// row, where they do, so that a frame drawn before they are first measured is judged too.
+function watchButtonsInShare() {
+  window.__buttonsPastShare = [];
+  const look = () => {
+    for (const share of document.querySelectorAll('[data-testid="golfer-row-buttons-share"]')) {
+      const buttons = share.querySelector('[data-testid="golfer-row-buttons"]');
+      const [room, held] = [share.getBoundingClientRect(), buttons?.getBoundingClientRect()];
+      if (!held || held.width === 0) continue;
+      const past = Math.max(room.left - held.left, held.right - room.right);
+      if (past > 0.5) window.__buttonsPastShare.push(`${Math.round(past * 10) / 10} px`);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+// A word of a name, a hyphenated one's parts each a word of its own.
+const HYPHENATED_WORDS = '[^\\s-]+-?';
 
 const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 const rankingList = (page) => page.getByTestId(/^ranking-list-/);
@@ -224,6 +245,7 @@ describe('narrow phones', () => {
     { size: NARROW_PHONES[0] },
     { size: NARROW_PHONES[1] },
     { size: ZOOMED_PHONE, zoomedFrom: PHONE },
+    { size: NARROW_PHONES[0], long: true },
     { size: NARROW_PHONES[1], long: true },
     { size: ZOOMED_PHONE, zoomedFrom: PHONE, long: true },
   ]) {
@@ -233,6 +255,7 @@ describe('narrow phones', () => {
       const { page, problems, foreignRequests } = session;
       await screenshotOnFailure(page, `narrow-${size.width}-score-rows${zoomedFrom ? '-zoomed' : ''}${long ? '-long' : ''}`, async () => {
         if (long) await control('long-names', 'PUT');
+        await page.addInitScript(watchButtonsInShare);
         await openAs(session, GOLFER, zoomedFrom ?? size);
         if (long) await steps.openScoreEntry(page, { eventName: LONG_NAMES.event, tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
         else await openGroup(page, 'Morgan Diaz');
@@ -241,6 +264,7 @@ describe('narrow phones', () => {
           const row = await steps.scrollUntilSeen(page, scoreRow(page, golfer, 1));
           await onScreen(row.getByTestId('stats-button')).waitFor({ timeout: UI_TIMEOUT_MS });
           assert.deepEqual(await row.evaluate(rowPiecesTouching, ROW_GAP_PX), [], `the row of ${golfer}`);
+          assert.deepEqual(await row.getByTestId('golfer-row-name').evaluate(wordsBroken, HYPHENATED_WORDS), [], `the words of ${golfer}'s name`);
           const box = await row.boundingBox();
           for (const testId of ['stats-button', 'golfer-row-to-par']) {
             const piece = await onScreen(row.getByTestId(testId)).boundingBox();
@@ -251,6 +275,7 @@ describe('narrow phones', () => {
         const dot = onScreen(scoreRow(page, MORGAN, 1).getByTestId('golfer-row-strokes'));
         await dot.waitFor({ timeout: UI_TIMEOUT_MS });
         assert.equal(await dot.textContent(), '\u25CF');
+        assert.deepEqual(await page.evaluate(() => window.__buttonsPastShare), [], 'the buttons past their share in a frame drawn');
       });
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);

@@ -5,9 +5,9 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
-const { tabTo } = require('../support/keyboard');
+const { focusRingCuts, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
-const { answerWithMoreMatches } = require('../support/cupBracket');
+const { answerWithManyTeams, answerWithMoreMatches } = require('../support/cupBracket');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut, tap } = steps;
 
@@ -107,4 +107,36 @@ describe("a cup's bracket by keyboard and reader", () => {
       });
     });
   }
+
+  // A bracket of more teams than the table draws at first holds no control at its top: the table itself is then the
+  // keyboard's stop, whose arrow keys bring the matches in, and Tab goes on from it to their first golfer.
+  it('at 390x844 keys a bracket of many teams down to its matches and Tabs to their first golfer', async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'reader-cup-many-teams', async () => {
+      await page.route(`**/api/views/leaderboards/${CUP_ID}/${CUP_FIRST_ROUND}/${CUP_TYPE}?*`, answerWithManyTeams);
+      await page.setViewportSize(SIZES[0]);
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openEvent(page, CUP, { tab: 'Past' });
+      await tap(page, 'Leaderboard');
+      const table = page.getByTestId('leaderboard-team-match-play');
+      await onScreen(table.getByText('Lakeside Team 1', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tabTo(page, page.getByRole('table', { name: 'Leaderboard', exact: true }), { max: 40 });
+      assert.deepEqual(await focusRingCuts(page), [], "the table's ring");
+      const golfer = table.getByRole('button').first();
+      for (let presses = 0; presses < 40 && (await golfer.count()) === 0; presses += 1) {
+        const before = await table.evaluate((box) => box.scrollTop);
+        await page.keyboard.press('PageDown');
+        await page.waitForFunction(([at]) => document.querySelector('[data-testid="leaderboard-team-match-play"]').scrollTop > at, [before], { timeout: UI_TIMEOUT_MS });
+      }
+      await page.keyboard.press('Tab');
+      await page.evaluate(settled);
+      const stop = await page.evaluate(focusAgainstBars, 'leaderboard-team-match-play');
+      assert.deepEqual({ inRoom: stop.inRoom, covered: stop.covered, topSeen: stop.topSeen }, { inRoom: true, covered: [], topSeen: true }, stop.name);
+      assert.equal(await golfer.evaluate((name) => name === document.activeElement), true, `the first golfer, not ${stop.name}`);
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
 });

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { createAppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
@@ -109,6 +109,26 @@ describe('the bracket table', () => {
     expect(match).toBe(-1);
     expect(points).toBeGreaterThan(-1);
     expect(points).toBeLessThan(jordan);
+  });
+});
+
+// The matches' golfers are a bracket's only controls: while none is drawn at the table's top (many teams, or no
+// matches made yet) a keyboard found nothing in the table to stop on, nor a way to scroll it to the matches.
+describe("a bracket's keyboard stop", () => {
+  const manyTeams = Array.from({ length: 25 }, (_, at) => teamEntry(100 + at, `Team ${at}`, 0));
+  const matches = [golferSide(11, 1, 101, 'Jordan'), golferSide(11, 2, 102, 'Morgan')];
+  const unpaired = { ...bracket, eventLeaderboardBracket: { eventRoundBracketTeams: [{ eventTeam: team(1, 'Harbor'), matchPlayTeam: 1 }] } };
+  it.each([
+    ['two teams over their matches, taller than its room', [teamEntry(1, 'Riverside', 2), teamEntry(2, 'Hillcrest', 1), ...matches], [bracket], 900, undefined],
+    ['many teams over their matches, taller than its room', [...manyTeams, ...matches], [bracket], 900, 0],
+    ['many teams over their matches, within its room', [...manyTeams, ...matches], [bracket], 400, undefined],
+    ['teams whose matches are not made, taller than its room', [], [unpaired], 900, 0],
+  ] as const)('%s', async (_name, entries, options, content, tabIndex) => {
+    await showBracket([...entries], [...options]);
+    const list = screen.getByTestId('leaderboard-team-match-play');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+    expect(screen.UNSAFE_getByType(FlatList).props.tabIndex).toBe(tabIndex);
   });
 });
 

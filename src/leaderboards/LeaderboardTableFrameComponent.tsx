@@ -47,7 +47,7 @@ const END_GAP = 5;
 
 // Rows mounted around the screen: the screen's worth of rows on each side of it, beyond the rows on screen.
 const WINDOW_SIZE = 3;
-const FIRST_ROWS = 20;
+export const FIRST_ROWS = 20;
 const ROWS_PER_BATCH = 10;
 // The list has no end callback; its end threshold also sets, in half screens, how near the screen's bottom its
 // last drawn row may start before a fast scroll draws ahead at once. With a window this narrow the last row of a

@@ -231,6 +231,43 @@ describe('edit after purchase', () => {
     expect(completed).toEqual(label === 'Update Order' ? [] : [[20]]);
   });
 
+  // two complete lines, each cleared in turn: a clear that fails shows the held owner and counts its line once,
+  // however often it fails; a clear saved beside it leaves that line out, and its empty owner stops the completion;
+  // an address typed beside it whose write fails stays as typed, its line left out
+  it.each<[string, [number, 'fails' | 'saves' | 'typed, fails'][], string[], string, number[][]]>([
+    ['the first fails, the second is saved', [[20, 'fails'], [21, 'saves']], ['pat@example.test', ''], 'Update Order (1 item)', []],
+    ['the first is saved, the second fails', [[20, 'saves'], [21, 'fails']], ['', 'pat@example.test'], 'Update Order (1 item)', []],
+    ['both fail', [[20, 'fails'], [21, 'fails']], ['pat@example.test', 'pat@example.test'], 'Update Order (2 items)', [[20, 21]]],
+    ['the first fails twice', [[20, 'fails'], [20, 'fails']], ['pat@example.test', 'pat@example.test'], 'Update Order (2 items)', [[20, 21]]],
+    ['the first fails, an address typed for the second fails', [[20, 'fails'], [21, 'typed, fails']], ['pat@example.test', 'friend@example.test'], 'Update Order (1 item)', [[20]]],
+  ])('two lines cleared, %s: each line counted once as its field reads', async (_case, clears, shown, label, completed) => {
+    const following = { followingMemberId: 0, notFollowingMember: true };
+    const clearOf = (id: number) => () =>
+      clears.find(([line]) => line === id)?.[1] !== 'saves'
+        ? { error: { status: 503 } }
+        : { data: { model: { ...openLine(id, { ...following, email: '' }), rowVersion: `cleared-${id}` } } };
+    await openEdit([paidOrder([openLine(20, following), openLine(21, following)])], {
+      'PUT entities/order-items/20/member': clearOf(20),
+      'PUT entities/order-items/21/member': clearOf(21),
+      'POST entities/orders/301/complete': { data: { model: paidOrder() } },
+    });
+    expect(screen.getByText('Update Order (2 items)')).toBeTruthy();
+    for (const [id, outcome] of clears) {
+      if (outcome === 'typed, fails') {
+        fireEvent(screen.getAllByPlaceholderText('Ticket Owner')[id - 20], 'focus');
+        await answerPicker(store, navigationRef, 'friend@example.test');
+      } else fireEvent.press(screen.getByRole('button', { name: `Clear Pass Owner: Pass Package #${id - 19}` }));
+      await settle(10);
+      if (screen.queryByText('OK')) fireEvent.press(screen.getByText('OK'));
+      await settle(10);
+    }
+    expect(screen.getAllByPlaceholderText('Ticket Owner').map((field) => field.props.value)).toEqual(shown);
+    fireEvent.press(screen.getByText(label));
+    await settle(10);
+    const sent = writes().filter((write) => write.at.endsWith('/complete')).map((write) => [...(write.body as { orderItemIds: number[] }).orderItemIds].sort());
+    expect(sent).toEqual(completed);
+  });
+
   it('sends an owner whose write failed again when the same address is entered once more', async () => {
     await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true })])], {
       'PUT entities/order-items/20/member': { error: { status: 503 } },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EventDetail, Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
@@ -51,6 +51,9 @@ const CIRCLE = moderateScale(36);
 // Below this width the buttons at their own spacing are wider than their share of the row, and the name gives up
 // the difference: there they stand closer, or a long word of the name, already at its least size, broke in two.
 const CLOSE_BUTTONS_WIDTH = 375;
+// Until the buttons are first laid out the browser keeps them inside their share by their own width, or the first
+// frame of a 320 point row drew them 5 px past it; the phones take no content-sized least width and wait for it.
+const BUTTONS_LEAST_UNMEASURED = Platform.OS === 'web' ? 'auto' : undefined;
 const DOT = '\u25CF';
 const NO_BREAK_SPACE = '\u00A0';
 // A score in its circle, and the total in its share of the row, keep to one line and are made smaller where a
@@ -165,7 +168,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ) : null}
       <View
         testID="golfer-row-buttons-share"
-        style={[styles.buttonsShare, { flex: showMarkerNotes ? 4 : 3, minWidth: buttonsWidth, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}
+        style={[styles.buttonsShare, { flex: showMarkerNotes ? 4 : 3, minWidth: buttonsWidth ?? BUTTONS_LEAST_UNMEASURED, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}
       >
         <View testID="golfer-row-buttons" style={[styles.buttons, windowWidth < CLOSE_BUTTONS_WIDTH ? styles.closeButtons : null]} onLayout={(event) => setButtonsWidth(Math.ceil(event.nativeEvent.layout.width))}>
           {eventDetail?.useStatistics ? (
