@@ -146,6 +146,23 @@ const nameFromTitle = (page, testId, label, headerAt = 0) =>
     return Math.round(range.getBoundingClientRect().left - titles[column].getBoundingClientRect().left);
   }, [label, headerAt]);
 
+// The words of a text broken across lines, a word being what stands between spaces and hyphens (where a line may
+// break): none when each word lies on one line.
+const brokenWords = (text) =>
+  onScreen(text).evaluate((element) => {
+    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE) ?? element.firstChild;
+    const broken = [];
+    const words = /[^\s-]+/g;
+    for (let found = words.exec(node.textContent); found; found = words.exec(node.textContent)) {
+      const range = document.createRange();
+      range.setStart(node, found.index);
+      range.setEnd(node, found.index + found[0].length);
+      const lines = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)));
+      if (lines.size > 1) broken.push(found[0]);
+    }
+    return broken;
+  });
+
 // The header bar drawn at the top of the cup's table and the row drawn under it: the bar's titles a user sees (each
 // inside the window and on top at its middle) and what the row is (a team's, a match's, another bar) with the cells
 // a reader counts in it; null when no bar stands at the top.
@@ -306,6 +323,41 @@ describe('leaderboard road', () => {
       assert.deepEqual(foreignRequests, []);
     });
   });
+
+  // The columns take their widths from the window the table stands in, not from the one the app opened in: a phone
+  // turned and back, split down to 300 wide and back, and a browser's window made phone-sized under the leaderboard.
+  // The texts keep the size of the window the app opened in, so on the large one a long word may break in the name.
+  const WINDOW_CHANGES = [
+    { opened: { width: 390, height: 844 }, then: [{ width: 844, height: 390 }, { width: 390, height: 844 }, { width: 300, height: 640 }, { width: 390, height: 844 }], words: true },
+    { opened: { width: 1024, height: 768 }, then: [{ width: 390, height: 844 }, { width: 844, height: 390 }], words: false },
+  ];
+  for (const { opened, then, words } of WINDOW_CHANGES) {
+    it(`opened at ${opened.width}x${opened.height} keeps the values under their titles${words ? ' and a long name whole' : ''} as the window changes under the leaderboard`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `leaderboard-window-changes-${opened.width}`, async () => {
+        await control('long-names', 'PUT');
+        await page.setViewportSize(opened);
+        await followerOpensLeaderboard(session, LONG_NAMES.event);
+        await onScreen(page.getByTestId('leaderboard-team-7201')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await choose(page, 'Leaderboard', 'Individual');
+        const table = 'leaderboard-individual-stroke-play';
+        const name = page.getByTestId(table).getByText(`${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`, { exact: true });
+        await onScreen(name).waitFor({ timeout: UI_TIMEOUT_MS });
+        for (const size of [opened, ...then]) {
+          await turn(page, size);
+          const at = `at ${size.width}x${size.height}`;
+          const { off, checked } = await offTitles(page, table, 3);
+          assert.deepEqual(off, [], at);
+          assert.ok(checked >= 12, `only ${checked} values looked at ${at}`);
+          assert.equal(Math.abs(await nameFromTitle(page, table, 'PLAYER')), 0, `the name's start under PLAYER ${at}`);
+          if (words) assert.deepEqual(await brokenWords(name), [], `the long name's words ${at}`);
+        }
+        assert.deepEqual(problems, []);
+        assert.deepEqual(foreignRequests, []);
+      });
+    });
+  }
 
   for (const size of [{ width: 390, height: 844 }, NARROW_PHONE, { width: 300, height: 640 }]) {
     it(`at ${size.width} wide keeps the match status under its titles beside a golfer's name too long for its room`, async () => {

@@ -15,15 +15,15 @@ import LeaderboardTableFrameComponent, { FIRST_ROWS } from './LeaderboardTableFr
 type Row = Record<string, any>;
 type Group = { matchId: number; match: Row[] };
 
-// From the narrowest phone up (no shared narrow widths) the fixed columns keep their titles' widths beside a name
-// too long for its room; below it the shared widths hold them. Either way the name wraps in the match cell.
-const heldOf = (widths: ReturnType<typeof useColumnWidths>) => (widths ? null : H.held);
+// From the narrowest phone up (no name on a line of its own) the fixed columns keep their titles' widths beside a
+// name too long for its room; below it the shared widths hold them. Either way the name wraps in the match cell.
+const heldOf = (nameLine: ReturnType<typeof useNameLine>) => (nameLine ? null : H.held);
 
 function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex: number; onSelect?: (eventMemberId: number) => void }) {
   const cell = readerTable.cell();
   const widths = useColumnWidths();
-  const held = heldOf(widths);
   const nameLine = useNameLine();
+  const held = heldOf(nameLine);
   return (
     <FormTableRowComponent style={nameLine?.row} {...readerTable.row(rowIndex)}>
       <FormTableItemComponent style={[S.TablePositionStyle, held, widths?.position]} {...cell}>
@@ -47,8 +47,8 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
 
 function MatchPointsRow({ side, rowIndex }: { side: Row; rowIndex: number }) {
   const widths = useColumnWidths();
-  const held = heldOf(widths);
   const nameLine = useNameLine();
+  const held = heldOf(nameLine);
   return (
     <FormTableRowComponent style={nameLine?.row} {...readerTable.row(rowIndex)}>
       {R.renderMatchPointImages(side, [held, widths?.matchPointImage])}

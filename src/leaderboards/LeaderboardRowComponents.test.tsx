@@ -7,7 +7,7 @@ import { createAppStore } from '../core/state/store';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
-import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { inApp, renderInApp } from '../shell/navigation/testing/renderInApp';
 import * as Individual from './EventLeaderboardIndividualTables';
 import * as Team from './EventLeaderboardTeamTables';
 import { IndividualLeaderboardRowComponent, TeamLeaderboardRowComponent } from './LeaderboardRowComponents';
@@ -179,6 +179,66 @@ describe('beside a long name, a row of each table kind keeps its value columns a
       const held = cells.map((cell, i) => ({ column: i, title: width(titles[i]), cell: width(cell), shrinks: shrinks(cell) })).filter(({ column }) => column !== 1);
       expect(held).toEqual(held.map(({ column, title }) => ({ column, title, cell: title, shrinks: 0 })));
       unmount();
+    }
+  });
+});
+
+// The style sheets scale the columns once, on the window the app opens in; a table shown while the window changes
+// (a phone turned, a browser's window or a split screen made smaller or larger) takes its columns' widths from the
+// window it stands in, its header bar's titles over them.
+describe('a table shown while its window changes takes the columns of the window it stands in', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const windowOf = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  afterEach(() => act(() => Dimensions.set(standard)));
+
+  const row = { position: 1, thru: '9', complete: false, scoreTotal: 70, versusParScoreTotal: -2, eventMemberId: 9, eventRoundId: 0, member: { firstName: 'Sam', lastName: 'Lee' }, individualRounds: [] };
+  const team = { position: 1, thru: '9', complete: false, scoreTotal: 140, versusParScoreTotal: -4, eventTeamId: 4, eventTeam: school, teamRounds: [] };
+  const props = (view: object, orientationType: OrientationType) =>
+    ({
+      leaderboardView: { eventId: 40, eventRoundId: 0, eventLeaderboardType: { id: 401 }, ...view },
+      eventRoundOptions: [0, 1, 2].map((roundNumber) => ({ roundNumber, eventRoundId: roundNumber === 0 ? 0 : 40 + roundNumber })),
+      eventLeaderboardTypeOptions: [],
+      event: plain,
+      eventRound: null,
+      eventRoundId: 0,
+      orientationType,
+      onRefresh: () => undefined,
+      onLeaderboardScroll: () => undefined,
+    }) as unknown as LeaderboardTableProps;
+  type Host = ReturnType<typeof screen.getByTestId>;
+  const hosts = (role: string) => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === role);
+  const width = (cell: Host) => StyleSheet.flatten(cell.props.style).width as number;
+  const scaled = (written: number) => {
+    const { width: w, height: h } = Dimensions.get('window');
+    return written + ((Math.min(w, h) / 350) * written - written) / 2;
+  };
+  // each fixed column's title and first cell, against its written width scaled to the window now shown
+  const columns = (written: readonly (number | null)[]) => {
+    const [titles, cells] = [hosts('columnheader'), hosts('cell')];
+    return written.flatMap((value, at) => (value === null ? [] : [{ title: Math.round(width(titles[at])), cell: Math.round(width(cells[at])) }]));
+  };
+  const ofWindow = (written: readonly (number | null)[]) =>
+    written.flatMap((value) => (value === null ? [] : [{ title: Math.round(scaled(value)), cell: Math.round(scaled(value)) }]));
+
+  it.each([
+    ['golfers', Individual.EventLeaderboardIndividualStrokePlayComponent, { individuals: [row] }],
+    ['teams', Team.EventLeaderboardTeamStrokePlayComponent, { teams: [team] }],
+  ])('the %s table, opened on a large window that then narrows, is turned and widens again', async (_kind, Table, view) => {
+    // POS, the name, OVERALL, THRU and RND upright; turned, the wider OVERALL and the rounds' wider columns
+    const upright = [25, null, 50, 80, 40];
+    const turned = [25, null, 60, 80, 65, 65, 65];
+    const store = createAppStore();
+    windowOf(1024, 768);
+    const { rerender } = await renderInApp(<Table {...props(view, 'portrait')} />, store);
+    expect(columns(upright)).toEqual(ofWindow(upright));
+    for (const [w, h, orientation] of [[390, 844, 'portrait'], [844, 390, 'landscapeLeft'], [390, 844, 'portrait'], [1280, 800, 'portrait']] as const) {
+      windowOf(w, h);
+      rerender(inApp(<Table {...props(view, orientation)} />, store));
+      const written = orientation === 'portrait' ? upright : turned;
+      expect({ at: `${w}x${h}`, columns: columns(written) }).toEqual({ at: `${w}x${h}`, columns: ofWindow(written) });
     }
   });
 });

@@ -98,7 +98,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   return (
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
-      {R.pictureCell(R.individualPicture(row, event), held)}
+      {R.pictureCell(R.individualPicture(row, event), held, widths?.image)}
       {R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), ROW_PADDING)}
       {overall !== 'none'
         ? textCell(
@@ -153,7 +153,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
     <>
       <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
         {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
-        {R.pictureCell(R.teamPicture(row), held)}
+        {R.pictureCell(R.teamPicture(row), held, widths?.image)}
         {R.renderTeam(row, onSelect, name, expanded, readerTable.cell(), button)}
         {overall !== 'none'
           ? textCell(

@@ -49,12 +49,13 @@ const isBundled = (image: FormImage | null | undefined): image is ImageSourcePro
  * one round box with the picture component's shadow that shows the picture as its background: a long table
  * mounts hundreds of them while it scrolls, and the browser's image element watches its own size, measuring
  * the page each time one mounts. A phone keeps the picture component in its cell, which `held` keeps at its
- * column's width beside a long name (the browser's box never gives up its width).
+ * column's width beside a long name (the browser's box never gives up its width). `column` is the width the
+ * table's picture column takes on the window now shown, in which the picture stands in the middle.
  */
-export function pictureCell(image: FormImage | null, held: ViewStyle | null = null) {
+export function pictureCell(image: FormImage | null, held: ViewStyle | null = null, column: ViewStyle | null = null) {
   if (Platform.OS !== 'web') {
     return (
-      <FormTableItemComponent style={[S.TableImageStyle, held]} {...readerTable.silentCell()}>
+      <FormTableItemComponent style={[S.TableImageStyle, held, column]} {...readerTable.silentCell()}>
         {image ? <FormImageComponent image={image} height={IMAGE} /> : defaultPicture()}
       </FormTableItemComponent>
     );
@@ -62,7 +63,8 @@ export function pictureCell(image: FormImage | null, held: ViewStyle | null = nu
   const shown = image ?? Images.member.default_user_pic;
   const bundled = isBundled(shown);
   const address = bundled ? Asset.fromModule(shown as number).uri : formImageAddress(shown, Config.imageBaseUrl);
-  if (address === '') return <View testID="form-image-placeholder" style={[styles.side, styles.place]} {...readerTable.silentCell()} />;
+  const place = placeIn(typeof column?.width === 'number' ? column.width : IMAGE_COLUMN);
+  if (address === '') return <View testID="form-image-placeholder" style={[styles.side, place]} {...readerTable.silentCell()} />;
   const picture = {
     backgroundImage: `url("${address.replace(/["\\\n]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`,
     backgroundSize: bundled ? 'contain' : 'cover',
@@ -70,7 +72,7 @@ export function pictureCell(image: FormImage | null, held: ViewStyle | null = nu
   return (
     <View
       testID={bundled ? 'form-image-bundled' : 'form-image-remote'}
-      style={[styles.side, styles.place, styles.web, picture]}
+      style={[styles.side, place, styles.web, picture]}
       {...readerTable.silentCell()}
     />
   );
@@ -85,13 +87,21 @@ export interface HeaderArgs {
   rowIndex?: number;
 }
 
-// The picture stands in the middle of its column.
+// The picture stands in the middle of its column: one style for each width the column takes.
 const IMAGE_COLUMN = moderateScale(30);
+const places = new Map<number, ViewStyle>();
+function placeIn(column: number): ViewStyle {
+  let place = places.get(column);
+  if (!place) {
+    place = StyleSheet.create({ place: { marginHorizontal: Math.max(0, column - IMAGE) / 2, flexShrink: 0 } }).place;
+    places.set(column, place);
+  }
+  return place;
+}
 
 const styles = StyleSheet.create({
   defaultBox: { width: IMAGE, height: IMAGE },
   side: { width: IMAGE, height: IMAGE, borderRadius: IMAGE },
-  place: { marginHorizontal: (IMAGE_COLUMN - IMAGE) / 2, flexShrink: 0 },
   // the picture component's round shadow, the picture drawn as the cell's background
   web: { boxShadow: '0px 10px 3px rgba(0, 0, 0, 0.2)', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
 });

@@ -1,13 +1,18 @@
-// Below the narrowest phone's width the fixed columns of a leaderboard no longer fit beside a name at their written
-// widths. Left to the browser, the rows shrank them by their share while the header bar kept each title's word
-// width, so a title stood off its values. There the header bar and every row of a table take one set of widths,
-// worked out once from the table's header bar: each column at least its title's width, the room left to the name.
+// The fixed columns of a leaderboard take their widths from the window now shown, not from the one the app opened
+// in: the style sheets scale their widths once, as the app loads, and a window made narrower after it (a browser's
+// window, a split screen) kept a large one's columns, which left the name a letter a line. From the narrowest
+// phone's width up each column is its written width scaled to the window. Below it they no longer fit beside a name
+// at their written widths: left to the browser, the rows shrank them by their share while the header bar kept each
+// title's word width, so a title stood off its values. There the header bar and every row of a table take one set
+// of widths, worked out once from the table's header bar: each column at least its title's width, the room left to
+// the name.
 import React, { createContext, useContext, useMemo } from 'react';
-import { useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../shell/styles/moderateScale';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { Styles } from '../shell/styles/Styles';
+import { IMAGE } from './leaderboardCellParts';
 
 /** What a column of the rule asks: its written width (scaled), its title, and any room its cell takes beside it. */
 export interface ColumnNeed {
@@ -68,7 +73,7 @@ export const LEADERBOARD_COLUMNS = {
 } as const;
 export type LeaderboardColumn = keyof typeof LEADERBOARD_COLUMNS;
 
-/** The widths of a table's columns below the narrowest phone's width; none from it up, where the written ones hold. */
+/** The widths of a table's columns on the window now shown, laid over their written styles. */
 export type ColumnWidths = Partial<Record<LeaderboardColumn, ViewStyle>>;
 
 const ColumnWidthsContext = createContext<ColumnWidths | null>(null);
@@ -104,7 +109,7 @@ const NameLineContext = createContext<NameLine | null>(null);
 /** The name's own line below the narrowest phone's width; none from it up. */
 export const useNameLine = () => useContext(NameLineContext);
 
-/** A column's width below the narrowest phone's width, laid over its written style; nothing from it up. */
+/** A column's width on the window now shown, laid over its written style; nothing outside a table. */
 export function useColumnWidth(column: LeaderboardColumn | undefined): ViewStyle | null {
   const widths = useContext(ColumnWidthsContext);
   return widths && column ? (widths[column] ?? null) : null;
@@ -137,23 +142,45 @@ function tableColumns(headers: readonly React.ReactNode[]): LeaderboardColumn[] 
 
 const titleSize = () => Styles.caption.fontSize * NARROW_TITLE_SCALE;
 
+// A picture's column is never narrower than the picture, drawn at the size the app opened with.
+const leastOf = (need: ColumnNeed) => (need.least !== undefined ? Math.max(moderateScale(need.least), IMAGE) : undefined);
+
+// Each column's written width scaled to the window, as its style sheet scales it on the window the app opens in:
+// one sheet for each window's scale, so a table drawn again at a scale it had before takes the same styles.
+const writtenSheets = new Map<number, ColumnWidths>();
+function writtenWidths(shortSide: number): ColumnWidths {
+  let sheet = writtenSheets.get(shortSide);
+  if (!sheet) {
+    const entries = Object.entries(LEADERBOARD_COLUMNS).map(([column, need]: [string, ColumnNeed]) => {
+      const width = Math.max(moderateScale(need.width), leastOf(need) ?? 0);
+      return [column, { width, maxWidth: width }];
+    });
+    sheet = StyleSheet.create(Object.fromEntries(entries)) as ColumnWidths;
+    writtenSheets.set(shortSide, sheet);
+  }
+  return sheet;
+}
+
 /**
- * Gives the header bar and the rows under it one set of column widths below the narrowest phone's width: `headers`,
+ * Gives the header bar and the rows under it one set of column widths, those of the window now shown: `headers`,
  * the table's header bars, name its columns.
  */
 export function ColumnLayoutComponent({ headers, children }: { headers: readonly React.ReactNode[]; children: React.ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const narrow = width < NARROWEST_PHONE_WIDTH;
+  // from the narrowest phone's width up only the window's shorter side scales the columns: a phone turned keeps them
+  const shortSide = Math.min(width, height);
+  const narrowWidth = narrow ? width : 0;
   const key = narrow ? tableColumns(headers).join(' ') : '';
   const { widths, nameLine } = useMemo(() => {
-    if (!narrow) return { widths: null, nameLine: null };
+    if (!narrowWidth) return { widths: writtenWidths(shortSide), nameLine: null };
     const columns = key.split(' ') as LeaderboardColumn[];
     const needs = columns.map((column) => {
       const need: ColumnNeed = LEADERBOARD_COLUMNS[column];
-      return { ...need, width: moderateScale(need.width), least: need.least !== undefined ? moderateScale(need.least) : undefined };
+      return { ...need, width: moderateScale(need.width), least: leastOf(need) };
     });
-    const sized = narrowColumnWidths(width, needs, titleSize());
-    const rowWidth = width - 2 * ROW_SIDE_PADDING;
+    const sized = narrowColumnWidths(narrowWidth, needs, titleSize());
+    const rowWidth = narrowWidth - 2 * ROW_SIDE_PADDING;
     // its texts take the line's width, so a word longer than the line breaks there rather than running past the row
     const nameAfter = (lead: readonly LeaderboardColumn[]): ViewStyle => {
       const taken = columns.reduce((total, column, at) => total + (lead.includes(column) ? sized[at] + (needs[at].outside ?? 0) : 0), 0);
@@ -171,7 +198,7 @@ export function ColumnLayoutComponent({ headers, children }: { headers: readonly
         side: nameAfter(NAME_LINE_LEADS.side),
       } satisfies NameLine,
     };
-  }, [narrow, key, width]);
+  }, [narrowWidth, key, shortSide]);
   return (
     <ColumnWidthsContext.Provider value={widths}>
       <NameLineContext.Provider value={nameLine}>{children}</NameLineContext.Provider>

@@ -75,7 +75,7 @@ export function ColumnTitle({
       {...reader}
     />
   ) : (
-    <FormTableHeaderItemComponent label={label} style={style} {...reader} />
+    <FormTableHeaderItemComponent label={label} style={[style, shared]} {...reader} />
   );
 }
 

@@ -74,7 +74,7 @@ interface RoundCellArgs {
   orientation?: OrientationType;
   rule: ScoreRule;
   rndInPortrait: boolean;
-  /** the table's shared column widths below the narrowest phone's width */
+  /** the table's column widths on the window now shown */
   widths?: ColumnWidths | null;
   /** laid over each round cell's column style: how the row holds its fixed columns from the narrowest phone up */
   held?: ViewStyle | null;
