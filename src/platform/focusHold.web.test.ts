@@ -284,7 +284,7 @@ function stack() {
         <div id="below" aria-hidden="true" style="display: none"><div role="heading" aria-level="1">Select Golfer</div><button>Morgan Diaz</button></div>
         <div id="top">
           <div role="heading" aria-level="1" id="top-title">Score</div>
-          <div id="entry"><div id="attest-box"><button id="attest">Touch to Attest</button></div><button id="hole">Hole 5</button></div>
+          <div id="entry"><div id="card-list" tabindex="0">Jordan Avery 81</div><div id="attest-box"><button id="attest">Touch to Attest</button></div><button id="hole">Hole 5</button></div>
         </div>
       </div>
       <div id="tabs"><button id="leaderboard">Leaderboard</button></div>
@@ -297,6 +297,11 @@ it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
   ['still standing: itself', () => undefined, 'attest'],
   ['removed by the layer\'s action: the control beside it on its page', (byId) => byId('attest-box').remove(), 'hole'],
   ['removed with every other control of its page: the page\'s title, not the tab bar past the stack', (byId) => byId('entry').remove(), 'top-title'],
+  // the card's list, which the keyboard stops on only to scroll it, is no control a reader names
+  ['removed, the page left with the list it floated over: the page\'s title, not the list', (byId) => {
+    byId('attest-box').remove();
+    byId('hole').remove();
+  }, 'top-title'],
   // a page pushed over it meanwhile (the layer's opener is stale where the layer opened by itself)
   ['on a page the stack has covered since: the title of the page shown, not the tab bar', (byId) => {
     byId('top').setAttribute('aria-hidden', 'true');
