@@ -97,6 +97,24 @@ describe('a layer that holds no control as it opens', () => {
     expect(focusedId()).toBe('layer');
   });
 
+  // a write's progress opening and closing quickly under a user typing in a field
+  it('gives the focus back to the field it opened over, with the caret where the typing left it', () => {
+    const byId = emptyLayer();
+    byId('content').insertAdjacentHTML('afterbegin', '<input id="field" value="Riverside">');
+    const field = byId('field') as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(5, 5);
+    const release = holdFocus(byId('layer'));
+    expect(focusedId()).toBe('layer');
+    jest.advanceTimersByTime(100);
+    release();
+    expect(focusedId()).toBe('field');
+    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);
+    // nothing the layer waited for takes the focus later
+    jest.advanceTimersByTime(2000);
+    expect(focusedId()).toBe('field');
+  });
+
   it('hands the focus on to its first control once that is drawn, and to the opener as it closes', () => {
     const byId = emptyLayer();
     const release = holdFocus(byId('layer'));
