@@ -145,7 +145,8 @@ describe('a window crossing 300 high', () => {
 
   // The hole's page is drawn anew with the buttons. A keyboard on a golfer's score button stays on that golfer's score
   // button of that hole, which still opens its dialog and takes the focus back from it, and so does one on the Stats
-  // button beside it with the putts; a finger's tap on a score button leaves no ring after a crossing.
+  // button beside it with the putts; the score dialog open as the window crosses stays up and gives the focus back to
+  // the button drawn anew; a finger's tap on a score button leaves no ring after a crossing.
   it("keeps a keyboard on a golfer's score button in the hole's page, on the hole the golfer is on", async () => {
     const { session } = fresh;
     const { page } = session;
@@ -185,6 +186,18 @@ describe('a window crossing 300 high', () => {
       await page.keyboard.press('Escape');
       await putts.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, stats, 'after Escape from the putts, the focus');
+
+      // the window crosses while the score dialog is up: the page drawn anew under it holds the button that opened it
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, score, 'the score button by Tab');
+      await page.keyboard.press('Enter');
+      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await turn(page, TURNED_LOW);
+      await focusComesTo(page, scoreDialog, `the score dialog's focus at ${TURNED_LOW.width}x${TURNED_LOW.height}`);
+      await page.keyboard.press('Escape');
+      await scoreDialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, score, `after Escape from the score dialog at ${TURNED_LOW.width}x${TURNED_LOW.height}, the focus`);
+      await turn(page, TURNED);
 
       // a finger's tap puts the focus on the button it opens the dialog from, and the tap outside gives it back
       await morgan.getByTestId('score-button').click();

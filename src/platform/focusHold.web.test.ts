@@ -97,6 +97,24 @@ describe('a layer that holds no control as it opens', () => {
     expect(focusedId()).toBe('layer');
   });
 
+  // a write's progress opening and closing quickly under a user typing in a field
+  it('gives the focus back to the field it opened over, with the caret where the typing left it', () => {
+    const byId = emptyLayer();
+    byId('content').insertAdjacentHTML('afterbegin', '<input id="field" value="Riverside">');
+    const field = byId('field') as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(5, 5);
+    const release = holdFocus(byId('layer'));
+    expect(focusedId()).toBe('layer');
+    jest.advanceTimersByTime(100);
+    release();
+    expect(focusedId()).toBe('field');
+    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);
+    // nothing the layer waited for takes the focus later
+    jest.advanceTimersByTime(2000);
+    expect(focusedId()).toBe('field');
+  });
+
   it('hands the focus on to its first control once that is drawn, and to the opener as it closes', () => {
     const byId = emptyLayer();
     const release = holdFocus(byId('layer'));
@@ -284,7 +302,7 @@ function stack() {
         <div id="below" aria-hidden="true" style="display: none"><div role="heading" aria-level="1">Select Golfer</div><button>Morgan Diaz</button></div>
         <div id="top">
           <div role="heading" aria-level="1" id="top-title">Score</div>
-          <div id="entry"><div id="attest-box"><button id="attest">Touch to Attest</button></div><button id="hole">Hole 5</button></div>
+          <div id="entry"><div id="card-list" tabindex="0">Jordan Avery 81</div><div id="attest-box"><button id="attest">Touch to Attest</button></div><button id="hole">Hole 5</button></div>
         </div>
       </div>
       <div id="tabs"><button id="leaderboard">Leaderboard</button></div>
@@ -297,6 +315,11 @@ it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
   ['still standing: itself', () => undefined, 'attest'],
   ['removed by the layer\'s action: the control beside it on its page', (byId) => byId('attest-box').remove(), 'hole'],
   ['removed with every other control of its page: the page\'s title, not the tab bar past the stack', (byId) => byId('entry').remove(), 'top-title'],
+  // the card's list, which the keyboard stops on only to scroll it, is no control a reader names
+  ['removed, the page left with the list it floated over: the page\'s title, not the list', (byId) => {
+    byId('attest-box').remove();
+    byId('hole').remove();
+  }, 'top-title'],
   // a page pushed over it meanwhile (the layer's opener is stale where the layer opened by itself)
   ['on a page the stack has covered since: the title of the page shown, not the tab bar', (byId) => {
     byId('top').setAttribute('aria-hidden', 'true');

@@ -1,4 +1,4 @@
-import { controlOrderAround, focusableIn, holdsPages, isHidden, neighbourIn, pageTitleShown, type ControlOrder } from './focusable.web';
+import { controlOrderAround, focusableIn, holdsPages, isBareStop, isHidden, neighbourIn, pageTitleShown, type ControlOrder } from './focusable.web';
 import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 import { NOTICE_REGION_IDS } from './noticeRegionIds';
 
@@ -134,6 +134,8 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null && !isHidden(element);
 }
 
+const named = (element: HTMLElement) => !isBareStop(element);
+
 /** The boxes around the opener, nearest first, up to the page's own. */
 function boxesAround(opener: Element | null): HTMLElement[] {
   const boxes: HTMLElement[] = [];
@@ -172,11 +174,12 @@ function openerDrawnAnew(opener: Element | null, boxes: readonly HTMLElement[], 
  * Gives the focus back: to the opener, also when its action has disabled it for the moment (a removal waiting for
  * the service), which then holds it out of the Tab order; to the opener drawn anew in another place; or where the
  * layer's action removed it (a deleted row, a list read again) to the nearest box around it that is still drawn:
- * its control that came just after the opener (the next row's), else just before, else its first, so that the
+ * its control that came just after the opener (the next row's), else just before, else its first, passing over a
+ * list the keyboard stops on only to scroll it, so that the
  * focus stays where the user was instead of falling to nowhere or to the top of a long list. That box lies on the
  * opener's page: one holding the stack's other pages would hand the focus to whatever follows them (the tab bar).
- * Where the page has none left, or another page now covers it (pushed before a layer that opened by itself), the
- * title of the page shown takes the focus, as a page begins.
+ * Where the page has none left but a list the keyboard only scrolls, or another page now covers it (pushed before
+ * a layer that opened by itself), the title of the page shown takes the focus, as a page begins.
  */
 function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): void {
   if (canTakeFocus(opener)) {
@@ -192,11 +195,15 @@ function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], or
   for (const box of boxes) {
     if (holdsPages(box)) break;
     if (!canTakeFocus(box)) continue;
-    const place = neighbourIn(box, order) ?? focusableIn(box)[0];
+    const stops = focusableIn(box);
+    const place = neighbourIn(box, order, named) ?? stops.find(named);
     if (place) {
       place.focus({ preventScroll: true });
       return;
     }
+    // only a list left in its place (the card a signed round's button floated over), which a reader would name
+    // nothing: the page's title, not a control farther off
+    if (stops.length > 0) break;
   }
   focusTitleShown();
 }

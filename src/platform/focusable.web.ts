@@ -21,6 +21,12 @@ export function isFocusable(element: Element): boolean {
 /** The elements a box holds that may be focusable, in the order of the page; `isFocusable` tells which are. */
 export const focusCandidatesIn = (box: ParentNode): HTMLElement[] => Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE));
 
+// what a reader names by its own kind, where the element has no role
+const NATIVE_CONTROL = 'a[href], button, input, select, textarea, iframe';
+
+/** A stop of Tab that is no control: a list the keyboard stops on only to scroll it, which a reader names nothing. */
+export const isBareStop = (element: HTMLElement) => !element.hasAttribute('role') && !element.matches(NATIVE_CONTROL);
+
 /** The controls of the box Tab may stop on, in the order of the page. */
 export const focusableIn = (box: ParentNode): HTMLElement[] => focusCandidatesIn(box).filter(isFocusable);
 
@@ -68,11 +74,11 @@ export function controlOrderAround(element: Element | null, box: ParentNode = do
 
 /**
  * Once the control at `at` is gone: the control nearest after its place that the box still holds and the keyboard
- * can reach (the next row's), else the nearest before it.
+ * can reach (the next row's), else the nearest before it; of those `takes` allows, where it is given.
  */
-export function neighbourIn(box: HTMLElement, { controls, at }: ControlOrder): HTMLElement | undefined {
+export function neighbourIn(box: HTMLElement, { controls, at }: ControlOrder, takes: (element: HTMLElement) => boolean = () => true): HTMLElement | undefined {
   if (at < 0) return undefined;
-  const reachable = (element: HTMLElement) => box.contains(element) && isFocusable(element);
+  const reachable = (element: HTMLElement) => box.contains(element) && isFocusable(element) && takes(element);
   return controls.slice(at + 1).find(reachable) ?? controls.slice(0, at).reverse().find(reachable);
 }
 

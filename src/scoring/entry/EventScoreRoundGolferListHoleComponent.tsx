@@ -73,6 +73,8 @@ function scrambleNames(item: EventScorecardHoleItem, event: Event | null, golfer
   return names.length > 0 ? names.join(', ') : null;
 }
 
+const rowKeyOf = ({ scorecard, scorecardHole }: EventScorecardHoleItem) => `${scorecard.eventMemberId}-${scorecard.eventRoundId}-${scorecardHole.holeNumber}`;
+
 /** One golfer (or scramble team) on one hole: strokes, Stats, the score, the marker note and the total to par. */
 export default function EventScoreRoundGolferListHoleComponent(props: EventScoreRoundGolferListHoleProps) {
   const { scorecardIndividual: item, event, eventDetail, eventRound, eventGolferRounds, isScramble, isManagerOverride, dialogHost } = props;
@@ -82,7 +84,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const windowWidth = useWindowDimensions().width;
   const nameLine = windowWidth < NARROWEST_PHONE_WIDTH;
   const memberId = useAppSelector((state) => state.identity.memberId);
-  const [dialog, setDialog] = useState<RowButton | null>(null);
+  const rowKey = rowKeyOf(item);
+  const [dialog, setDialog] = useState<RowButton | null>(() => dialogHost.dialogOf(rowKey));
   // the buttons' width side by side, as last laid out: their box keeps at least this much of a narrow row
   const [buttonsWidth, setButtonsWidth] = useState<number | undefined>(undefined);
   const { scorecard, scorecardHole: stored } = item;
@@ -92,11 +95,10 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const waitingScore = props.waiting?.score !== undefined;
   const waitingStats = props.waiting?.stats !== undefined;
   const waitingNote = props.waiting?.markerNote !== undefined;
-  const rowKey = `${scorecard.eventMemberId}-${scorecard.eventRoundId}-${hole.holeNumber}`;
 
   useEffect(() => dialogHost.register(() => setDialog((open) => (open === 'markerNote' ? open : null))), [dialogHost]);
   useEffect(() => {
-    dialogHost.setDialogOpen(rowKey, dialog !== null);
+    dialogHost.setDialogOpen(rowKey, dialog !== null, dialog ?? undefined);
   }, [dialog, dialogHost, rowKey]);
   useEffect(() => () => dialogHost.setDialogOpen(rowKey, false), [dialogHost, rowKey]);
 

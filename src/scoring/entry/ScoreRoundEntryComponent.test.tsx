@@ -194,6 +194,32 @@ describe('the score entry in a window too low for its fixed buttons', () => {
     expect(heights).toEqual(scrolls ? [] : [40]);
   });
 
+  // the golfer's rows are drawn anew with the carousel: a dialog one of them had open stays up, and one closed
+  // before the crossing does not come back
+  it.each([
+    ['lower', { width: 844, height: 390 }, { width: 844, height: 290 }],
+    ['taller', { width: 844, height: 290 }, { width: 844, height: 390 }],
+  ])('keeps a row\'s score dialog up as the window crosses the height, %s', async (_case, from, to) => {
+    const cross = async (size: { width: number; height: number }) => {
+      await act(async () => {
+        Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 }, screen: { ...size, scale: 1, fontScale: 1 } });
+      });
+      await settle(3);
+    };
+    await cross(from);
+    await openScoreEntry();
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    expect(screen.getByTestId('score-dialog-value-6')).toBeTruthy();
+    await cross(to);
+    expect(screen.queryByTestId('score-round-scroll') !== null).toBe(to.height < 300);
+    expect(screen.getByTestId('score-dialog-value-6')).toBeTruthy();
+    await press(screen.getByTestId('score-dialog-value-6'));
+    expect(scoreWrites()).toHaveLength(1);
+    await settle(5);
+    await cross(from);
+    expect(screen.queryByTestId('score-dialog-value-6')).toBeNull();
+  });
+
   // the buttons and the carousel are drawn anew in their other place: the new carousel's first pages are those
   // around the hole shown, whose page then takes the focus its last drawing held, not those of the opening hole
   it.each([
