@@ -78,6 +78,7 @@ describe('what the page’s first script leaves to the screens fetched later', (
       'src/shell/versionCheck/LeagueImageMessageComponent.tsx',
       'src/shell/versionCheck/LeagueApplicationVersionUtils.ts',
       'src/shell/versionCheck/useLeagueApplicationVersionReport.ts',
+      'src/api/ostrelPaymentTokenApi.ts',
     ].map((file) => path.join(ROOT, file));
     expect(later.every((file) => fs.existsSync(file))).toBe(true);
     expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
