@@ -215,6 +215,61 @@ describe('the start of the web build', () => {
     }
   });
 
+  it("draws a screen tapped before the home is idle with its italic text in the italic face from its first frame, not the system font first", async () => {
+    // the home kept busy (nothing fetched ahead) and the italic face held on the line for as long as the walk says
+    let actions;
+    let italic;
+    const prepare = async (page) => {
+      actions = await holdAnswers(page, address('views/member/actions'));
+      italic = await holdAnswers(page, ITALIC_FONT);
+      // each script that has run, and whether the italic face was in the page when italic text first showed
+      await page.addInitScript(() => {
+        window.__scriptsRun = [];
+        document.addEventListener('load', (event) => event.target.tagName === 'SCRIPT' && window.__scriptsRun.push(event.target.src), true);
+        const seen = (el) => {
+          const box = el.getBoundingClientRect();
+          if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+          const top = document.elementFromPoint(Math.max(box.left, 0) + 1, Math.max(box.top, 0) + 1);
+          return top !== null && (el.contains(top) || top.contains(el));
+        };
+        const look = () => {
+          if (window.__watchItalic && window.__italicFaceAtFirstDraw === undefined) {
+            const drawn = [...document.querySelectorAll('#root div')].find(
+              (el) => el.childElementCount === 0 && el.textContent && getComputedStyle(el).fontFamily.includes('NunitoSans-Italic') && seen(el),
+            );
+            if (drawn) {
+              window.__italicFaceAtFirstDraw = [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'NunitoSans-Italic' && face.status === 'loaded');
+            }
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    };
+    const { page, context } = await openHomeOfStoredSession(browser, { prepare });
+    try {
+      await page.evaluate(() => (window.__watchItalic = true));
+      const rankingReads = [];
+      page.on('request', (request) => /\/api\/.*rank/i.test(new URL(request.url()).pathname) && rankingReads.push(request.url()));
+      // the national rankings draw each league's name under its golfer in italic
+      await onScreen(page.getByTestId('home-list-item-3').getByRole('button')).click();
+      await italic.arrived();
+      await page.waitForFunction(() => window.__scriptsRun.some((src) => /\/rankingScreens-[0-9a-f]+\.js$/.test(src)), null, { timeout: UI_TIMEOUT_MS });
+      // a few frames for the screens to draw, had they not waited for the face
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+      assert.ok(await onScreen(page.getByTestId('read-progress')).count() > 0, 'the rankings drew before the italic face came');
+      assert.deepEqual(rankingReads, [], 'the rankings read before the italic face came');
+      italic.letGo();
+      actions.letGo();
+      await page.waitForFunction(() => window.__italicFaceAtFirstDraw !== undefined, null, { timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.evaluate(() => window.__italicFaceAtFirstDraw), true, 'the italic text first drew in the system font');
+    } finally {
+      italic?.letGo();
+      actions?.letGo();
+      await context.close();
+    }
+  });
+
   it("opens the events at once with their progress when tapped before their script has come, then draws them", async () => {
     // the events screens' script is on its way for as long as the walk holds it, fetched ahead or at the tap
     let arrive = () => undefined;

@@ -3,7 +3,7 @@
 export { ostrelApi } from './ostrelApi';
 export { downloadQueryResult, getFileNameFromContentDisposition } from './downloads';
 export { fetchRefreshToken } from './baseQueryWithReauth';
-export { createPaymentToken, ostrelPaymentTokenApi, type PaymentTokenOutcome } from './ostrelPaymentTokenApi';
+export { createPaymentToken, type PaymentTokenOutcome } from './ostrelPaymentTokenApi';
 export * from './adminApi';
 export * from './adminReportApi';
 export * from './applicationStatusApi';

@@ -40,11 +40,11 @@ afterEach(() => {
 });
 
 describe('the API index', () => {
-  it('every service area is the one API object; the card-token API is separate', () => {
-    const areas = Object.entries(Api).filter(([name]) => /^ostrel\w*Api$/.test(name) && name !== 'ostrelPaymentTokenApi');
+  it('every service area is the one API object; the card-token request goes beside it', () => {
+    const areas = Object.entries(Api).filter(([name]) => /^ostrel\w*Api$/.test(name));
     expect(areas.length).toBeGreaterThan(20);
     for (const [, area] of areas) expect(area).toBe(ostrelApi);
-    expect(Api.ostrelPaymentTokenApi).not.toBe(ostrelApi);
+    expect(typeof Api.createPaymentToken).toBe('function');
     expect(typeof Api.fetchRefreshToken).toBe('function');
     expect(typeof Api.downloadQueryResult).toBe('function');
     expect(Api).not.toHaveProperty('baseQueryWithReauth');

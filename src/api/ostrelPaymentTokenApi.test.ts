@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import identity, { setIdentityToken } from '../core/slices/identitySlice';
 import { isUuidV4, setUuidSourceForTesting } from '../platform/uuid';
-import { createPaymentToken, ostrelPaymentTokenApi, retryAfterSeconds } from './ostrelPaymentTokenApi';
+import { createPaymentToken, retryAfterSeconds } from './ostrelPaymentTokenApi';
 import { FakeFetch, json } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
 import { TEST_CARD } from './testing/baseQueryCall';
@@ -107,8 +107,8 @@ describe('createPaymentToken', () => {
       return next(action);
     };
     const store = configureStore({
-      reducer: { identity, [ostrelPaymentTokenApi.reducerPath]: ostrelPaymentTokenApi.reducer },
-      middleware: (defaults) => defaults(TEST_STORE_CHECKS).concat(record, ostrelPaymentTokenApi.middleware),
+      reducer: { identity },
+      middleware: (defaults) => defaults(TEST_STORE_CHECKS).concat(record),
     });
     store.dispatch(setIdentityToken(identityTokenRecord()));
     await createPaymentToken(card);

@@ -1,7 +1,6 @@
 import {
   type BaseQueryApi,
   type BaseQueryFn,
-  createApi,
   type FetchArgs,
   fetchBaseQuery,
   type FetchBaseQueryError,
@@ -38,17 +37,6 @@ export function rawBasePaymentTokenQuery(baseUrl: string | undefined): PaymentTo
 
 export const basePaymentTokenQuery: PaymentTokenQuery = (request, api, extraOptions) =>
   rawBasePaymentTokenQuery(ApiConfig.API_PAYMENT_BASE_URL)(request, api, extraOptions);
-
-/**
- * The card-token service's API object, mounted in the app state. It holds no endpoints: the card request is
- * `createPaymentToken` below, which keeps the card out of every action and out of the app state.
- */
-export const ostrelPaymentTokenApi = createApi({
-  reducerPath: 'ostrelPaymentTokenApi',
-  baseQuery: basePaymentTokenQuery,
-  keepUnusedDataFor: 0,
-  endpoints: () => ({}),
-});
 
 /** The payment provider's body for a card. */
 export function paymentTokenBody(card: CardInput) {

@@ -1,15 +1,14 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ProgressBar } from '../shell/kitComponents';
 
 import { useGetLeagueQuery } from '../api/startApi';
-import type { LeagueApplicationVersion } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import LeagueHeaderComponent from '../shared/headers/LeagueHeaderComponent';
@@ -25,20 +24,35 @@ import { RETURN_IF_OPEN, type LeagueDrawerParamList, type MainStackParamList } f
 import { Routes } from '../shell/navigation/Routes';
 import { nameHeaderTitle } from '../shell/navigation/WrappingHeaderTitleComponent';
 import { Styles } from '../shell/styles/Styles';
-import LeagueApplicationVersionCheckComponent from '../shell/versionCheck/LeagueApplicationVersionCheckComponent';
-import LeagueApplicationVersionDialogComponent from '../shell/versionCheck/LeagueApplicationVersionDialogComponent';
-import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
+import { leagueToRecommend } from '../shell/versionCheck/leagueApplicationRecommendation';
 import PageLeagueApplicationVersionCheckComponent from '../shell/versionCheck/PageLeagueApplicationVersionCheckComponent';
 import { buildLeagueHomeMenu, leagueHomeTarget, type LeagueHomeMenuItems } from './leagueHomeMenu';
+import type { LeagueAppRecommendationProps } from './LeagueAppRecommendationComponent';
 import LeagueMembershipComponent from './LeagueMembershipComponent';
 
-type LeagueHomeScreenProps = CompositeScreenProps<
+export type LeagueHomeScreenProps = CompositeScreenProps<
   DrawerScreenProps<LeagueDrawerParamList, typeof Routes.LeagueHome>,
   StackScreenProps<MainStackParamList>
 >;
 
+/**
+ * Chooses, once the gate has the session's lists, whether the home recommends the league's own app; the
+ * recommendation itself (its read and its dialog) is drawn only then.
+ */
+function LeagueAppChoice({ leagueId, Recommendation }: { leagueId: number; Recommendation: ComponentType<LeagueAppRecommendationProps> }) {
+  const leagueDefaults = useAppSelector((state) => state.leagueState.leagueDefaults);
+  const memberships = useAppSelector((state) => state.identity.memberships);
+  // decided once, when the league home opens
+  const [recommendedId] = useState(() => leagueToRecommend(leagueId, Config.leagueId, leagueDefaults, memberships));
+  return recommendedId < 0 ? null : <Recommendation leagueId={recommendedId} />;
+}
+
 /** The start page of one league: its card and the menu of its areas, once its membership gate lets the member in. */
-export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreenProps) {
+export default function LeagueHomeScreen({
+  navigation,
+  route,
+  Recommendation,
+}: LeagueHomeScreenProps & { Recommendation: ComponentType<LeagueAppRecommendationProps> }) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const leagueId = route.params?.leagueId ?? Config.leagueId ?? ALL_LEAGUES_ID;
@@ -47,8 +61,6 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
   const lists = useMembershipLists();
   const entries = useMemo(() => (league ? buildLeagueHomeMenu(league, leagueEdition) : null), [league, leagueEdition]);
   const [membershipConfirmed, setMembershipConfirmed] = useState(false);
-  // the league's own app, while it is recommended
-  const [recommended, setRecommended] = useState<LeagueApplicationVersion | null>(null);
 
   usePhoneVerificationPrompt(navigation, { holdForMemberActions: true });
   useMemberActionNotice();
@@ -94,19 +106,9 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
           {shown && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />
           {/* mounted once the gate has the session's lists, which the recommendation decides by */}
-          {league && membershipConfirmed ? <LeagueApplicationVersionCheckComponent league={league} onLeagueApplicationVersionNotFound={setRecommended} /> : null}
+          {league && membershipConfirmed ? <LeagueAppChoice leagueId={league.id} Recommendation={Recommendation} /> : null}
         </View>
       </ScrollView>
-      {recommended ? (
-        <LeagueApplicationVersionDialogComponent
-          version={recommended}
-          onConfirmGetApplication={(version) => {
-            setRecommended(null);
-            void LeagueApplicationVersionUtils.launchLeagueApplicationStoreAsync(version);
-          }}
-          onCancelGetApplication={() => setRecommended(null)}
-        />
-      ) : null}
     </LayoutContainer>
   );
 }

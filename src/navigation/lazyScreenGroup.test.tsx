@@ -108,8 +108,48 @@ describe('a group of screens fetched when one first opens', () => {
   });
 });
 
+describe('a part of a first screen that comes with a group', () => {
+  const page = (Part: React.ComponentType<{ note: string }>) => (
+    <>
+      <Text>page</Text>
+      <Part note="part" />
+    </>
+  );
+
+  it.each([
+    ['comes', (deliver: (group: typeof GROUP) => void) => deliver(GROUP), true],
+    ['does not come', (_deliver: unknown, fail: (error: Error) => void) => fail(new Error('offline')), false],
+  ])('draws nothing beside the page while its group comes; when the group %s draws it or stays out', async (_case, settleLoad, drawn) => {
+    let deliver: (group: typeof GROUP) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<typeof GROUP>((resolve, reject) => {
+          deliver = resolve;
+          fail = reject;
+        }),
+    );
+    await renderWithKit(page(lazyScreenGroup(load).part('FirstScreen')));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByTestId('read-progress')).toBeNull();
+    await act(async () => settleLoad(deliver, fail));
+    expect(screen.queryByText('first part') !== null).toBe(drawn);
+    expect(screen.queryByText(READ_FAILED_FALLBACK)).toBeNull();
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('draws in the first frame of a page opened once the group is there', async () => {
+    const screenOf = lazyScreenGroup(() => Promise.resolve(GROUP));
+    await screenOf.fetch();
+    render(page(screenOf.part('FirstScreen')));
+    expect(screen.getByText('first part')).toBeTruthy();
+  });
+});
+
 describe('a group of screens in the one bundle', () => {
-  it('hands out the screens themselves', () => {
+  it('hands out the screens and parts themselves', () => {
     expect(eagerScreenGroup(GROUP)('SecondScreen')).toBe(SecondScreen);
+    expect(eagerScreenGroup(GROUP).part('FirstScreen')).toBe(FirstScreen);
   });
 });

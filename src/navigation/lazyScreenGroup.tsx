@@ -13,12 +13,21 @@ export const SCREEN_SCRIPT_WAIT_MS = 30 * 1000;
 
 export type Screens = Record<string, React.ComponentType<never>>;
 
-/** A group's screens by name, and a way to fetch the group ahead of its first opening. */
-export type ScreenGroup<G extends Screens> = (<K extends keyof G>(name: K) => G[K]) & { fetch: () => Promise<unknown> };
+/**
+ * A group's screens by name, a way to fetch the group ahead of its first opening, and its `part`s: pieces of a
+ * first screen that only some openings draw (a dialog), which draw nothing until the group is there.
+ */
+export type ScreenGroup<G extends Screens> = (<K extends keyof G>(name: K) => G[K]) & {
+  fetch: () => Promise<unknown>;
+  part: <K extends keyof G>(name: K) => G[K];
+};
 
 /** On a phone every group is in the one bundle: a screen is the group's own. */
 export const eagerScreenGroup = <G extends Screens>(screens: G): ScreenGroup<G> =>
-  Object.assign(<K extends keyof G>(name: K): G[K] => screens[name], { fetch: () => Promise.resolve() });
+  Object.assign(<K extends keyof G>(name: K): G[K] => screens[name], {
+    fetch: () => Promise.resolve(),
+    part: <K extends keyof G>(name: K): G[K] => screens[name],
+  });
 
 /**
  * In the browser a group of screens comes in a script of its own, fetched when the first of them opens: the first
@@ -91,7 +100,29 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
     LazyScreen.displayName = `Lazy(${String(name)})`;
     return LazyScreen as unknown as G[K];
   };
-  return Object.assign(screenOf, { fetch: group });
+  const partOf = <K extends keyof G>(name: K): G[K] => {
+    // a part says nothing while its group comes, nor when it does not: the screen it is in stands without it
+    function LazyPart(props: object) {
+      const [screens, setScreens] = useState<G | undefined>(() => loaded);
+      useEffect(() => {
+        if (screens) return undefined;
+        let mounted = true;
+        group().then(
+          (arrived) => mounted && setScreens(arrived),
+          () => undefined,
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [screens]);
+      if (!screens) return null;
+      const Part = screens[name] as React.ComponentType<object>;
+      return <Part {...props} />;
+    }
+    LazyPart.displayName = `LazyPart(${String(name)})`;
+    return LazyPart as unknown as G[K];
+  };
+  return Object.assign(screenOf, { fetch: group, part: partOf });
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,10 @@ function loadShared(): Promise<void> {
   return sharedLoad;
 }
 
+let laterFonts: Promise<void> | undefined;
+/** The faces no first screen draws, asked for once: a later screen's text waits for them rather than moving as they come. */
+const laterFontsIn = () => (laterFonts ??= loadLaterFonts());
+
 /** A group's own script comes beside the shared code, not after it: it only runs after it. */
 const preloadGroup = (name: string) => {
   const source = groupScript(name);
@@ -29,11 +33,12 @@ let opening: AheadOpening | undefined;
 /** A group that can also start its script's download ahead, beside the shared code. */
 type AheadGroup<G extends Screens> = ScreenGroup<G> & { preload: () => void };
 
-const group = <G extends Screens>(name: string, load: () => Promise<G>): AheadGroup<G> => {
+/** A group of screens in a script of its own (`name`, the module `load` imports). */
+export const group = <G extends Screens>(name: string, load: () => Promise<G>): AheadGroup<G> => {
   const screens: AheadGroup<G> = Object.assign(
     lazyScreenGroup(() => {
       preloadGroup(name);
-      const arrived = loadShared().then(load);
+      const arrived = Promise.all([loadShared().then(load), laterFontsIn()]).then(([screens]) => screens);
       opening = { group: screens, arrived };
       return arrived;
     }),
@@ -82,7 +87,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: { moved?: boolean } = {}): void {
   if (fetchedAhead) return;
   fetchedAhead = true;
-  loadLaterFonts();
+  void laterFontsIn();
   const order = first === 'signedOut' ? SIGNED_OUT_ORDER : SIGNED_IN_ORDER;
   // the opening screen asks for its group as it mounts, after the move that brought it
   void fetchGroupsAhead(order, {

@@ -27,4 +27,6 @@ export async function loadAppFonts(): Promise<void> {
 }
 
 /** The phones' fonts come with the app and are all loaded at start: nothing is left for later. */
-export function loadLaterFonts(): void {}
+export function loadLaterFonts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -94,6 +94,29 @@ describe('web fonts', () => {
   });
 
   it.each([
+    ['comes', 'NunitoSans-Italic', undefined, 0],
+    ['cannot be fetched', undefined, 'NunitoSans-Italic', 0],
+    ['never answers', 'NunitoSans-Italic', undefined, FONTS_WAIT_MS],
+  ])('tells a later screen waiting for the later faces when their file %s', async (kind, lateFamily, failingFamily, waited) => {
+    jest.useFakeTimers();
+    try {
+      late = lateFamily;
+      failing = failingFamily;
+      let settled = false;
+      const loading = loadLaterFonts().then(() => (settled = true));
+      if (kind === 'comes') deliverLate();
+      await jest.advanceTimersByTimeAsync(Math.max(waited - 1, 0));
+      expect(settled).toBe(waited === 0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      await loading;
+      expect(added.map(({ family }) => family).includes('NunitoSans-Italic')).toBe(kind === 'comes');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
     ['comes', () => Promise.resolve()],
     ['cannot be fetched', () => Promise.reject(new Error('offline'))],
     ['never comes', () => new Promise<void>(() => undefined)],

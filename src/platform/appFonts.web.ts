@@ -40,11 +40,16 @@ const addFace = async ([family, { file, weight, style }]: [string, WebFontFace])
 };
 
 /**
- * Fetches the faces no first screen draws; called once, when the first screen is idle. Text that takes one before
- * it has come draws in the system font, and takes the face once it is added.
+ * Fetches the faces no first screen draws: once the first screen is idle, or as the first later screen is asked
+ * for. Settles once they are in (or failed), FONTS_WAIT_MS at most: a later screen waits for it beside its script,
+ * so that its text does not draw in the system font first and then move as the face comes.
  */
-export function loadLaterFonts(): void {
-  for (const entry of Object.entries(APP_FONTS).filter(([, face]) => face.afterStart)) addFace(entry).catch(() => undefined);
+export function loadLaterFonts(): Promise<void> {
+  const loads = Object.entries(APP_FONTS)
+    .filter(([, face]) => face.afterStart)
+    .map((entry) => addFace(entry).catch(() => undefined));
+  const limit = timeLimit(FONTS_WAIT_MS);
+  return Promise.race([Promise.all(loads).then(() => undefined), limit.passed]).finally(limit.stop);
 }
 
 /** Loads the app's fonts; a font that fails to load falls back to the system font, so this never fails. */

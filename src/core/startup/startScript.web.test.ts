@@ -73,8 +73,21 @@ describe('what the page’s first script leaves to the screens fetched later', (
       'src/shell/icons/ScorecardsIcon.tsx',
       'src/shell/icons/LeaderboardIcon.tsx',
       'src/shell/versionCheck/PageLeagueApplicationVersionDialogComponent.tsx',
+      'src/leagues/LeagueAppRecommendationComponent.tsx',
+      'src/shell/versionCheck/LeagueApplicationVersionDialogComponent.tsx',
+      'src/shell/versionCheck/LeagueImageMessageComponent.tsx',
+      'src/shell/versionCheck/LeagueApplicationVersionUtils.ts',
+      'src/shell/versionCheck/useLeagueApplicationVersionReport.ts',
+      'src/api/ostrelPaymentTokenApi.ts',
     ].map((file) => path.join(ROOT, file));
     expect(later.every((file) => fs.existsSync(file))).toBe(true);
     expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
+  });
+
+  it('brings the league home’s recommendation of a league’s own app with the league screens, and to the phones', () => {
+    const recommendation = path.join(ROOT, 'src', 'leagues', 'LeagueAppRecommendationComponent.tsx');
+    expect(startModules(path.join(GROUPS, 'leagueScreens.ts')).has(recommendation)).toBe(true);
+    const onPhone: Set<string> = startModules(path.join(ROOT, 'index.ts'), (file: string) => fs.readFileSync(file, 'utf8'), phoneFileExists);
+    expect(onPhone.has(recommendation)).toBe(true);
   });
 });

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('store', () => {
-  it('holds exactly the slices and the two caches', () => {
+  it('holds exactly the slices and the service cache', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state).sort()).toEqual(
       [
@@ -32,7 +32,6 @@ describe('store', () => {
         'messagingState',
         'orderState',
         'ostrelApi',
-        'ostrelPaymentTokenApi',
         'permission',
         'pickerAnswer',
         'rankingState',
@@ -56,7 +55,7 @@ describe('store', () => {
   it('runs a step instead of reducing it and hands back its result', () => {
     const store = createAppStore();
     const result = store.dispatch((_dispatch, getState) => Object.keys(getState()).length);
-    expect(result).toBe(16);
+    expect(result).toBe(15);
   });
 
   it('ends a failing named step with its rejected action', async () => {

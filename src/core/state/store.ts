@@ -2,7 +2,6 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 
 import { ostrelApi } from '../../api/ostrelApi';
-import { ostrelPaymentTokenApi } from '../../api/ostrelPaymentTokenApi';
 import { provideSessionActions } from '../../api/sessionActions';
 import { apiErrorMiddleware } from '../slices/apiErrorMiddleware';
 import applicationState from '../slices/applicationStateSlice';
@@ -40,7 +39,6 @@ export const rootReducer = combineReducers({
   applicationState,
   pickerAnswer,
   [ostrelApi.reducerPath]: ostrelApi.reducer,
-  [ostrelPaymentTokenApi.reducerPath]: ostrelPaymentTokenApi.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -51,11 +49,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        apiErrorMiddleware,
-        ostrelApi.middleware,
-        ostrelPaymentTokenApi.middleware,
-      ),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(apiErrorMiddleware, ostrelApi.middleware),
   });
   setupListeners(created.dispatch);
   return created;
