@@ -131,7 +131,8 @@ function createConnectionLimits({
 
   // The bytes of its answers a connection has handed to the system for its reader. A write counts in writableLength
   // whole until the last of it goes (an answer is one write), so what the handle still queues is what waits.
-  const answerTaken = (socket) => socket.bytesWritten - (socket._handle?.writeQueueSize ?? socket.writableLength);
+  const answerWaiting = (socket) => socket._handle?.writeQueueSize ?? socket.writableLength;
+  const answerTaken = (socket) => socket.bytesWritten - answerWaiting(socket);
   const first = (set, except) => {
     for (const socket of set) if (socket !== except) return socket;
     return undefined;
@@ -175,7 +176,9 @@ function createConnectionLimits({
       const since = moved / Math.max(elapsed, rateWindowMs);
       const body = reads.has(socket.bodyRead) ? socket.bodyRead : undefined;
       const lately = begun ? answerRate(socket, at) : body && judgedRate(body, at);
-      const rate = lately === undefined ? since : Math.min(since, lately / 1000);
+      // an answer the system still takes whole as it is written (its file opening, or streaming no faster than its
+      // reader reads) shows no reader behind: at least at the minimum, as one written at once in its first moment
+      const rate = lately === undefined ? (begun ? Math.max(floor, since) : since) : Math.min(since, lately / 1000);
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
       if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
@@ -260,6 +263,9 @@ function createConnectionLimits({
     const taken = answerTaken(socket);
     const pace = socket.answerPace;
     if (!pace) {
+      // an answer written in several writes (a file streamed) is still being gulped while the system takes each
+      // write whole: its ring begins once a write waits, or once the last is handed over
+      if (!socket.busyAnswer.writableEnded && answerWaiting(socket) === 0) return undefined;
       socket.answerPace = Object.assign(newPace(at), { bytes: taken, lookedAt: at, gulp: taken - socket.busyBytesWritten });
       return socket.answerPace;
     }
@@ -278,6 +284,7 @@ function createConnectionLimits({
   // would go before a stranger's bodies kept at the minimum.
   function answerRate(socket, at) {
     const pace = lookAtAnswer(socket, at);
+    if (!pace) return undefined;
     if (at - pace.start >= rateWindowMs) return recentRate(pace, at);
     return ((pace.recent + Math.min(pace.gulp, minBytesPerWindow)) * 1000) / rateWindowMs;
   }
@@ -309,9 +316,17 @@ function createConnectionLimits({
     trackAnswer(socket, res);
     // an answer written at once is handed to the system within its end(), and its gulp with it: looked at there, its
     // ring counts from the gulp and not from what its reader took before a later look
-    res.once('prefinish', () => {
-      if (socket.busyAnswer === res && socket.tier === 'busy') lookAtAnswer(socket, now());
-    });
+    const look = () => {
+      if (socket.busyAnswer === res && socket.tier === 'busy' && !socket.answerPace) lookAtAnswer(socket, now());
+    };
+    res.once('prefinish', look);
+    // one written in several writes, as each is handed over (Node hands a write to the system on the next tick)
+    const write = res.write;
+    res.write = function writeAndLook(...args) {
+      const written = write.apply(this, args);
+      if (!socket.answerPace) process.nextTick(look);
+      return written;
+    };
     res.once('close', () => {
       if (socket.tier !== 'busy') return;
       socket.quietSince = now();

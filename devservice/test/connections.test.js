@@ -715,7 +715,7 @@ describe('past a school\'s share, answers and how their readers take them, bodie
         socket.emit('close');
       };
       limits.admit(socket);
-      socket.res = Object.assign(new EventEmitter(), { headersSent: answer > 0 });
+      socket.res = Object.assign(new EventEmitter(), { headersSent: answer > 0, write: () => true });
       limits.watchRequest({ socket, complete }, socket.res);
       return socket;
     };
@@ -749,6 +749,27 @@ describe('past a school\'s share, answers and how their readers take them, bodie
       moves.push(take);
       return socket;
     };
+    // an answer streamed in writes of 64 KB, each handed over once the system has taken the one before, of which the
+    // system has taken `takenAt(ms)` so many ms after it began; nothing is written for `opening` ms (its file opening)
+    const streaming = (size, takenAt, opening = 1) => {
+      const [socket, from] = [open({ complete: true }), at];
+      Object.assign(socket, { bytesWritten: 0, writableLength: 0 });
+      socket.res.headersSent = true;
+      moves.push(() => {
+        const taken = Math.min(size, Math.round(takenAt(at - from)));
+        if (at - from < opening || socket.res.writableEnded) return;
+        const written = Math.min(size, taken + 64 * KB);
+        const wrote = written > socket.bytesWritten;
+        Object.assign(socket, { bytesWritten: written, writableLength: written - taken });
+        socket._handle.writeQueueSize = written - taken;
+        if (wrote) socket.res.write();
+        if (written === size) {
+          socket.res.writableEnded = true;
+          socket.res.emit('prefinish');
+        }
+      });
+      return socket;
+    };
     const until = (to) => {
       while (at < to) {
         const step = Math.min(STEP_MS, to - at);
@@ -759,7 +780,7 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     };
     // one more request past the share: a log-in sent whole
     const newcomer = () => open({ complete: true });
-    return { sending, answering, until, newcomer };
+    return { sending, answering, streaming, until, newcomer };
   };
   // bytes at `perSecond` over `ms`
   const over = (perSecond, ms) => (perSecond * ms) / 1000;
@@ -791,6 +812,21 @@ describe('past a school\'s share, answers and how their readers take them, bodie
         assert.deepEqual(stalled.map((s) => s.destroyed), stalled.map((_, i) => i === 0));
       });
     }
+  }
+
+  // The stranger's 7 files streamed, looked at (the once-a-window look) while they still open, before the system has
+  // taken any of them, and then left unread once it has taken 1 MB of each.
+  for (const [what, keep] of kept) {
+    it(`cuts a stranger's streamed file looked at before the system took any of it, and then left, not ${what}`, (context) => {
+      const t = setUp(context);
+      const user = keep(t);
+      t.until(950);
+      const stalled = Array.from({ length: 7 }, () => t.streaming(4096 * KB, (ms) => (ms < 200 ? 0 : 1024 * KB), 200));
+      t.until(6000);
+      t.newcomer();
+      assert.equal(user.destroyed, false, what);
+      assert.deepEqual(stalled.map((s) => s.destroyed), stalled.map((_, i) => i === 0));
+    });
   }
 
   // the phone's answer, when it begins, and when one more connection comes past the share
@@ -840,6 +876,37 @@ describe('past a school\'s share, answers and how their readers take them, bodie
         stranger.push(t.answering(8192 * KB, () => 3840 * KB));
         const open = stranger.filter((s) => !s.destroyed);
         if (open.length > held) {
+          open[0].left = true;
+          open[0].destroy();
+        }
+      }
+      assert.equal(phone.destroyed, false, 'the phone\'s answer');
+      assert.ok(stranger.filter((s) => s.destroyed && !s.left).length > 0, 'his answers are cut');
+    });
+  }
+
+  // A phone streamed a large file (a picture, a font) on a poor line, beside a stranger reopening every 100 ms one of
+  // the 9 large answers he leaves unread; each reopening past the share comes 50 ms after the phone's writes are
+  // handed over, as Node hands each over on the tick after it is written.
+  const streamedFiles = [
+    // begun before the stranger's first, so that his reopenings reach past the share 0.9 s into it
+    ['as its first write waits, begun before the stranger\'s first answer', 1000, poorLine],
+    ['as its first write waits on one bar, just over the minimum, begun before the stranger\'s first answer', 1000, (ms) => 64 * KB + over(8.5 * KB, ms)],
+    ['as its first write waits, begun 4 s after the stranger\'s first answer', 5000, poorLine],
+  ];
+  for (const [what, begins, takenAt] of streamedFiles) {
+    it(`keeps a phone reading a streamed file steadily, looked at ${what}, beside a stranger reopening his unread answers`, async (context) => {
+      const t = setUp(context, { share: 10 });
+      const stranger = [];
+      let phone;
+      for (let ms = 1000; ms <= 12000; ms += 100) {
+        t.until(ms - 50);
+        await new Promise((resolve) => setImmediate(resolve));
+        t.until(ms);
+        if (ms === begins) phone = t.streaming(2048 * KB, takenAt);
+        stranger.push(t.answering(8192 * KB, () => 3840 * KB));
+        const open = stranger.filter((s) => !s.destroyed);
+        if (open.length > 9) {
           open[0].left = true;
           open[0].destroy();
         }
