@@ -8,6 +8,7 @@ const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { NO_RING, expectTabRound, focusComesTo, focusRingCuts, focusRingInside, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
+const { settled } = require('../support/userView');
 const { GOOD_CARD, chooseNextYear, fillCard, openShelf, serviceSession } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
 
@@ -148,6 +149,10 @@ describe('keyboard on the account and store roads', () => {
       // the purchase's news takes the focus, and Enter on its button goes on to the order
       const done = onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true }));
       await focusComesTo(page, done, 'the purchase\'s news: the focus');
+      // a result closes only by its button: Escape leaves it up, the focus inside
+      await page.keyboard.press('Escape');
+      await page.evaluate(settled);
+      await focusComesTo(page, done, 'after Escape in the purchase\'s news, the focus');
       await tabTo(page, done.getByRole('button', { name: 'CONTINUE' }));
       await page.keyboard.press('Enter');
       await see(page, 'These items need to be updated before your order is complete.');

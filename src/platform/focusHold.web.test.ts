@@ -302,7 +302,7 @@ function stack() {
         <div id="below" aria-hidden="true" style="display: none"><div role="heading" aria-level="1">Select Golfer</div><button>Morgan Diaz</button></div>
         <div id="top">
           <div role="heading" aria-level="1" id="top-title">Score</div>
-          <div id="entry"><div id="card-list" tabindex="0">Jordan Avery 81</div><div id="attest-box"><button id="attest">Touch to Attest</button></div><button id="hole">Hole 5</button></div>
+          <div id="entry"><div id="card-list" tabindex="0" style="overflow-y: auto">Jordan Avery 81</div><div id="attest-box"><button id="attest">Touch to Attest</button></div><button id="hole">Hole 5</button></div>
         </div>
       </div>
       <div id="tabs"><button id="leaderboard">Leaderboard</button></div>
@@ -320,6 +320,19 @@ it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
     byId('attest-box').remove();
     byId('hole').remove();
   }, 'top-title'],
+  // the browser's renderer draws a pressable without a role of its own: still a control, which scrolls nothing
+  ['removed, beside an option drawn without a role: the option, not the title', (byId) => {
+    byId('attest-box').remove();
+    byId('hole').insertAdjacentHTML('afterend', '<div id="year-2029" tabindex="0">2029</div>');
+    byId('hole').remove();
+  }, 'year-2029'],
+  // a table of rows without controls, the keyboard's stop to scroll it, says its name and kind
+  ['removed, the page left with a table the keyboard scrolls: the table, which a reader names', (byId) => {
+    byId('card-list').remove();
+    byId('attest-box').insertAdjacentHTML('afterend', '<div id="bracket" role="table" aria-label="Bracket 1" tabindex="0" style="overflow-y: auto">Lakeside 2</div>');
+    byId('attest-box').remove();
+    byId('hole').remove();
+  }, 'bracket'],
   // a page pushed over it meanwhile (the layer's opener is stale where the layer opened by itself)
   ['on a page the stack has covered since: the title of the page shown, not the tab bar', (byId) => {
     byId('top').setAttribute('aria-hidden', 'true');

@@ -24,8 +24,13 @@ export const focusCandidatesIn = (box: ParentNode): HTMLElement[] => Array.from(
 // what a reader names by its own kind, where the element has no role
 const NATIVE_CONTROL = 'a[href], button, input, select, textarea, iframe';
 
-/** A stop of Tab that is no control: a list the keyboard stops on only to scroll it, which a reader names nothing. */
-export const isBareStop = (element: HTMLElement) => !element.hasAttribute('role') && !element.matches(NATIVE_CONTROL);
+const scrolls = (box: HTMLElement) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
+
+/**
+ * A stop of Tab that is no control: a list the keyboard stops on only to scroll it, which a reader names nothing.
+ * A control the browser's renderer draws without a role (a pressable option of a list) is none: it scrolls nothing.
+ */
+export const isBareStop = (element: HTMLElement) => !element.hasAttribute('role') && !element.matches(NATIVE_CONTROL) && scrolls(element);
 
 /** The controls of the box Tab may stop on, in the order of the page. */
 export const focusableIn = (box: ParentNode): HTMLElement[] => focusCandidatesIn(box).filter(isFocusable);
@@ -95,8 +100,6 @@ export function ringShown(element: HTMLElement): boolean {
     return false;
   }
 }
-
-const scrolls = (box: HTMLElement) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
 
 /**
  * Where the shown part of a list begins: below the bars it pins at its top (a table's titles) that stand there now,

@@ -22,7 +22,7 @@ interface PurchaseCompleteDialogProps {
   onContinueCompleteOrder: (order: Order) => void;
 }
 
-/** Congratulates the buyer; CONTINUE goes on to the bought order. */
+/** Congratulates the buyer; CONTINUE, its only way out (a result ignores Escape), goes on to the bought order. */
 export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder, onContinueCompleteOrder }: PurchaseCompleteDialogProps) {
   const { colors } = useAppTheme();
   // the order as it was bought; later copies of the current order do not change the dialog
@@ -50,7 +50,6 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
   return (
     <AppDialogComponent
       label="Purchase Successful!"
-      onEscape={() => onContinueCompleteOrder(order)}
       testID="purchase-complete"
       style={narrow ? [room, NarrowDialogStyles.dialog] : undefined}
       bodyStyle={narrow ? styles.shrinks : undefined}

@@ -220,6 +220,30 @@ describe('the score entry in a window too low for its fixed buttons', () => {
     expect(screen.queryByTestId('score-dialog-value-6')).toBeNull();
   });
 
+  it('across a crossing keeps the one dialog of the row that had it, and a screen opened anew opens none', async () => {
+    const cross = async (height: number) => {
+      const size = { width: 844, height, scale: 1, fontScale: 1 };
+      await act(async () => {
+        Dimensions.set({ window: size, screen: size });
+      });
+      await settle(3);
+    };
+    await cross(390);
+    await openScoreEntry();
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await cross(290);
+    // Jordan's row beside it, drawn anew too, opens nothing: the one dialog up is Morgan's, and writes his card
+    expect(screen.getAllByTestId('score-dialog')).toHaveLength(1);
+    await press(screen.getByTestId('score-dialog-value-6'));
+    expect(scoreWrites().map((call) => (call.body as { eventGolferRoundId: number }).eventGolferRoundId)).toEqual([72112]);
+    expect(screen.queryByTestId('score-dialog')).toBeNull();
+
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    screen.unmount();
+    await openScoreEntry();
+    expect(screen.queryByTestId('score-dialog')).toBeNull();
+  });
+
   // the buttons and the carousel are drawn anew in their other place: the new carousel's first pages are those
   // around the hole shown, whose page then takes the focus its last drawing held, not those of the opening hole
   it.each([
