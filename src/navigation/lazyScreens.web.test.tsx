@@ -16,13 +16,13 @@ jest.mock('./pageScripts', () => ({
   preloadScript: () => undefined,
 }));
 
-const clubScreens = { ClubHomeScreen: () => <Text style={{ fontFamily: 'NunitoSans-Italic' }}>Riverside Golf Club</Text> };
-const courseScreens = { CourseHomeScreen: () => <Text>Lakeside Course</Text> };
+const rankingScreens = { RankingsScreen: () => <Text style={{ fontFamily: 'NunitoSans-Italic' }}>Riverside Golf Club</Text> };
+const eventScreens = { EventsScreen: () => <Text>Lakeside Course</Text> };
 
 describe('a later screen opened before the start has fetched ahead', () => {
   it('draws once its script and the faces no first screen draws are in, not in the system font first', async () => {
-    const ClubHome = group('clubScreens', () => Promise.resolve(clubScreens))('ClubHomeScreen');
-    await renderWithKit(<ClubHome />);
+    const Rankings = group('rankingScreens', () => Promise.resolve(rankingScreens))('RankingsScreen');
+    await renderWithKit(<Rankings />);
     expect(mockLoadLaterFonts).toHaveBeenCalledTimes(1);
     // the script has come; the italic face has not
     await act(async () => undefined);
@@ -32,8 +32,8 @@ describe('a later screen opened before the start has fetched ahead', () => {
     expect(screen.getByText('Riverside Golf Club')).toBeTruthy();
 
     // the faces are asked for once: the next group draws on them as soon as its script is there
-    const CourseHome = group('courseScreens', () => Promise.resolve(courseScreens))('CourseHomeScreen');
-    await renderWithKit(<CourseHome />);
+    const Events = group('eventScreens', () => Promise.resolve(eventScreens))('EventsScreen');
+    await renderWithKit(<Events />);
     expect(await screen.findByText('Lakeside Course')).toBeTruthy();
     expect(mockLoadLaterFonts).toHaveBeenCalledTimes(1);
   });

@@ -21,6 +21,9 @@ let laterFonts: Promise<void> | undefined;
 /** The faces no first screen draws, asked for once: a later screen's text waits for them rather than moving as they come. */
 const laterFontsIn = () => (laterFonts ??= loadLaterFonts());
 
+/** The groups whose own screens draw no text in the italic face: they draw as their script comes, not after the face. */
+export const GROUPS_WITHOUT_ITALIC: ReadonlySet<string> = new Set(['leagueScreens', 'clubScreens', 'courseScreens']);
+
 /** A group's own script comes beside the shared code, not after it: it only runs after it. */
 const preloadGroup = (name: string) => {
   const source = groupScript(name);
@@ -38,7 +41,8 @@ export const group = <G extends Screens>(name: string, load: () => Promise<G>): 
   const screens: AheadGroup<G> = Object.assign(
     lazyScreenGroup(() => {
       preloadGroup(name);
-      const arrived = Promise.all([loadShared().then(load), laterFontsIn()]).then(([screens]) => screens);
+      const script = loadShared().then(load);
+      const arrived = GROUPS_WITHOUT_ITALIC.has(name) ? script : Promise.all([script, laterFontsIn()]).then(([screens]) => screens);
       opening = { group: screens, arrived };
       return arrived;
     }),
