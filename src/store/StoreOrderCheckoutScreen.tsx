@@ -12,7 +12,6 @@ import { clearEditStateSaveComplete, resetEditStateStatus } from '../core/slices
 import { fetchCurrentOrderStatus, setOrder } from '../core/slices/orderStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import BackIcon from '../shell/navigation/BackIcon';
 import { mainStackInitialRoute } from '../shell/navigation/mainStackInitialRoute';
@@ -25,7 +24,7 @@ import { ticketLineCount } from './orderTotals';
 import { PAID_ORDER_UNREAD_TEXT, purchaseUnconfirmed, runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
 import { readOrderPaid, rereadCartAfterPurchase } from './cartAfterPurchase';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
-import AlertTextComponent from '../shell/components/AlertTextComponent';
+import { pageReadFailure } from '../shell/components/failedReads';
 import { useRetryFocus } from '../shell/components/useRetryFocus';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
@@ -218,6 +217,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   // a ticket line must be there: the fee line alone is nothing to buy
   const canPay = Boolean(shown) && ticketLineCount(shown?.orderItems) > 0 && !purchased && !isSaving && !confirming && !failureShown && !unread;
   const lines = shown?.orderItems ?? [];
+  const cartFailure = pageReadFailure([{ isError: orderQuery.isError, error: orderQuery.error, data: shown, refetch: orderQuery.refetch }]);
   return (
     <BottomSheetModalProvider>
       <LayoutContainer
@@ -232,9 +232,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
         <ScrollView ref={page} style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
           <View style={Styles.pageContainer}>
             {!shown && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
-            {!shown && orderQuery.isError ? (
-              <AlertTextComponent style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</AlertTextComponent>
-            ) : null}
+            <ReadFailureRetryComponent error={cartFailure.error} onRetry={cartFailure.retry} />
             {!shown && !orderQuery.isFetching && !orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
             ) : null}
