@@ -62,7 +62,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const [unread, setUnread] = useState<{ order: Order; failure: unknown; refusal: ApiErrorRecord } | null>(null);
   const [readingAgain, setReadingAgain] = useState(false);
   const retryFocus = useRetryFocus();
-  const { progress: rereadProgress } = retryFocus;
+  const { progress: rereadProgress, content: contentPlace } = retryFocus;
   const cardForm = useRef<CreditCardFormHandle>(null);
   const page = useRef<ScrollView>(null);
   // the failure stands at the page's top, above the card form the buyer had scrolled to
@@ -231,8 +231,8 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       >
         <ScrollView ref={page} style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
           <View style={Styles.pageContainer}>
-            {!shown && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
-            <ReadFailureRetryComponent error={cartFailure.error} onRetry={cartFailure.retry} />
+            {!shown && orderQuery.isFetching ? <ProgressBar ref={rereadProgress} accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
+            <ReadFailureRetryComponent error={cartFailure.error} onRetry={cartFailure.retry} focus={retryFocus} />
             {!shown && !orderQuery.isFetching && !orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
             ) : null}
@@ -245,7 +245,10 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
             ) : null}
             {shown ? (
               <>
-                <StoreOrderDetailsTotalsComponent currentOrder={shown} title="Place your Order" isCheckout />
+                {/* after Try Again the focus goes to the totals, the card's fields next */}
+                <View ref={contentPlace}>
+                  <StoreOrderDetailsTotalsComponent currentOrder={shown} title="Place your Order" isCheckout />
+                </View>
                 <Text role="heading" aria-level={2} style={[Styles.h6, styles.section, { color: colors.primary }]}>
                   Credit Card Details
                 </Text>

@@ -195,10 +195,11 @@ describe('cart review whose cart cannot be read', () => {
 describe('cart review after a failed cart read', () => {
   it('reads the cart again on Try Again and draws the review from the answer', async () => {
     let readable = false;
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
     answerWith((call) =>
       call.path === 'entities/orders/current'
         ? readable
-          ? { data: { model: orderWithLine } }
+          ? new Promise((resolve) => (answer = resolve))
           : { error: { status: 503, data: { detail: 'Orders are resting.' } } }
         : { error: { status: 404 } },
     );
@@ -208,6 +209,10 @@ describe('cart review after a failed cart read', () => {
     expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
     readable = true;
     fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    // the progress stands in the failure's place while the cart is read again
+    expect(screen.getByLabelText('Loading order')).toBeTruthy();
+    answer({ data: { model: orderWithLine } });
     await settle(6);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Proceed to Checkout (1 item)')).toBeTruthy();

@@ -9,6 +9,7 @@ import { useAppTheme } from '../core/theme';
 import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval';
 import { pageReadFailure } from '../shell/components/failedReads';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
@@ -35,6 +36,8 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   const orderQuery = useFollowedCurrentOrder();
   const order = orderQuery.currentData ?? null;
   const lines = order?.orderItems;
+  const retryFocus = useRetryFocus();
+  const { progress: progressPlace, content: contentPlace } = retryFocus;
   const failure = pageReadFailure([{ isError: orderQuery.isError, error: orderQuery.error, data: order, refetch: orderQuery.refetch }]);
   const { orderSet, ticketSettingRefs } = useOrderSet(lines);
   const { changeQuantity, removeSet, changing } = useOrderSetChanges(order, { refreshStatus: mode === 'cart' });
@@ -88,9 +91,14 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
     >
       <ScrollView style={Styles.pageScrollView} testID="store-order-review">
         <View style={Styles.pageContainer} ref={keepFocus}>
-          {orderQuery.isLoading ? <ProgressBar accessibilityLabel="Loading order" indeterminate color={colors.primary} /> : null}
-          <ReadFailureRetryComponent error={failure.error} onRetry={failure.retry} />
-          {order ? <StoreOrderDetailsTotalsComponent currentOrder={order} title="Review Order" isCheckout={false} /> : null}
+          {orderQuery.isLoading ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading order" indeterminate color={colors.primary} /> : null}
+          <ReadFailureRetryComponent error={failure.error} onRetry={failure.retry} focus={retryFocus} />
+          {/* after Try Again the focus goes to the totals, the cards' controls next, not on to the order bar */}
+          {order ? (
+            <View ref={contentPlace}>
+              <StoreOrderDetailsTotalsComponent currentOrder={order} title="Review Order" isCheckout={false} />
+            </View>
+          ) : null}
           {order && lines && lines.length > 0
             ? orderSet.map((set, index) => (
                 <StoreOrderDetailsReviewComponent
