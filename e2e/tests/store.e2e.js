@@ -14,6 +14,8 @@ const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
 const DECLINED_CARD = '4000 0000 0000 0002';
 const SHORT_TOKEN_SECONDS = 2;
 const LASTING_TOKEN_SECONDS = 900;
+// a failed read that brings no words of its own
+const CART_UNREAD = 'The information could not be loaded. Please try again later.';
 
 // The follower's orders as the stand-in holds them, read with a session of the test's own.
 const serviceRead = async (path) => (await serviceSession(FOLLOWER))(path);
@@ -190,15 +192,18 @@ describe('store road', () => {
         gatewayLost ? route.fulfill({ status: 404, contentType: 'text/html', body: '<html><body><h1>404 Not Found</h1></body></html>' }) : route.fallback(),
       );
       await badge.click();
-      await see(page, 'The order could not be loaded.');
+      await see(page, CART_UNREAD);
       assert.equal(await onScreen(page.getByRole('button', { name: /^proceed to checkout/i })).isEnabled(), false);
-      // the service is back: the cart opened again shows its two lines
+      // the service is back: Try Again reads the cart again and shows its two lines
       gatewayLost = false;
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await see(page, 'Season Pass');
+      await absent(page.getByText(CART_UNREAD), { anywhere: true });
+      assert.equal(await onScreen(page.getByRole('button', { name: /^proceed to checkout \(2 items\)$/i })).isEnabled(), true);
+      // the way back still leads out, and the cart opened again shows the same
       await headerBack(page).click();
       await badge.click();
       await see(page, 'Season Pass');
-      await absent(page.getByText('The order could not be loaded.'), { anywhere: true });
-      assert.equal(await onScreen(page.getByRole('button', { name: /^proceed to checkout \(2 items\)$/i })).isEnabled(), true);
     });
   });
 

@@ -8,6 +8,7 @@ import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { pagesForMemberTypes } from './EventPageListComponent';
 import { EVENT_ID, eventReplies } from './testing/eventFixtures';
 
@@ -74,6 +75,12 @@ describe('pages for member types', () => {
 });
 
 describe('event information', () => {
+  it("heads the page with its title, then the event's name under it, as the event's home does", async () => {
+    await openInformation([SPECTATOR]);
+    expect(headingLevels('Information')).toEqual([1]);
+    expect(headingLevels('Spring Open')).toEqual([2]);
+  });
+
   it('shows a spectator the pages meant for spectators, one tab per page, and a single rule page without tabs', async () => {
     await openInformation([SPECTATOR]);
     expect(screen.getByText('Spring Open')).toBeTruthy();

@@ -125,7 +125,7 @@ export default function EventInformationScreen() {
         <ReadFailureRetryComponent error={failure} onRetry={() => askAgain(false)} />
         {!loading && event ? (
           <View style={Styles.pageContainer}>
-            <EventHeaderComponent event={event} />
+            <EventHeaderComponent event={event} headsPage />
           </View>
         ) : null}
         {!loading && event && information && rules ? (

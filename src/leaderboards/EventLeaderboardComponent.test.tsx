@@ -198,7 +198,8 @@ it.each([
 it('warns when the event has no leaderboard types, and asks for no view', async () => {
   serve(() => ({ data: teamView(0, 'Riverside') }), { [`views/leaderboard-options/${EVENT_ID}`]: { view: { ...OPTIONS, typeOptions: [] } } });
   await show();
-  expect(screen.getByText(NO_DEFAULT_LEADERBOARD_TEXT)).toBeTruthy();
+  // it takes the place of the leaderboard: a reader is told it, as a failed read there is
+  expect(screen.getByRole('alert')).toHaveTextContent(NO_DEFAULT_LEADERBOARD_TEXT);
   expect(viewCalls()).toEqual([]);
 });
 

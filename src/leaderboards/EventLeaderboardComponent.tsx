@@ -14,6 +14,7 @@ import type { EventLeaderboardView, EventLeaderboardViewOptions } from '../api/m
 import { BannerTypeConstants, LeaderboardScoringMethods, LeaderboardTypes, TournamentFormatTypes } from '../core/constants';
 import { useAppTheme } from '../core/theme';
 import type { OrientationType } from '../platform/orientationWatch';
+import AlertTextComponent from '../shell/components/AlertTextComponent';
 import ChipRowComponent from '../shell/components/dropdown/ChipRowComponent';
 import { useChipDropdown } from '../shell/components/dropdown/FormChipDropdownComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
@@ -259,7 +260,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
         {card}
         <View style={[styles.warning, { borderColor: colors.warningBackgroundBorder, backgroundColor: colors.warningBackground }]}>
           <MaterialCommunityIcons name="alert-circle" size={moderateScale(20)} color={colors.error} />
-          <Text style={[Styles.body1, styles.warningText, { color: colors.warningTextColor }]}>{NO_DEFAULT_LEADERBOARD_TEXT}</Text>
+          <AlertTextComponent style={[Styles.body1, styles.warningText, { color: colors.warningTextColor }]}>{NO_DEFAULT_LEADERBOARD_TEXT}</AlertTextComponent>
         </View>
       </View>
     );

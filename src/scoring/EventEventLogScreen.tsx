@@ -64,7 +64,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
     }
   };
 
-  const header = event ? <EventHeaderComponent event={event} nameRef={headingPlace} /> : null;
+  const header = event ? <EventHeaderComponent event={event} nameRef={headingPlace} headsPage /> : null;
   // the whole bar carries the focus: its clear button as well as its field
   const searchBar = (
     <View ref={carrySearchFocus}>

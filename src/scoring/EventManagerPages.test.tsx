@@ -6,6 +6,7 @@ import { EventPermissions } from '../core/constants/permissionConstants';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { typingPauses } from '../shared/search/testing/typingPauses';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -141,6 +142,17 @@ describe('event log dates', () => {
 });
 
 describe('event log read', () => {
+  it("heads the page with its title, then the event's name under it, as the event's home does", async () => {
+    const rendered = await openManagerTool({
+      route: Routes.EventEventLog,
+      params: { eventId: EVENT_ID },
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: [] } } },
+    });
+    store = rendered.store;
+    expect(headingLevels('Event Log')).toEqual([1]);
+    expect(headingLevels('Spring Open')).toEqual([2]);
+  });
+
   it.each([
     ['event', `entities/events/${EVENT_ID}`, `entities/event-log-entries/${EVENT_ID}`],
     ['log', `entities/event-log-entries/${EVENT_ID}`, `entities/events/${EVENT_ID}`],

@@ -629,6 +629,24 @@ describe('a checkout whose cart cannot be read', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
     expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
   });
+  it('reads the cart again on Try Again and offers CHECKOUT once it is read', async () => {
+    let readable = false;
+    answerWith((call) => {
+      if (call.path !== 'entities/orders/current') return { error: { status: 404 } };
+      return readable ? { data: { model: CART } } : { error: { status: 503, data: { detail: 'Orders are resting.' } } };
+    });
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    readable = true;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Credit Card Details')).toBeTruthy();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
 });
 
 // the card form is the page's own section, as each panel of the profile form is one

@@ -12,7 +12,6 @@ import { clearEditStateSaveComplete, resetEditStateStatus } from '../core/slices
 import { fetchCurrentOrderStatus, setOrder } from '../core/slices/orderStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import BackIcon from '../shell/navigation/BackIcon';
 import { mainStackInitialRoute } from '../shell/navigation/mainStackInitialRoute';
@@ -25,7 +24,7 @@ import { ticketLineCount } from './orderTotals';
 import { PAID_ORDER_UNREAD_TEXT, purchaseUnconfirmed, runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
 import { readOrderPaid, rereadCartAfterPurchase } from './cartAfterPurchase';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
-import AlertTextComponent from '../shell/components/AlertTextComponent';
+import { pageReadFailure } from '../shell/components/failedReads';
 import { useRetryFocus } from '../shell/components/useRetryFocus';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
@@ -63,7 +62,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const [unread, setUnread] = useState<{ order: Order; failure: unknown; refusal: ApiErrorRecord } | null>(null);
   const [readingAgain, setReadingAgain] = useState(false);
   const retryFocus = useRetryFocus();
-  const { progress: rereadProgress } = retryFocus;
+  const { progress: rereadProgress, content: contentPlace } = retryFocus;
   const cardForm = useRef<CreditCardFormHandle>(null);
   const page = useRef<ScrollView>(null);
   // the failure stands at the page's top, above the card form the buyer had scrolled to
@@ -218,6 +217,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   // a ticket line must be there: the fee line alone is nothing to buy
   const canPay = Boolean(shown) && ticketLineCount(shown?.orderItems) > 0 && !purchased && !isSaving && !confirming && !failureShown && !unread;
   const lines = shown?.orderItems ?? [];
+  const cartFailure = pageReadFailure([{ isError: orderQuery.isError, error: orderQuery.error, data: shown, refetch: orderQuery.refetch }]);
   return (
     <BottomSheetModalProvider>
       <LayoutContainer
@@ -231,10 +231,8 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       >
         <ScrollView ref={page} style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
           <View style={Styles.pageContainer}>
-            {!shown && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
-            {!shown && orderQuery.isError ? (
-              <AlertTextComponent style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</AlertTextComponent>
-            ) : null}
+            {!shown && orderQuery.isFetching ? <ProgressBar ref={rereadProgress} accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
+            <ReadFailureRetryComponent error={cartFailure.error} onRetry={cartFailure.retry} focus={retryFocus} />
             {!shown && !orderQuery.isFetching && !orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
             ) : null}
@@ -247,7 +245,10 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
             ) : null}
             {shown ? (
               <>
-                <StoreOrderDetailsTotalsComponent currentOrder={shown} title="Place your Order" isCheckout />
+                {/* after Try Again the focus goes to the totals, the card's fields next */}
+                <View ref={contentPlace}>
+                  <StoreOrderDetailsTotalsComponent currentOrder={shown} title="Place your Order" isCheckout />
+                </View>
                 <Text role="heading" aria-level={2} style={[Styles.h6, styles.section, { color: colors.primary }]}>
                   Credit Card Details
                 </Text>

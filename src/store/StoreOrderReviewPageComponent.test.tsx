@@ -191,3 +191,41 @@ describe('cart review whose cart cannot be read', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Review');
   });
 });
+
+describe('cart review after a failed cart read', () => {
+  it('reads the cart again on Try Again and draws the review from the answer', async () => {
+    let readable = false;
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    answerWith((call) =>
+      call.path === 'entities/orders/current'
+        ? readable
+          ? new Promise((resolve) => (answer = resolve))
+          : { error: { status: 503, data: { detail: 'Orders are resting.' } } }
+        : { error: { status: 404 } },
+    );
+    const navigationRef = await reviewOverShelf();
+    await settle(6);
+    expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    readable = true;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    // the progress stands in the failure's place while the cart is read again
+    expect(screen.getByLabelText('Loading order')).toBeTruthy();
+    answer({ data: { model: orderWithLine } });
+    await settle(6);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Proceed to Checkout (1 item)')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Review');
+  });
+
+  it('still goes back from the failure', async () => {
+    answerWith(() => ({ error: { status: 503, data: { detail: 'Orders are resting.' } } }));
+    const navigationRef = await reviewOverShelf();
+    await settle(6);
+    expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Shelf');
+  });
+});

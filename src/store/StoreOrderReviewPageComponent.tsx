@@ -6,9 +6,10 @@ import { ProgressBar } from 'react-native-paper';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval';
-import AlertTextComponent from '../shell/components/AlertTextComponent';
+import { pageReadFailure } from '../shell/components/failedReads';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
@@ -35,6 +36,9 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   const orderQuery = useFollowedCurrentOrder();
   const order = orderQuery.currentData ?? null;
   const lines = order?.orderItems;
+  const retryFocus = useRetryFocus();
+  const { progress: progressPlace, content: contentPlace } = retryFocus;
+  const failure = pageReadFailure([{ isError: orderQuery.isError, error: orderQuery.error, data: order, refetch: orderQuery.refetch }]);
   const { orderSet, ticketSettingRefs } = useOrderSet(lines);
   const { changeQuantity, removeSet, changing } = useOrderSetChanges(order, { refreshStatus: mode === 'cart' });
   const [toRemove, setToRemove] = useState<OrderSetItem | null>(null);
@@ -87,11 +91,14 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
     >
       <ScrollView style={Styles.pageScrollView} testID="store-order-review">
         <View style={Styles.pageContainer} ref={keepFocus}>
-          {orderQuery.isLoading ? <ProgressBar accessibilityLabel="Loading order" indeterminate color={colors.primary} /> : null}
-          {orderQuery.isError && !order ? (
-            <AlertTextComponent style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</AlertTextComponent>
+          {orderQuery.isLoading ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading order" indeterminate color={colors.primary} /> : null}
+          <ReadFailureRetryComponent error={failure.error} onRetry={failure.retry} focus={retryFocus} />
+          {/* after Try Again the focus goes to the totals, the cards' controls next, not on to the order bar */}
+          {order ? (
+            <View ref={contentPlace}>
+              <StoreOrderDetailsTotalsComponent currentOrder={order} title="Review Order" isCheckout={false} />
+            </View>
           ) : null}
-          {order ? <StoreOrderDetailsTotalsComponent currentOrder={order} title="Review Order" isCheckout={false} /> : null}
           {order && lines && lines.length > 0
             ? orderSet.map((set, index) => (
                 <StoreOrderDetailsReviewComponent

@@ -94,7 +94,9 @@ export default function EventScoreRoundComponent(props: EventScoreRoundPageProps
       {props.event && props.eventDetail?.usePaceOfPlay ? (
         <View testID="pace-block">
           <View style={[styles.paceBar, { backgroundColor: colors.primary }]}>
-            <Text style={[Styles.subtitle1, { color: colors.onPrimary }]}>Pace</Text>
+            <Text role="heading" aria-level={2} style={[Styles.subtitle1, { color: colors.onPrimary }]}>
+              Pace
+            </Text>
           </View>
           <View style={styles.paceLine}>
             <View>

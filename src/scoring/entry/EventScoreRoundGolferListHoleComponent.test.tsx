@@ -9,6 +9,7 @@ import { TournamentFormatTypes } from '../../core/constants';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
 import { createAppStore } from '../../core/state/store';
 import { dialogNames } from '../../shell/components/testing/dialogNames';
+import { headingLevels } from '../../shell/components/testing/readerHeadings';
 import { renderInApp } from '../../shell/navigation/testing/renderInApp';
 import EventScoreRoundComponent from './EventScoreRoundComponent';
 import { RowDialogHost } from './rowDialogHost';
@@ -262,6 +263,12 @@ describe('golfer rows of a hole page', () => {
     expect(screen.getByTestId('pace-value').props.children).toBe('00:12:34');
     fireEvent.press(screen.getByText('GPS Provided by CourseGps'));
     expect(callbacks.onDisplayGpsRequested).toHaveBeenCalledWith(4);
+  });
+
+  // the band titles the page's section of the hole's time: a reader moves to it as to the page's other sections
+  it("titles the pace band as a heading under the page's title", async () => {
+    await renderPage([card(108, 7024, { pairingPaceSpan: 754 })]);
+    expect(headingLevels('Pace')).toEqual([2]);
   });
 
   // at 320 points the row broke "Wolfeschlegelsteinh" before its last letter: a name and a school are drawn smaller
