@@ -8,7 +8,7 @@ const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { openShelf } = require('../support/storeRoad');
-const { MORGAN, JORDAN, openGroup, row: scoreRow } = require('../support/scoringRoad');
+const { MORGAN, JORDAN, SCORE_ROUND_REFRESH_MS, openGroup, row: scoreRow } = require('../support/scoringRoad');
 const { LONG_NAMES } = require('../../devservice/longNames');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
@@ -100,6 +100,30 @@ function watchButtonsInShare() {
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+// From the page's start: how far a score entry row's buttons run past their share of the row in each layout the
+// browser makes of them, judged as it is laid out, before it is painted (a walk on a stopped clock has no frames to
+// count on); `__buttonsStats` tells, as it changes, whether the rows drawn hold Stats buttons.
+function watchButtonsLaidOut() {
+  window.__buttonsPastLaidOut = [];
+  window.__buttonsStats = [];
+  const judge = () => {
+    for (const share of document.querySelectorAll('[data-testid="golfer-row-buttons-share"]')) {
+      const buttons = share.querySelector('[data-testid="golfer-row-buttons"]');
+      const [room, held] = [share.getBoundingClientRect(), buttons?.getBoundingClientRect()];
+      if (!held || held.width === 0) continue;
+      const past = Math.max(room.left - held.left, held.right - room.right);
+      if (past > 0.5) window.__buttonsPastLaidOut.push(`${Math.round(past * 10) / 10} px`);
+    }
+    const stats = document.querySelectorAll('[data-testid="stats-button"]').length;
+    const rows = document.querySelectorAll('[data-testid="golfer-row-buttons"]').length;
+    if (rows > 0 && window.__buttonsStats.at(-1) !== (stats > 0)) window.__buttonsStats.push(stats > 0);
+  };
+  const sizes = new ResizeObserver(judge);
+  new MutationObserver(() => {
+    for (const box of document.querySelectorAll('[data-testid="golfer-row-buttons-share"], [data-testid="golfer-row-buttons"]')) sizes.observe(box);
+  }).observe(document, { childList: true, subtree: true });
 }
 
 // A word of a name, a hyphenated one's parts each a word of its own.
@@ -281,6 +305,38 @@ describe('narrow phones', () => {
       assert.deepEqual(foreignRequests, []);
     });
   }
+
+  // The event's statistics turned on while the golfer's rows are open: the next periodic read of the event adds the
+  // Stats button to every row, whose buttons stood past their share, kept at the width they had without it.
+  it('at 320 points a row given the Stats button while it is open keeps its buttons inside their share', async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'narrow-320-score-rows-stats-later', async () => {
+      let detailReads = 0;
+      await page.route('**/api/entities/event-details/*', async (route) => {
+        detailReads += 1;
+        const response = await route.fetch();
+        const body = await response.json();
+        if (detailReads === 1) body.model.useStatistics = false;
+        await route.fulfill({ response, body: JSON.stringify(body) });
+      });
+      await page.clock.install();
+      await page.addInitScript(watchButtonsLaidOut);
+      await openAs(session, GOLFER, NARROW_PHONES[1]);
+      await openGroup(page, 'Morgan Diaz');
+      const row = await steps.scrollUntilSeen(page, scoreRow(page, MORGAN, 1));
+      await onScreen(row.getByTestId('score-button')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await steps.absent(row.getByTestId('stats-button'));
+      await page.clock.fastForward(SCORE_ROUND_REFRESH_MS);
+      await onScreen(row.getByTestId('stats-button')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // (the rows may first be drawn from the event as the events' list gave it, with Stats, before its own read)
+      assert.deepEqual((await page.evaluate(() => window.__buttonsStats)).slice(-2), [false, true], 'the rows drawn with Stats buttons');
+      assert.deepEqual(await row.evaluate(rowPiecesTouching, ROW_GAP_PX), [], 'the row of Morgan Diaz');
+      assert.deepEqual(await page.evaluate(() => window.__buttonsPastLaidOut), [], 'the buttons past their share as laid out');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
 
   it('in a low window, 844 by 390, the event card over the pairings and a leaderboard leaves their first rows in the window', async () => {
     const { session } = fresh;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { createAppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
@@ -9,6 +9,7 @@ import {
   EventLeaderboardMatchPlayStatusComponent,
   EventLeaderboardTeamMatchPlayComponent,
 } from './EventLeaderboardMatchTables';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
 
 // the roles the browser's renderer is given tell the rows and the header bars apart
@@ -47,7 +48,7 @@ const golferSide = (matchId: number, teamId: number, eventMemberId: number, firs
   });
 const bracket = { optionName: 'Bracket A', eventLeaderboardTypeId: 401, eventLeaderboardIndividualTypeId: 0, eventLeaderboardBracketId: 5 };
 
-async function showBracket(matches: object[], typeOptions: object[] = [bracket], eventRoundBracketId: number | null = 5) {
+async function showBracket(matches: object[], typeOptions: object[] = [bracket], eventRoundBracketId: number | null = 5, pageHeader: React.ReactElement | null = null) {
   const props = {
     leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401, leaderboardTypeId: 4, leaderboardScoringMethodId: 3 }, matches },
     eventRoundOptions: [],
@@ -61,7 +62,8 @@ async function showBracket(matches: object[], typeOptions: object[] = [bracket],
     onRefresh: () => undefined,
     onLeaderboardScroll: () => undefined,
   } as unknown as LeaderboardTableProps & { eventRoundBracketId: number | null };
-  await renderInApp(<EventLeaderboardTeamMatchPlayComponent {...props} />, createAppStore());
+  const table = <EventLeaderboardTeamMatchPlayComponent {...props} />;
+  await renderInApp(pageHeader ? <LeaderboardPageHeaderContext.Provider value={pageHeader}>{table}</LeaderboardPageHeaderContext.Provider> : table, createAppStore());
   return textsOf(screen.toJSON());
 }
 
@@ -129,6 +131,24 @@ describe("a bracket's keyboard stop", () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
     fireEvent(list, 'contentSizeChange', 390, content);
     expect(screen.UNSAFE_getByType(FlatList).props.tabIndex).toBe(tabIndex);
+  });
+
+  // Upright the page's header stands above the table, turned it is the list's first entry: either way the table is a
+  // stop exactly when no golfer is among the rows drawn first, not one more stop before a golfer Tab reaches anyway.
+  it.each([
+    ['upright', 17, null],
+    ['upright', 18, null],
+    ['upright', 19, null],
+    ['turned', 17, <Text key="header">Cup</Text>],
+    ['turned', 18, <Text key="header">Cup</Text>],
+  ] as const)('%s, %i teams over their matches', async (_layout, teams, pageHeader) => {
+    const entries = [...manyTeams.slice(0, teams), ...matches];
+    await showBracket(entries, [bracket], 5, pageHeader);
+    const list = screen.getByTestId('leaderboard-team-match-play');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1400);
+    const golferDrawn = screen.queryAllByRole('button', { name: /Jordan/ }).length > 0;
+    expect({ golferDrawn, stop: screen.UNSAFE_getByType(FlatList).props.tabIndex === 0 }).toEqual({ golferDrawn, stop: !golferDrawn });
   });
 });
 

@@ -10,7 +10,7 @@ import { readerColumnCount } from './leaderboardReaderTable';
 import { matchGroups } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H } from './leaderboardStyles';
 import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
-import LeaderboardTableFrameComponent, { FIRST_ROWS } from './LeaderboardTableFrameComponent';
+import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 
 type Row = Record<string, any>;
 type Group = { matchId: number; match: Row[] };
@@ -164,9 +164,8 @@ export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTabl
   const noticeColumns = readerColumnCount(entries.includes(MATCH_HEADER) ? matchHeader : header);
   // The matches' golfers are the bracket's only controls. While none is among the entries the table draws first (a
   // bracket of many teams, or one whose matches are not made), Tab found nothing in it to stop on and the arrow keys
-  // could not scroll it: the table is then the stop, as one without controls is (one more entry for the page's header).
+  // could not scroll it: the table is then the stop, as one without controls is.
   const firstMatch = entries.findIndex((entry) => !isMatchHeader(entry) && entry.match !== null);
-  const controlsUndrawn = firstMatch < 0 || firstMatch + 1 >= FIRST_ROWS;
   const renderRow = (entry: BracketEntry, rowIndex: number) =>
     isMatchHeader(entry) ? (
       R.renderMatchPlayStatusTableHeader({ ...headerArgs, rowIndex })
@@ -185,7 +184,7 @@ export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTabl
       keyOf={keyOfBracketEntry}
       renderRow={renderRow}
       isHeaderBar={isMatchHeader}
-      rowsHoldNoControl={controlsUndrawn}
+      firstRowWithControl={firstMatch}
       footer={!bracketsExist ? R.renderMatchNoBrackets(noticeColumns) : !matchesExist ? R.renderMatchNoMatches(noticeColumns) : null}
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}

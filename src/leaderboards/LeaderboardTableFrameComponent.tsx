@@ -38,6 +38,11 @@ export interface LeaderboardTableFrameComponentProps<T> {
   footer?: React.ReactElement | null;
   /** Whether no row holds a control, so a keyboard would find nothing to stop on to scroll the table by. */
   rowsHoldNoControl?: boolean;
+  /**
+   * The first row that holds a control (-1 for none), where the rows after some without one do: while it is not among
+   * the entries drawn first, the keyboard finds nothing in the table either.
+   */
+  firstRowWithControl?: number;
   onRefresh: () => void;
   onLeaderboardScroll: (offset: number) => void;
 }
@@ -47,7 +52,7 @@ const END_GAP = 5;
 
 // Rows mounted around the screen: the screen's worth of rows on each side of it, beyond the rows on screen.
 const WINDOW_SIZE = 3;
-export const FIRST_ROWS = 20;
+const FIRST_ROWS = 20;
 const ROWS_PER_BATCH = 10;
 // The list has no end callback; its end threshold also sets, in half screens, how near the screen's bottom its
 // last drawn row may start before a fast scroll draws ahead at once. With a window this narrow the last row of a
@@ -88,7 +93,7 @@ const TABLE_HEADER = { tableHeader: true } as const;
  * refresh until the host says the fetch is over, and the scroll offset for the collapsing header.
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
-  const { testID, header, otherHeaders, rows, keyOf, renderRow, rowsOf, isHeaderBar, footer, rowsHoldNoControl, onRefresh, onLeaderboardScroll } = props;
+  const { testID, header, otherHeaders, rows, keyOf, renderRow, rowsOf, isHeaderBar, footer, firstRowWithControl, onRefresh, onLeaderboardScroll } = props;
   const pageHeader = useContext(LeaderboardPageHeaderContext);
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
@@ -130,6 +135,9 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   };
 
   const headers = useMemo(() => [header, ...(otherHeaders ?? [])], [header, otherHeaders]);
+  // the page's header, when the list holds it, is one more entry before the rows
+  const rowsHoldNoControl =
+    props.rowsHoldNoControl || (firstRowWithControl !== undefined && (firstRowWithControl < 0 || firstRowWithControl + headerEntries >= FIRST_ROWS));
   // Rows without a control leave the keyboard no way into a table taller than its room: the table itself is the
   // stop then, and the arrow keys scroll it. Only a change of whether it scrolls draws the table again (a row drawn
   // again takes the window's present scale for its picture).

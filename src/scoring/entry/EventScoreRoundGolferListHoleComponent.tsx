@@ -51,9 +51,10 @@ const CIRCLE = moderateScale(36);
 // Below this width the buttons at their own spacing are wider than their share of the row, and the name gives up
 // the difference: there they stand closer, or a long word of the name, already at its least size, broke in two.
 const CLOSE_BUTTONS_WIDTH = 375;
-// Until the buttons are first laid out the browser keeps them inside their share by their own width, or the first
-// frame of a 320 point row drew them 5 px past it; the phones take no content-sized least width and wait for it.
-const BUTTONS_LEAST_UNMEASURED = Platform.OS === 'web' ? 'auto' : undefined;
+// The browser keeps the buttons inside their share by their own width in every frame: a width measured stands a
+// frame behind them, and at 320 points the first frame, or one where the Stats button joined them, drew them 5 px
+// past it. The phones take no content-sized least width and keep the width last measured.
+const BUTTONS_OWN_LEAST = Platform.OS === 'web';
 const DOT = '\u25CF';
 const NO_BREAK_SPACE = '\u00A0';
 // A score in its circle, and the total in its share of the row, keep to one line and are made smaller where a
@@ -170,9 +171,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ) : null}
       <View
         testID="golfer-row-buttons-share"
-        style={[styles.buttonsShare, { flex: showMarkerNotes ? 4 : 3, minWidth: buttonsWidth ?? BUTTONS_LEAST_UNMEASURED, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}
+        style={[styles.buttonsShare, { flex: showMarkerNotes ? 4 : 3, minWidth: BUTTONS_OWN_LEAST ? 'auto' : buttonsWidth, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}
       >
-        <View testID="golfer-row-buttons" style={[styles.buttons, windowWidth < CLOSE_BUTTONS_WIDTH ? styles.closeButtons : null]} onLayout={(event) => setButtonsWidth(Math.ceil(event.nativeEvent.layout.width))}>
+        <View testID="golfer-row-buttons" style={[styles.buttons, windowWidth < CLOSE_BUTTONS_WIDTH ? styles.closeButtons : null]} onLayout={BUTTONS_OWN_LEAST ? undefined : (event) => setButtonsWidth(Math.ceil(event.nativeEvent.layout.width))}>
           {eventDetail?.useStatistics ? (
             <Pressable
               accessibilityRole="button"
