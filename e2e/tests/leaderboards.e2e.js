@@ -474,6 +474,34 @@ describe('leaderboard road', () => {
     });
   }
 
+  // Split down past the narrowest phone and back with the matches scrolled under their bar: the columns change their
+  // widths under a list kept where it was, the matches' bar still pinned over them and its titles over their values.
+  it("keeps the matches' bar pinned over the cup's matches, over their values, as the window narrows past the narrowest phone and widens back", async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'leaderboard-cup-pinned-bar-resized', async () => {
+      await page.route(`**/api/views/leaderboards/${CUP_ID}/${CUP_FIRST_ROUND}/${CUP_TYPE}?*`, answerWithMoreMatches);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
+      const table = page.getByTestId('leaderboard-team-match-play');
+      await onScreen(table.getByText('POINTS', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      const matchBar = { titles: ['#', 'MATCH', 'STATUS', 'THRU'], under: { kind: 'match', cells: 4 } };
+      for (let turns = 0; turns < MAX_TURNS && (await barAtTop(page))?.under?.kind !== 'match'; turns += 1) await steps.wheel(page, table);
+      await steps.wheel(page, table);
+      assert.deepEqual(await barAtTop(page), matchBar, 'over the matches');
+      for (const size of [{ width: 300, height: 640 }, { width: 390, height: 844 }]) {
+        await turn(page, size);
+        const at = `at ${size.width}x${size.height}`;
+        assert.deepEqual(await barAtTop(page), matchBar, at);
+        const { off, checked } = await offTitles(page, 'leaderboard-team-match-play', 3, 1);
+        assert.deepEqual(off, [], at);
+        assert.ok(checked >= 9, `only ${checked} values looked at ${at}`);
+      }
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
   it('reaches the last view of the leaderboard picker by the wheel, its sheet over the tab bar, turned and upright', async () => {
     const { session } = fresh;
     const { page } = session;

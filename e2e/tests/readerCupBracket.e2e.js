@@ -21,6 +21,12 @@ const SIZES = [
   { width: 320, height: 640 },
   { width: 844, height: 390 },
 ];
+// Each size opened at, and the windows changed past the narrowest phone under the shown table, either way.
+const WALKS = [
+  ...SIZES.map((size) => ({ size })),
+  { size: { width: 390, height: 844 }, then: { width: 300, height: 640 } },
+  { size: { width: 300, height: 640 }, then: { width: 390, height: 844 } },
+];
 
 // The table's own rows as a reader passes them: each row's place and words, in the order of the page.
 const readerRows = (table) =>
@@ -55,11 +61,12 @@ function focusAgainstBars(tableId) {
 describe("a cup's bracket by keyboard and reader", () => {
   const fresh = useFreshSessions();
 
-  for (const size of SIZES) {
-    it(`at ${size.width}x${size.height} reads its rows once each in order and keeps each focused name clear of the pinned bar`, async () => {
+  for (const { size, then } of WALKS) {
+    const shown = then ? `opened at ${size.width}x${size.height}, then at ${then.width}x${then.height},` : `at ${size.width}x${size.height}`;
+    it(`${shown} reads its rows once each in order and keeps each focused name clear of the pinned bar`, async () => {
       const { session } = fresh;
       const { page, problems, foreignRequests } = session;
-      await screenshotOnFailure(page, `reader-cup-${size.width}x${size.height}`, async () => {
+      await screenshotOnFailure(page, `reader-cup-${size.width}x${size.height}${then ? `-${then.width}x${then.height}` : ''}`, async () => {
         await page.route(`**/api/views/leaderboards/${CUP_ID}/${CUP_FIRST_ROUND}/${CUP_TYPE}?*`, answerWithMoreMatches);
         await page.setViewportSize(size);
         await startSignedOut(session);
@@ -68,6 +75,7 @@ describe("a cup's bracket by keyboard and reader", () => {
         await tap(page, 'Leaderboard');
         const table = page.getByTestId('leaderboard-team-match-play');
         await onScreen(table.getByText('Lakeside Kestrels', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        if (then) await steps.turn(page, then);
 
         // at its top every row is drawn, each read once and in order, the bar over the matches among them
         const { count: rowCount, rows } = await readerRows(table);
