@@ -325,7 +325,10 @@ describe('golfer roster step', () => {
     fireEvent.press(screen.getByTestId('roster-team-302'));
     expect(nextButton()).toBeEnabled();
     fireEvent.press(screen.getByTestId('roster-year'));
-    fireEvent.press(screen.getByTestId('roster-year-clear'));
+    // the open list: each year a radio saying whether it is the one chosen, Clear a button
+    expect(screen.getByRole('radio', { name: nextYear })).toBeChecked();
+    expect(screen.getByRole('radio', { name: String(Number(nextYear) + 1) })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(record().memberGraduationYear).toBeNull();
     expect(nextButton()).toBeDisabled();
   });

@@ -84,9 +84,10 @@ export default function StoreOrderDetailsTicketComponent(props: StoreOrderDetail
       {menuOpen && !isProcessing ? (
         // the actions open under the row rather than in a floating menu, so they stay within the card
         <View style={[styles.menu, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
-          {showEdit ? <List.Item title="Edit Ticket" left={(p) => <List.Icon {...p} icon="pencil" />} onPress={() => choose(onEditOrderItem)} /> : null}
+          {showEdit ? <List.Item accessibilityRole="button" title="Edit Ticket" left={(p) => <List.Icon {...p} icon="pencil" />} onPress={() => choose(onEditOrderItem)} /> : null}
           {showDelete ? (
             <List.Item
+              accessibilityRole="button"
               title="Delete Ticket"
               titleStyle={{ color: colors.error }}
               left={(p) => <List.Icon {...p} icon="delete" color={colors.error} />}

@@ -137,7 +137,7 @@ describe('order line edit', () => {
     expect(unnamedPictures(screen.UNSAFE_root)).toEqual([]);
     expect(within(row).getByText('Season Pass')).toBeTruthy();
     fireEvent.press(within(row).getByRole('button', { name: 'Ticket actions' }));
-    expect(within(row).getByText('Delete Ticket')).toBeTruthy();
+    expect(within(row).getByRole('button', { name: 'Delete Ticket' })).toBeTruthy();
   });
 
   it('asks for a golfer again after another group is chosen, and sends none for "Golfer not listed"', async () => {

@@ -7,12 +7,14 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import PickerFieldFaceComponent from '../../shell/components/dropdown/PickerFieldFaceComponent';
 import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, invalidDateMessage, yearsBack, type DateFieldEntry } from '../../shell/components/DatePickerFieldComponent';
+import { spacePresses } from '../../shell/components/spacePresses';
 import { today } from '../../shell/components/typedDate';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { DATE_OF_BIRTH_AFTER_TODAY_MESSAGE } from '../dateOfBirthTexts';
 import { birthDayTakenNow, EARLIEST_BIRTH_DATE } from '../dateOfBirthBounds';
 import { useFaultFocus } from '../useFaultFocus';
+import { choiceRadio } from './choiceRadio';
 import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent from './RegistrationStepPageComponent';
@@ -205,15 +207,19 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
               {yearsOpen ? (
                 <View testID="roster-year-list" style={[styles.yearList, { borderColor: colors.outline }]}>
                   {record.memberGraduationYear != null ? (
-                    <List.Item testID="roster-year-clear" title="Clear" onPress={() => onYear(null)} />
+                    <List.Item testID="roster-year-clear" accessibilityRole="button" title="Clear" onPress={() => onYear(null)} />
                   ) : null}
                   {years.map((year) => (
                     <List.Item
                       key={year}
                       testID={`roster-year-${year}`}
+                      // the kit draws its row without a role: each year is a radio that says whether it is the one
+                      // chosen, a Tab stop of its own, since a pick closes the list (no arrows to walk it)
+                      {...choiceRadio(String(year), year === record.memberGraduationYear)}
                       title={String(year)}
                       titleStyle={year === record.memberGraduationYear ? { color: colors.primary } : undefined}
                       onPress={() => onYear(year)}
+                      {...spacePresses(() => onYear(year))}
                     />
                   ))}
                 </View>
