@@ -95,6 +95,18 @@ afterEach(() => {
   });
 });
 
+it.each<[string, OrientationType, OrientationType]>([
+  ['turned', 'portrait', 'landscapeLeft'],
+  ['turned back upright', 'landscapeLeft', 'portrait'],
+])('keeps the same table, and so its scroll place, as the phone is %s', async (_turn, from, to) => {
+  serve(() => ({ data: teamView(0, 'Riverside') }));
+  const turn = await show(1, from);
+  const before = screen.getByTestId('leaderboard-team-stroke-play');
+  await turn(to);
+  expect(screen.getByTestId('leaderboard-team-stroke-play')).toBe(before);
+  expect(screen.getByText('Riverside')).toBeTruthy();
+});
+
 it('asks for the default type over the first round option and draws the team table', async () => {
   serve(() => ({ data: teamView(0, 'Riverside') }));
   await show();

@@ -340,39 +340,32 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
       />
     ) : null;
 
-  if (turned) {
-    // A turned phone has room for little under the header: the header scrolls away with the table, as the top of
-    // its list, laid out as upright; while no table is drawn it stands above the notices.
-    // The sponsor stands beside the chips, not over them, so that a phone as little as 320 points high turned
-    // still shows a whole row under the table's header.
-    const header = (
-      <View style={styles.turnedHeader}>
-        {eventHeader}
-        <View style={styles.turnedChipsAndBanner}>
-          <View style={styles.fill}>{chips}</View>
-          {banner}
-        </View>
+  // A turned phone has room for little under the header: the header scrolls away with the table, as the top of its
+  // list, laid out as upright; while no table is drawn it stands above the notices. The sponsor stands beside the
+  // chips, not over them, so that a phone as little as 320 points high turned still shows a whole row under the
+  // table's header.
+  const turnedHeader = turned ? (
+    <View style={styles.turnedHeader}>
+      {eventHeader}
+      <View style={styles.turnedChipsAndBanner}>
+        <View style={styles.fill}>{chips}</View>
+        {banner}
       </View>
-    );
-    return (
-      <View style={styles.fill}>
-        {table ? null : header}
-        {notices}
-        {table ? <LeaderboardPageHeaderContext.Provider value={header}>{table}</LeaderboardPageHeaderContext.Provider> : null}
-        {sheets}
-      </View>
-    );
-  }
-
+    </View>
+  ) : null;
+  // The table stands at the same place in both orientations, so that a turn keeps its list and the reader's place.
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.header, { top: headerTop }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
-        {card}
-        {chips}
-      </Animated.View>
-      <Animated.View style={[styles.tableArea, { top: tableTop }]}>
+      {turned ? null : (
+        <Animated.View style={[styles.header, { top: headerTop }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+          {card}
+          {chips}
+        </Animated.View>
+      )}
+      <Animated.View style={turned ? styles.fill : [styles.tableArea, { top: tableTop }]}>
+        {table ? null : turnedHeader}
         {notices}
-        {table}
+        <LeaderboardPageHeaderContext.Provider value={turnedHeader}>{table}</LeaderboardPageHeaderContext.Provider>
       </Animated.View>
       {sheets}
     </View>
