@@ -3,7 +3,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, screenshotOnFailure } = require('../support/browser');
-const { see } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, turn } = require('../support/steps');
+const { settled } = require('../support/userView');
 const { LARGE_FIELD, useFieldSessions, openLargeLeaderboard } = require('../support/longLists');
 
 describe('a long leaderboard to its end', () => {
@@ -18,6 +19,49 @@ describe('a long leaderboard to its end', () => {
       const table = await openLargeLeaderboard(page);
       const row = await see(page, last.member.lastName, { exact: false, list: table });
       assert.match(await row.innerText(), new RegExp(last.member.lastName));
+    });
+  });
+});
+
+// The first golfer row whole in the window under the table's header, by its test id.
+function firstRowInView() {
+  const rows = [...document.querySelectorAll('[data-testid^="leaderboard-player-"]')].filter((row) => /^leaderboard-player-\d+$/.test(row.dataset.testid));
+  const seen = rows.filter((row) => {
+    const at = row.getBoundingClientRect();
+    const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+    return at.top >= 0 && at.bottom <= window.innerHeight && Boolean(hit) && row.contains(hit);
+  });
+  seen.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+  return seen.length > 0 ? seen[0].dataset.testid : null;
+}
+// Whether the row of this test id shows whole in the window and on top.
+function rowInView(testId) {
+  const row = document.querySelector(`[data-testid="${testId}"]`);
+  if (!row) return false;
+  const at = row.getBoundingClientRect();
+  const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+  return at.top >= 0 && at.bottom <= window.innerHeight && Boolean(hit) && row.contains(hit) && Number(getComputedStyle(row).opacity) === 1;
+}
+
+describe('a long leaderboard as the phone turns', () => {
+  const fresh = useFieldSessions();
+
+  it('keeps the golfer at the top of the window in view as the phone turns and turns back', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'long-lists-leaderboard-turn', async () => {
+      const table = await openLargeLeaderboard(page);
+      await table.getByTestId(/^leaderboard-player-\d+$/).first().waitFor({ timeout: UI_TIMEOUT_MS });
+      const box = await table.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let spin = 0; spin < 12; spin += 1) await page.mouse.wheel(0, 1000);
+      await page.evaluate(settled);
+      const atTop = await page.evaluate(firstRowInView);
+      assert.ok(atTop && atTop !== 'leaderboard-player-0', `the wheel left ${atTop} at the top`);
+      for (const size of [{ width: 844, height: 390 }, { width: 390, height: 844 }]) {
+        await turn(page, size);
+        await page.waitForFunction(rowInView, atTop, { timeout: UI_TIMEOUT_MS }).catch(() => null);
+        assert.ok(await page.evaluate(rowInView, atTop), `${atTop} left the window turned to ${size.width}x${size.height}`);
+      }
     });
   });
 });
