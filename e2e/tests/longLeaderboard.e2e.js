@@ -23,8 +23,8 @@ describe('a long leaderboard to its end', () => {
   });
 });
 
-// The first golfer row whole in the window under the table's header, by its test id.
-function firstRowInView() {
+// The golfer rows whole in the window under the table's header, top first, by their test ids.
+function rowsInView() {
   const rows = [...document.querySelectorAll('[data-testid^="leaderboard-player-"]')].filter((row) => /^leaderboard-player-\d+$/.test(row.dataset.testid));
   const seen = rows.filter((row) => {
     const at = row.getBoundingClientRect();
@@ -32,15 +32,17 @@ function firstRowInView() {
     return at.top >= 0 && at.bottom <= window.innerHeight && Boolean(hit) && row.contains(hit);
   });
   seen.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-  return seen.length > 0 ? seen[0].dataset.testid : null;
+  return seen.map((row) => row.dataset.testid);
 }
-// Whether the row of this test id shows whole in the window and on top.
-function rowInView(testId) {
-  const row = document.querySelector(`[data-testid="${testId}"]`);
-  if (!row) return false;
-  const at = row.getBoundingClientRect();
-  const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
-  return at.top >= 0 && at.bottom <= window.innerHeight && Boolean(hit) && row.contains(hit) && Number(getComputedStyle(row).opacity) === 1;
+// Whether a row of these test ids shows whole in the window and on top.
+function anyRowInView(testIds) {
+  return testIds.some((testId) => {
+    const row = document.querySelector(`[data-testid="${testId}"]`);
+    if (!row) return false;
+    const at = row.getBoundingClientRect();
+    const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+    return at.top >= 0 && at.bottom <= window.innerHeight && Boolean(hit) && row.contains(hit) && Number(getComputedStyle(row).opacity) === 1;
+  });
 }
 
 describe('a long leaderboard as the phone turns', () => {
@@ -55,12 +57,14 @@ describe('a long leaderboard as the phone turns', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let spin = 0; spin < 12; spin += 1) await page.mouse.wheel(0, 1000);
       await page.evaluate(settled);
-      const atTop = await page.evaluate(firstRowInView);
+      const [atTop, under] = await page.evaluate(rowsInView);
       assert.ok(atTop && atTop !== 'leaderboard-player-0', `the wheel left ${atTop} at the top`);
+      // turned back upright, a list begun turned gives up the header that stood at its top, so the golfer at the top
+      // may go up by less than a row: the one under him then leads the window
       for (const size of [{ width: 844, height: 390 }, { width: 390, height: 844 }]) {
         await turn(page, size);
-        await page.waitForFunction(rowInView, atTop, { timeout: UI_TIMEOUT_MS }).catch(() => null);
-        assert.ok(await page.evaluate(rowInView, atTop), `${atTop} left the window turned to ${size.width}x${size.height}`);
+        await page.waitForFunction(anyRowInView, [atTop, under], { timeout: UI_TIMEOUT_MS }).catch(() => null);
+        assert.ok(await page.evaluate(anyRowInView, [atTop, under]), `${atTop} left the window turned to ${size.width}x${size.height}`);
       }
     });
   });
