@@ -22,6 +22,19 @@ jest.mock('../platform/readerTable', () => jest.requireActual('../platform/reade
 // box of the row has a height of its own that would cut what wraps.
 const junior = { eventDetail: { useSeeds: true }, eventLeagues: [{ isHome: true, league: { leagueTypes: [{ id: LeagueTypes.Junior }] } }] };
 const plain = { eventDetail: { useSeeds: false }, eventLeagues: [] };
+// the props a leaderboard table of this view is drawn with, the phone held as given
+const props = (view: object, orientationType: OrientationType) =>
+  ({
+    leaderboardView: { eventId: 40, eventRoundId: 0, eventLeaderboardType: { id: 401 }, ...view },
+    eventRoundOptions: [0, 1, 2].map((roundNumber) => ({ roundNumber, eventRoundId: roundNumber === 0 ? 0 : 40 + roundNumber })),
+    eventLeaderboardTypeOptions: [],
+    event: plain,
+    eventRound: null,
+    eventRoundId: 0,
+    orientationType,
+    onRefresh: () => undefined,
+    onLeaderboardScroll: () => undefined,
+  }) as unknown as LeaderboardTableProps;
 const golfer = (fields: Record<string, unknown> = {}) => ({
   eventMemberId: 9,
   eventRoundId: 21,
@@ -139,18 +152,6 @@ describe('beside a long name, a row of each table kind keeps its value columns a
   const scores = { position: 2, thru: '14', complete: false, scoreTotal: 144, versusParScoreTotal: 4, points: 3.5 };
   const golferRow = { ...scores, eventMemberId: 9, eventRoundId: 0, member: longName, eventTeam: school, individualRounds: [round(1), round(2)] };
   const teamRow = { ...scores, eventTeamId: 4, eventTeam: school, teamRounds: [round(1), round(2)] };
-  const props = (view: object, orientationType: OrientationType) =>
-    ({
-      leaderboardView: { eventId: 40, eventRoundId: 0, eventLeaderboardType: { id: 401 }, ...view },
-      eventRoundOptions: [0, 1, 2].map((roundNumber) => ({ roundNumber, eventRoundId: roundNumber === 0 ? 0 : 40 + roundNumber })),
-      eventLeaderboardTypeOptions: [],
-      event: plain,
-      eventRound: null,
-      eventRoundId: 0,
-      orientationType,
-      onRefresh: () => undefined,
-      onLeaderboardScroll: () => undefined,
-    }) as unknown as LeaderboardTableProps;
 
   type Host = ReturnType<typeof screen.getByTestId>;
   const hosts = (root: Host, role: string) => root.findAll((n) => typeof n.type === 'string' && n.props.role === role);
@@ -196,18 +197,6 @@ describe('a table shown while its window changes takes the columns of the window
 
   const row = { position: 1, thru: '9', complete: false, scoreTotal: 70, versusParScoreTotal: -2, eventMemberId: 9, eventRoundId: 0, member: { firstName: 'Sam', lastName: 'Lee' }, individualRounds: [] };
   const team = { position: 1, thru: '9', complete: false, scoreTotal: 140, versusParScoreTotal: -4, eventTeamId: 4, eventTeam: school, teamRounds: [] };
-  const props = (view: object, orientationType: OrientationType) =>
-    ({
-      leaderboardView: { eventId: 40, eventRoundId: 0, eventLeaderboardType: { id: 401 }, ...view },
-      eventRoundOptions: [0, 1, 2].map((roundNumber) => ({ roundNumber, eventRoundId: roundNumber === 0 ? 0 : 40 + roundNumber })),
-      eventLeaderboardTypeOptions: [],
-      event: plain,
-      eventRound: null,
-      eventRoundId: 0,
-      orientationType,
-      onRefresh: () => undefined,
-      onLeaderboardScroll: () => undefined,
-    }) as unknown as LeaderboardTableProps;
   type Host = ReturnType<typeof screen.getByTestId>;
   const hosts = (role: string) => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === role);
   const width = (cell: Host) => StyleSheet.flatten(cell.props.style).width as number;
