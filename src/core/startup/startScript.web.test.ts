@@ -79,6 +79,11 @@ describe('what the page’s first script leaves to the screens fetched later', (
       'src/shell/versionCheck/LeagueApplicationVersionUtils.ts',
       'src/shell/versionCheck/useLeagueApplicationVersionReport.ts',
       'src/api/ostrelPaymentTokenApi.ts',
+      'src/shell/layout/pageEditBarsDrawing.tsx',
+      'src/shell/layout/FormSaveAppBarComponent.tsx',
+      'src/shell/layout/FormEditAppBarComponent.tsx',
+      'src/shell/layout/FormErrorDialogComponent.tsx',
+      'src/shell/components/AppDialogComponent.tsx',
     ].map((file) => path.join(ROOT, file));
     expect(later.every((file) => fs.existsSync(file))).toBe(true);
     expect(names(later.filter((file) => atStart.has(file)))).toEqual([]);
@@ -89,5 +94,14 @@ describe('what the page’s first script leaves to the screens fetched later', (
     expect(startModules(path.join(GROUPS, 'leagueScreens.ts')).has(recommendation)).toBe(true);
     const onPhone: Set<string> = startModules(path.join(ROOT, 'index.ts'), (file: string) => fs.readFileSync(file, 'utf8'), phoneFileExists);
     expect(onPhone.has(recommendation)).toBe(true);
+  });
+
+  it('brings the page frame’s bars and save-failed dialog with every screen group, and to the phones', () => {
+    const provided = path.join(ROOT, 'src', 'shell', 'layout', 'pageEditBarsProvided.ts');
+    const groups = fs.readdirSync(GROUPS).filter((file) => file.endsWith('.ts'));
+    expect(groups.length).toBeGreaterThan(0);
+    expect(groups.filter((group) => !startModules(path.join(GROUPS, group)).has(provided))).toEqual([]);
+    const onPhone: Set<string> = startModules(path.join(ROOT, 'index.ts'), (file: string) => fs.readFileSync(file, 'utf8'), phoneFileExists);
+    expect(onPhone.has(path.join(ROOT, 'src', 'shell', 'layout', 'pageEditBarsDrawing.tsx'))).toBe(true);
   });
 });

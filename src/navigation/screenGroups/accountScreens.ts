@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import AccountScreen from '../../account/AccountScreen';
 import AccountEditScreen from '../../account/AccountEditScreen';
 import AccountFavoritesScreen from '../../account/AccountFavoritesScreen';

@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import ClubDrawerNavigator from '../ClubDrawerNavigator';
 import ClubHomeScreen from '../../clubs/ClubHomeScreen';
 import ClubEventsScreen from '../../clubs/ClubEventsScreen';

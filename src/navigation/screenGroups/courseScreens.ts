@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import CourseGpsCoursesScreen from '../../courses/CourseGpsCoursesScreen';
 import CourseHomeScreen from '../../courses/CourseHomeScreen';
 import CourseScorecardsScreen from '../../courses/CourseScorecardsScreen';

@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import EventsScreen from '../../events/EventsScreen';
 import EventInformationScreen from '../../events/EventInformationScreen';
 import EventDrawerNavigator from '../EventDrawerNavigator';

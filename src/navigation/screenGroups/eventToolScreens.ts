@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import EventEditingClosedScreen from '../../scoring/EventEditingClosedScreen';
 import EventEventLogScreen from '../../scoring/EventEventLogScreen';
 import EventOverrideRoundEligibilityHelpScreen from '../../scoring/EventOverrideRoundEligibilityHelpScreen';

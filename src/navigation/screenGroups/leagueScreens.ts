@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import LeaguesScreen from '../../leagues/LeaguesScreen';
 import LeagueEventsScreen from '../../leagues/LeagueEventsScreen';
 import LeagueGroupsScreen from '../../leagues/LeagueGroupsScreen';

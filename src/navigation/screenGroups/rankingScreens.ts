@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import RankingsScreen from '../../rankings/RankingsScreen';
 import LeagueRankingsScreen from '../../rankings/LeagueRankingsScreen';
 import LeagueNationalRankingsScreen from '../../rankings/LeagueNationalRankingsScreen';

@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import AccountPasswordResetScreen from '../../account/AccountPasswordResetScreen';
 import AccountRegisterScreen from '../../account/AccountRegisterScreen';
 import AccountRegisterEmailVerificationScreen from '../../account/AccountRegisterEmailVerificationScreen';

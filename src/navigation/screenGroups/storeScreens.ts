@@ -1,3 +1,4 @@
+import '../../shell/layout/pageEditBarsProvided';
 import StoreStackNavigator from '../StoreStackNavigator';
 import AccountPurchasesScreen from '../../store/AccountPurchasesScreen';
 import AccountOrderScreen from '../../store/AccountOrderScreen';

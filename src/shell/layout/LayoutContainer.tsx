@@ -15,11 +15,8 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
-import { FormEditAppBarComponent } from './FormEditAppBarComponent';
-import { FormErrorDialogComponent } from './FormErrorDialogComponent';
-import { saveFailureText } from '../components/readFailureText';
-import { FormSaveAppBarComponent } from './FormSaveAppBarComponent';
 import { useReportBottomBarInFront } from './frontBottomBar';
+import { pageEditBars } from './pageEditBars';
 import { PageOverBarContext } from './pageOverBar';
 import { useKeyboardWillShow } from './useKeyboardWillShow';
 
@@ -170,30 +167,21 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
     containerRegistrationState?.onAcknowledgeError?.();
   };
 
-  const saveBar = (state: ContainerSaveState | undefined) =>
-    state?.isEdit ? (
-      <FormSaveAppBarComponent
-        saveText={state.saveText}
-        saveEnabled={state.saveEnabled}
-        isSaving={isSaving}
-        onEditSaveChangesPressed={state.onEditSaveChanges}
-      />
-    ) : null;
+  // nothing sets a page's edit state before a screens' script has run, and that script brings the bars
+  const drawBars = barShown || (saveFailed && inFront) ? pageEditBars() : undefined;
 
   return (
     <>
-      {saveBar(containerRegistrationState)}
-      {saveBar(containerOrderState)}
-      {containerEditState?.isEdit ? (
-        <FormEditAppBarComponent
-          isSaving={isSaving}
-          onEditDiscardChangesPressed={containerEditState.onEditDiscardChanges}
-          onEditSaveChangesPressed={containerEditState.onEditSaveChanges}
-        />
-      ) : null}
-      {saveFailed && inFront ? (
-        <FormErrorDialogComponent title={failedTitle} message={saveFailureText(failedMessage)} onAcknowledgeError={acknowledgeError} />
-      ) : null}
+      {drawBars?.({
+        containerEditState,
+        containerOrderState,
+        containerRegistrationState,
+        isSaving,
+        failureShown: saveFailed && inFront,
+        failedTitle,
+        failedMessage,
+        onAcknowledgeError: acknowledgeError,
+      })}
       {inFront ? (
         <EditStateSnackbarsComponent aboveBottomBar={barShown} />
       ) : null}
