@@ -270,6 +270,45 @@ describe('the start of the web build', () => {
     }
   });
 
+  it("draws the cart tapped before the home is idle with its checkout bar in the frame its lines first show in", async () => {
+    // the home kept busy (nothing fetched ahead): the cart's group comes at the tap, and the bar with it
+    let actions;
+    const prepare = async (page) => {
+      actions = await holdAnswers(page, address('views/member/actions'));
+      await page.addInitScript(() => {
+        const shown = (el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0;
+        };
+        const texts = () => [...document.querySelectorAll('#root div')].filter((el) => el.childElementCount === 0 && shown(el)).map((el) => el.textContent);
+        const look = () => {
+          if (window.__barAtFirstLine === undefined) {
+            const drawn = texts();
+            if (drawn.includes('Season Pass')) window.__barAtFirstLine = drawn.some((text) => /^proceed to checkout \(2 items\)$/i.test(text));
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    };
+    const { page, context } = await openHomeOfStoredSession(browser, { prepare });
+    try {
+      await onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true })).click();
+      await onScreen(page.getByText('Season Pass', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByText(/^proceed to checkout \(2 items\)$/i)).waitFor({ timeout: UI_TIMEOUT_MS });
+      const loads = await resourceLoads(page);
+      const store = loads.find((load) => groupOf(load) === 'storeScreens');
+      assert.ok(store, "the cart came with the store's group");
+      for (const load of loads.filter((other) => GROUPS.includes(groupOf(other)) && other !== store)) {
+        assert.ok(load.start >= store.start, `${groupOf(load)} was fetched ahead before the tap`);
+      }
+      assert.equal(await page.evaluate(() => window.__barAtFirstLine), true, "the cart's lines drew before its checkout bar");
+    } finally {
+      actions?.letGo();
+      await context.close();
+    }
+  });
+
   it("opens the events at once with their progress when tapped before their script has come, then draws them", async () => {
     // the events screens' script is on its way for as long as the walk holds it, fetched ahead or at the tap
     let arrive = () => undefined;
