@@ -278,15 +278,21 @@ function createConnectionLimits({
     return pace;
   }
   // An answer's reader's pace lately, in bytes a second: over the windows its ring keeps; while the ring is younger
-  // than a window, what the reader took beyond the system's gulp as if over a whole window, and of the gulp no more
-  // than the minimum rate's bytes of a window. Counted whole, the gulp would keep a stranger's answers, left unread
-  // and reopened every second, over a phone reading a long download; left out, a phone's answer begun a moment ago
-  // would go before a stranger's bodies kept at the minimum.
+  // than a window, what the reader took beyond the system's gulp as if over a whole window, with the gulp standing in
+  // for the part of the window still to come at no more than the minimum rate, and never under the minimum rate
+  // while the gulp covers it. Counted whole, the gulp would keep a stranger's answers, left unread and reopened every
+  // second, over a phone reading a long download; left out, a phone's answer begun a moment ago would go before a
+  // stranger's bodies kept at the minimum or a little over it. Counted for the whole window however much of it has
+  // gone, it would add the minimum rate to what a stranger reads of each answer he reopens before its window ends,
+  // so that 1 KB read of each would keep him over a phone reading a long download on one bar; counted for what is
+  // still to come, he must read as much of each a second as that phone does to rank over it.
   function answerRate(socket, at) {
     const pace = lookAtAnswer(socket, at);
     if (!pace) return undefined;
-    if (at - pace.start >= rateWindowMs) return recentRate(pace, at);
-    return ((pace.recent + Math.min(pace.gulp, minBytesPerWindow)) * 1000) / rateWindowMs;
+    const age = at - pace.start;
+    if (age >= rateWindowMs) return recentRate(pace, at);
+    const credit = Math.min(pace.gulp, minBytesPerWindow);
+    return (Math.max(credit, pace.recent + (credit * (rateWindowMs - age)) / rateWindowMs) * 1000) / rateWindowMs;
   }
   let looking;
   function lookAtAnswers() {
