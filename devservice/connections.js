@@ -143,7 +143,11 @@ function createConnectionLimits({
   // lines up: a flood's newest, not a golfer's log-in first in line before it), the oldest of equals; else the one
   // moving its bytes slowest since it began, an answer or a body being read by the lower of that and its rate over
   // the windows it keeps (an answer's reader's pace beyond what the system took at once; a body sent at once and then
-  // stopped, which keeps the rate it showed until its 408), the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
+  // stopped, which keeps the rate it showed until its 408), the oldest of equals, an answer by when it began rather
+  // than when its request came, so that one whose request waited its turn is not the oldest for that. Of equals the
+  // newest would cut a phone's answer just begun, its first bytes still on the way, whenever a stranger leaving his
+  // answers unread had reopened one before it; the oldest goes only once he reopens all of his within that time.
+  // A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
@@ -159,6 +163,7 @@ function createConnectionLimits({
     let furthestPlace = -1;
     let slowest;
     let slowestRank = Infinity;
+    let slowestSince = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
@@ -182,9 +187,11 @@ function createConnectionLimits({
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
       if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
-      if (rank < slowestRank) {
+      const from = (begun ? socket.answerPace?.start : undefined) ?? socket.busySince;
+      if (rank < slowestRank || (rank === slowestRank && from < slowestSince)) {
         slowest = socket;
         slowestRank = rank;
+        slowestSince = from;
       }
     }
     if (slowestRank < -floor) return { socket: slowest, behind: 'grace' };

@@ -898,6 +898,8 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     // [the phone, begins, takenAt, waited, what the stranger's end reads of each, reads]
     ['reading a large answer steadily on a poor line', 1000, poorLine, 0, '22 KB at once', (ms) => (ms > 0 ? 22 * KB : 0)],
     ['reading a large answer on one bar, just over the minimum', 1000, (ms) => 64 * KB + over(8.5 * KB, ms), 0, '2 KB at once', (ms) => (ms > 0 ? 2 * KB : 0)],
+    ['whose answer began after its request waited 2 s on the stand-in\'s work, its line bringing nothing beyond the gulp for 0.3 s',
+      6000, firstBytesAfter(300), 2050, 'nothing', unread],
     ['whose answer began just after one of his, its line bringing nothing beyond the gulp for 0.3 s', 6050, firstBytesAfter(300), 0, 'nothing', unread],
   ];
   for (const [what, begins, takenAt, waited, read, reads] of reopenedRead) {
