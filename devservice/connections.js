@@ -143,7 +143,11 @@ function createConnectionLimits({
   // lines up: a flood's newest, not a golfer's log-in first in line before it), the oldest of equals; else the one
   // moving its bytes slowest since it began, an answer or a body being read by the lower of that and its rate over
   // the windows it keeps (an answer's reader's pace beyond what the system took at once; a body sent at once and then
-  // stopped, which keeps the rate it showed until its 408), the oldest of equals. A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
+  // stopped, which keeps the rate it showed until its 408), the oldest of equals, an answer by when it began rather
+  // than when its request came, so that one whose request waited its turn is not the oldest for that. Of equals the
+  // newest would cut a phone's answer just begun, its first bytes still on the way, whenever a stranger leaving his
+  // answers unread had reopened one before it; the oldest goes only once he reopens all of his within that time.
+  // A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
@@ -159,6 +163,7 @@ function createConnectionLimits({
     let furthestPlace = -1;
     let slowest;
     let slowestRank = Infinity;
+    let slowestSince = Infinity;
     for (const socket of busy) {
       const { complete } = socket.busyRequest;
       const begun = socket.busyAnswer.headersSent;
@@ -182,9 +187,11 @@ function createConnectionLimits({
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
       if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
-      if (rank < slowestRank) {
+      const from = (begun ? socket.answerPace?.start : undefined) ?? socket.busySince;
+      if (rank < slowestRank || (rank === slowestRank && from < slowestSince)) {
         slowest = socket;
         slowestRank = rank;
+        slowestSince = from;
       }
     }
     if (slowestRank < -floor) return { socket: slowest, behind: 'grace' };
@@ -278,15 +285,21 @@ function createConnectionLimits({
     return pace;
   }
   // An answer's reader's pace lately, in bytes a second: over the windows its ring keeps; while the ring is younger
-  // than a window, what the reader took beyond the system's gulp as if over a whole window, and of the gulp no more
-  // than the minimum rate's bytes of a window. Counted whole, the gulp would keep a stranger's answers, left unread
-  // and reopened every second, over a phone reading a long download; left out, a phone's answer begun a moment ago
-  // would go before a stranger's bodies kept at the minimum.
+  // than a window, what the reader took beyond the system's gulp as if over a whole window, with the gulp standing in
+  // for the part of the window still to come at no more than the minimum rate, and never under the minimum rate
+  // while the gulp covers it. Counted whole, the gulp would keep a stranger's answers, left unread and reopened every
+  // second, over a phone reading a long download; left out, a phone's answer begun a moment ago would go before a
+  // stranger's bodies kept at the minimum or a little over it. Counted for the whole window however much of it has
+  // gone, it would add the minimum rate to what a stranger reads of each answer he reopens before its window ends,
+  // so that 1 KB read of each would keep him over a phone reading a long download on one bar; counted for what is
+  // still to come, he must read as much of each a second as that phone does to rank over it.
   function answerRate(socket, at) {
     const pace = lookAtAnswer(socket, at);
     if (!pace) return undefined;
-    if (at - pace.start >= rateWindowMs) return recentRate(pace, at);
-    return ((pace.recent + Math.min(pace.gulp, minBytesPerWindow)) * 1000) / rateWindowMs;
+    const age = at - pace.start;
+    if (age >= rateWindowMs) return recentRate(pace, at);
+    const credit = Math.min(pace.gulp, minBytesPerWindow);
+    return (Math.max(credit, pace.recent + (credit * (rateWindowMs - age)) / rateWindowMs) * 1000) / rateWindowMs;
   }
   let looking;
   function lookAtAnswers() {

@@ -836,13 +836,15 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     ['whose reading paused for 2 s in a tunnel', 1000, (ms) => poorLine(ms < 3000 ? ms : Math.max(3000, ms - 2000)), 6000],
     ['whose answer began less than a window ago', 6500, poorLine, 7000],
     ['whose answer began a tenth of a window ago, after its request waited 2 s on the stand-in\'s work', 6000, poorLine, 6100, 2000],
+    // his bodies' bytes a second: what the phone's answer begun a moment ago must rank over
+    ['whose answer began a tenth of a window ago', 6000, poorLine, 6100, 0, [8.5 * KB, 'a little over the minimum rate']],
   ];
-  for (const [what, begins, takenAt, cutAt, waited = 0] of readers) {
-    it(`keeps a phone ${what}, beside a coach's upload and a stranger's bodies at the minimum rate`, (context) => {
+  for (const [what, begins, takenAt, cutAt, waited = 0, [perSecond, pace] = [8 * KB, 'at the minimum rate']] of readers) {
+    it(`keeps a phone ${what}, beside a coach's upload and a stranger's bodies ${pace}`, (context) => {
       const t = setUp(context);
       const coach = coachesUpload(t);
       t.until(1000);
-      const stranger = Array.from({ length: 6 }, () => t.sending((ms) => over(8 * KB, ms)));
+      const stranger = Array.from({ length: 6 }, () => t.sending((ms) => over(perSecond, ms)));
       t.until(begins - waited);
       const request = waited ? t.newcomer() : undefined;
       t.until(begins);
@@ -876,6 +878,42 @@ describe('past a school\'s share, answers and how their readers take them, bodie
         stranger.push(t.answering(8192 * KB, () => 3840 * KB));
         const open = stranger.filter((s) => !s.destroyed);
         if (open.length > held) {
+          open[0].left = true;
+          open[0].destroy();
+        }
+      }
+      assert.equal(phone.destroyed, false, 'the phone\'s answer');
+      assert.ok(stranger.filter((s) => s.destroyed && !s.left).length > 0, 'his answers are cut');
+    });
+  }
+
+  // A stranger on the school's address reopening a large answer every 100 ms from 1 s on, each left once the system
+  // has taken its gulp and his end has read `reads(ms)` more of it, so that each lives 0.9 s and he holds 9 of the
+  // share of 10 (8 while the phone's request waits its turn, as a request waiting goes before answers under way);
+  // each reopening past the share makes room. The phone's answer begins at `begins`, its request sent `waited` before.
+  const unread = () => 0;
+  // nothing beyond the system's gulp for the first `ms` of the answer, and then 30 KB a second
+  const firstBytesAfter = (ms) => (at) => poorLine(Math.max(0, at - ms));
+  const reopenedRead = [
+    // [the phone, begins, takenAt, waited, what the stranger's end reads of each, reads]
+    ['reading a large answer steadily on a poor line', 1000, poorLine, 0, '22 KB at once', (ms) => (ms > 0 ? 22 * KB : 0)],
+    ['reading a large answer on one bar, just over the minimum', 1000, (ms) => 64 * KB + over(8.5 * KB, ms), 0, '2 KB at once', (ms) => (ms > 0 ? 2 * KB : 0)],
+    ['whose answer began after its request waited 2 s on the stand-in\'s work, its line bringing nothing beyond the gulp for 0.3 s',
+      6000, firstBytesAfter(300), 2050, 'nothing', unread],
+    ['whose answer began just after one of his, its line bringing nothing beyond the gulp for 0.3 s', 6050, firstBytesAfter(300), 0, 'nothing', unread],
+  ];
+  for (const [what, begins, takenAt, waited, read, reads] of reopenedRead) {
+    it(`keeps a phone ${what}, beside a stranger reopening each large answer 0.9 s after it began, his end reading ${read} of each`, (context) => {
+      const t = setUp(context, { share: 10 });
+      const stranger = [];
+      let [request, phone] = [];
+      for (let ms = 1000; ms <= 12000; ms += 50) {
+        t.until(ms);
+        if (waited && ms === begins - waited) request = t.newcomer();
+        if (ms === begins) phone = t.answering(2048 * KB, takenAt, request);
+        if (ms % 100 === 0) stranger.push(t.answering(8192 * KB, (at) => 3840 * KB + reads(at)));
+        const open = stranger.filter((s) => !s.destroyed);
+        if (open.length > (request && !phone ? 8 : 9)) {
           open[0].left = true;
           open[0].destroy();
         }
