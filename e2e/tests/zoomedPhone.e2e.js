@@ -19,6 +19,9 @@ const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openEvent, openScoreEntr
 const ZOOMED_PHONE = { width: 195, height: 422 };
 // The same phone turned on its side.
 const ZOOMED_PHONE_TURNED = { width: 422, height: 195 };
+// A browser window of 640 by 580 zoomed to twice, or a small phone zoomed and turned: lower than wide, and
+// narrower than a turned phone.
+const ZOOMED_SMALL_WINDOW = { width: 320, height: 290 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // longer than the row of a window 300 wide, without a space or a hyphen to break at
@@ -26,6 +29,8 @@ const ONE_WORD_NAME = 'Featherstonehaughworthingtonshireborough';
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 // The least height of a control a finger taps.
 const FINGER_PX = 44;
+// The height of the kit's tab bar, its labels beside their icons or beneath them.
+const TAB_BAR_PX = 49;
 const EVENT_TABS = ['Home', 'Pairings', 'Score Round', 'Leaderboard'];
 // The least gap between two column titles that reads as two words.
 const TITLE_GAP_PX = 3;
@@ -208,6 +213,36 @@ describe('a phone zoomed to twice', () => {
         assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${name} label runs out of its tab`);
       }
       assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  it('on a window lower than wide and too narrow for a label beside its icon, sets the event tab bar\'s labels whole beneath their icons, the bar no higher, and Tab reaches each tab', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'zoomed-small-window-event-tabs', async () => {
+      await page.setViewportSize(ZOOMED_SMALL_WINDOW);
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await steps.tap(page, 'Pairings');
+      for (const name of EVENT_TABS) {
+        const tab = onScreen(page.getByRole('tab', { name, exact: true }));
+        await tab.waitFor({ timeout: UI_TIMEOUT_MS });
+        const box = await tab.boundingBox();
+        assert.ok(box.height >= FINGER_PX, `the ${name} tab is ${box.height} px high`);
+        const label = tab.getByText(name, { exact: true });
+        const [ink] = await label.evaluateAll(inkBoxes);
+        const line = await label.boundingBox();
+        assert.ok(!ink.cutAcross, `the ${name} label ends in an ellipsis`);
+        assert.ok(ink.left >= Math.max(0, box.x - 0.5) && ink.right <= Math.min(ZOOMED_SMALL_WINDOW.width, box.x + box.width) + 0.5,
+          `the ${name} label runs out of its tab or the window: ${Math.round(ink.left)} to ${Math.round(ink.right)} px in a tab of ${Math.round(box.x)} to ${Math.round(box.x + box.width)} px`);
+        assert.ok(line.y >= box.y - 0.5 && line.y + line.height <= box.y + box.height + 0.5, `the ${name} label runs above or below its tab`);
+      }
+      const bar = await page.getByTestId('event-tab-bar').boundingBox();
+      assert.ok(bar.height <= TAB_BAR_PX + 1, `the tab bar is ${bar.height} px high`);
+      assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
+      for (const name of EVENT_TABS) await tabTo(page, onScreen(page.getByRole('tab', { name, exact: true })));
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

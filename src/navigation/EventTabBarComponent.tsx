@@ -1,7 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReportTabBarInFront } from '../shell/layout/frontBottomBar';
@@ -19,15 +19,38 @@ const NARROW_TAB_PADDING = 1;
 // Turned, the kit sets a label beside its icon, at its own size and after the icon's box and a gap.
 const BESIDE_LABEL_SIZE = 13;
 const BESIDE_ICON_WIDTH = 31;
+// an iPhone turned on its side gets the kit's lower bar, whose smaller icons leave a label beside them more room
+const COMPACT_BESIDE_ICON_WIDTH = 23;
 const BESIDE_LABEL_GAP = 5;
 
-/** The size at which the longest of the labels fits a tab of the given width on one line, at most the kit's own. */
-export function narrowLabelSize(tabWidth: number, labels: string[], position: 'below-icon' | 'beside-icon' = 'below-icon'): number {
+type LabelPosition = 'below-icon' | 'beside-icon';
+
+// the size at which the longest of the labels just fits a tab of the given width on one line
+function fittingSize(tabWidth: number, labels: string[], position: LabelPosition, iconWidth: number): number {
   const longest = Math.max(1, ...labels.map((label) => label.length));
-  const beside = position === 'beside-icon';
-  const room = beside ? tabWidth - TAB_PADDING - BESIDE_ICON_WIDTH - BESIDE_LABEL_GAP - NARROW_TAB_PADDING : tabWidth - 2 * NARROW_TAB_PADDING;
-  const fits = room / (longest * LETTER_WIDTH_SHARE);
-  return Math.max(LEAST_LABEL_SIZE, Math.min(beside ? BESIDE_LABEL_SIZE : LABEL_SIZE, Math.floor(fits)));
+  const room =
+    position === 'beside-icon' ? tabWidth - TAB_PADDING - iconWidth - BESIDE_LABEL_GAP - NARROW_TAB_PADDING : tabWidth - 2 * NARROW_TAB_PADDING;
+  return room / (longest * LETTER_WIDTH_SHARE);
+}
+
+/** The size at which the longest of the labels fits a tab of the given width on one line, at most the kit's own. */
+export function narrowLabelSize(
+  tabWidth: number,
+  labels: string[],
+  position: LabelPosition = 'below-icon',
+  iconWidth = BESIDE_ICON_WIDTH,
+): number {
+  const fits = fittingSize(tabWidth, labels, position, iconWidth);
+  return Math.max(LEAST_LABEL_SIZE, Math.min(position === 'beside-icon' ? BESIDE_LABEL_SIZE : LABEL_SIZE, Math.floor(fits)));
+}
+
+/**
+ * Where the labels go: beside their icons, as the kit sets them turned, while the longest fits there at the least
+ * size; beneath them otherwise, where the tab's whole width is the label's. The kit's bar is as high either way, but
+ * for an iPhone's lower turned bar, whose narrower icons leave its labels room beside them.
+ */
+export function narrowLabelPosition(tabWidth: number, labels: string[], turned: boolean, iconWidth = BESIDE_ICON_WIDTH): LabelPosition {
+  return turned && fittingSize(tabWidth, labels, 'beside-icon', iconWidth) >= LEAST_LABEL_SIZE ? 'beside-icon' : 'below-icon';
 }
 
 /**
@@ -35,7 +58,7 @@ export function narrowLabelSize(tabWidth: number, labels: string[], position: 'b
  * front, so the message sits above it rather than over a tab the user means to take. Its tabs lead to pages of
  * their own, as links would: each stays a Tab stop, unlike a page's row of tabs turned by the arrows. On a window
  * narrower than the narrowest phone, or as low turned, the kit would cut its labels short: they take a size that fits
- * their tabs.
+ * their tabs, and stand beneath their icons where a tab is too narrow to hold one beside its icon.
  */
 export default function EventTabBarComponent(props: BottomTabBarProps) {
   const inFront = useIsFocused();
@@ -54,12 +77,17 @@ export default function EventTabBarComponent(props: BottomTabBarProps) {
       return typeof tabBarLabel === 'string' ? tabBarLabel : (title ?? name);
     };
     const labels = routes.map((route) => labelOf(route.key, route.name));
-    const sizeAt = (position: 'below-icon' | 'beside-icon') => narrowLabelSize(width / routes.length, labels, position);
+    const tabWidth = width / routes.length;
+    // the kit turns the labels beside their icons on a window wider than high
+    const turned = width > windowHeight;
+    const iconWidth = turned && Platform.OS === 'ios' && !Platform.isPad ? COMPACT_BESIDE_ICON_WIDTH : BESIDE_ICON_WIDTH;
+    const labelPosition = narrowLabelPosition(tabWidth, labels, turned, iconWidth);
+    const sizeAt = (position: LabelPosition) => narrowLabelSize(tabWidth, labels, position, iconWidth);
     descriptors = Object.fromEntries(
       routes.map((route) => {
         const descriptor = descriptors[route.key];
         const label = labelOf(route.key, route.name);
-        const narrowLabel = ({ color, position }: { color: string; position: 'below-icon' | 'beside-icon' }) => (
+        const narrowLabel = ({ color, position }: { color: string; position: LabelPosition }) => (
           <Text
             style={[
               fonts.medium,
@@ -72,7 +100,7 @@ export default function EventTabBarComponent(props: BottomTabBarProps) {
             {label}
           </Text>
         );
-        return [route.key, { ...descriptor, options: { ...descriptor.options, tabBarLabel: narrowLabel } }];
+        return [route.key, { ...descriptor, options: { ...descriptor.options, tabBarLabel: narrowLabel, tabBarLabelPosition: labelPosition } }];
       }),
     );
   }
