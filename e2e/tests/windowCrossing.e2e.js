@@ -1,12 +1,13 @@
 // A turned phone whose window crosses 300 high while a page is open (the phone zoomed, a bar of the browser shown or
 // hidden): the parts a low window scrolls with the page's list, and a taller one keeps over it, are drawn anew in
 // their other place. A keyboard's user typing in the Event Log's search, or standing on the scorecard's attest
-// button, goes on where he was.
+// button, goes on where he was; what a golfer half chose in a score entry dialog up as the window crosses stays
+// in it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { focusComesTo, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scoreRow, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scoreRow, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle, waitForSaved } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -211,6 +212,105 @@ describe('a window crossing 300 high', () => {
         assert.equal(await page.evaluate(() => document.activeElement.matches(':focus-visible')), false, `a ring after a tap and a crossing to ${size.width}x${size.height}`);
       }
     });
+    assert.deepEqual(session.problems, []);
+  });
+
+  // What a golfer half chose in a dialog up as the window crosses is in the dialog drawn anew and goes as he meant:
+  // a score typed by Other, one more digit typed after the crossing, the putts and fairway picked in Stats, and a
+  // stored score changed, each saved by one request, the change over the row version the last save gave the hole.
+  // Beside it, a typed score the golfer closes the dialog on after a crossing is gone.
+  it('keeps a score typed and the Stats picked in a dialog up as the window crosses, and saves them as chosen', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const writes = [];
+    page.on('response', async (response) => {
+      const request = response.request();
+      if (request.method() !== 'GET' && /\/api\/entities\/event-golfer-round-holes\//.test(request.url())) {
+        const write = { method: request.method(), path: new URL(request.url()).pathname, body: request.postDataJSON(), status: response.status() };
+        writes.push(write);
+        write.answer = (await response.json().catch(() => null))?.model;
+      }
+    });
+    await screenshotOnFailure(page, 'window-crossing-dialog-drafts', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
+      await jumpToHole(page, 5);
+      const morgan = scoreRow(page, 'golfer-row-7024-722-5', 5);
+      const scoreDialog = onScreen(page.getByRole('dialog', { name: 'Score for Morgan Diaz on hole 5', exact: true }));
+      const typedScore = onScreen(scoreDialog.getByRole('textbox', { name: 'Score' }));
+
+      await morgan.getByTestId('score-button').click();
+      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(scoreDialog.getByRole('button', { name: 'Other', exact: true })).click();
+      await focusComesTo(page, typedScore, 'the typed score as Other opens it: the focus');
+      await page.keyboard.type('1');
+      await turn(page, TURNED_LOW);
+      await focusComesTo(page, typedScore, `the typed score's focus at ${TURNED_LOW.width}x${TURNED_LOW.height}`);
+      assert.equal(await typedScore.inputValue(), '1', 'the score typed before the crossing');
+      await page.keyboard.type('1');
+      await turn(page, TURNED);
+      await focusComesTo(page, typedScore, `the typed score's focus at ${TURNED.width}x${TURNED.height}`);
+      assert.equal(await typedScore.inputValue(), '11', 'the score typed on both sides of the crossing');
+      await onScreen(scoreDialog.getByRole('button', { name: 'Done', exact: true })).click();
+      await waitForSaved(page);
+      await onScreen(morgan.getByRole('button', { name: 'Score for Morgan Diaz on hole 5: 11', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const statsDialog = onScreen(page.getByRole('dialog', { name: /^(Fairway, )?Putts for Morgan Diaz on hole 5$/ }));
+      const fairway = onScreen(statsDialog.getByRole('switch', { name: 'Fairway', exact: true }));
+      const twoPutts = onScreen(statsDialog.getByRole('button', { name: '2', exact: true }));
+      await morgan.getByTestId('stats-button').click();
+      await statsDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await twoPutts.click();
+      await fairway.click();
+      for (const size of [TURNED_LOW, TURNED]) {
+        await turn(page, size);
+        assert.equal(await twoPutts.getAttribute('aria-pressed'), 'true', `the putts picked, at ${size.width}x${size.height}`);
+        assert.equal(await fairway.getAttribute('aria-checked'), 'true', `the fairway switched on, at ${size.width}x${size.height}`);
+      }
+      await onScreen(statsDialog.getByRole('button', { name: 'Done', exact: true })).click();
+      await waitForSaved(page);
+      await onScreen(morgan.getByRole('button', { name: 'Stats for Morgan Diaz on hole 5: 2 putts, fairway hit', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      // closed by a tap beside it after a crossing, the dialog opens afresh on the stored score
+      await morgan.getByTestId('score-button').click();
+      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, typedScore, 'the stored 11 opens the typed score: the focus');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('2');
+      await turn(page, TURNED_LOW);
+      assert.equal(await typedScore.inputValue(), '12', 'the score changed before the crossing');
+      await page.getByRole('button', { name: 'Close modal' }).click({ position: { x: 8, y: 8 } });
+      await scoreDialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await turn(page, TURNED);
+      await morgan.getByTestId('score-button').click();
+      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await typedScore.inputValue(), '11', 'the score the dialog opens on once it was closed unsaved');
+
+      // the stored score changed across a crossing goes over it by the row version the service gave it
+      await focusComesTo(page, typedScore, 'the dialog opened again: the focus');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('0');
+      await turn(page, TURNED_LOW);
+      assert.equal(await typedScore.inputValue(), '10', 'the score changed before the crossing');
+      await onScreen(scoreDialog.getByRole('button', { name: 'Done', exact: true })).click();
+      await waitForSaved(page);
+      // the low window shows his row once the page is scrolled to it
+      await scrollUntilSeen(page, page.getByTestId('hole-page-5').getByRole('button', { name: 'Score for Morgan Diaz on hole 5: 10', exact: true }));
+    });
+    assert.deepEqual(
+      writes.map(({ method, path, status }) => [method, path.replace(/\/\d+\//, '/{id}/'), status]),
+      [
+        ['POST', '/api/entities/event-golfer-round-holes/score', 200],
+        ['POST', '/api/entities/event-golfer-round-holes/stat', 200],
+        ['PUT', '/api/entities/event-golfer-round-holes/{id}/score', 200],
+      ],
+    );
+    assert.equal(writes[0].body.gross, 11);
+    assert.deepEqual([writes[1].body.putts, writes[1].body.fairwayHit], [2, true]);
+    assert.equal(writes[2].body.gross, 10);
+    assert.equal(writes[2].body.rowVersion, writes[1].answer.holes.find((hole) => hole.holeNumber === 5).rowVersion);
     assert.deepEqual(session.problems, []);
   });
 

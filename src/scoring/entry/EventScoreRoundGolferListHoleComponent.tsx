@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EventDetail, Event } from '../../api/models/event';
@@ -101,7 +101,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   useEffect(() => {
     dialogHost.setDialogOpen(rowKey, dialog !== null, dialog ?? undefined);
   }, [dialog, dialogHost, rowKey]);
-  useEffect(() => () => dialogHost.setDialogOpen(rowKey, false), [dialogHost, rowKey]);
+  useEffect(() => () => dialogHost.rowGone(rowKey), [dialogHost, rowKey]);
+  // what is chosen in the dialog and not sent, which a row drawn anew in this one's place takes up
+  const draft = useMemo(() => (dialog ? dialogHost.draftOf(rowKey, dialog) : undefined), [dialog, dialogHost, rowKey]);
 
   const editable = mayScoreRow(scorecard, isScramble, props.markForId, props.markForTeamId);
   // the override keeps no marker notes, so it does not offer their button
@@ -126,8 +128,12 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
 
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
-    if (reason !== null) props.onScoringClosed(reason);
-    else setDialog(button);
+    if (reason !== null) {
+      props.onScoringClosed(reason);
+      return;
+    }
+    dialogHost.opening(rowKey);
+    setDialog(button);
   };
   const close = () => setDialog(null);
 
@@ -279,6 +285,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           scorecardIndividual={shownItem}
           whose={whose}
           eventRound={eventRound}
+          draft={draft}
           onCancel={close}
           onScore={(gross) => {
             close();
@@ -294,6 +301,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         <EventScoreRoundGolferStatsDialogComponent
           scorecardIndividual={shownItem}
           whose={whose}
+          draft={draft}
           onCancel={close}
           onSelectStats={(putts, fairwayHit) => {
             close();
@@ -305,6 +313,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         <EventScoreRoundGolferMarkerNotesDialogComponent
           scorecardIndividual={shownItem}
           whose={whose}
+          draft={draft}
           onCancel={close}
           onMarkerNotes={(gross) => {
             close();

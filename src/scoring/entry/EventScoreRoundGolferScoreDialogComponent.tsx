@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { holeMaximum } from './rowRules';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
 import { entryDialogName, phoneHeadingName } from './entryDialogName';
 import { CLEAR_VALUE, MAX_TYPED_GROSS, type EventScorecardHoleItem } from './scoreRoundTypes';
+import { useDraftState, type DialogDraft } from './dialogDraft';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
@@ -31,15 +32,17 @@ interface ScoreValueDialogProps {
   onValue: (value: number) => void;
   onMaxScore?: () => void;
   onCancel: () => void;
+  /** Where the dialog keeps what the user chose and has not sent, for a drawing of it anew. */
+  draft?: DialogDraft;
 }
 
 /** Number buttons for the common values, a typed field for any other, and Clear (-1). */
-function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreText, onValue, onMaxScore, onCancel }: ScoreValueDialogProps) {
+function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreText, onValue, onMaxScore, onCancel, draft }: ScoreValueDialogProps) {
   const { colors } = useAppTheme();
-  const entry = useSeededEntry<number | null>(stored);
-  const [typed, setTyped] = useState(stored !== null && stored > TYPED_FROM);
-  const [text, setText] = useState(stored === null ? '' : String(stored));
-  const [textRefresh, setTextRefresh] = useState(entry.refreshed);
+  const entry = useSeededEntry<number | null>(stored, draft);
+  const [typed, setTyped] = useDraftState(draft, 'typed', stored !== null && stored > TYPED_FROM);
+  const [text, setText] = useDraftState(draft, 'text', stored === null ? '' : String(stored));
+  const [textRefresh, setTextRefresh] = useDraftState(draft, 'textRefresh', entry.refreshed);
   if (textRefresh !== entry.refreshed) {
     // a refresh brought another stored value before the user touched anything
     setTextRefresh(entry.refreshed);
@@ -121,9 +124,10 @@ export interface EventScoreRoundGolferScoreDialogProps {
   onScore: (value: number) => void;
   onMaxScore: () => void;
   onCancel: () => void;
+  draft?: DialogDraft;
 }
 
-export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual, whose, eventRound, onScore, onMaxScore, onCancel }: EventScoreRoundGolferScoreDialogProps) {
+export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual, whose, eventRound, onScore, onMaxScore, onCancel, draft }: EventScoreRoundGolferScoreDialogProps) {
   return (
     <ScoreValueDialog
       heading="Score"
@@ -135,6 +139,7 @@ export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual,
       onValue={onScore}
       onMaxScore={eventRound?.useMaxScore ? onMaxScore : undefined}
       onCancel={onCancel}
+      draft={draft}
     />
   );
 }
@@ -144,9 +149,10 @@ export interface EventScoreRoundGolferMarkerNotesDialogProps {
   whose: string;
   onMarkerNotes: (value: number) => void;
   onCancel: () => void;
+  draft?: DialogDraft;
 }
 
-export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndividual, whose, onMarkerNotes, onCancel }: EventScoreRoundGolferMarkerNotesDialogProps) {
+export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndividual, whose, onMarkerNotes, onCancel, draft }: EventScoreRoundGolferMarkerNotesDialogProps) {
   return (
     <ScoreValueDialog
       heading="Marker Notes"
@@ -156,6 +162,7 @@ export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndiv
       maximum={MAX_TYPED_GROSS}
       onValue={onMarkerNotes}
       onCancel={onCancel}
+      draft={draft}
     />
   );
 }

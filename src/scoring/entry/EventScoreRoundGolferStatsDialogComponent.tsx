@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Switch, Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { Styles } from '../../shell/styles/Styles';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
 import { entryDialogName, phoneHeadingName } from './entryDialogName';
 import { FAIRWAY_FROM_PAR, MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
+import { useDraftState, type DialogDraft } from './dialogDraft';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
@@ -27,16 +28,18 @@ export interface EventScoreRoundGolferStatsDialogProps {
   whose: string;
   onSelectStats: (putts: number | null, fairwayHit: boolean | null) => void;
   onCancel: () => void;
+  /** Where the dialog keeps what the user chose and has not sent, for a drawing of it anew. */
+  draft?: DialogDraft;
 }
 
-export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual, whose, onSelectStats, onCancel }: EventScoreRoundGolferStatsDialogProps) {
+export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual, whose, onSelectStats, onCancel, draft }: EventScoreRoundGolferStatsDialogProps) {
   const { colors } = useAppTheme();
   const { statistic, par } = scorecardIndividual.scorecardHole;
-  const putts = useSeededEntry<number | null>(statistic?.putts ?? null);
-  const fairway = useSeededEntry<boolean>(statistic?.fairwayHit ?? false);
-  const [typed, setTyped] = useState((statistic?.putts ?? 0) > TYPED_FROM);
-  const [text, setText] = useState(putts.value === null ? '' : String(putts.value));
-  const [textRefresh, setTextRefresh] = useState(putts.refreshed);
+  const putts = useSeededEntry<number | null>(statistic?.putts ?? null, draft, 'putts');
+  const fairway = useSeededEntry<boolean>(statistic?.fairwayHit ?? false, draft, 'fairway');
+  const [typed, setTyped] = useDraftState(draft, 'typed', (statistic?.putts ?? 0) > TYPED_FROM);
+  const [text, setText] = useDraftState(draft, 'text', putts.value === null ? '' : String(putts.value));
+  const [textRefresh, setTextRefresh] = useDraftState(draft, 'textRefresh', putts.refreshed);
   if (textRefresh !== putts.refreshed) {
     setTextRefresh(putts.refreshed);
     setText(putts.value === null ? '' : String(putts.value));

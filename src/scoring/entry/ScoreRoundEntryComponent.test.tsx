@@ -26,6 +26,7 @@ jest.mock('../../platform/courseGps', () => jest.requireActual('../../platform/c
 // Round 1 of a dual match, 9 holes scored through hole 4; Morgan Diaz's card (72112) is open.
 const PARAMS = { eventId: 702, eventRoundId: 721, eventRoundPairingId: 7211 };
 const MORGAN = 7024;
+const JORDAN = 7021;
 const ROUND = 'entities/event-rounds/721';
 const SCORE_WRITE = 'entities/event-golfer-round-holes/score';
 const SCORE_DIALOG_OPENER = 'score-button';
@@ -242,6 +243,197 @@ describe('the score entry in a window too low for its fixed buttons', () => {
     screen.unmount();
     await openScoreEntry();
     expect(screen.queryByTestId('score-dialog')).toBeNull();
+  });
+
+  describe('what the golfer half chose in a row\'s dialog as the window crosses the height', () => {
+    const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+    const ENTRY_WRITES = /^entities\/event-golfer-round-holes\//;
+    const entryWrites = () => serviceCalls.filter((call) => call.method !== 'GET' && ENTRY_WRITES.test(call.path));
+    // Morgan's own card holds a marker-note record on hole 5, so that his row offers its button, and Jordan's card
+    // is not attested yet, so that his row opens its dialogs too
+    const cardsWithNote = () => {
+      const cards = JSON.parse(JSON.stringify(group.cards)) as typeof group.cards;
+      Object.assign(cards.view.individual[1].holes[4], { markerNote: { id: 0, gross: null, rowVersion: '' } });
+      Object.assign(cards.view.individual[0], { attestedAt: null });
+      return cards;
+    };
+    const cross = async (height: number) => {
+      const size = { width: 844, height, scale: 1, fontScale: 1 };
+      await act(async () => {
+        Dimensions.set({ window: size, screen: size });
+      });
+      await settle(3);
+    };
+    const type = async (testID: string, text: string) => {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId(testID), text);
+      });
+      await settle(1);
+    };
+    const other = () => press(screen.getByRole('button', { name: 'Other' }));
+    const done = () => press(screen.getByRole('button', { name: 'Done' }));
+    const switchOn = () => screen.getByRole('switch', { name: 'Fairway' }).props.accessibilityState?.checked;
+    const puttsPicked = (putts: number) => screen.getByTestId(`stats-dialog-putts-${putts}`).props.accessibilityState?.selected;
+
+    const DIALOGS = [
+      {
+        dialog: 'score',
+        opener: 'score-button',
+        choose: async () => {
+          await other();
+          await type('score-dialog-typed', '7');
+        },
+        chosen: () => screen.queryByTestId('score-dialog-typed')?.props.value === '7',
+        fresh: () => screen.getByTestId('score-dialog') !== null && screen.queryByTestId('score-dialog-typed') === null,
+        sent: { path: 'entities/event-golfer-round-holes/score', gross: 7 },
+      },
+      {
+        dialog: 'stats',
+        opener: 'stats-button',
+        choose: async () => {
+          await press(screen.getByTestId('stats-dialog-putts-3'));
+          await press(screen.getByRole('switch', { name: 'Fairway' }));
+        },
+        chosen: () => puttsPicked(3) === true && switchOn() === true,
+        fresh: () => puttsPicked(3) === false && switchOn() === false,
+        sent: { path: 'entities/event-golfer-round-holes/stat', putts: 3, fairwayHit: true },
+      },
+      {
+        dialog: 'marker notes',
+        opener: 'marker-note-button',
+        choose: async () => {
+          await other();
+          await type('marker-notes-dialog-typed', '5');
+        },
+        chosen: () => screen.queryByTestId('marker-notes-dialog-typed')?.props.value === '5',
+        fresh: () => screen.getByTestId('marker-notes-dialog') !== null && screen.queryByTestId('marker-notes-dialog-typed') === null,
+        sent: { path: 'entities/event-golfer-round-holes/marker-note', gross: 5 },
+      },
+    ];
+    type Case = (typeof DIALOGS)[number];
+    const openOn = async (eventMemberId: number, { opener }: Case) => press(within(firstRow(eventMemberId)).getByTestId(opener));
+    const openWithNote = () => openScoreEntry((call) => (call.path === CARDS ? { data: cardsWithNote() } : undefined));
+
+    it.each(DIALOGS.map((entry) => [entry.dialog, entry] as const))(
+      'the %s dialog shows it after a crossing and back, and saves it as chosen',
+      async (_dialog, entry) => {
+        await cross(390);
+        await openWithNote();
+        await openOn(MORGAN, entry);
+        await entry.choose();
+        for (const height of [290, 390]) {
+          await cross(height);
+          expect([height, entry.chosen()]).toEqual([height, true]);
+        }
+        await done();
+        const { path, ...values } = entry.sent;
+        expect(entryWrites().map((call) => call.path)).toEqual([path]);
+        expect(entryWrites()[0].body).toMatchObject({ eventGolferRoundId: 72112, ...values });
+      },
+    );
+
+    // Beside it: what the dialog's own way out throws away stays away, and no other row, dialog or visit takes it up
+    it.each(DIALOGS.map((entry) => [entry.dialog, entry] as const))(
+      'the %s dialog closed by a tap beside it after a crossing opens afresh, in its row and in the other golfer\'s',
+      async (_dialog, entry) => {
+        await cross(390);
+        await openWithNote();
+        await openOn(MORGAN, entry);
+        await entry.choose();
+        await cross(290);
+        const testID = entry.dialog === 'marker notes' ? 'marker-notes-dialog' : `${entry.dialog}-dialog`;
+        await press(screen.getByTestId(`${testID}-backdrop`));
+        expect(screen.queryByTestId(testID)).toBeNull();
+        await cross(390);
+        expect(screen.queryByTestId(testID)).toBeNull();
+        await openOn(MORGAN, entry);
+        expect(entry.fresh()).toBe(true);
+        await press(screen.getByTestId(`${testID}-backdrop`));
+        // Jordan's row offers no marker-note button to Morgan: his card is not Morgan's own
+        if (entry.dialog !== 'marker notes') {
+          await openOn(JORDAN, entry);
+          expect(entry.fresh()).toBe(true);
+        }
+        expect(entryWrites()).toEqual([]);
+      },
+    );
+
+    it('a screen opened anew holds no draft its last visit left in a dialog', async () => {
+      await cross(390);
+      await openWithNote();
+      await openOn(MORGAN, DIALOGS[0]);
+      await DIALOGS[0].choose();
+      await cross(290);
+      screen.unmount();
+      await openWithNote();
+      expect(screen.queryByTestId('score-dialog')).toBeNull();
+      await openOn(MORGAN, DIALOGS[0]);
+      expect(DIALOGS[0].fresh()).toBe(true);
+    });
+
+    it('a row the refresh took away and brought back opens no dialog, and its dialog opens afresh', async () => {
+      let withMorgan = true;
+      await cross(390);
+      await openScoreEntry((call) => {
+        if (call.path !== CARDS) return undefined;
+        const cards = cardsWithNote();
+        if (!withMorgan) cards.view.individual.splice(1, 1);
+        return { data: cards };
+      });
+      await openOn(MORGAN, DIALOGS[0]);
+      await DIALOGS[0].choose();
+      const refresh = async () => {
+        await act(async () => {
+          screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+        });
+        await settle(6);
+      };
+      withMorgan = false;
+      await refresh();
+      expect(screen.queryAllByTestId(/^golfer-row-7024-/)).toEqual([]);
+      expect(screen.queryByTestId('score-dialog')).toBeNull();
+      withMorgan = true;
+      await refresh();
+      await cross(290);
+      expect(screen.queryByTestId('score-dialog')).toBeNull();
+      await openOn(MORGAN, DIALOGS[0]);
+      expect(DIALOGS[0].fresh()).toBe(true);
+    });
+
+    // the score stored since the dialog opened is the one the typed score goes over, by its row version
+    it('a typed score saved after a crossing goes once, over the row version of the score stored on the hole', async () => {
+      let stored = false;
+      const cardStored = () => {
+        const cards = cardsWithNote();
+        if (stored) Object.assign(cards.view.individual[1].holes[4], { gross: 6, eventGolferRoundHoleId: 100021, rowVersion: 'r6' });
+        return cards;
+      };
+      await cross(390);
+      await openScoreEntry((call) => {
+        if (call.path === CARDS) return { data: cardStored() };
+        if (call.path === 'entities/event-golfer-rounds/72112/score') return { data: { model: cardStored().view.individual[1] } };
+        if (call.path === SCORE_WRITE) {
+          stored = true;
+          return { data: { model: cardStored().view.individual[1] } };
+        }
+        return undefined;
+      });
+      await openOn(MORGAN, DIALOGS[0]);
+      await press(screen.getByTestId('score-dialog-value-6'));
+      await settle(6);
+      await openOn(MORGAN, DIALOGS[0]);
+      await other();
+      await type('score-dialog-typed', '7');
+      await cross(290);
+      await cross(390);
+      await done();
+      await settle(6);
+      expect(entryWrites().map((call) => [call.method, call.path])).toEqual([
+        ['POST', SCORE_WRITE],
+        ['PUT', 'entities/event-golfer-round-holes/100021/score'],
+      ]);
+      expect(entryWrites()[1].body).toMatchObject({ id: 100021, gross: 7, rowVersion: 'r6' });
+    });
   });
 
   // the buttons and the carousel are drawn anew in their other place: the new carousel's first pages are those

@@ -1,3 +1,4 @@
+import type { DialogDraft } from './dialogDraft';
 import type { RowButton } from './rowRules';
 
 /**
@@ -8,6 +9,7 @@ export class RowDialogHost {
   private readonly hiders = new Set<() => void>();
   private readonly open = new Set<string>();
   private readonly shown = new Map<string, RowButton>();
+  private readonly drafts = new Map<string, { dialog: RowButton; parts: Map<string, unknown> }>();
   private listener: ((anyOpen: boolean) => void) | null = null;
   private readonly watchers = new Set<(anyOpen: boolean) => void>();
 
@@ -22,19 +24,23 @@ export class RowDialogHost {
     for (const hide of [...this.hiders]) hide();
   }
 
+  /** A dialog closed (its result given, or dismissed) leaves no draft behind. */
   setDialogOpen(rowKey: string, isOpen: boolean, dialog?: RowButton): void {
-    const before = this.open.size > 0;
-    if (isOpen) {
-      this.open.add(rowKey);
-      if (dialog) this.shown.set(rowKey, dialog);
-    } else {
-      this.open.delete(rowKey);
-      this.shown.delete(rowKey);
-    }
-    const after = this.open.size > 0;
-    if (before === after) return;
-    this.listener?.(after);
-    for (const watcher of [...this.watchers]) watcher(after);
+    if (!isOpen) this.drafts.delete(rowKey);
+    this.mark(rowKey, isOpen, dialog);
+  }
+
+  /**
+   * A row no longer drawn: its dialog is no longer up, but its draft stays for the row drawn anew in its place, whose
+   * dialog is drawn only after the row it replaces has gone (the dialogs stand in a portal).
+   */
+  rowGone(rowKey: string): void {
+    this.mark(rowKey, false);
+  }
+
+  /** A dialog the user opens starts afresh, whatever a row of that key left before it went. */
+  opening(rowKey: string): void {
+    this.drafts.delete(rowKey);
   }
 
   /**
@@ -43,6 +49,24 @@ export class RowDialogHost {
    */
   dialogOf(rowKey: string): RowButton | null {
     return this.shown.get(rowKey) ?? null;
+  }
+
+  /** What the user has chosen in that dialog of the row and not sent, which its drawing anew goes on from. */
+  draftOf(rowKey: string, dialog: RowButton): DialogDraft {
+    return {
+      read: (part) => {
+        const kept = this.drafts.get(rowKey);
+        return kept?.dialog === dialog && kept.parts.has(part) ? { value: kept.parts.get(part) } : undefined;
+      },
+      keep: (part, value) => {
+        let kept = this.drafts.get(rowKey);
+        if (kept?.dialog !== dialog) {
+          kept = { dialog, parts: new Map() };
+          this.drafts.set(rowKey, kept);
+        }
+        kept.parts.set(part, value);
+      },
+    };
   }
 
   get anyDialogOpen(): boolean {
@@ -59,5 +83,20 @@ export class RowDialogHost {
     return () => {
       this.watchers.delete(watcher);
     };
+  }
+
+  private mark(rowKey: string, isOpen: boolean, dialog?: RowButton): void {
+    const before = this.open.size > 0;
+    if (isOpen) {
+      this.open.add(rowKey);
+      if (dialog) this.shown.set(rowKey, dialog);
+    } else {
+      this.open.delete(rowKey);
+      this.shown.delete(rowKey);
+    }
+    const after = this.open.size > 0;
+    if (before === after) return;
+    this.listener?.(after);
+    for (const watcher of [...this.watchers]) watcher(after);
   }
 }
