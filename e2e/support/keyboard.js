@@ -424,7 +424,7 @@ const ringed = (element) => getComputedStyle(element).outlineStyle !== 'none';
 /**
  * The page the selected tab `name` shows (inside `within`, a locator, when given) is its tab panel, tied to it both
  * ways: the tab names the panel it controls, and a reader hears the panel named by its tab, with the tab's page in it
- * (`holds`, a locator inside the panel, when given).
+ * (`holds`, a locator taken from the page, looked for inside the panel, when given).
  */
 async function expectTabPanel(page, name, { within = page, holds } = {}) {
   const tab = within.getByRole('tab', { name, exact: true, selected: true });
