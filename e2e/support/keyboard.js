@@ -421,4 +421,18 @@ const focusRingInside = (page) => page.evaluate(ringInside);
 // In the page: whether the element draws a ring round it.
 const ringed = (element) => getComputedStyle(element).outlineStyle !== 'none';
 
-module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, focusRingOver, readerHearsFocus, tabRound, tabTo, layerRound };
+/**
+ * The page the selected tab `name` shows (inside `within`, a locator, when given) is its tab panel, tied to it both
+ * ways: the tab names the panel it controls, and a reader hears the panel named by its tab, with the tab's page in it
+ * (`holds`, a locator taken from the page, looked for inside the panel, when given).
+ */
+async function expectTabPanel(page, name, { within = page, holds } = {}) {
+  const tab = within.getByRole('tab', { name, exact: true, selected: true });
+  const controls = await tab.getAttribute('aria-controls', { timeout: UI_TIMEOUT_MS });
+  assert.ok(controls, `the tab ${name} names no page it shows`);
+  const panel = within.getByRole('tabpanel', { name, exact: true });
+  assert.equal(await panel.getAttribute('id', { timeout: UI_TIMEOUT_MS }), controls, `the page the tab ${name} names is not the tab panel named by it`);
+  if (holds) assert.equal(await panel.locator(holds).count(), 1, `the tab panel of ${name} holds its page`);
+}
+
+module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabPanel, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, focusRingOver, readerHearsFocus, tabRound, tabTo, layerRound };

@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openHomeEntry, openLogInForm, scrollUntilSeen, see, wheel } = require('../support/steps');
 const { logIn: logInFromStartPage, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
-const { focusComesTo, focusNow, focusRingInside, tabRound, tabTo } = require('../support/keyboard');
+const { NO_RING, expectTabPanel, focusComesTo, focusNow, focusRingCuts, focusRingInside, tabRound, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -124,6 +124,7 @@ describe('keyboard road', () => {
         await tab(name, true).waitFor({ timeout: UI_TIMEOUT_MS });
         await focusComesTo(page, `tab "${name}"`, `the focus after ${key}`);
         assert.ok(await focusRingInside(page), `the ring of the tab ${key} moved to`);
+        await expectTabPanel(page, name);
       }
       const top = () => page.evaluate(() => Math.round(document.activeElement.getBoundingClientRect().top));
       const standing = await top();
@@ -162,13 +163,22 @@ describe('keyboard road', () => {
       const month = await scrollUntilSeen(page, page.getByLabel(/^Exp\. Month(: |$)/));
       await month.click();
       const sheet = page.getByRole('dialog', { name: 'Exp. Month options' });
+      // a tap's sheet holds the focus without a ring, and so does the field its pick gives the focus back to
+      await focusComesTo(page, sheet, 'in the sheet a tap opened, the focus');
+      assert.deepEqual(await focusRingCuts(page), [NO_RING], 'the ring in the sheet a tap opened');
       await onScreen(sheet.getByText('December', { exact: true })).click();
       await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, month, 'after the tapped pick, the focus');
+      assert.deepEqual(await focusRingCuts(page), [NO_RING], 'the ring of the field after the tapped pick');
       await tabTo(page, month);
       await page.keyboard.press('Enter');
       await onScreen(sheet.getByRole('radio', { name: 'December', checked: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the keyboard's sheet shows where its focus is, and Escape gives it back to the field
+      await focusComesTo(page, sheet, 'in the sheet the keyboard opened, the focus');
+      assert.deepEqual(await focusRingCuts(page), [], 'the ring in the sheet the keyboard opened');
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, month, 'after Escape, the focus');
       // Space picks in the form's sheet and still types a space in the form's fields
       await page.keyboard.press('Enter');
       await tabTo(page, onScreen(sheet.getByRole('radio', { name: 'November', exact: true })), { max: MONTH_STOPS });

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { focusComesTo, focusRingCuts, focusRingInside, layerRound, tabRound, tabTo } = require('../support/keyboard');
+const { NO_RING, focusComesTo, focusRingCuts, focusRingInside, layerRound, tabRound, tabTo } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
 const { settled } = require('../support/userView');
 const { UI_TIMEOUT_MS, byTestId, jumpToHole, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
@@ -52,6 +52,22 @@ async function closeRingCuts(page, chip) {
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
   return cuts;
+}
+
+// The sheet opened by a tap on its chip takes the focus without drawing a ring, and its Close tapped gives the
+// focus back to the chip, still without one; answers what was wrong.
+async function tapRound(page, chip) {
+  const faults = [];
+  await chip.click();
+  const sheet = page.getByRole('dialog', { name: /options$/ });
+  await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
+  await focusComesTo(page, sheet, 'in the sheet a tap opened, the focus');
+  if ((await focusRingCuts(page))[0] !== NO_RING) faults.push('the sheet a tap opened draws a ring');
+  await onScreen(sheet.getByRole('button', { name: 'Close', exact: true })).click();
+  await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  await focusComesTo(page, chip, 'after a tap on Close, the focus');
+  if ((await focusRingCuts(page))[0] !== NO_RING) faults.push('the chip a tap on Close gave the focus back to draws a ring');
+  return faults;
 }
 
 // The hole the score entry shows, from its header button.
@@ -151,6 +167,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       });
       assert.deepEqual(faults, []);
       assert.deepEqual(await closeRingCuts(page, chip), [], 'the ring of the sheet\'s Close button');
+      assert.deepEqual(await tapRound(page, chip), []);
       // turned, the sheet shows only some of its options: each the keyboard moves to scrolls into view, none under
       // the sheet's header
       await turn(page, LANDSCAPE);

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectTabPanel, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, openEvent, openHomeEntry, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle, untilTitleChanges } = require('../support/steps');
@@ -71,8 +71,10 @@ describe('keyboard on the events road', () => {
       await openHomeEntry(page, 1);
       await see(page, 'Valley Two-Day Stroke Play');
       await expectTabRound(page, 'the listing of today', { upTo: LISTING_STOPS });
+      await expectTabPanel(page, 'Today');
       await onScreen(page.getByRole('tab', { name: 'Future' })).click();
       await see(page, 'Valley Pass Open');
+      await expectTabPanel(page, 'Future', { holds: page.getByText('Valley Pass Open') });
       await expectTabRound(page, 'the listing of the future', { upTo: LISTING_STOPS });
 
       await onScreen(page.getByRole('tab', { name: 'Today' })).click();

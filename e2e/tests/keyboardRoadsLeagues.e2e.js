@@ -6,7 +6,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectSearchBarStops, expectTabPanel, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
 const { GOLFER } = require('../support/scoringRoad');
 const { address, holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, absent, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack, tapBar } = require('../support/steps');
@@ -76,6 +77,11 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await searchField.waitFor({ timeout: UI_TIMEOUT_MS });
       const search = await holdAnswers(page, address(TEAM_SEARCH));
       await page.keyboard.type('River');
+      // no page of the app goes back on Escape, and a search field keeps its words on it: so does this pushed page
+      await page.keyboard.press('Escape');
+      await page.evaluate(settled);
+      assert.equal(await searchField.inputValue(), 'River', 'Escape in the search page\'s field');
+      await focusComesTo(page, searchField, 'after Escape, the focus');
       await page.keyboard.press('Tab');
       await focusComesTo(page, 'button "Clear Search Rankings"', 'Tab from the typed search field: the focus');
       // the search's spinner takes the clear button's place under the focus
@@ -131,6 +137,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
         await page.keyboard.press(key);
         await nine(name, true).waitFor({ timeout: UI_TIMEOUT_MS });
         await focusComesTo(page, `tab "${name}"`, `the focus after ${key}`);
+        await expectTabPanel(page, name, { holds: page.getByTestId('course-scorecard-table') });
       }
       await seeExactly(page, 'IN');
       await page.setViewportSize(size);

@@ -24,7 +24,7 @@ const {
   staysSignedIn,
   wheel,
 } = require('../support/steps');
-const { focusComesTo, focusNow, focusRingCuts, readerHearsFocus, tabTo } = require('../support/keyboard');
+const { expectTabPanel, focusComesTo, focusNow, focusRingCuts, readerHearsFocus, tabTo } = require('../support/keyboard');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!', name: 'Morgan Diaz' };
@@ -253,7 +253,9 @@ describe('scorecard signing', () => {
       const size = page.viewportSize();
       if (size.width <= size.height) {
         const card = page.getByTestId('event-individual-scorecard-7021-722');
+        await expectTabPanel(page, 'FRONT 9', { within: card, holds: page.getByTestId('scorecard-front-nine') });
         await onScreen(card.getByRole('tab', { name: 'BACK 9', exact: true })).click();
+        await expectTabPanel(page, 'BACK 9', { within: card, holds: page.getByTestId('scorecard-back-nine') });
         const backGross = card.getByTestId('scorecard-back-nine').getByRole('row', { name: 'Gross', exact: true });
         assert.equal(Number(await backGross.getByRole('cell').nth(2).innerText()), grossOf(holes.find((h) => h.holeNumber === 12)));
         await onScreen(card.getByRole('tab', { name: 'FRONT 9', exact: true })).click();

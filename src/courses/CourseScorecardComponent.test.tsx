@@ -96,3 +96,22 @@ describe('course scorecard to a browser reader', () => {
     expect(texts.filter((text) => !inCells.has(text))).toEqual([]);
   });
 });
+
+describe('course scorecard nines upright', () => {
+  it.each([
+    ['FRONT 9', null],
+    ['BACK 9', 'BACK 9'],
+  ])('ties the shown tab %s to the page it shows, the page labelled by that tab', async (shown, press) => {
+    await renderWithKit(<CourseScorecardComponent tee={TEE} onHeightCalculated={() => undefined} />);
+    if (press) fireEvent.press(screen.getByRole('tab', { name: press }));
+    const tabs = screen.getAllByRole('tab');
+    const tab = screen.getByRole('tab', { name: shown });
+    const panels = hostsIn(screen.UNSAFE_root as Node, (n) => n.props.role === 'tabpanel');
+    expect(panels).toHaveLength(1);
+    expect(panels[0].props.nativeID).toBe(tab.props['aria-controls']);
+    expect(panels[0].props['aria-labelledby']).toBe(tab.props.nativeID);
+    expect(hostsIn(panels[0], (n) => n.props.role === 'table')).toHaveLength(1);
+    // the tab not shown names no page that is not drawn
+    expect(tabs.filter((each) => each !== tab).map((each) => each.props['aria-controls'])).toEqual([undefined]);
+  });
+});

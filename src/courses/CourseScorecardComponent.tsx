@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Tee } from '../api/models/course';
@@ -7,6 +7,7 @@ import { readerTable } from '../platform/readerTable';
 import { fittedColumnTextSize } from '../shared/scorecards/scorecardCellFit';
 import { SCORECARD_COLUMNS, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { spacePresses } from '../shell/components/spacePresses';
+import { tabPanelProps, tabProps } from '../shell/components/tabPanels';
 import { useArrowGroup } from '../shell/components/useArrowGroup';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -15,7 +16,10 @@ import { COURSE_SCORECARD_ROWS, scorecardColumns, spokenCourseRow, type CourseSc
 /** One row of the grid is this tall at the phone's standard text size; it grows with a larger one. */
 export const COURSE_SCORECARD_ROW_HEIGHT = moderateScale(40, 0.2);
 
-export interface CourseScorecardComponentProps {
+export // the keys of the two nines' tabs, in the row's order
+const NINES = ['front', 'back'];
+
+interface CourseScorecardComponentProps {
   tee: Tee;
   onHeightCalculated: (height: number) => void;
 }
@@ -29,6 +33,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   // the table's own width once laid out, the window's until then
   const [tableWidth, setTableWidth] = useState(width);
   const nines = useArrowGroup('tab', setTab);
+  const tabRow = useId();
   // a larger text size grows the rows, or the turned labels and the bold totals would be cut by them
   const R = COURSE_SCORECARD_ROW_HEIGHT * Math.max(1, fontScale);
   useEffect(() => {
@@ -121,6 +126,8 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
           <Pressable
             key={title}
             accessibilityRole="tab"
+            // only the shown nine's page is drawn: the other tab names no page
+            {...(tab === at ? tabProps(tabRow, NINES[at]) : null)}
             // aria-selected rather than accessibilityState: the browser build drops the latter unread
             aria-selected={tab === at}
             onPress={() => setTab(at)}
@@ -132,7 +139,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
           </Pressable>
         ))}
       </View>
-      {tab === 0 ? table(front, true) : table(back, false)}
+      <View {...tabPanelProps(tabRow, NINES[tab])}>{tab === 0 ? table(front, true) : table(back, false)}</View>
     </View>
   );
 }

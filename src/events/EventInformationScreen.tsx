@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useId, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
@@ -74,7 +74,8 @@ export default function EventInformationScreen() {
   if (refreshing && !stillFetching) setRefreshing(false);
 
   const memberTypeIds = useMemo(() => eventMembers?.map((record) => record.eventMemberTypeId) ?? null, [eventMembers]);
-  const renderTabBar = useMemo(() => appTabBar(theme), [theme]);
+  const panels = useId();
+  const renderTabBar = useMemo(() => appTabBar(theme, { panels }), [theme, panels]);
   const information = informationQuery.data;
   const rules = rulesQuery.data;
   // the pages are drawn only for the user's member types: their read is part of the page's as the others are
@@ -135,7 +136,7 @@ export default function EventInformationScreen() {
                 navigationState={{ index, routes: ROUTES }}
                 onIndexChange={setIndex}
                 renderTabBar={renderTabBar}
-                renderScene={shownSceneOnly(renderScene, { index, routes: ROUTES })}
+                renderScene={shownSceneOnly(renderScene, { index, routes: ROUTES }, { panels })}
                 initialLayout={{ width: layout.width }}
                 style={TAB_VIEW_FRAME}
               />

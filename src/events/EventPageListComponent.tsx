@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -34,7 +34,8 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
   const shown = useMemo(() => pagesForMemberTypes(pages, eventMemberTypeIds), [pages, eventMemberTypeIds]);
   const routes = useMemo(() => shown.map((page) => ({ key: String(page.id), title: page.name })), [shown]);
   const [index, setIndex] = useState(0);
-  const renderTabBar = useMemo(() => appTabBar(theme, { scrollable: true, labelStyle }), [labelStyle, theme]);
+  const panels = useId();
+  const renderTabBar = useMemo(() => appTabBar(theme, { scrollable: true, labelStyle, panels }), [labelStyle, theme, panels]);
 
   if (shown.length === 0) {
     return <Text style={[Styles.body1Italic, styles.empty, { color: theme.colors.onBackground }]}>{emptyText}</Text>;
@@ -57,7 +58,7 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
             <HtmlPageView testID={`event-page-${page.id}`} title={frameTitle(page)} html={eventPageDocument(page.details, theme.colors.onBackground)} />
           </View>
         ) : null;
-      }, navigationState, { framed: true })}
+      }, navigationState, { framed: true, panels })}
     />
   );
 }

@@ -2,8 +2,11 @@
  * @jest-environment jsdom
  */
 import { holdFocus as holdFocusOf } from './focusHold.web';
+import { lastInputWasPointer } from './lastInput.web';
 import { NOTICE_REGION_IDS } from './noticeRegionIds';
 import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
+
+jest.mock('./lastInput.web', () => ({ lastInputWasPointer: jest.fn(() => false) }));
 
 // every hold a test leaves open is ended after it, as the layer's unmount would
 const releases: (() => void)[] = [];
@@ -18,6 +21,7 @@ beforeAll(drawnUnlessDisplayNone);
 afterEach(() => {
   releases.splice(0).reverse().forEach((release) => release());
   document.body.innerHTML = '';
+  jest.mocked(lastInputWasPointer).mockReturnValue(false);
 });
 
 // A page with a menu button that opens a layer beside the page, as a portal draws it.
@@ -76,6 +80,29 @@ it.each([
   byId(from).focus();
   expect(press('Tab', shift).defaultPrevented).toBe(true);
   expect(focusedId()).toBe(to);
+});
+
+// The browser rings a focus the page moves as it rang the one before: after a tap on a control still ringed from a
+// key, the layer's first control and the opener given back would show a ring no tap asked for.
+it.each([
+  ['a key', false, undefined],
+  ['a tap', true, false],
+])('after %s, moves the focus in and back with no ring but what that input would draw', (_case, pointer, focusVisible) => {
+  const byId = page();
+  jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+  const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+  try {
+    const release = holdFocus(byId('layer'));
+    release();
+    const moves = focus.mock.contexts.map((element, at) => [(element as HTMLElement).id, (focus.mock.calls[at][0] as { focusVisible?: boolean } | undefined)?.focusVisible]);
+    expect(moves).toEqual([
+      ['first', focusVisible],
+      ['menu', focusVisible],
+    ]);
+    expect(focusedId()).toBe('menu');
+  } finally {
+    focus.mockRestore();
+  }
 });
 
 describe('a layer that holds no control as it opens', () => {

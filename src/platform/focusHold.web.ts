@@ -1,5 +1,6 @@
 import { controlOrderAround, focusableIn, holdsPages, isBareStop, isHidden, neighbourIn, pageTitleShown, type ControlOrder } from './focusable.web';
 import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
+import { lastInputWasPointer } from './lastInput.web';
 import { NOTICE_REGION_IDS } from './noticeRegionIds';
 
 export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
@@ -80,6 +81,13 @@ const noticeRegions = () =>
 
 const topHold = () => holds[holds.length - 1];
 
+// The browser shows a ring on a focus moved by the page as it did on the focus before, which a tap on the control
+// already focused (the chip a key closed its sheet back to) leaves ringed: a layer opened or closed by a tap moves
+// the focus without one, as the tap's own focus would be.
+function moveFocus(element: HTMLElement): void {
+  element.focus({ preventScroll: true, ...(lastInputWasPointer() ? { focusVisible: false } : null) });
+}
+
 function onKeyDown(event: KeyboardEvent) {
   const hold = topHold();
   if (!hold || event.defaultPrevented) return;
@@ -107,7 +115,7 @@ function onKeyDown(event: KeyboardEvent) {
 /** The layer itself takes the focus, where it holds no control (a progress) or none drawn yet. */
 function focusLayer(layer: HTMLElement) {
   if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
-  layer.focus({ preventScroll: true });
+  moveFocus(layer);
 }
 
 function focusFirst(layer: HTMLElement, isOpen: () => boolean) {
@@ -118,7 +126,7 @@ function focusFirst(layer: HTMLElement, isOpen: () => boolean) {
     if (focused !== layer && layer.contains(focused)) return; // a field that focuses itself as it opens
     const first = focusableIn(layer)[0];
     if (first) {
-      first.focus({ preventScroll: true });
+      moveFocus(first);
       return;
     }
     // meanwhile the layer holds the focus, which the page beneath, made inert, has lost: a Tab or a reader finds it
@@ -184,12 +192,12 @@ function openerDrawnAnew(opener: Element | null, boxes: readonly HTMLElement[], 
 function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): void {
   if (canTakeFocus(opener)) {
     if (opener.tabIndex < 0 && !opener.hasAttribute('tabindex')) opener.tabIndex = -1;
-    opener.focus({ preventScroll: true });
+    moveFocus(opener);
     if (document.activeElement === opener) return;
   }
   const anew = openerDrawnAnew(opener, boxes, order);
   if (anew) {
-    anew.focus({ preventScroll: true });
+    moveFocus(anew);
     return;
   }
   for (const box of boxes) {
@@ -198,7 +206,7 @@ function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], or
     const stops = focusableIn(box);
     const place = neighbourIn(box, order, named) ?? stops.find(named);
     if (place) {
-      place.focus({ preventScroll: true });
+      moveFocus(place);
       return;
     }
     // only a list left in its place (the card a signed round's button floated over), which a reader would name
@@ -226,7 +234,7 @@ function focusTitleShown(): void {
     );
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
+  moveFocus(heading);
 }
 
 export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): ReleaseFocus {

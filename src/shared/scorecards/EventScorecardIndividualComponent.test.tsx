@@ -167,6 +167,17 @@ describe('scorecard grid', () => {
     expect(tab('back').props['aria-selected']).toBe(true);
     expect(tab('front').props['aria-selected']).toBe(false);
   });
+
+  it('ties each nine\'s tab to the page it shows, the page labelled by its tab', async () => {
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} />);
+    const tab = (key: string) => screen.UNSAFE_getAllByProps({ testID: `scorecard-tab-${key}` })[0];
+    for (const [key, nine] of [['front', 'scorecard-front-nine'], ['back', 'scorecard-back-nine']]) {
+      const panel = screen.UNSAFE_getAllByProps({ role: 'tabpanel', nativeID: tab(key).props['aria-controls'] })[0];
+      expect(panel.props['aria-labelledby']).toBe(tab(key).props.nativeID);
+      expect(within(panel).getByTestId(nine, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(tab('front').props.nativeID).not.toBe(tab('back').props.nativeID);
+  });
 });
 
 // A phone's larger text size: the rows kept the standard height, so the turned labels ("FWY") ran past their row

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -8,6 +8,7 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { useAppTheme } from '../../core/theme';
 import { readerTable } from '../../platform/readerTable';
 import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
+import { tabPanelProps, tabProps } from '../../shell/components/tabPanels';
 import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { NARROWEST_PHONE_WIDTH } from '../../shell/styles/narrowWindow';
@@ -206,6 +207,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
   const landscape = width >= height;
   const [tab, setTab] = useState(0);
   const nines = useArrowGroup('tab', setTab);
+  const tabRow = useId();
   const rowHeight = useScorecardRowHeight();
   const rows = scorecardGridRows(event?.eventDetail, scorecard);
   const gridHeight = scorecardGridHeight(rows.length, landscape, fontScale);
@@ -227,7 +229,9 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
   }
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
-    <ScorecardTable page={route.key === 'front' ? FRONT_PAGE : BACK_PAGE} rows={rows} scorecard={scorecard} landscape={false} />
+    <View {...tabPanelProps(tabRow, route.key)}>
+      <ScorecardTable page={route.key === 'front' ? FRONT_PAGE : BACK_PAGE} rows={rows} scorecard={scorecard} landscape={false} />
+    </View>
   );
   const renderTabBar = ({ navigationState, jumpTo }: SceneRendererProps & { navigationState: TabState }) => (
     <View ref={nines} testID="scorecard-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, { height: rowHeight }]}>
@@ -238,6 +242,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
             key={route.key}
             testID={`scorecard-tab-${route.key}`}
             accessibilityRole="tab"
+            {...tabProps(tabRow, route.key)}
             // aria-selected rather than accessibilityState: the browser build drops the latter unread
             aria-selected={focused}
             onPress={() => jumpTo(route.key)}

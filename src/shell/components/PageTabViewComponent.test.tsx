@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle } from '../navigation/testing/renderInApp';
 import { renderWithKit } from './testing/renderWithKit';
@@ -39,6 +39,26 @@ describe('PageTabViewComponent', () => {
     expect(screen.getByRole('tab', { name: 'Past', selected: true })).toBeTruthy();
     expect(screen.getAllByText('Today')).toHaveLength(1);
     expect(screen.getAllByText('Past')).toHaveLength(1);
+  });
+
+  it('draws each tab\'s page as a tab panel labelled by the id that tab is given, one apart from another row\'s', async () => {
+    await renderWithKit(
+      <>
+        <TabsAt start={0} />
+        <TabsAt start={1} />
+      </>,
+    );
+    await settle(1);
+    const panels = screen.UNSAFE_getAllByProps({ role: 'tabpanel' }).filter((panel) => typeof panel.type !== 'string');
+    const ids = panels.map((panel) => [panel.props.nativeID, panel.props['aria-labelledby']]);
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids.flat()).size).toBe(8);
+    // each panel holds its own tab's page
+    for (const route of ROUTES) {
+      const held = panels.filter((panel) => within(panel).queryByTestId(`scene-${route.key}`, { includeHiddenElements: true }));
+      expect(held.map((panel) => panel.props['aria-labelledby'])).toEqual([expect.stringMatching(new RegExp(`-tab-${route.key}$`)), expect.stringMatching(new RegExp(`-tab-${route.key}$`))]);
+      expect(held.map((panel) => panel.props.nativeID)).toEqual(held.map((panel) => panel.props['aria-labelledby'].replace(/-tab-/, '-panel-')));
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useId, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
@@ -23,9 +23,10 @@ export interface PageTabViewComponentProps {
 export default function PageTabViewComponent({ routes, index, onIndexChange, renderScene, scrollable = false, allAtOnce = false }: PageTabViewComponentProps) {
   const theme = useAppTheme();
   const layout = useWindowDimensions();
-  const renderTabBar = useMemo(() => appTabBar(theme, { scrollable }), [theme, scrollable]);
+  const panels = useId();
+  const renderTabBar = useMemo(() => appTabBar(theme, { scrollable, panels }), [theme, scrollable, panels]);
   const navigationState = useMemo(() => ({ index, routes: [...routes] }), [index, routes]);
-  const renderShownScene = useMemo(() => shownSceneOnly(renderScene, navigationState), [renderScene, navigationState]);
+  const renderShownScene = useMemo(() => shownSceneOnly(renderScene, navigationState, { panels }), [renderScene, navigationState, panels]);
   return (
     <TabView
       navigationState={navigationState}

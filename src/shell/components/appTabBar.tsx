@@ -1,17 +1,21 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppTheme } from '../../core/theme/themes';
+import { tieTabs } from '../../platform/tabTies';
 import { Styles } from '../styles/Styles';
 import { hiddenFromUser } from './hiddenFromUser';
 import { isControlSpace, type WebKey } from './spacePresses';
+import { tabPanelProps, tabTie } from './tabPanels';
 import { useArrowGroup } from './useArrowGroup';
 
 interface AppTabBarOptions {
   /** A bar that scrolls sideways, for a row of tabs that may not fit. */
   scrollable?: boolean;
   labelStyle?: TextStyle;
+  /** The tab row's id, which ties each tab to its page (see shownSceneOnly's `panels`). */
+  panels?: string;
 }
 
 interface TabLabelProps {
@@ -27,9 +31,9 @@ interface TabLabelProps {
  * The tab bar of the app's tab views: the focused label and the indicator in the primary colour, the
  * others in the backdrop colour, on the surface.
  */
-export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = Styles.tabLabel }: AppTabBarOptions = {}) {
+export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = Styles.tabLabel, panels }: AppTabBarOptions = {}) {
   const AppTabBar = <T extends Route>(props: SceneRendererProps & { navigationState: NavigationState<T> }) => (
-    <AppTabBarComponent theme={theme} scrollable={scrollable} labelStyle={labelStyle} {...props} />
+    <AppTabBarComponent theme={theme} scrollable={scrollable} labelStyle={labelStyle} panels={panels} {...props} />
   );
   return AppTabBar;
 }
@@ -39,14 +43,30 @@ function AppTabBarComponent<T extends Route>({
   theme,
   scrollable,
   labelStyle,
+  panels,
   ...props
-}: SceneRendererProps & { navigationState: NavigationState<T>; theme: AppTheme; scrollable: boolean; labelStyle: TextStyle }) {
+}: SceneRendererProps & { navigationState: NavigationState<T>; theme: AppTheme; scrollable: boolean; labelStyle: TextStyle; panels?: string }) {
   const { routes } = props.navigationState;
   const { jumpTo } = props;
-  const tabs = useArrowGroup('tab', (at) => {
+  const arrows = useArrowGroup('tab', (at) => {
     const route = routes[at];
     if (route) jumpTo(route.key);
   });
+  // the kit's tabs take no id of ours: the browser's are given theirs as they are drawn. Kept by the keys' text, as
+  // the routes may come as a new list each render, which would set the row's keys up anew each time
+  const keys = routes.map((route) => route.key).join('\n');
+  const ties = useMemo(() => (panels ? keys.split('\n').map((key) => tabTie(panels, key)) : []), [panels, keys]);
+  const tabs = useCallback(
+    (row: View | null) => {
+      const endArrows = arrows(row);
+      const endTies = tieTabs(row, ties);
+      return () => {
+        endArrows?.();
+        endTies();
+      };
+    },
+    [arrows, ties],
+  );
   return (
     <View ref={tabs} {...(scrollable ? TAB_FOCUS_SHOWN : null)} {...spaceTurnsTab(routes, jumpTo)}>
       <TabBar
@@ -127,6 +147,8 @@ export const TAB_VIEW_FRAME: ViewStyle | undefined = Platform.OS === 'web' ? ({ 
 interface ShownSceneOptions {
   /** Pages that hold a frame of a document of their own (a service page): see FRAMED_PAGE_HIDDEN. */
   framed?: boolean;
+  /** The tab row's id, as its bar is given it: each page is then its tab's panel, named by its tab. */
+  panels?: string;
 }
 
 // In a browser the document inside a sandboxed frame stands apart from the page around it and does not take the
@@ -142,13 +164,17 @@ const FRAMED_PAGE_HIDDEN: ViewStyle = { display: 'none' };
 export function shownSceneOnly<T extends Route, P extends { route: T }>(
   renderScene: (props: P) => React.ReactNode,
   navigationState: NavigationState<T>,
-  { framed = false }: ShownSceneOptions = {},
+  { framed = false, panels }: ShownSceneOptions = {},
 ) {
   const shownKey = navigationState.routes[navigationState.index]?.key;
   const renderShownScene = (props: P) => {
     const hidden = props.route.key !== shownKey;
     return (
-      <View style={[styles.scene, framed && hidden && Platform.OS === 'web' && FRAMED_PAGE_HIDDEN]} {...hiddenFromUser(hidden)}>
+      <View
+        style={[styles.scene, framed && hidden && Platform.OS === 'web' && FRAMED_PAGE_HIDDEN]}
+        {...(panels ? tabPanelProps(panels, props.route.key) : null)}
+        {...hiddenFromUser(hidden)}
+      >
         {renderScene(props)}
       </View>
     );
