@@ -146,6 +146,20 @@ const nameFromTitle = (page, testId, label, headerAt = 0) =>
     return Math.round(range.getBoundingClientRect().left - titles[column].getBoundingClientRect().left);
   }, [label, headerAt]);
 
+// The titles of the table's first header bar whose drawn text reaches past their column's box: none when each
+// stands within its column.
+const titlesPastColumns = (page, testId) =>
+  onScreen(page.getByTestId(testId)).evaluate((holder) => {
+    const header = [...holder.querySelectorAll('[role="row"]')].find((row) => row.querySelector('[role="columnheader"]'));
+    return [...header.querySelectorAll('[role="columnheader"]')].flatMap((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const [text, box] = [range.getBoundingClientRect(), title.getBoundingClientRect()];
+      if (text.width === 0 || (text.left >= box.left - 0.5 && text.right <= box.right + 0.5)) return [];
+      return [`${title.innerText.trim()} at ${Math.round(text.left)}-${Math.round(text.right)} over ${Math.round(box.left)}-${Math.round(box.right)}`];
+    });
+  });
+
 // The words of a text broken across lines, a word being what stands between spaces and hyphens (where a line may
 // break): none when each word lies on one line.
 const brokenWords = (text) =>
@@ -324,15 +338,18 @@ describe('leaderboard road', () => {
     });
   });
 
-  // The columns take their widths from the window the table stands in, not from the one the app opened in: a phone
-  // turned and back, split down to 300 wide and back, and a browser's window made phone-sized under the leaderboard.
-  // The texts keep the size of the window the app opened in, so on the large one a long word may break in the name.
+  // The columns and the texts take their sizes from the window the table stands in, not from the one the app opened
+  // in: a phone turned and back, split down to 300 wide and back, and a browser's window made phone-sized under the
+  // leaderboard, where the large window's texts drew OVERALL past its column and broke the long surname in its word.
+  // From 360 to 320 wide the long surname is wider than the name's room beside the columns, however the app opened,
+  // and breaks where it must.
+  const [NAME_ROOM_SHORT, LARGE] = [{ width: 360, height: 740, words: false }, { width: 1024, height: 768 }];
   const WINDOW_CHANGES = [
-    { opened: { width: 390, height: 844 }, then: [{ width: 844, height: 390 }, { width: 390, height: 844 }, { width: 300, height: 640 }, { width: 390, height: 844 }], words: true },
-    { opened: { width: 1024, height: 768 }, then: [{ width: 390, height: 844 }, { width: 844, height: 390 }], words: false },
+    { opened: { width: 390, height: 844 }, then: [{ width: 844, height: 390 }, { width: 390, height: 844 }, { width: 300, height: 640 }, { width: 390, height: 844 }] },
+    { opened: LARGE, then: [{ width: 390, height: 844 }, { width: 844, height: 390 }, NAME_ROOM_SHORT, { ...NARROW_PHONE, words: false }, LARGE] },
   ];
-  for (const { opened, then, words } of WINDOW_CHANGES) {
-    it(`opened at ${opened.width}x${opened.height} keeps the values under their titles${words ? ' and a long name whole' : ''} as the window changes under the leaderboard`, async () => {
+  for (const { opened, then } of WINDOW_CHANGES) {
+    it(`opened at ${opened.width}x${opened.height} keeps the values under their titles, the titles in their columns and a long name's words whole where they fit as the window changes under the leaderboard`, async () => {
       const { session } = fresh;
       const { page, problems, foreignRequests } = session;
       await screenshotOnFailure(page, `leaderboard-window-changes-${opened.width}`, async () => {
@@ -344,13 +361,14 @@ describe('leaderboard road', () => {
         const table = 'leaderboard-individual-stroke-play';
         const name = page.getByTestId(table).getByText(`${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`, { exact: true });
         await onScreen(name).waitFor({ timeout: UI_TIMEOUT_MS });
-        for (const size of [opened, ...then]) {
+        for (const { words = true, ...size } of [opened, ...then]) {
           await turn(page, size);
           const at = `at ${size.width}x${size.height}`;
           const { off, checked } = await offTitles(page, table, 3);
           assert.deepEqual(off, [], at);
           assert.ok(checked >= 12, `only ${checked} values looked at ${at}`);
           assert.equal(Math.abs(await nameFromTitle(page, table, 'PLAYER')), 0, `the name's start under PLAYER ${at}`);
+          assert.deepEqual(await titlesPastColumns(page, table), [], `the titles ${at}`);
           if (words) assert.deepEqual(await brokenWords(name), [], `the long name's words ${at}`);
         }
         assert.deepEqual(problems, []);

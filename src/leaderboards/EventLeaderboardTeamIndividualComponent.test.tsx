@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore } from '../core/state/store';
@@ -86,6 +87,34 @@ it('opens a team on its golfers, each read asked once, and Close closes it', asy
   fireEvent.press(screen.getByRole('button', { name: 'Close: Riverside' }));
   await settle();
   expect(screen.queryByTestId('team-golfers-7')).toBeNull();
+});
+
+// The block's title and its golfers' names are drawn at the sizes of the window the table stands in: a window made
+// narrower under an open block takes the sizes it would have opened with, with nothing drawn again by the test.
+describe('an open team on a window that changes', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const windowOf = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  afterEach(() => act(() => Dimensions.set(standard)));
+  const sizeOf = (text: string) => StyleSheet.flatten(block().getByText(text).props.style).fontSize as number;
+  // a size as written for the reference window, on the window now shown
+  const onWindow = (written: number) => {
+    const { width, height } = Dimensions.get('window');
+    return written + ((Math.min(width, height) / 350) * written - written) / 4;
+  };
+
+  it('draws its title and its golfers at the sizes of the window now shown', async () => {
+    serve();
+    windowOf(1024, 768);
+    await openTeam();
+    for (const [width, height] of [[1024, 768], [390, 844], [844, 390], [1280, 800]]) {
+      windowOf(width, height);
+      const at = `${width}x${height}`;
+      expect({ at, title: sizeOf('Riverside'), golfer: sizeOf('Jordan Avery') }).toEqual({ at, title: onWindow(14), golfer: onWindow(12) });
+    }
+  });
 });
 
 describe("a failed read of the team's golfers", () => {

@@ -17,10 +17,9 @@ import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { TEAM_SCORECARDS_TITLE } from '../shared/scorecards/scorecardHeaderTexts';
 import { moderateScale } from '../shell/styles/moderateScale';
-import { Styles } from '../shell/styles/Styles';
 import * as R from './EventLeaderboardRenderers';
 import { rowStarts } from './leaderboardReaderTable';
-import { ColumnLayoutComponent } from './leaderboardColumnLayout';
+import { ColumnLayoutComponent, useTableTextStyles } from './leaderboardColumnLayout';
 import { rowKey, teamGolferRows, typeOptionOf, type RoundTeamFields } from './leaderboardRules';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
 import { IndividualLeaderboardRowComponent, TeamSeparatorComponent } from './LeaderboardRowComponents';
@@ -40,6 +39,7 @@ export interface EventLeaderboardTeamIndividualComponentProps extends Omit<Leade
 /** A team's golfers under its row, loaded by the list itself, with the uncounted golfers set apart. */
 export default function EventLeaderboardTeamIndividualComponent(props: EventLeaderboardTeamIndividualComponentProps) {
   const { colors } = useAppTheme();
+  const text = useTableTextStyles();
   const { event, eventRoundOptions, orientationType, onEventMemberScorecardSelected, onCloseTeamIndividual, onShowTeamIndividual, rowIndex, columns } = props;
   // The ids are taken once: the list keeps showing the team and round it was opened for.
   const [ids] = useState(() => {
@@ -136,7 +136,7 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
             disabled={!nameOpens}
             onPress={() => onShowTeamIndividual(ids.eventTeamId)}
           >
-            <Text ref={failed.length === 0 ? contentPlace : undefined} style={[Styles.subtitle1, points ? null : styles.underlined]}>
+            <Text ref={failed.length === 0 ? contentPlace : undefined} style={[text.subtitle1, points ? null : styles.underlined]}>
               {teamName}
             </Text>
           </TouchableOpacity>

@@ -230,4 +230,34 @@ describe('a table shown while its window changes takes the columns of the window
       expect({ at: `${w}x${h}`, columns: columns(written) }).toEqual({ at: `${w}x${h}`, columns: ofWindow(written) });
     }
   });
+
+  // The titles, the name and the values are drawn at the sizes of the window the table stands in, as its columns
+  // are: opened large and then narrowed, OVERALL was drawn wider than its column and a long name broke in a word.
+  it.each([
+    ['golfers', Individual.EventLeaderboardIndividualStrokePlayComponent, { individuals: [row] }, 'Sam Lee', '-2'],
+    ['teams', Team.EventLeaderboardTeamStrokePlayComponent, { teams: [team] }, school.name, '-4'],
+  ])('the %s table draws its texts at the sizes of the window it stands in', async (_kind, Table, view, name, overall) => {
+    // the caption of the titles, the name's text and a value's, as written for the reference window
+    const written = { title: 10.4, name: 12, value: 12 };
+    const sizeOf = (node: Host) => StyleSheet.flatten(node.props.style).fontSize as number;
+    const drawn = () => ({
+      title: sizeOf(screen.getByText('OVERALL')),
+      name: sizeOf(screen.getByText(name)),
+      value: sizeOf(screen.getByText(overall)),
+    });
+    const onWindow = () => {
+      const { width: w, height: h } = Dimensions.get('window');
+      const text = (size: number) => size + ((Math.min(w, h) / 350) * size - size) / 4;
+      return { title: text(written.title), name: text(written.name), value: text(written.value) };
+    };
+    const store = createAppStore();
+    windowOf(1024, 768);
+    const { rerender } = await renderInApp(<Table {...props(view, 'portrait')} />, store);
+    expect(drawn()).toEqual(onWindow());
+    for (const [w, h, orientation] of [[390, 844, 'portrait'], [844, 390, 'landscapeLeft'], [320, 640, 'portrait'], [1280, 800, 'portrait']] as const) {
+      windowOf(w, h);
+      rerender(inApp(<Table {...props(view, orientation)} />, store));
+      expect({ at: `${w}x${h}`, sizes: drawn() }).toEqual({ at: `${w}x${h}`, sizes: onWindow() });
+    }
+  });
 });

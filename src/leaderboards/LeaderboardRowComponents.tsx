@@ -8,12 +8,11 @@ import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, useWi
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
-import { Styles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
 import * as R from './EventLeaderboardRenderers';
-import { type ColumnWidths, useColumnWidths, useNameLine } from './leaderboardColumnLayout';
+import { type ColumnWidths, useColumnWidths, useNameLine, useTableTextStyles } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { advancingBorder } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
@@ -178,10 +177,11 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
  */
 export function TeamSeparatorComponent({ golfersPerTeam, header, rowIndex }: { golfersPerTeam: number; header: React.ReactNode; rowIndex: number }) {
   const { colors } = useAppTheme();
+  const text = useTableTextStyles();
   return (
     <View>
       <View {...readerTable.row(rowIndex)}>
-        <Text style={[Styles.subtitle1, styles.separator, { color: colors.error }]} {...readerTable.cell(readerColumnCount(header))}>
+        <Text style={[text.subtitle1, styles.separator, { color: colors.error }]} {...readerTable.cell(readerColumnCount(header))}>
           {`Players seeded higher than ${golfersPerTeam} and not counted towards the team score.`}
         </Text>
       </View>

@@ -9,7 +9,8 @@ import { FormImageComponent, formImageAddress, type FormImage, FormTableItemComp
 import { isImageRef } from '../shell/components/formImageAddress';
 import { Images } from '../shell/styles/Images';
 import type { AppTheme } from '../core/theme';
-import { moderateScale } from '../shell/styles/moderateScale';
+import { moderateScale, moderateScaleOn } from '../shell/styles/moderateScale';
+import { windowSheet } from '../shell/styles/windowSheet';
 import type { OrientationType } from '../platform/orientationWatch';
 import { readerTable } from '../platform/readerTable';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
@@ -22,16 +23,13 @@ export const isLandscape = (o: OrientationType | undefined) => o === 'landscapeL
 export const IMAGE = moderateScale(20);
 export const light = { fontWeight: '300' as const };
 
-// Text sizes scale as the shared text styles scale them; a line is as high as the font's own line, rounded as
-// the browser rounds it, so that wrapped lines stand as close as single ones.
-const textSize = (size: number) => moderateScale(size, 0.25);
+// Text sizes scale as the shared text styles scale them, on the window now shown; a line is as high as the font's
+// own line, rounded as the browser rounds it, so that wrapped lines stand as close as single ones.
 const FONT_LINE_FACTOR = 1.21;
-const lineOf = (size: number) => Math.round(textSize(size) * FONT_LINE_FACTOR);
-export const NAME_LINE_HEIGHT = lineOf(12);
-export const CAPTION_LINE_HEIGHT = lineOf(10.4);
-export const LineStyles = StyleSheet.create({
-  name: { lineHeight: NAME_LINE_HEIGHT },
-  caption: { lineHeight: CAPTION_LINE_HEIGHT },
+/** The line heights of the name cells' texts on the window now shown. */
+export const lineStyles = windowSheet((shortSide) => {
+  const lineOf = (size: number) => Math.round(moderateScaleOn(shortSide, size, 0.25) * FONT_LINE_FACTOR);
+  return StyleSheet.create({ name: { lineHeight: lineOf(12) }, caption: { lineHeight: lineOf(10.4) } });
 });
 
 export const defaultPicture = () => (

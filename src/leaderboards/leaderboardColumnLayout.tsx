@@ -11,7 +11,7 @@ import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../shell/styles/moderateScale';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
-import { Styles } from '../shell/styles/Styles';
+import { WindowStyles } from '../shell/styles/Styles';
 import { IMAGE } from './leaderboardCellParts';
 
 /** What a column of the rule asks: its written width (scaled), its title, and any room its cell takes beside it. */
@@ -118,6 +118,15 @@ export function useColumnWidth(column: LeaderboardColumn | undefined): ViewStyle
 /** The table's widths, for cells drawn by functions inside a row that reads them once. */
 export const useColumnWidths = () => useContext(ColumnWidthsContext);
 
+/**
+ * The text styles of the window now shown, for a part of a table that draws no columns: it draws again as the
+ * table's columns change with the window's shorter side, as its rows do.
+ */
+export function useTableTextStyles() {
+  useContext(ColumnWidthsContext);
+  return WindowStyles;
+}
+
 // The columns a header bar holds, read from its titles' `column`, in order, each as often as it shows.
 function headerColumns(header: React.ReactNode, found: LeaderboardColumn[] = []): LeaderboardColumn[] {
   React.Children.forEach(header, (child) => {
@@ -140,7 +149,7 @@ function tableColumns(headers: readonly React.ReactNode[]): LeaderboardColumn[] 
   return [...counts].flatMap(([column, count]) => Array<LeaderboardColumn>(count).fill(column));
 }
 
-const titleSize = () => Styles.caption.fontSize * NARROW_TITLE_SCALE;
+const titleSize = () => WindowStyles.caption.fontSize * NARROW_TITLE_SCALE;
 
 // A picture's column is never narrower than the picture, drawn at the size the app opened with.
 const leastOf = (need: ColumnNeed) => (need.least !== undefined ? Math.max(moderateScale(need.least), IMAGE) : undefined);

@@ -7,10 +7,10 @@ import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { FormImageComponent, type FormImage } from '../shell/components';
 import { expandedState } from '../shell/components/toggleNaming';
-import { Styles } from '../shell/styles/Styles';
+import { WindowStyles } from '../shell/styles/Styles';
 import { FormatUtils } from '../shell/utils/FormatUtils';
 import { isShownSeed } from './leaderboardRules';
-import { defaultPicture, hasPath, IMAGE, light, LineStyles, type Row } from './leaderboardCellParts';
+import { defaultPicture, hasPath, IMAGE, light, lineStyles, type Row } from './leaderboardCellParts';
 
 /** The picture of a golfer's row, or none for the default picture. In a league event the group's logo comes first. */
 export function individualPicture(row: Row, event: Row): FormImage | null {
@@ -100,18 +100,18 @@ export function renderPlayer(
   if (!lines) return null;
   const texts = (
     <>
-      <Text style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
+      <Text style={[onSelect ? WindowStyles.body1Medium : WindowStyles.body1, lineStyles().name]}>
         {lines.name}
-        {lines.grade !== null ? <Text style={[Styles.caption, styles.italic]}>{lines.grade}</Text> : null}
+        {lines.grade !== null ? <Text style={[WindowStyles.caption, styles.italic]}>{lines.grade}</Text> : null}
       </Text>
-      {lines.team !== null ? <Text style={CAPTION}>{lines.team}</Text> : null}
-      {lines.roster !== null ? <Text style={CAPTION}>{lines.roster}</Text> : null}
+      {lines.team !== null ? <Text style={caption()}>{lines.team}</Text> : null}
+      {lines.roster !== null ? <Text style={caption()}>{lines.roster}</Text> : null}
       {lines.town !== null ? (
-        <Text style={onSelect ? [Styles.leaderboardAddress, LineStyles.caption] : CAPTION}>
+        <Text style={onSelect ? [WindowStyles.leaderboardAddress, lineStyles().caption] : caption()}>
           {lines.town}
         </Text>
       ) : null}
-      {lines.seed !== null ? <Text style={CAPTION}>{`Seed: ${lines.seed}`}</Text> : null}
+      {lines.seed !== null ? <Text style={caption()}>{`Seed: ${lines.seed}`}</Text> : null}
     </>
   );
   if (!onSelect) {
@@ -166,7 +166,7 @@ export function renderTeam(
 ) {
   const mascot = teamMascotLine(row);
   const name = (
-    <Text style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
+    <Text style={[onSelect ? WindowStyles.body1Medium : WindowStyles.body1, lineStyles().name]}>
       {row.eventTeam?.name}
     </Text>
   );
@@ -185,7 +185,7 @@ export function renderTeam(
       ) : (
         name
       )}
-      {mascot !== null ? <Text style={CAPTION}>{mascot}</Text> : null}
+      {mascot !== null ? <Text style={caption()}>{mascot}</Text> : null}
     </View>
   );
 }
@@ -194,4 +194,4 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   fingerHigh: { minHeight: NAME_BUTTON_MIN_HEIGHT, justifyContent: 'center' },
 });
-const CAPTION = [Styles.caption, light, styles.italic, LineStyles.caption];
+const caption = () => [WindowStyles.caption, light, styles.italic, lineStyles().caption];

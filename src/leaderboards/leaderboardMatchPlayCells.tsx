@@ -6,7 +6,7 @@ import { readerTable } from '../platform/readerTable';
 import { FormImageComponent, FormTableItemComponent } from '../shell/components';
 import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
-import { Styles } from '../shell/styles/Styles';
+import { WindowStyles } from '../shell/styles/Styles';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import { defaultPicture, hasPath, IMAGE, type HeaderArgs, type Row } from './leaderboardCellParts';
 import { ColumnTitle, HeaderRow } from './leaderboardReaderTable';
@@ -14,19 +14,19 @@ import { renderIndividualRoundHeader } from './leaderboardStrokePlayCells';
 
 export function renderMatchNumber(match: Row[]) {
   if (match.length === 0 || match[0].isSinglesFourBallSingles) return null;
-  return <Text style={Styles.caption}>{match[0].matchGroupId}</Text>;
+  return <Text style={WindowStyles.caption}>{match[0].matchGroupId}</Text>;
 }
 
 export function renderMatchStatus(match: Row[]) {
   if (match.length !== 2) return null;
-  if (match[0].status === 'A/S') return <Text style={Styles.h6}>A/S</Text>;
+  if (match[0].status === 'A/S') return <Text style={WindowStyles.h6}>A/S</Text>;
   return (
     <>
       <View style={S.TableMatchTeamAStyle}>
-        <Text style={Styles.h6}>{match[0].status}</Text>
+        <Text style={WindowStyles.h6}>{match[0].status}</Text>
       </View>
       <View style={S.TableMatchTeamBStyle}>
-        <Text style={Styles.h6}>{match[1].status}</Text>
+        <Text style={WindowStyles.h6}>{match[1].status}</Text>
       </View>
     </>
   );
@@ -80,11 +80,11 @@ export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemb
           accessibilityRole="button"
           onPress={() => onSelect?.(golfer.eventMemberId, side.matchId)}
         >
-          <Text style={Styles.leaderboardFirstName}>{golfer.member?.firstName}</Text>
-          <Text style={Styles.leaderboardLastName}>{golfer.member?.lastName}</Text>
+          <Text style={WindowStyles.leaderboardFirstName}>{golfer.member?.firstName}</Text>
+          <Text style={WindowStyles.leaderboardLastName}>{golfer.member?.lastName}</Text>
         </TouchableOpacity>
       ))}
-      {side.eventTeam ? <Text style={[Styles.caption, styles.italic, styles.teamBelow]}>{side.eventTeam.name}</Text> : null}
+      {side.eventTeam ? <Text style={[WindowStyles.caption, styles.italic, styles.teamBelow]}>{side.eventTeam.name}</Text> : null}
     </View>
   ));
 }
@@ -92,31 +92,31 @@ export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemb
 export function renderMatchPointIndividuals(side: Row) {
   const golfers: Row[] = side.individualRounds ?? [];
   if (golfers.length === 0) {
-    return <View style={S.TableMatchTeamStyle}>{side.eventTeam ? <Text style={Styles.leaderboardLastName}>{side.eventTeam.name}</Text> : null}</View>;
+    return <View style={S.TableMatchTeamStyle}>{side.eventTeam ? <Text style={WindowStyles.leaderboardLastName}>{side.eventTeam.name}</Text> : null}</View>;
   }
   return (
     <View style={S.TableMatchTeamStyle}>
       {golfers.map((golfer) => (
         <View key={golfer.eventMemberId}>
-          <Text style={Styles.leaderboardFirstName}>{golfer.member?.firstName}</Text>
-          <Text style={Styles.leaderboardLastName}>{golfer.member?.lastName}</Text>
+          <Text style={WindowStyles.leaderboardFirstName}>{golfer.member?.firstName}</Text>
+          <Text style={WindowStyles.leaderboardLastName}>{golfer.member?.lastName}</Text>
         </View>
       ))}
-      {side.eventTeam ? <Text style={Styles.caption}>{`\n${side.eventTeam.name}`}</Text> : null}
+      {side.eventTeam ? <Text style={WindowStyles.caption}>{`\n${side.eventTeam.name}`}</Text> : null}
     </View>
   );
 }
 
 export const renderMatchPoints = (side: Row) => (
   <View style={S.TableMatchTeamStyle}>
-    <Text style={Styles.h3}>{side.points}</Text>
+    <Text style={WindowStyles.h3}>{side.points}</Text>
   </View>
 );
 
 // a notice across the table, over the `columns` of the header bar above it
 const fullWidthText = (text: string, columns: number) => (
   <FormTableItemComponent style={S.TableRowNoMatchesStyle} {...readerTable.cell(columns)}>
-    <Text style={Styles.body1}>{text}</Text>
+    <Text style={WindowStyles.body1}>{text}</Text>
   </FormTableItemComponent>
 );
 export const renderMatchNoBrackets = (columns: number) => fullWidthText('No brackets have been created yet for this round.', columns);

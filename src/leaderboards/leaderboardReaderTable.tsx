@@ -7,7 +7,8 @@ import { readerTable } from '../platform/readerTable';
 import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
 import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
-import { Styles } from '../shell/styles/Styles';
+import { WindowStyles } from '../shell/styles/Styles';
+import { windowSheet } from '../shell/styles/windowSheet';
 import { type LeaderboardColumn, NARROW_TITLE_GAP, NARROW_TITLE_SCALE, type NameLead, useColumnWidth, useNameLine } from './leaderboardColumnLayout';
 
 /** The row a table's first header bar stands in. */
@@ -41,10 +42,10 @@ export function spokenColumnTitle(shown: string): string | undefined {
 // the name's title below its word and left OVERALL wider than its column, the two running into each other: there a
 // title's box keeps its word's width and a gap each side, and the titles are drawn a little smaller. A fixed
 // column's title takes the width the rows under it take.
-const narrowTitle = StyleSheet.create({
-  cell: { minWidth: 'auto' },
-  label: { fontSize: Styles.caption.fontSize * NARROW_TITLE_SCALE, paddingHorizontal: NARROW_TITLE_GAP },
-});
+const narrowTitle = StyleSheet.create({ cell: { minWidth: 'auto' } });
+const narrowLabel = windowSheet(() =>
+  StyleSheet.create({ label: { fontSize: WindowStyles.caption.fontSize * NARROW_TITLE_SCALE, paddingHorizontal: NARROW_TITLE_GAP } }).label,
+);
 
 /**
  * A column's title in a header bar; the picture column's blank title says nothing. `column` names a fixed column,
@@ -71,11 +72,11 @@ export function ColumnTitle({
     <FormTableHeaderItemComponent
       label={label}
       style={[style, shared ?? narrowTitle.cell, nameLine ? line?.[nameLine === true ? 'name' : nameLine] : null]}
-      labelStyle={narrowTitle.label}
+      labelStyle={[WindowStyles.caption, narrowLabel()]}
       {...reader}
     />
   ) : (
-    <FormTableHeaderItemComponent label={label} style={[style, shared]} {...reader} />
+    <FormTableHeaderItemComponent label={label} style={[style, shared]} labelStyle={WindowStyles.caption} {...reader} />
   );
 }
 

@@ -2,12 +2,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Styles } from '../shell/styles/Styles';
+import { WindowStyles } from '../shell/styles/Styles';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import type { Row } from './leaderboardCellParts';
 import { ColumnTitle, HeaderRow } from './leaderboardReaderTable';
 
-const cellText = (value: unknown) => <Text style={Styles.subtitle2}>{value as React.ReactNode}</Text>;
+const cellText = (value: unknown) => <Text style={WindowStyles.subtitle2}>{value as React.ReactNode}</Text>;
 export const renderIndividualSkinsHole = (row: Row) => cellText(row.hole);
 export const renderIndividualSkinsPar = (row: Row) => cellText(row.par);
 export const renderIndividualSkinsScore = (row: Row) => cellText(row.score);

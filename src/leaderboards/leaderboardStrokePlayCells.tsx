@@ -5,8 +5,9 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { FormTableItemComponent } from '../shell/components';
-import { moderateScale } from '../shell/styles/moderateScale';
-import { Styles } from '../shell/styles/Styles';
+import { moderateScale, moderateScaleOn } from '../shell/styles/moderateScale';
+import { windowSheet } from '../shell/styles/windowSheet';
+import { WindowStyles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import { bracketedToParText, pointsText, showsRoundColumns, toParText } from './leaderboardRules';
@@ -18,50 +19,50 @@ import { readerTable } from '../platform/readerTable';
 export function renderIndividualPosition(row: Row) {
   if (!ModelTypeGuards.isEventLeaderboardIndividual(row)) return null;
   const eligibility = row.eventEligibilityType?.abbreviation;
-  if (row.eventEligibilityType && eligibility !== 'ELG') return <Text style={[Styles.caption, light]}>{eligibility}</Text>;
+  if (row.eventEligibilityType && eligibility !== 'ELG') return <Text style={[WindowStyles.caption, light]}>{eligibility}</Text>;
   return renderTeamPosition(row);
 }
 
 export function renderTeamPosition(row: Row) {
   if (row.subPosition) {
     return (
-      <Text style={Styles.caption}>
+      <Text style={WindowStyles.caption}>
         {row.position}
-        <Text testID="sub-position" style={[Styles.caption, light, styles.raised]}>
+        <Text testID="sub-position" style={[WindowStyles.caption, light, raised()]}>
           {row.subPosition}
         </Text>
       </Text>
     );
   }
-  if (row.position) return <Text style={Styles.caption}>{row.position}</Text>;
+  if (row.position) return <Text style={WindowStyles.caption}>{row.position}</Text>;
   return null;
 }
 
-export const renderIndividualThru = (row: Row) => <Text style={Styles.subtitle2}>{row.thru === '0' ? row.teeTime : row.thru}</Text>;
+export const renderIndividualThru = (row: Row) => <Text style={WindowStyles.subtitle2}>{row.thru === '0' ? row.teeTime : row.thru}</Text>;
 export const renderTeamThru = renderIndividualThru;
 export const renderMatchThru = (match: Row[]) => (match.length > 0 ? renderIndividualThru(match[0]) : null);
 
 export function renderScore(colors: Colors, complete: boolean, total: number, toPar: number | null | undefined, orientation?: OrientationType) {
   if (toPar === null || toPar === undefined) return null;
   const colour = toPar < 0 ? colors.belowPar : toPar > 0 ? colors.abovePar : colors.even;
-  if (!complete) return <Text style={[Styles.subtitle2, { color: colour }]}>{toParText(toPar)}</Text>;
+  if (!complete) return <Text style={[WindowStyles.subtitle2, { color: colour }]}>{toParText(toPar)}</Text>;
   return (
     <>
-      <Text style={[Styles.subtitle2, { color: colour }]}>{total}</Text>
-      {isLandscape(orientation) ? <Text style={[Styles.body1, styles.apart]}>{bracketedToParText(toPar)}</Text> : null}
+      <Text style={[WindowStyles.subtitle2, { color: colour }]}>{total}</Text>
+      {isLandscape(orientation) ? <Text style={[WindowStyles.body1, styles.apart]}>{bracketedToParText(toPar)}</Text> : null}
     </>
   );
 }
 
 export function renderCalculatedScore(colors: Colors, total: number, toPar: number | null | undefined) {
   if (toPar === null || toPar === undefined) return null;
-  return <Text style={[Styles.subtitle2, { color: colors.even }]}>{total}</Text>;
+  return <Text style={[WindowStyles.subtitle2, { color: colors.even }]}>{total}</Text>;
 }
 
 export const renderIndividualOverall = (colors: Colors, row: Row, o?: OrientationType) =>
   renderScore(colors, row.complete, row.scoreTotal, row.versusParScoreTotal, o);
 export const renderTeamOverall = renderIndividualOverall;
-export const renderIndividualStablefordOverall = (row: Row) => <Text style={Styles.subtitle2}>{row.scoreTotal}</Text>;
+export const renderIndividualStablefordOverall = (row: Row) => <Text style={WindowStyles.subtitle2}>{row.scoreTotal}</Text>;
 export const renderTeamStablefordOverall = renderIndividualStablefordOverall;
 
 type ScoreRule = 'score' | 'calculated';
@@ -85,7 +86,7 @@ function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientati
   const landscape = isLandscape(orientation);
   const style = [landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle, held, widths?.[landscape ? 'roundLandscape' : 'round']];
   const value = (round: Row | undefined, complete: boolean) => {
-    if (!round || !(round.grossTotal > 0)) return <Text style={Styles.subtitle2}>-</Text>;
+    if (!round || !(round.grossTotal > 0)) return <Text style={WindowStyles.subtitle2}>-</Text>;
     return rule === 'calculated'
       ? renderCalculatedScore(colors, round.scoreTotal, round.versusParScoreTotal)
       : renderScore(colors, complete, round.scoreTotal, round.versusParScoreTotal, orientation);
@@ -125,7 +126,7 @@ export const renderIndividualRoundPointsValue = (a: RoundArgs) =>
 export const renderTeamRoundValue = (a: RoundArgs) => roundCells({ ...a, rounds: a.row.teamRounds, rule: 'score', rndInPortrait: true });
 export const renderTeamRoundScoreValue = (a: RoundArgs) => roundCells({ ...a, rounds: a.row.teamRounds, rule: 'calculated', rndInPortrait: true });
 
-export const renderIndividualStrokePoints = (row: Row) => <Text style={Styles.subtitle2}>{pointsText(row.points)}</Text>;
+export const renderIndividualStrokePoints = (row: Row) => <Text style={WindowStyles.subtitle2}>{pointsText(row.points)}</Text>;
 export const renderTeamStrokePoints = renderIndividualStrokePoints;
 
 // Header rows.
@@ -194,7 +195,8 @@ export const renderTeamStrokePlayPointTableHeader = () => (
   </HeaderRow>
 );
 
-const styles = StyleSheet.create({
-  raised: { fontSize: moderateScale(8), lineHeight: moderateScale(10), textAlignVertical: 'top' },
-  apart: { marginLeft: moderateScale(5) },
-});
+const styles = StyleSheet.create({ apart: { marginLeft: moderateScale(5) } });
+// the sub-position's size follows the window now shown, as the position's beside it does
+const raised = windowSheet((shortSide) =>
+  StyleSheet.create({ raised: { fontSize: moderateScaleOn(shortSide, 8), lineHeight: moderateScaleOn(shortSide, 10), textAlignVertical: 'top' } }).raised,
+);
