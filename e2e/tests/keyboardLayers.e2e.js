@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { NO_RING, focusComesTo, focusRingCuts, focusRingInside, layerRound, tabRound, tabTo } = require('../support/keyboard');
+const { NO_RING, focusComesTo, focusRingCuts, focusRingInside, layerRound, readerHearsFocus, tabRound, tabTo } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
 const { settled } = require('../support/userView');
 const { UI_TIMEOUT_MS, byTestId, jumpToHole, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
@@ -87,8 +87,35 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await logInFromStart(page, GOLFER);
       await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
       const opener = onScreen(page.getByLabel('Show navigation menu'));
-      const drawer = onScreen(page.getByTestId('drawer-content'));
-      assert.deepEqual(await layerRound(page, { opener, layer: drawer, keeps: page.getByRole('button', { name: 'Close drawer' }) }), []);
+      // a reader is told that the menu opened by its name and role, once: the page beside it is out of the tree
+      const drawer = onScreen(page.getByRole('dialog', { name: 'Navigation menu', exact: true }));
+      assert.equal(await page.getByRole('dialog').count(), 0, 'a dialog in the tree while the menu is closed');
+      const backdrop = page.getByRole('button', { name: 'Close drawer' });
+      assert.deepEqual(await layerRound(page, { opener, layer: drawer, keeps: backdrop }), []);
+      // opened by a tap, the menu takes the focus on its first place, the account card; Tab goes on through the
+      // places in the order they show, then Sign Out
+      await opener.click();
+      await drawer.waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, onScreen(drawer.getByTestId('drawer-account')), 'as the tapped menu opens, the focus');
+      assert.equal(await page.getByRole('dialog').count(), 1, 'dialogs in the tree with the menu open');
+      const stops = [];
+      for (let press = 0; press < 6; press += 1) {
+        await page.keyboard.press('Tab');
+        await page.evaluate(settled);
+        stops.push((await readerHearsFocus(page)).name);
+      }
+      assert.deepEqual(stops, ['Home', 'Os Events', 'Os Leagues', 'National Rankings', 'Clubs', 'Sign Out']);
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, 'button "Show navigation menu"', 'after Escape, the focus');
+      // a tap beside the open menu closes it and gives the focus back to the menu button, with no ring for a finger
+      await opener.click();
+      await drawer.waitFor({ timeout: UI_TIMEOUT_MS });
+      const box = await backdrop.boundingBox();
+      await backdrop.click({ position: { x: box.width - 20, y: box.height / 2 } });
+      await drawer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, 'button "Show navigation menu"', 'after the tap beside the menu, the focus');
+      assert.equal(await page.evaluate(() => document.activeElement.matches(':focus-visible')), false, 'a ring after the tap beside the menu');
       await turnedOpen(page, opener, drawer);
     });
   });

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabPanel, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectTabPanel, expectTabRound, focusComesTo, focusNow, focusRingCuts, readerHearsFocus, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, openEvent, openHomeEntry, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle, untilTitleChanges } = require('../support/steps');
@@ -98,16 +98,24 @@ describe('keyboard on the events road', () => {
       await openEvent(page, 'Riverside vs Hillcrest Dual Match');
       await openEntry(page, 'Details');
       await expectTabRound(page, 'the event details');
+      // a reader hears the back control of a page over the event home by the home's title
+      const backOverHome = onScreen(page.getByRole('link', { name: 'Event Home, back', exact: true }));
+      await tabTo(page, backOverHome);
+      const detailsBack = await readerHearsFocus(page);
       await tapBack(page);
       await tap(page, 'Leaderboard');
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectTabRound(page, 'the leaderboard', { upTo: LISTING_STOPS });
-      // the header's back arrow and the refresh beside the chips are round kit buttons whose frame clips round them
-      for (const name of ['Back', 'Refresh leaderboard']) {
-        await tabTo(page, onScreen(page.getByRole('button', { name, exact: true })));
-        assert.deepEqual(await focusRingCuts(page), [], `the ring of ${name}, inside its round frame`);
-      }
+      // the tab page's back control is heard as the details' was, once, and its ring is drawn whole; the refresh
+      // beside the chips is a round kit button whose frame clips round it
+      await tabTo(page, backOverHome);
+      assert.deepEqual(await readerHearsFocus(page), detailsBack, 'the back control of the leaderboard tab to a reader');
+      assert.equal(await page.getByRole('link', { name: /back$/i }).count(), 1, 'back controls of the leaderboard tab a reader meets');
+      assert.deepEqual(await focusRingCuts(page), [], 'the ring of the back control');
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Refresh leaderboard', exact: true })));
+      assert.deepEqual(await focusRingCuts(page), [], 'the ring of Refresh leaderboard, inside its round frame');
       await tapBack(page);
+      await untilTitle(page, 'Event Home');
 
       await tap(page, 'Score Round');
       await tap(page, 'Round 2');

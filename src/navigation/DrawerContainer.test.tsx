@@ -54,6 +54,27 @@ describe('drawer content', () => {
     expect(screen.getByText('Sign Out')).toBeTruthy();
   });
 
+  // the layers a reader is told of, by their role and name, as the app's dialogs are: a box that holds other
+  // items is no item of its own on a phone, so it is found by its props rather than as one
+  const dialogsHeard = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog' && !isHiddenFromAccessibility(node)).map(
+      (node) => ({ name: node.props['aria-label'], modal: node.props['aria-modal'] === true, places: within(node).queryAllByTestId(/^drawer-item-/).length }),
+    );
+
+  it('tells a reader that the menu opened, as a modal dialog named for it that holds its places, and nothing while closed', async () => {
+    const rendered = await renderMainStack({ leagueId: 1 });
+    store = rendered.store;
+    await passIdleMoments();
+    expect(dialogsHeard()).toEqual([]);
+    await openDrawer();
+    expect(dialogsHeard()).toEqual([{ name: 'Navigation menu', modal: true, places: 5 }]);
+    // the name is the menu's own: no place in it is called so, nor the button that opens it
+    expect(screen.queryAllByLabelText('Navigation menu')).toHaveLength(1);
+    await act(async () => rendered.navigationRef.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(dialogsHeard()).toEqual([]);
+  });
+
   it('draws the closed drawer once the app is idle, still kept from the reader', async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
     const drawn = () => screen.queryAllByTestId(/^drawer-item-/, { includeHiddenElements: true }).length;

@@ -109,6 +109,46 @@ describe('event tabs', () => {
   });
 });
 
+describe("a tab page's back control", () => {
+  // the back controls a reader meets on the page in front, by their names
+  const backsHeard = () => [...screen.queryAllByRole('button', { name: /back$/i }), ...screen.queryAllByRole('link', { name: /back$/i })].map((node) => node.props['aria-label'] ?? node.props.accessibilityLabel);
+
+  it.each([
+    ['Pairings', () => openTabs(true, Routes.EventRoundPairingsStack)],
+    // with one round to score the golfers' page offers no way back; with a round given of two it does
+    ['Score Round', () => openRoundTab({ rounds: TWO_ROUNDS, late: false, params: { eventId: EVENT_ID, ...givenRound(92) } })],
+    ['Leaderboard', () => openTabs(false, Routes.EventLeaderboardStack)],
+  ])('is named after the page under the tabs on the %s tab, as a page pushed there names its back control, and leaves the tabs', async (_tab, open) => {
+    const rendered = await open();
+    expect(backsHeard()).toEqual(['Home, back']);
+    fireEvent.press(screen.getByRole('button', { name: 'Home, back' }));
+    await settle(4);
+    const mainRoutes = (rendered.navigationRef.getRootState()?.routes ?? []).map((each) => each.name);
+    expect(mainRoutes).toEqual([Routes.HomeStack]);
+    // the same page opened the events listing: its back control reads alike
+    await act(async () => rendered.navigationRef.navigate(Routes.Events));
+    await settle(4);
+    expect(backsHeard()).toEqual(['Home, back']);
+  });
+
+  it('is named after the event home when the tabs opened from it', async () => {
+    const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies({ event: sampleEvent() })) });
+    store = rendered.store;
+    act(() => {
+      rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+      rendered.store.dispatch(setCurrentEventRounds([sampleRound(91, 1)] as never));
+    });
+    await act(async () => rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } }));
+    await settle(6);
+    await act(async () => rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventLeaderboardStack, params: { eventId: EVENT_ID } }));
+    await settle(6);
+    expect(backsHeard()).toEqual(['Event Home, back']);
+    fireEvent.press(screen.getByRole('button', { name: 'Event Home, back' }));
+    await settle(4);
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventHome);
+  });
+});
+
 // Whether a node of the rendered tree lies inside a box the browser takes out of the Tab order.
 const insideInert = (node: { props: Record<string, unknown>; parent: unknown } | null): boolean => {
   for (let at = node; at; at = at.parent as typeof node) if (at.props.inert === true) return true;

@@ -42,7 +42,7 @@ function EditingClosedComponent({ eventId }: { eventId: number }) {
     <ScrollView>
       {loading && !error ? <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="editing-closed-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureRetryComponent error={error} onRetry={retry} />
-      {!loading ? <EventHeaderComponent event={event} nameRef={headingPlace} /> : null}
+      {!loading ? <EventHeaderComponent event={event} nameRef={headingPlace} headsPage /> : null}
       {!loading && rule.league ? (
         <View style={[styles.panel, { backgroundColor: colors.surface }]}>
           <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>

@@ -99,6 +99,12 @@ describe('editing closed', () => {
     expect(screen.getByText('Please contact:')).toBeTruthy();
   });
 
+  it("heads the page with its title, then the event's name under it, as the event log does", async () => {
+    await openClosed({ league: { abbreviation: 'VL' }, eventEditingWindowHours: 24, allowedPastEventEditingMembers: [] });
+    expect(headingLevels('Event Editing Closed')).toEqual([1]);
+    expect(headingLevels('Spring Open')).toEqual([2]);
+  });
+
   it('stays closed to a golfer of the event', async () => {
     const rendered = await openManagerTool({
       route: Routes.EventEditingClosed,

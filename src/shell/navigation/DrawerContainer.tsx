@@ -77,6 +77,10 @@ function useEntriesDrawn(open: boolean): boolean {
   return drawn || open;
 }
 
+// The open drawer lies over the page as a dialog does: a reader is told that the menu opened, by its name, and that
+// the page beside it is out of reach until it closes.
+const OPEN_MENU = { ...hiddenFromUser(false), role: 'dialog', 'aria-modal': true, 'aria-label': 'Navigation menu' } as const;
+
 /** The content of every drawer: the member's account card, the places of this build and "Sign Out". */
 export default function DrawerContainer(props: DrawerContentComponentProps) {
   const { navigation } = props;
@@ -142,7 +146,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
     </>
   );
   return (
-    <View ref={content} testID="drawer-content" style={styles.drawer} {...hiddenFromUser(!open)}>
+    <View ref={content} testID="drawer-content" style={styles.drawer} {...(open ? OPEN_MENU : hiddenFromUser(true))}>
       {entriesDrawn ? (
         <>
           <DrawerContentScrollView {...props} testID="drawer-scroll" style={{ backgroundColor: colors.surface }}>

@@ -1,26 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
 
-import BackIcon from './BackIcon';
-import { MAIN_STACK_ID } from './navigationTypes';
+import { withBackArrow } from './stackScreenOptions';
 
 /**
- * The back arrow of a tab stack's first page: there is no page below it in its own stack, so it leaves the
- * tabs for the page that opened them.
+ * A tab stack's first page: titled, with the stack's own back button as on every other page. There is no page below
+ * it in its own stack, so the header names the back button after the page that opened the tabs ("Home, back"), and
+ * the back it asks for, which its own stack cannot take, leaves the tabs for that page.
  */
-function LeaveTabsBackIcon() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const mainStack = navigation.getParent<NavigationProp<ParamListBase>>(MAIN_STACK_ID);
-  if (!mainStack?.canGoBack()) return null;
-  return <BackIcon onPress={() => mainStack.goBack()} />;
-}
-
-const leaveTabsBackIcon = () => <LeaveTabsBackIcon />;
-
-/** A tab stack's first page: titled, with the arrow that leaves the tabs. */
-export const tabStackFirstPage = (title: string): StackNavigationOptions => ({
-  title,
-  headerLeft: leaveTabsBackIcon,
-  headerBackButtonDisplayMode: 'minimal',
-});
+export const tabStackFirstPage = (title: string): StackNavigationOptions => withBackArrow(title);
