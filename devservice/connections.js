@@ -151,11 +151,12 @@ function createConnectionLimits({
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
-  // had had the window, so that a flood of requests ever new is never the last left, while a phone's begun a moment
-  // ago is soon ahead of him; but one judged over a whole window and found under the minimum rate goes before any
-  // younger, so that a stranger trickling a few bytes never keeps his place over a phone's upload whose first bytes
-  // are still on the way; and one still under it past the grace before one within it, as a line may stall a while
-  // before its first bytes. `behind` says how it was found: 'grace' past the grace, 'window' within it.
+  // had had the window (an answer by its reader's pace over the time it had, at least the minimum), so that a flood
+  // of requests ever new is never the last left, while a phone's begun a moment ago is soon ahead of him; but one
+  // judged over a whole window and found under the minimum rate goes before any younger, so that a stranger trickling
+  // a few bytes never keeps his place over a phone's upload whose first bytes are still on the way; and one still
+  // under it past the grace before one within it, as a line may stall a while before its first bytes. `behind` says
+  // how it was found: 'grace' past the grace, 'window' within it.
   function costliestBusy(busy) {
     const at = now();
     const floor = minBytesPerSecond / 1000;
@@ -284,22 +285,20 @@ function createConnectionLimits({
     pace.lookedAt = Math.max(pace.lookedAt, at);
     return pace;
   }
-  // An answer's reader's pace lately, in bytes a second: over the windows its ring keeps; while the ring is younger
-  // than a window, what the reader took beyond the system's gulp as if over a whole window, with the gulp standing in
-  // for the part of the window still to come at no more than the minimum rate, and never under the minimum rate
-  // while the gulp covers it. Counted whole, the gulp would keep a stranger's answers, left unread and reopened every
-  // second, over a phone reading a long download; left out, a phone's answer begun a moment ago would go before a
-  // stranger's bodies kept at the minimum or a little over it. Counted for the whole window however much of it has
-  // gone, it would add the minimum rate to what a stranger reads of each answer he reopens before its window ends,
-  // so that 1 KB read of each would keep him over a phone reading a long download on one bar; counted for what is
-  // still to come, he must read as much of each a second as that phone does to rank over it.
+  // An answer's reader's pace lately, in bytes a second: what it took beyond the system's gulp over the windows its
+  // ring keeps, or over the time it has had while the ring is younger than a window; and within that first window
+  // never under the minimum rate while the gulp covers it, so that a phone's answer whose first bytes beyond the gulp
+  // are still on the way keeps its place over a stranger's bodies kept at the minimum. Of the gulp itself nothing
+  // counts: the system takes it whether the reader reads or not, and counted it would keep a stranger's answers, left
+  // unread and reopened before their window ends, over a phone reading a long download. Judged as if over a whole
+  // window, a phone's answer begun a moment ago would show under its reader's pace, and go before a stranger's bodies
+  // slower than it or his reopened answers read at a third of it; over the time it had, he must read as much of each
+  // a second as the phone does to rank over it, as he must of answers he keeps longer.
   function answerRate(socket, at) {
     const pace = lookAtAnswer(socket, at);
     if (!pace) return undefined;
-    const age = at - pace.start;
-    if (age >= rateWindowMs) return recentRate(pace, at);
-    const credit = Math.min(pace.gulp, minBytesPerWindow);
-    return (Math.max(credit, pace.recent + (credit * (rateWindowMs - age)) / rateWindowMs) * 1000) / rateWindowMs;
+    const credit = at - pace.start < rateWindowMs ? (Math.min(pace.gulp, minBytesPerWindow) * 1000) / rateWindowMs : 0;
+    return at > pace.start ? Math.max(credit, recentRate(pace, at)) : credit;
   }
   let looking;
   function lookAtAnswers() {

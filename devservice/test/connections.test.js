@@ -838,6 +838,9 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     ['whose answer began a tenth of a window ago, after its request waited 2 s on the stand-in\'s work', 6000, poorLine, 6100, 2000],
     // his bodies' bytes a second: what the phone's answer begun a moment ago must rank over
     ['whose answer began a tenth of a window ago', 6000, poorLine, 6100, 0, [8.5 * KB, 'a little over the minimum rate']],
+    ['reading a large answer on one bar, just over the minimum, begun 0.3 s ago', 6000, (ms) => 64 * KB + over(8.5 * KB, ms), 6300, 0,
+      [8.25 * KB, 'a little slower than its reader']],
+    ['reading a leaderboard steadily on a poor line, begun 0.45 s ago', 6000, poorLine, 6450, 0, [20 * KB, 'at two thirds of its reader\'s pace']],
   ];
   for (const [what, begins, takenAt, cutAt, waited = 0, [perSecond, pace] = [8 * KB, 'at the minimum rate']] of readers) {
     it(`keeps a phone ${what}, beside a coach's upload and a stranger's bodies ${pace}`, (context) => {
@@ -901,6 +904,8 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     ['whose answer began after its request waited 2 s on the stand-in\'s work, its line bringing nothing beyond the gulp for 0.3 s',
       6000, firstBytesAfter(300), 2050, 'nothing', unread],
     ['whose answer began just after one of his, its line bringing nothing beyond the gulp for 0.3 s', 6050, firstBytesAfter(300), 0, 'nothing', unread],
+    // he reads under a third of the phone's pace a second, each of his living 0.9 s
+    ['reading a large answer steadily on a poor line, begun 50 ms before one of his', 6050, poorLine, 0, '8.5 KB at once', (ms) => (ms > 0 ? 8.5 * KB : 0)],
   ];
   for (const [what, begins, takenAt, waited, read, reads] of reopenedRead) {
     it(`keeps a phone ${what}, beside a stranger reopening each large answer 0.9 s after it began, his end reading ${read} of each`, (context) => {
