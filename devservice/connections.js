@@ -62,6 +62,10 @@ const STALL_WINDOWS = 3;
 // room is made: uploads over one line split it near evenly, where a phone's photo on one bar, a little over the
 // minimum, still comes far over a flood kept at the minimum.
 const LIKE_RATE_RATIO = 1.25;
+// Within an answer's first rate window, while its reader is under the minimum rate that the system's gulp stands in
+// for, what the reader took, with the gulp standing in for the rest of the window, divided by this orders it among
+// those held there: a hair over the minimum, far under a line's own jitter, so a body a little over it ranks above.
+const UNDER_MINIMUM_DIVISOR = 1024;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
@@ -160,6 +164,7 @@ function createConnectionLimits({
   function costliestBusy(busy) {
     const at = now();
     const floor = minBytesPerSecond / 1000;
+    const justBegun = floor + floor / UNDER_MINIMUM_DIVISOR;
     let furthestWaiting;
     let furthestPlace = -1;
     let slowest;
@@ -184,7 +189,7 @@ function createConnectionLimits({
       const lately = begun ? answerRate(socket, at) : body && judgedRate(body, at);
       // an answer the system still takes whole as it is written (its file opening, or streaming no faster than its
       // reader reads) shows no reader behind: at least at the minimum, as one written at once in its first moment
-      const rate = lately === undefined ? (begun ? Math.max(floor, since) : since) : Math.min(since, lately / 1000);
+      const rate = lately === undefined ? (begun ? Math.max(justBegun, since) : since) : Math.min(since, lately / 1000);
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
       if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
@@ -293,12 +298,21 @@ function createConnectionLimits({
   // unread and reopened before their window ends, over a phone reading a long download. Judged as if over a whole
   // window, a phone's answer begun a moment ago would show under its reader's pace, and go before a stranger's bodies
   // slower than it or his reopened answers read at a third of it; over the time it had, he must read as much of each
-  // a second as the phone does to rank over it, as he must of answers he keeps longer.
+  // a second as the phone does to rank over it, as he must of answers he keeps longer. Of those the gulp holds at the
+  // minimum, the one furthest behind it for the time it had goes first. Ranked alike, the oldest would go, and a
+  // stranger reopening all of his unread answers within the time a phone's reader, its first bytes late, takes to
+  // reach the minimum would see the phone's go first; ordered by what each reader took alone, his answers each read
+  // a little would stay over a phone's whose first bytes are still on the way.
   function answerRate(socket, at) {
     const pace = lookAtAnswer(socket, at);
     if (!pace) return undefined;
-    const credit = at - pace.start < rateWindowMs ? (Math.min(pace.gulp, minBytesPerWindow) * 1000) / rateWindowMs : 0;
-    return at > pace.start ? Math.max(credit, recentRate(pace, at)) : credit;
+    const age = at - pace.start;
+    const rate = age > 0 ? recentRate(pace, at) : 0;
+    if (age >= rateWindowMs) return rate;
+    const credit = Math.min(pace.gulp, minBytesPerWindow);
+    // what its reader took, with the gulp standing in at the minimum for the part of the window still to come
+    const withRest = pace.recent + (credit * (rateWindowMs - age)) / rateWindowMs;
+    return Math.max(rate, ((credit + withRest / UNDER_MINIMUM_DIVISOR) * 1000) / rateWindowMs);
   }
   let looking;
   function lookAtAnswers() {

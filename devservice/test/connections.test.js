@@ -928,6 +928,34 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     });
   }
 
+  // A stranger on the school's address holding 9 large answers he leaves unread, reopening one every 40 ms from 1 s on,
+  // so that each lives 0.36 s and all of his are younger than a phone's answer once it is that old; each reopening
+  // past the share of 10 makes room.
+  const youngerEach = [
+    // the phone, and what its reader has taken so many ms after its answer began
+    ['whose line brings nothing beyond the gulp for 0.3 s, and then 30 KB a second', firstBytesAfter(300)],
+    ['reading steadily on a poor line', poorLine],
+  ];
+  for (const [what, takenAt] of youngerEach) {
+    it(`keeps a phone ${what}, beside a stranger reopening his unread answers so often that all are younger than it`, (context) => {
+      const t = setUp(context, { share: 10 });
+      const stranger = [];
+      let phone;
+      for (let ms = 1000; ms <= 7000; ms += 40) {
+        t.until(ms);
+        if (ms === 5000) phone = t.answering(2048 * KB, takenAt);
+        stranger.push(t.answering(8192 * KB, () => 3840 * KB));
+        const open = stranger.filter((s) => !s.destroyed);
+        if (open.length > 9) {
+          open[0].left = true;
+          open[0].destroy();
+        }
+      }
+      assert.equal(phone.destroyed, false, 'the phone\'s answer');
+      assert.ok(stranger.filter((s) => s.destroyed && !s.left).length > 0, 'his answers are cut');
+    });
+  }
+
   // A phone streamed a large file (a picture, a font) on a poor line, beside a stranger reopening every 100 ms one of
   // the 9 large answers he leaves unread; each reopening past the share comes 50 ms after the phone's writes are
   // handed over, as Node hands each over on the tick after it is written.
