@@ -62,6 +62,10 @@ const STALL_WINDOWS = 3;
 // room is made: uploads over one line split it near evenly, where a phone's photo on one bar, a little over the
 // minimum, still comes far over a flood kept at the minimum.
 const LIKE_RATE_RATIO = 1.25;
+// Within an answer's first rate window, while its reader is under the minimum rate that the system's gulp stands in
+// for, what the reader took, with the gulp standing in for the rest of the window, divided by this orders it among
+// those held there: a hair over the minimum, far under a line's own jitter, so a body a little over it ranks above.
+const UNDER_MINIMUM_DIVISOR = 1024;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
@@ -151,14 +155,16 @@ function createConnectionLimits({
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
-  // had had the window, so that a flood of requests ever new is never the last left, while a phone's begun a moment
-  // ago is soon ahead of him; but one judged over a whole window and found under the minimum rate goes before any
-  // younger, so that a stranger trickling a few bytes never keeps his place over a phone's upload whose first bytes
-  // are still on the way; and one still under it past the grace before one within it, as a line may stall a while
-  // before its first bytes. `behind` says how it was found: 'grace' past the grace, 'window' within it.
+  // had had the window (an answer by its reader's pace over the time it had, at least the minimum), so that a flood
+  // of requests ever new is never the last left, while a phone's begun a moment ago is soon ahead of him; but one
+  // judged over a whole window and found under the minimum rate goes before any younger, so that a stranger trickling
+  // a few bytes never keeps his place over a phone's upload whose first bytes are still on the way; and one still
+  // under it past the grace before one within it, as a line may stall a while before its first bytes. `behind` says
+  // how it was found: 'grace' past the grace, 'window' within it.
   function costliestBusy(busy) {
     const at = now();
     const floor = minBytesPerSecond / 1000;
+    const justBegun = floor + floor / UNDER_MINIMUM_DIVISOR;
     let furthestWaiting;
     let furthestPlace = -1;
     let slowest;
@@ -183,7 +189,7 @@ function createConnectionLimits({
       const lately = begun ? answerRate(socket, at) : body && judgedRate(body, at);
       // an answer the system still takes whole as it is written (its file opening, or streaming no faster than its
       // reader reads) shows no reader behind: at least at the minimum, as one written at once in its first moment
-      const rate = lately === undefined ? (begun ? Math.max(floor, since) : since) : Math.min(since, lately / 1000);
+      const rate = lately === undefined ? (begun ? Math.max(justBegun, since) : since) : Math.min(since, lately / 1000);
       // behind the rate over a window: ranked below every other, and past the grace below those within it
       let rank = rate;
       if (elapsed >= rateWindowMs && rate < floor) rank -= elapsed >= graceMs ? 2 * floor : floor;
@@ -284,22 +290,29 @@ function createConnectionLimits({
     pace.lookedAt = Math.max(pace.lookedAt, at);
     return pace;
   }
-  // An answer's reader's pace lately, in bytes a second: over the windows its ring keeps; while the ring is younger
-  // than a window, what the reader took beyond the system's gulp as if over a whole window, with the gulp standing in
-  // for the part of the window still to come at no more than the minimum rate, and never under the minimum rate
-  // while the gulp covers it. Counted whole, the gulp would keep a stranger's answers, left unread and reopened every
-  // second, over a phone reading a long download; left out, a phone's answer begun a moment ago would go before a
-  // stranger's bodies kept at the minimum or a little over it. Counted for the whole window however much of it has
-  // gone, it would add the minimum rate to what a stranger reads of each answer he reopens before its window ends,
-  // so that 1 KB read of each would keep him over a phone reading a long download on one bar; counted for what is
-  // still to come, he must read as much of each a second as that phone does to rank over it.
+  // An answer's reader's pace lately, in bytes a second: what it took beyond the system's gulp over the windows its
+  // ring keeps, or over the time it has had while the ring is younger than a window; and within that first window
+  // never under the minimum rate while the gulp covers it, so that a phone's answer whose first bytes beyond the gulp
+  // are still on the way keeps its place over a stranger's bodies kept at the minimum. Of the gulp itself nothing
+  // counts: the system takes it whether the reader reads or not, and counted it would keep a stranger's answers, left
+  // unread and reopened before their window ends, over a phone reading a long download. Judged as if over a whole
+  // window, a phone's answer begun a moment ago would show under its reader's pace, and go before a stranger's bodies
+  // slower than it or his reopened answers read at a third of it; over the time it had, he must read as much of each
+  // a second as the phone does to rank over it, as he must of answers he keeps longer. Of those the gulp holds at the
+  // minimum, the one furthest behind it for the time it had goes first. Ranked alike, the oldest would go, and a
+  // stranger reopening all of his unread answers within the time a phone's reader, its first bytes late, takes to
+  // reach the minimum would see the phone's go first; ordered by what each reader took alone, his answers each read
+  // a little would stay over a phone's whose first bytes are still on the way.
   function answerRate(socket, at) {
     const pace = lookAtAnswer(socket, at);
     if (!pace) return undefined;
     const age = at - pace.start;
-    if (age >= rateWindowMs) return recentRate(pace, at);
+    const rate = age > 0 ? recentRate(pace, at) : 0;
+    if (age >= rateWindowMs) return rate;
     const credit = Math.min(pace.gulp, minBytesPerWindow);
-    return (Math.max(credit, pace.recent + (credit * (rateWindowMs - age)) / rateWindowMs) * 1000) / rateWindowMs;
+    // what its reader took, with the gulp standing in at the minimum for the part of the window still to come
+    const withRest = pace.recent + (credit * (rateWindowMs - age)) / rateWindowMs;
+    return Math.max(rate, ((credit + withRest / UNDER_MINIMUM_DIVISOR) * 1000) / rateWindowMs);
   }
   let looking;
   function lookAtAnswers() {

@@ -838,6 +838,9 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     ['whose answer began a tenth of a window ago, after its request waited 2 s on the stand-in\'s work', 6000, poorLine, 6100, 2000],
     // his bodies' bytes a second: what the phone's answer begun a moment ago must rank over
     ['whose answer began a tenth of a window ago', 6000, poorLine, 6100, 0, [8.5 * KB, 'a little over the minimum rate']],
+    ['reading a large answer on one bar, just over the minimum, begun 0.3 s ago', 6000, (ms) => 64 * KB + over(8.5 * KB, ms), 6300, 0,
+      [8.25 * KB, 'a little slower than its reader']],
+    ['reading a leaderboard steadily on a poor line, begun 0.45 s ago', 6000, poorLine, 6450, 0, [20 * KB, 'at two thirds of its reader\'s pace']],
   ];
   for (const [what, begins, takenAt, cutAt, waited = 0, [perSecond, pace] = [8 * KB, 'at the minimum rate']] of readers) {
     it(`keeps a phone ${what}, beside a coach's upload and a stranger's bodies ${pace}`, (context) => {
@@ -901,6 +904,8 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     ['whose answer began after its request waited 2 s on the stand-in\'s work, its line bringing nothing beyond the gulp for 0.3 s',
       6000, firstBytesAfter(300), 2050, 'nothing', unread],
     ['whose answer began just after one of his, its line bringing nothing beyond the gulp for 0.3 s', 6050, firstBytesAfter(300), 0, 'nothing', unread],
+    // he reads under a third of the phone's pace a second, each of his living 0.9 s
+    ['reading a large answer steadily on a poor line, begun 50 ms before one of his', 6050, poorLine, 0, '8.5 KB at once', (ms) => (ms > 0 ? 8.5 * KB : 0)],
   ];
   for (const [what, begins, takenAt, waited, read, reads] of reopenedRead) {
     it(`keeps a phone ${what}, beside a stranger reopening each large answer 0.9 s after it began, his end reading ${read} of each`, (context) => {
@@ -914,6 +919,34 @@ describe('past a school\'s share, answers and how their readers take them, bodie
         if (ms % 100 === 0) stranger.push(t.answering(8192 * KB, (at) => 3840 * KB + reads(at)));
         const open = stranger.filter((s) => !s.destroyed);
         if (open.length > (request && !phone ? 8 : 9)) {
+          open[0].left = true;
+          open[0].destroy();
+        }
+      }
+      assert.equal(phone.destroyed, false, 'the phone\'s answer');
+      assert.ok(stranger.filter((s) => s.destroyed && !s.left).length > 0, 'his answers are cut');
+    });
+  }
+
+  // A stranger on the school's address holding 9 large answers he leaves unread, reopening one every 40 ms from 1 s on,
+  // so that each lives 0.36 s and all of his are younger than a phone's answer once it is that old; each reopening
+  // past the share of 10 makes room.
+  const youngerEach = [
+    // the phone, and what its reader has taken so many ms after its answer began
+    ['whose line brings nothing beyond the gulp for 0.3 s, and then 30 KB a second', firstBytesAfter(300)],
+    ['reading steadily on a poor line', poorLine],
+  ];
+  for (const [what, takenAt] of youngerEach) {
+    it(`keeps a phone ${what}, beside a stranger reopening his unread answers so often that all are younger than it`, (context) => {
+      const t = setUp(context, { share: 10 });
+      const stranger = [];
+      let phone;
+      for (let ms = 1000; ms <= 7000; ms += 40) {
+        t.until(ms);
+        if (ms === 5000) phone = t.answering(2048 * KB, takenAt);
+        stranger.push(t.answering(8192 * KB, () => 3840 * KB));
+        const open = stranger.filter((s) => !s.destroyed);
+        if (open.length > 9) {
           open[0].left = true;
           open[0].destroy();
         }
