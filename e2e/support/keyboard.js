@@ -257,10 +257,10 @@ async function expectSearchBarStops(page, field, typed) {
  * the focus with the page beside it inert, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own
  * controls the user sees, close on Escape and hand the focus back to the opener; a layer whose cancel goes on to
  * another page (`leaves`) only has to close; `keeps` is what the layer keeps usable beside it (a drawer's
- * backdrop, which a tap closes it by); `closeWith` names the layer's own cancel button, which Tab reaches and Enter
- * presses in place of Escape. Answers the faults found.
+ * backdrop, which a tap closes it by); `closeWith` names the layer's own cancel button, which Tab reaches and
+ * `closeKey` (Enter unless told) presses in place of Escape. Answers the faults found.
  */
-async function layerRound(page, { opener, layer, open = 'Enter', leaves = false, keeps, closeWith }) {
+async function layerRound(page, { opener, layer, open = 'Enter', leaves = false, keeps, closeWith, closeKey = 'Enter' }) {
   await tabTo(page, opener);
   await page.evaluate(() => {
     window.__opener = document.activeElement;
@@ -293,9 +293,9 @@ async function layerRound(page, { opener, layer, open = 'Enter', leaves = false,
     if (!seen) faults.push(`${key} stopped on ${stop.what}, which is not seen`);
   }
   if (closeWith) await tabTo(page, layer.getByRole('button', { name: closeWith, exact: true }), { max: LAYER_STOPS });
-  await page.keyboard.press(closeWith ? 'Enter' : 'Escape');
+  await page.keyboard.press(closeWith ? closeKey : 'Escape');
   const closed = await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
-  if (!closed) return [...faults, `${closeWith ?? 'Escape'} did not close it`];
+  if (!closed) return [...faults, `${closeWith ? `${closeKey} on ${closeWith}` : 'Escape'} did not close it`];
   if (leaves) return faults;
   const back = await page.waitForFunction(() => document.activeElement === window.__opener, undefined, { timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
   if (!back) faults.push(`the focus went to ${await page.evaluate(focusStop).then((stop) => stop.what ?? `nothing (last ${stop.lost})`)}, not back to the opener`);

@@ -262,6 +262,8 @@ describe('keyboard in the dialogs of the shop and the profile', () => {
         opener: onScreen(page.getByRole('button', { name: 'CHECKOUT' })),
         layer: onScreen(page.getByRole('dialog', { name: 'Purchase Successful!', exact: true })),
         closeWith: 'CONTINUE',
+        // Space presses a button as Enter does (the order's walk presses Enter there)
+        closeKey: 'Space',
         leaves: true,
       });
       assert.deepEqual(news, [], 'the purchase\'s news');

@@ -502,9 +502,20 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, 'Roster Details');
       await onScreen(page.getByTestId('roster-gender-501')).click();
       await onScreen(page.getByTestId('roster-team-301')).click();
-      await onScreen(page.getByTestId('roster-year')).click();
+      // the year by the keyboard: Space on the field opens the years, Tab reaches one and Space picks it; an arrow
+      // picks none, as a pick closes the list
       const year = new Date().getFullYear() + 2;
-      await onScreen(page.getByTestId(`roster-year-${year}`)).click();
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Graduation Year', exact: true })));
+      await page.keyboard.press('Space');
+      const yearRadio = onScreen(page.getByRole('radio', { name: String(year), exact: true }));
+      await tabTo(page, yearRadio, { max: 6 });
+      await page.keyboard.press('ArrowDown');
+      await page.evaluate(settled);
+      assert.equal(await page.getByTestId('roster-year-list').locator('[role="radio"][aria-checked="true"]').count(), 0, 'an arrow picked no year');
+      await tabTo(page, yearRadio, { max: 3 });
+      await page.keyboard.press('Space');
+      await absent(page.getByTestId('roster-year-list'));
+      await focusComesTo(page, `button "Graduation Year: ${year}"`, 'the year picked by Space: the focus');
       await tapBar(page, 'NEXT');
       await untilTitle(page, 'Member Selection - Sign Up');
       await seeExactly(page, 'Member Selection');

@@ -23,6 +23,7 @@ import { saveCalendarDay, typeDate } from '../shell/components/testing/dateField
 import { FAKE_DATE_ONLY } from '../shell/navigation/testing/fakeTimerSteps';
 import { GRADUATION_YEARS_AHEAD } from './registration/LeagueRosterStepComponent';
 import { handFocusOnLeaving } from '../platform/focusOnReplace';
+import { lastInputWasPointer } from '../platform/lastInput';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -30,6 +31,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('../platform/focusOnReplace', () => ({ handFocusOnLeaving: jest.fn() }));
+jest.mock('../platform/lastInput', () => ({ lastInputWasPointer: jest.fn(() => true) }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let store: AppStore | undefined;
@@ -331,6 +333,37 @@ describe('golfer roster step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(record().memberGraduationYear).toBeNull();
     expect(nextButton()).toBeDisabled();
+  });
+
+  // a pick closes the list, taking the control that held the focus with it: a keyboard's focus comes back to the
+  // year's field, where Tab goes on from; a tap leaves the focus where the tap put it
+  it.each<[string, boolean, (year: string) => void]>([
+    ['a year picked by Space', false, (year) => pressSpace(screen.getByRole('radio', { name: year }))],
+    ['Clear pressed by the keyboard', false, () => fireEvent.press(screen.getByRole('button', { name: 'Clear' }))],
+    ['a year tapped', true, (year) => fireEvent.press(screen.getByRole('radio', { name: year }))],
+  ])('after %s the list closes and the focus is on the year\'s field by the keyboard alone', async (_how, pointer, pick) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(HIGH_SCHOOL, [MALE], [{ id: 301, name: 'Boys' }]),
+      record: { memberLeagueId: 2, memberLeagueGroupId: 201, memberTypeId: MemberTypes.Golfer, memberGraduationYear: new Date().getFullYear() + 3 },
+    }));
+    const year = String(new Date().getFullYear() + 1);
+    fireEvent.press(screen.getByTestId('roster-year'));
+    // the field's own view, which the browser focuses
+    let field = screen.getByTestId('roster-year');
+    while (field.parent && !jest.isMockFunction(field.instance?.focus)) field = field.parent;
+    const focus = jest.mocked(field.instance.focus);
+    focus.mockClear();
+    jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+    try {
+      pick(year);
+      await settle();
+    } finally {
+      jest.mocked(lastInputWasPointer).mockReturnValue(true);
+      jest.restoreAllMocks();
+    }
+    expect(screen.queryByTestId('roster-year-list')).toBeNull();
+    expect(focus).toHaveBeenCalledTimes(pointer ? 0 : 1);
   });
 
   it('fills a junior\'s date of birth from the member record; clearing the field writes null and turns Next off', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card, HelperText, Icon, List } from 'react-native-paper';
 
+import { lastInputWasPointer } from '../../platform/lastInput';
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
@@ -84,6 +85,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   // the years from this one on, as of the list's opening: a step left open over New Year starts at the new one
   const years = graduationYears();
   const [yearsOpen, setYearsOpen] = useState(false);
+  const [yearField, setYearField] = useState<View | null>(null);
   // the answer a text naming no day (typed in part, or 02/30) was typed over: it stays in the record, and Next stops
   // on the text while the field still shows it (the field shows the record's date again once that changes)
   const [noDayOver, setNoDayOver] = useState<string | null | undefined>(undefined);
@@ -113,6 +115,9 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
 
   const onYear = (year: number | null) => {
     setYearsOpen(false);
+    // the pick closes the list, and the year or Clear that held the keyboard's focus goes with it: the focus comes
+    // back to the field rather than falling to the page's start
+    if (!lastInputWasPointer()) yearField?.focus();
     dispatch(writeRegistrationByUser({ memberGraduationYear: year }));
   };
 
@@ -190,6 +195,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
             <View style={styles.block}>
               <Text style={[Styles.subtitle1, { color: colors.primary }]}>Select your graduation year</Text>
               <Pressable
+                ref={setYearField}
                 testID="roster-year"
                 accessibilityRole="button"
                 accessibilityLabel={yearText ? `Graduation Year: ${yearText}` : 'Graduation Year'}

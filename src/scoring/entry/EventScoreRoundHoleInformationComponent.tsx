@@ -5,6 +5,7 @@ import { Card } from 'react-native-paper';
 import type { EventHole } from '../../api/models/course';
 import type { EventRound } from '../../api/models/eventRound';
 import { useAppTheme } from '../../core/theme';
+import TextHeardAsComponent from '../../shell/components/TextHeardAsComponent';
 import { Styles } from '../../shell/styles/Styles';
 import type { EventCourseTeeHoles, EventScoreRoundHole } from './scoreRoundTypes';
 
@@ -29,8 +30,12 @@ export default function EventScoreRoundHoleInformationComponent({ eventRound, ev
           <>
             <Text style={[Styles.body1Medium, styles.cell, styles.left]}>{`Par ${hole.par}`}</Text>
             <Text style={[Styles.body1Medium, styles.cell, styles.centre]}>{`${hole.yards ?? ''} Yards`}</Text>
-            <Text style={[Styles.body1Medium, styles.cell, styles.centre]}>{`HCP ${hole.handicap ?? ''}`}</Text>
-            <Text style={[Styles.body1Medium, styles.cell, styles.right]}>{`RND ${eventRound?.roundNumber ?? ''}`}</Text>
+            <TextHeardAsComponent style={[Styles.body1Medium, styles.cell, styles.centre]} heard={`Handicap ${hole.handicap ?? ''}`.trim()}>
+              {`HCP ${hole.handicap ?? ''}`}
+            </TextHeardAsComponent>
+            <TextHeardAsComponent style={[Styles.body1Medium, styles.cell, styles.right]} heard={`Round ${eventRound?.roundNumber ?? ''}`.trim()}>
+              {`RND ${eventRound?.roundNumber ?? ''}`}
+            </TextHeardAsComponent>
           </>
         ) : null}
       </View>
