@@ -443,4 +443,38 @@ describe('the start of the web build', () => {
       await context.close();
     }
   });
+
+  it('opens the events at the first tap once the line is back, though every screen script and the shared code failed while fetched ahead', async () => {
+    // the line drops while the home sits idle: the fetch ahead asks for every group's script and, for each group in
+    // turn, the shared code again
+    let back = false;
+    let sharedAsks = 0;
+    let groupAsks = 0;
+    let allAsked = () => {};
+    const askedAhead = new Promise((resolve) => (allAsked = resolve));
+    const dropScripts = (page) =>
+      page.route(GROUP_SCRIPT, (route) => {
+        const name = groupOf({ path: new URL(route.request().url()).pathname });
+        if (name === '__common') sharedAsks += 1;
+        else if (GROUPS.includes(name)) groupAsks += 1;
+        else return route.continue();
+        if (sharedAsks >= GROUPS.length && groupAsks >= GROUPS.length) allAsked();
+        return back ? route.continue() : route.abort('internetdisconnected');
+      });
+    const opened = await openHomeOfStoredSession(browser, { prepare: dropScripts });
+    const { page, context } = opened;
+    opened.allowConsoleErrors(/Failed to load resource|Screens-|__common-/);
+    try {
+      let idleTimer;
+      const idleOver = new Promise((resolve) => (idleTimer = setTimeout(resolve, IDLE_LOOK_MS)));
+      const tried = await Promise.race([askedAhead.then(() => true), idleOver.then(() => false)]);
+      clearTimeout(idleTimer);
+      assert.ok(tried, `the fetch ahead asked for the shared code ${sharedAsks} times and the groups ${groupAsks} times`);
+      back = true;
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -2,7 +2,7 @@
 // its screens first opens (the web export splits at each import()), or ahead, once the first screen is there.
 import { loadLaterFonts } from '../platform/appFonts';
 import { lazyScreenGroup, type ScreenGroup, type Screens } from './lazyScreenGroup';
-import { groupScript, loadScript, preloadScript, sharedScripts } from './pageScripts';
+import { groupScript, loadScript, preloadScript, sharedScripts, takeFailedPreload } from './pageScripts';
 import { fetchGroupsAhead, type AheadOpening, type FirstScreens } from './screensAhead';
 
 let sharedLoad: Promise<void> | undefined;
@@ -30,6 +30,17 @@ const preloadGroup = (name: string) => {
   if (source) preloadScript(source);
 };
 
+/**
+ * A group's own script. Its download ahead may have failed while the shared code did too, its failure left for the
+ * first script that asks for it: that one fails without going to the network, and the script is asked for again.
+ */
+const loadOwn = <G extends Screens>(name: string, load: () => Promise<G>) =>
+  load().catch((error: unknown) => {
+    const source = groupScript(name);
+    if (source && takeFailedPreload(source)) return load();
+    throw error;
+  });
+
 // The group whose fetch began last, for the groups fetched ahead to wait behind when a screen opens first.
 let opening: AheadOpening | undefined;
 
@@ -41,7 +52,7 @@ export const group = <G extends Screens>(name: string, load: () => Promise<G>): 
   const screens: AheadGroup<G> = Object.assign(
     lazyScreenGroup(() => {
       preloadGroup(name);
-      const script = loadShared().then(load);
+      const script = loadShared().then(() => loadOwn(name, load));
       const arrived = GROUPS_WITHOUT_ITALIC.has(name) ? script : Promise.all([script, laterFontsIn()]).then(([screens]) => screens);
       opening = { group: screens, arrived };
       return arrived;

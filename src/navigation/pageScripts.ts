@@ -35,10 +35,11 @@ export const loadScript = (source: string) =>
   });
 
 const preloaded = new Set<string>();
+const preloadsFailed = new Set<string>();
 
 /**
  * Starts the download of a script that runs later, so that it comes beside another instead of after it; the
- * browser hands the download to the script when it is asked for. Once per script.
+ * browser hands the download to the script when it is asked for. Once per script, until one fails.
  */
 export function preloadScript(source: string): void {
   if (preloaded.has(source)) return;
@@ -47,5 +48,17 @@ export function preloadScript(source: string): void {
   link.rel = 'preload';
   link.as = 'script';
   link.href = source;
+  link.onerror = () => preloadsFailed.add(source);
   document.head.appendChild(link);
+}
+
+/**
+ * Whether the script's download ahead failed since this was last asked. The browser hands a failed download to the
+ * next script that asks for it, which then fails at once without going to the network: that one is worth asking
+ * for again.
+ */
+export function takeFailedPreload(source: string): boolean {
+  if (!preloadsFailed.delete(source)) return false;
+  preloaded.delete(source);
+  return true;
 }

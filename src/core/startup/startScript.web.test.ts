@@ -104,4 +104,12 @@ describe('what the page’s first script leaves to the screens fetched later', (
     const onPhone: Set<string> = startModules(path.join(ROOT, 'index.ts'), (file: string) => fs.readFileSync(file, 'utf8'), phoneFileExists);
     expect(onPhone.has(path.join(ROOT, 'src', 'shell', 'layout', 'pageEditBarsDrawing.tsx'))).toBe(true);
   });
+
+  it('leaves every edit state to the screen groups: in the browser nothing of the first script has the bars to draw one', () => {
+    const frame = path.join(ROOT, 'src', 'shell', 'layout', 'LayoutContainer.tsx');
+    const setsEditState = /\bsetEdit(?:Error)?StateStatus\(|\bcontainer(?:Edit|Order|Registration)State=/;
+    const first = [...atStart].filter((file) => file.startsWith(path.join(ROOT, 'src') + path.sep) && file !== frame);
+    expect(first.length).toBeGreaterThan(50);
+    expect(names(first.filter((file) => setsEditState.test(fs.readFileSync(file, 'utf8'))))).toEqual([]);
+  });
 });
