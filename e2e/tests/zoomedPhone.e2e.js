@@ -56,6 +56,13 @@ function wordsBroken(element) {
   return broken;
 }
 
+// How many lines an element's texts take.
+function linesOf(element) {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+}
+
 // The words of a row's (or a dialog's) texts broken over two lines or more that, drawn whole, would fit on its own
 // width inside its padding: a word longer than the whole row may break, no other.
 function wordsBrokenThatFit(row) {
@@ -243,6 +250,44 @@ describe('a phone zoomed to twice', () => {
       assert.ok(bar.height <= TAB_BAR_PX + 1, `the tab bar is ${bar.height} px high`);
       assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
       for (const name of EVENT_TABS) await tabTo(page, onScreen(page.getByRole('tab', { name, exact: true })));
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // A phone of 360 zoomed to twice, turned windows too narrow for the kit's labels beside their icons though no side is
+  // under the narrowest phone's (one of them too narrow for a label beside its icon at all), and the phones the kit's
+  // labels fit.
+  const TAB_BAR_WINDOWS = [{ width: 180, height: 400 }, { width: 430, height: 400 }, { width: 340, height: 320 }, { width: 550, height: 400 }, { width: 390, height: 844 }, { width: 568, height: 320 }];
+  it('keeps each of the event tab bar\'s labels whole on one line inside its tab and the window, from a phone of 360 zoomed to twice to turned windows too narrow for the kit\'s labels', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'event-tabs-across-windows', async () => {
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await steps.tap(page, 'Pairings');
+      for (const size of TAB_BAR_WINDOWS) {
+        await steps.turn(page, size);
+        const at = `at ${size.width} by ${size.height}`;
+        for (const name of EVENT_TABS) {
+          const tab = onScreen(page.getByRole('tab', { name, exact: true }));
+          await tab.waitFor({ timeout: UI_TIMEOUT_MS });
+          const box = await tab.boundingBox();
+          assert.ok(box.height >= FINGER_PX && box.width >= FINGER_PX, `${at} the ${name} tab is ${box.width} by ${box.height} px`);
+          const label = tab.getByText(name, { exact: true });
+          const [ink] = await label.evaluateAll(inkBoxes);
+          assert.ok(!ink.cutAcross, `${at} the ${name} label ends in an ellipsis`);
+          assert.deepEqual(await label.evaluate(wordsBroken), [], `${at} the ${name} label's words broken`);
+          assert.equal(await label.evaluate(linesOf), 1, `${at} the ${name} label's lines`);
+          const line = await label.boundingBox();
+          assert.ok(ink.left >= Math.max(0, box.x - 0.5) && ink.right <= Math.min(size.width, box.x + box.width) + 0.5,
+            `${at} the ${name} label runs out of its tab or the window: ${Math.round(ink.left)} to ${Math.round(ink.right)} px in a tab of ${Math.round(box.x)} to ${Math.round(box.x + box.width)} px`);
+          assert.ok(line.y >= box.y - 0.5 && line.y + line.height <= Math.min(size.height, box.y + box.height) + 0.5, `${at} the ${name} label runs above or below its tab`);
+        }
+        const bar = await page.getByTestId('event-tab-bar').boundingBox();
+        assert.ok(bar.height <= TAB_BAR_PX + 1, `${at} the tab bar is ${bar.height} px high`);
+        assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], `${at} tab labels cut off`);
+      }
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);
