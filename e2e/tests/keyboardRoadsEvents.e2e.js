@@ -93,7 +93,7 @@ describe('keyboard on the events road', () => {
     });
   });
 
-  it('ends the watches of the listing\'s tab row with each visit, its tabs still turning by the arrows and tied to their pages', async () => {
+  it('ends the watches of the listing\'s tab row with each visit, its tabs still turning by the arrows and tied to their pages, no id twice under the event pushed over it', async () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'keyboard-roads-listing-visits', async () => {
@@ -114,6 +114,18 @@ describe('keyboard on the events road', () => {
       await see(page, 'Valley Pass Open');
       await focusComesTo(page, 'tab "Future"', 'after the right arrow, the focus');
       await expectTabPanel(page, 'Future', { holds: page.getByText('Valley Pass Open') });
+      // the event's details over the listing, kept drawn beneath: three rows of tabs in the page, no id given twice
+      await onScreen(page.getByRole('tab', { name: 'Today' })).click();
+      await onScreen(page.getByText('Valley Two-Day Stroke Play')).click();
+      await see(page, 'Event Code:', { exact: false });
+      await tap(page, 'Details');
+      await onScreen(page.getByRole('tab', { name: 'Rules' })).click();
+      await expectTabPanel(page, 'Rules');
+      const idsTwice = await page.evaluate(() => {
+        const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+        return ids.filter((id, at) => ids.indexOf(id) !== at);
+      });
+      assert.deepEqual(idsTwice, [], 'ids given twice in the page');
     });
   });
 
