@@ -183,6 +183,23 @@ async function readerHearsFocus(page) {
   }
 }
 
+/**
+ * Moves the focus to the target as a switch or a screen reader's cursor does, by no key and no tap: the browser is
+ * told to focus it from outside the page.
+ */
+async function focusWithoutKey(page, target) {
+  await target.evaluate((element) => {
+    window.__focusTarget = element;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__focusTarget' });
+    await cdp.send('DOM.focus', { objectId: result.objectId });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Presses Tab until the focus is on (or inside) the target, as a keyboard user reaches a control. */
 async function tabTo(page, target, { max = MAX_STOPS } = {}) {
   const element = await target.elementHandle({ timeout: UI_TIMEOUT_MS });
@@ -435,4 +452,4 @@ async function expectTabPanel(page, name, { within = page, holds } = {}) {
   if (holds) assert.equal(await panel.locator(holds).count(), 1, `the tab panel of ${name} holds its page`);
 }
 
-module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabPanel, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, focusRingOver, readerHearsFocus, tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabPanel, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, focusRingOver, focusWithoutKey, readerHearsFocus, tabRound, tabTo, layerRound };

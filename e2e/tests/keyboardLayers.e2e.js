@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { NO_RING, focusComesTo, focusRingCuts, focusRingInside, layerRound, readerHearsFocus, tabRound, tabTo } = require('../support/keyboard');
+const { NO_RING, focusComesTo, focusRingCuts, focusRingInside, focusWithoutKey, layerRound, readerHearsFocus, tabRound, tabTo } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
 const { settled } = require('../support/userView');
 const { UI_TIMEOUT_MS, byTestId, jumpToHole, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
@@ -54,19 +54,44 @@ async function closeRingCuts(page, chip) {
   return cuts;
 }
 
+// Whether the control holding the focus draws a ring.
+const ringShown = async (page) => (await focusRingCuts(page))[0] !== NO_RING;
+
 // The sheet opened by a tap on its chip takes the focus without drawing a ring, and its Close tapped gives the
-// focus back to the chip, still without one; answers what was wrong.
+// focus back to the chip, still without one; a key pressed after either tap, or a focus moved after it by a switch
+// or a reader, shows its ring again. Answers what was wrong.
 async function tapRound(page, chip) {
   const faults = [];
-  await chip.click();
   const sheet = page.getByRole('dialog', { name: /options$/ });
-  await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
-  await focusComesTo(page, sheet, 'in the sheet a tap opened, the focus');
-  if ((await focusRingCuts(page))[0] !== NO_RING) faults.push('the sheet a tap opened draws a ring');
-  await onScreen(sheet.getByRole('button', { name: 'Close', exact: true })).click();
-  await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
-  await focusComesTo(page, chip, 'after a tap on Close, the focus');
-  if ((await focusRingCuts(page))[0] !== NO_RING) faults.push('the chip a tap on Close gave the focus back to draws a ring');
+  const close = onScreen(sheet.getByRole('button', { name: 'Close', exact: true }));
+  const tapOpen = async () => {
+    await chip.click();
+    await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
+    await focusComesTo(page, sheet, 'in the sheet a tap opened, the focus');
+    if (await ringShown(page)) faults.push('the sheet a tap opened draws a ring');
+  };
+  const tapClose = async () => {
+    await close.click();
+    await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+    await focusComesTo(page, chip, 'after a tap on Close, the focus');
+    if (await ringShown(page)) faults.push('the chip a tap on Close gave the focus back to draws a ring');
+  };
+  await tapOpen();
+  await page.keyboard.press('Tab');
+  await focusComesTo(page, sheet, 'after Tab in the sheet a tap opened, the focus');
+  if (!(await ringShown(page))) faults.push('Tab in the sheet a tap opened rings nothing');
+  await tapClose();
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await page.evaluate(settled);
+    if (!(await ringShown(page))) faults.push(`${key} after the tap on Close rings nothing`);
+  }
+  await focusComesTo(page, chip, 'after Tab and Shift+Tab, the focus');
+  await tapOpen();
+  await focusWithoutKey(page, onScreen(sheet.getByRole('radio').first()));
+  await focusComesTo(page, sheet, 'moved by no key in the sheet a tap opened, the focus');
+  if (!(await ringShown(page))) faults.push('the option a focus moved by no key came to rings nothing');
+  await tapClose();
   return faults;
 }
 

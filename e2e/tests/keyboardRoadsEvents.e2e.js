@@ -8,9 +8,13 @@ const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('..
 const { LISTING_STOPS, expectTabPanel, expectTabRound, focusComesTo, focusNow, focusRingCuts, readerHearsFocus, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { holdAnswers } = require('../support/heldAnswers');
+const { observersOfPagesLeft, watchObservers } = require('../support/pageWatches');
 const { UI_TIMEOUT_MS, openEvent, openHomeEntry, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle, untilTitleChanges } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+
+// the times the listing is opened and left again: enough that watches left behind each time would add up
+const LISTING_VISITS = 20;
 
 const ROUNDS_READ = 'entities/event-rounds';
 const INJECTED_FAULT = 'A fault was injected for this request.';
@@ -86,6 +90,42 @@ describe('keyboard on the events road', () => {
       await tap(page, 'Round 1');
       await see(page, 'Jamie Fox');
       await expectTabRound(page, 'the pairings', { upTo: LISTING_STOPS });
+    });
+  });
+
+  it('ends the watches of the listing\'s tab row with each visit, its tabs still turning by the arrows and tied to their pages, no id twice under the event pushed over it', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-listing-visits', async () => {
+      await watchObservers(page);
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      for (let visit = 0; visit < LISTING_VISITS; visit += 1) {
+        await openHomeEntry(page, 1);
+        await see(page, 'Valley Two-Day Stroke Play');
+        await tapBack(page);
+        await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      }
+      assert.equal(await observersOfPagesLeft(page), 0, `observers still watching the listings left after ${LISTING_VISITS} visits`);
+      await openHomeEntry(page, 1);
+      await see(page, 'Valley Two-Day Stroke Play');
+      await tabTo(page, onScreen(page.getByRole('tab', { name: 'Today', selected: true })));
+      await page.keyboard.press('ArrowRight');
+      await see(page, 'Valley Pass Open');
+      await focusComesTo(page, 'tab "Future"', 'after the right arrow, the focus');
+      await expectTabPanel(page, 'Future', { holds: page.getByText('Valley Pass Open') });
+      // the event's details over the listing, kept drawn beneath: three rows of tabs in the page, no id given twice
+      await onScreen(page.getByRole('tab', { name: 'Today' })).click();
+      await onScreen(page.getByText('Valley Two-Day Stroke Play')).click();
+      await see(page, 'Event Code:', { exact: false });
+      await tap(page, 'Details');
+      await onScreen(page.getByRole('tab', { name: 'Rules' })).click();
+      await expectTabPanel(page, 'Rules');
+      const idsTwice = await page.evaluate(() => {
+        const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+        return ids.filter((id, at) => ids.indexOf(id) !== at);
+      });
+      assert.deepEqual(idsTwice, [], 'ids given twice in the page');
     });
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -56,14 +56,13 @@ function AppTabBarComponent<T extends Route>({
   // the routes may come as a new list each render, which would set the row's keys up anew each time
   const keys = routes.map((route) => route.key).join('\n');
   const ties = useMemo(() => (panels ? keys.split('\n').map((key) => tabTie(panels, key)) : []), [panels, keys]);
+  // ended by the next call (null as the row goes), as the browser's View drops what its ref answers
+  const endTies = useRef<() => void>(undefined);
   const tabs = useCallback(
     (row: View | null) => {
-      const endArrows = arrows(row);
-      const endTies = tieTabs(row, ties);
-      return () => {
-        endArrows?.();
-        endTies();
-      };
+      arrows(row);
+      endTies.current?.();
+      endTies.current = tieTabs(row, ties);
     },
     [arrows, ties],
   );

@@ -13,5 +13,14 @@ export function useArrowGroup(role: ArrowGroupRole, onMove: (at: number) => void
   useEffect(() => {
     latest.current = onMove;
   });
-  return useCallback((group: unknown) => (group ? arrowGroup(group, role, (at) => latest.current(at)) : undefined), [role]);
+  // the browser's View calls its ref again with null as the frame goes, dropping whatever the ref answers: the keys
+  // of the frame drawn before end then
+  const ending = useRef<(() => void) | undefined>(undefined);
+  return useCallback(
+    (group: unknown) => {
+      ending.current?.();
+      ending.current = group ? arrowGroup(group, role, (at) => latest.current(at)) : undefined;
+    },
+    [role],
+  );
 }
