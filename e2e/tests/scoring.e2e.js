@@ -4,8 +4,12 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, enterScore, enterStats, jumpToHole, logInFromStart, scrollUntilSeen, see, startSignedOut, absent, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, enterScore, enterStats, jumpToHole, logInFromStart, scrollUntilSeen, see, startSignedOut, absent, turn, wheel } = require('../support/steps');
 const { GOLFER, MORGAN, JORDAN, grossFor, openGroup, row } = require('../support/scoringRoad');
+const { settled } = require('../support/userView');
+
+const UPRIGHT = { width: 390, height: 844 };
+const TURNED = { width: 844, height: 390 };
 
 const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
@@ -84,4 +88,50 @@ describe('live scoring', () => {
     assert.deepEqual(golfer.foreignRequests, []);
     assert.deepEqual(golfer.problems, []);
   });
+
+  // A jump from the first holes to one whose page the carousel has not drawn yet: in a turned window the slide
+  // outran the drawing, and as the pages came the browser snapped back to hole 4, the golfer writing on its rows
+  // under the hole he had picked; a turn of the phone snapped it back there as well. Beside it, the upright phone and
+  // a swipe from the hole jumped to.
+  for (const [size, other] of [
+    [TURNED, UPRIGHT],
+    [UPRIGHT, TURNED],
+  ]) {
+    it(`at ${size.width} by ${size.height} keeps the hole jumped to, the hole a swipe turns to, and either across a turn`, async () => {
+      const golfer = await newSession();
+      const { page } = golfer;
+      await screenshotOnFailure(page, `scoring-jump-${size.width}x${size.height}`, async () => {
+        await page.setViewportSize(size);
+        await startSignedOut(golfer);
+        await logInFromStart(page, GOLFER);
+        await openGroup(page, 'Morgan Diaz');
+        await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const holeShown = async (hole, when) => {
+          await onScreen(row(page, MORGAN, hole)).waitFor({ timeout: UI_TIMEOUT_MS });
+          assert.equal(await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).innerText(), `Hole ${hole}`, when);
+        };
+        // at rest once the pages beside the hole, which a swipe brings in, are drawn
+        const atRest = async (hole) => {
+          await page.getByTestId(`hole-page-${hole + 1}`).waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+          await page.evaluate(settled);
+        };
+        // hole 4 picked, and at once hole 7 instead
+        await jumpToHole(page, 4);
+        await jumpToHole(page, 7);
+        await holeShown(7, 'the hole jumped to');
+        await atRest(7);
+        await holeShown(7, 'the hole jumped to, the carousel at rest');
+
+        await wheel(page, page.getByTestId('hole-carousel'), { across: true });
+        await holeShown(8, 'a swipe from the hole jumped to');
+        for (const turned of [other, size]) {
+          await turn(page, turned);
+          await atRest(8);
+          await holeShown(8, `the hole swiped to, the window turned to ${turned.width} by ${turned.height}`);
+        }
+      });
+      assert.deepEqual(golfer.foreignRequests, []);
+      assert.deepEqual(golfer.problems, []);
+    });
+  }
 });

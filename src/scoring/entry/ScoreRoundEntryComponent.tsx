@@ -202,6 +202,14 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
       return after;
     });
   }, []);
+  // A jump across pages not drawn yet ends its scroll inside the list's blank stretch, which the browser then keeps
+  // as the place it snaps to: as the list draws the pages there, it snaps back to that stretch's start, an earlier
+  // hole. Placed on the hole's page once it is drawn, the carousel snaps to that page instead.
+  const shownDrawn = drawnPages.has(currentIndex);
+  useLayoutEffect(() => {
+    // placed when the page shown comes: a swipe onto a page already drawn is where the browser put it
+    if (Platform.OS === 'web' && shownDrawn) scrollTo(shownIndex.current, false);
+  }, [shownDrawn]);
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
