@@ -66,6 +66,11 @@ const LIKE_RATE_RATIO = 1.25;
 // for, what the reader took, with the gulp standing in for the rest of the window, divided by this orders it among
 // those held there: a hair over the minimum, far under a line's own jitter, so a body a little over it ranks above.
 const UNDER_MINIMUM_DIVISOR = 1024;
+// A body in its first rate window is judged by its pace over the time it has had, but over no less than this part of
+// a window (a twentieth): a few bytes sent at once (under 400 at the minimum rate) show no pace, and a stranger's
+// bodies begun together just before a cut he brings on must each bring an upload's bytes of a twentieth of a window
+// to rank over it, where a coach's upload 50 ms in is judged by its own pace.
+const LEAST_JUDGED_DIVISOR = 20;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
@@ -110,6 +115,7 @@ function createConnectionLimits({
   let heldBytes = 0;
   // the bytes a body brings in a rate window at the minimum rate
   const minBytesPerWindow = (minBytesPerSecond * rateWindowMs) / 1000;
+  const leastJudgedMs = rateWindowMs / LEAST_JUDGED_DIVISOR;
 
   // Moves an open connection to `tier`; one already forgotten stays so.
   function move(socket, tier) {
@@ -154,9 +160,13 @@ function createConnectionLimits({
   // A trickler holds a connection and its buffer for a few bytes, while a log-in waiting in the password line
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
-  // second than the upload there to see it go before his own. One begun less than a rate window ago is judged as if it
-  // had had the window (an answer by its reader's pace over the time it had, at least the minimum), so that a flood
-  // of requests ever new is never the last left, while a phone's begun a moment ago is soon ahead of him; but one
+  // second than the upload there to see it go before his own. One begun less than a rate window ago is judged by its
+  // pace over the time it had: a body over at least a twentieth of the window, an answer by its reader's pace and at
+  // least the minimum while the system's gulp covers it (its bytes since it began, the gulp among them, still spread
+  // over the whole window), so that a flood of requests ever new, bringing nothing yet, is never the last left, while
+  // a phone's begun a moment ago is soon ahead of him. Judged as if over a whole window, an upload arriving steadily
+  // at 50 KB a second showed under the minimum for its first 160 ms, and on one bar for all of its first window, and
+  // went before a stranger's answers held at the minimum while he read nothing, or his bodies slower than it; but one
   // judged over a whole window and found under the minimum rate goes before any younger, so that a stranger trickling
   // a few bytes never keeps his place over a phone's upload whose first bytes are still on the way; and one still
   // under it past the grace before one within it, as a line may stall a while before its first bytes. `behind` says
@@ -184,7 +194,7 @@ function createConnectionLimits({
       const moved = begun ? answerTaken(socket) - socket.busyBytesWritten : socket.bytesRead - socket.busyBytesRead;
       const elapsed = at - socket.busySince;
       // bytes a ms since it began, and lately in bytes a second (none within a body's first window)
-      const since = moved / Math.max(elapsed, rateWindowMs);
+      const since = moved / Math.max(elapsed, begun ? rateWindowMs : leastJudgedMs);
       const body = reads.has(socket.bodyRead) ? socket.bodyRead : undefined;
       const lately = begun ? answerRate(socket, at) : body && judgedRate(body, at);
       // an answer the system still takes whole as it is written (its file opening, or streaming no faster than its

@@ -956,6 +956,60 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     });
   }
 
+  // A coach's upload arriving at its line's pace from its first byte, with no burst, beside a stranger on the school's
+  // address reopening one of 9 requests every 100 ms from 1 s on, each left once it has lived 0.9 s; each reopening
+  // past the share of 10 makes room. The upload begins at `begins`, just after one of his reopenings when that falls
+  // on one, so that the first cut after it comes 100 ms in, or 50 ms before one.
+  const unreadAnswer = (t) => t.answering(8192 * KB, () => 3840 * KB);
+  const bodyAt = (perSecond) => (t) => t.sending((ms) => over(perSecond, ms));
+  const sentAtOnce = (bytes) => (t) => t.sending(() => bytes);
+  const uploadsAmongReopenings = [
+    // [the coach's line, its bytes a second, when the upload begins, the stranger's requests, how he opens each]
+    ['a slow line', 50 * KB, 6050, 'answers he leaves unread once the system has taken its gulp', unreadAnswer],
+    ['one bar, just over the minimum', 8.5 * KB, 6050, 'answers he leaves unread once the system has taken its gulp', unreadAnswer],
+    ['a slow line', 50 * KB, 6050, 'bodies arriving steadily at four fifths of its pace', bodyAt(40 * KB)],
+    ['a slow line', 50 * KB, 6050, 'bodies each sent 8 KB at once and then stopped', sentAtOnce(8 * KB)],
+    ['one bar, just over the minimum', 8.5 * KB, 6000, 'bodies arriving steadily a little slower than it', bodyAt(8.25 * KB)],
+    ['a slow line', 50 * KB, 6050, 'bodies that bring nothing', sentAtOnce(0)],
+    ['a slow line', 50 * KB, 6050, 'bodies of a few bytes', sentAtOnce(100)],
+    ['a slow line', 50 * KB, 500, 'bodies arriving steadily at four fifths of its pace', bodyAt(40 * KB)],
+    ['a slow line', 50 * KB, 500, 'bodies each sent 8 KB at once and then stopped', sentAtOnce(8 * KB)],
+  ];
+  for (const [line, perSecond, begins, his, opensHis] of uploadsAmongReopenings) {
+    it(`keeps a coach's upload arriving steadily on ${line}, begun at ${begins / 1000} s, beside a stranger reopening ${his}`, (context) => {
+      const t = setUp(context, { share: 10 });
+      const stranger = [];
+      const upload = () => t.sending((ms) => over(perSecond, ms), 5 * 1024 * KB);
+      t.until(Math.min(begins, 1000));
+      let coach = begins < 1000 ? upload() : undefined;
+      for (let ms = 1000; ms <= 12000; ms += 50) {
+        t.until(ms);
+        if (ms % 100 === 0) stranger.push(opensHis(t));
+        const open = stranger.filter((s) => !s.destroyed);
+        if (open.length > 9) {
+          open[0].left = true;
+          open[0].destroy();
+        }
+        if (ms === begins) coach = upload();
+      }
+      assert.deepEqual([coach.destroyed, coach.refused], [false, undefined], 'the coach\'s upload');
+      assert.ok(stranger.filter((s) => s.destroyed && !s.left).length > 0, 'his requests are cut');
+    });
+  }
+
+  // The stranger opens his 9 bodies together, each sent at once, and 10 ms later one more connection of his past the
+  // share: his bodies judged young at a cut he brings on.
+  it('keeps a coach\'s upload arriving steadily on a slow line over a stranger\'s bodies begun together just before a cut he brings on, each sent 2 KB at once', (context) => {
+    const t = setUp(context, { share: 10 });
+    const coach = t.sending((ms) => over(50 * KB, ms), 5 * 1024 * KB);
+    t.until(5000);
+    const stranger = Array.from({ length: 9 }, () => sentAtOnce(2 * KB)(t));
+    t.until(5010);
+    t.newcomer();
+    assert.equal(coach.destroyed, false, 'the coach\'s upload');
+    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+  });
+
   // A phone streamed a large file (a picture, a font) on a poor line, beside a stranger reopening every 100 ms one of
   // the 9 large answers he leaves unread; each reopening past the share comes 50 ms after the phone's writes are
   // handed over, as Node hands each over on the tick after it is written.
