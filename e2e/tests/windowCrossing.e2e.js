@@ -6,6 +6,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { EVENT_ID, MORGAN_ROUND, SCORE_ROUND_REFRESH_MS, api, cardHole, tokenOf } = require('../support/scoringRoad');
 const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scoreRow, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle, waitForSaved } = require('../support/steps');
 
@@ -311,6 +312,85 @@ describe('a window crossing 300 high', () => {
     assert.deepEqual([writes[1].body.putts, writes[1].body.fairwayHit], [2, true]);
     assert.equal(writes[2].body.gross, 10);
     assert.equal(writes[2].body.rowVersion, writes[1].answer.holes.find((hole) => hole.holeNumber === 5).rowVersion);
+    assert.deepEqual(session.problems, []);
+  });
+
+  // Jordan's other phone saves Morgan's hole 5 while a dialog is up across a crossing: the next refresh leaves what
+  // Jordan chose and brings what he left untouched, and his save goes over the row version that refresh brought
+  it('keeps what is chosen in a dialog across a crossing through a refresh of another phone\'s save, and brings what is not', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const writes = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && /\/api\/entities\/event-golfer-round-holes\//.test(request.url())) {
+        writes.push({ method: request.method(), path: new URL(request.url()).pathname, body: request.postDataJSON() });
+      }
+    });
+    const otherPhone = await tokenOf(GOLFER);
+    const { eventHoleId } = await cardHole(MORGAN_ROUND, 5);
+    const target = { eventGolferRoundId: MORGAN_ROUND, eventId: EVENT_ID, eventHoleId };
+    const savedElsewhere = async (path, values) => {
+      const saved = await api(`entities/event-golfer-round-holes/${path}`, { method: 'POST', token: otherPhone, body: { ...target, ...values } });
+      assert.equal(saved.status, 200, `the other phone's ${path}`);
+      return saved.json.model.holes.find((hole) => hole.holeNumber === 5);
+    };
+    // the refresh's read of the cards, which the typed score gives no sign of on screen
+    const cardsRead = () => page.waitForResponse((response) => /\/api\/views\/scorecards\//.test(response.url()) && response.request().method() === 'GET');
+    await page.clock.install();
+    await screenshotOnFailure(page, 'window-crossing-dialog-refresh', async () => {
+      await page.setViewportSize(TURNED);
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
+      await jumpToHole(page, 5);
+      const morgan = scoreRow(page, 'golfer-row-7024-722-5', 5);
+
+      const statsDialog = onScreen(page.getByRole('dialog', { name: /^(Fairway, )?Putts for Morgan Diaz on hole 5$/ }));
+      const fairway = onScreen(statsDialog.getByRole('switch', { name: 'Fairway', exact: true }));
+      await morgan.getByTestId('stats-button').click();
+      await statsDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await fairway.click();
+      await turn(page, TURNED_LOW);
+      const theirStats = await savedElsewhere('stat', { putts: 2, fairwayHit: false });
+      await page.clock.fastForward(SCORE_ROUND_REFRESH_MS);
+      await onScreen(statsDialog.getByRole('button', { name: '2', exact: true, pressed: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      for (const size of [TURNED_LOW, TURNED]) {
+        if (size === TURNED) await turn(page, size);
+        assert.equal(await onScreen(statsDialog.getByRole('button', { name: '2', exact: true })).getAttribute('aria-pressed'), 'true', `the putts the refresh brought, at ${size.width}x${size.height}`);
+        assert.equal(await fairway.getAttribute('aria-checked'), 'true', `the fairway switched on, at ${size.width}x${size.height}`);
+      }
+      await onScreen(statsDialog.getByRole('button', { name: 'Done', exact: true })).click();
+      await waitForSaved(page);
+      await onScreen(morgan.getByRole('button', { name: 'Stats for Morgan Diaz on hole 5: 2 putts, fairway hit', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const scoreDialog = onScreen(page.getByRole('dialog', { name: 'Score for Morgan Diaz on hole 5', exact: true }));
+      const typedScore = onScreen(scoreDialog.getByRole('textbox', { name: 'Score' }));
+      await morgan.getByTestId('score-button').click();
+      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(scoreDialog.getByRole('button', { name: 'Other', exact: true })).click();
+      await focusComesTo(page, typedScore, 'the typed score as Other opens it: the focus');
+      await page.keyboard.type('7');
+      await turn(page, TURNED_LOW);
+      const theirScore = await savedElsewhere('score', { gross: 6 });
+      const read = cardsRead();
+      await page.clock.fastForward(SCORE_ROUND_REFRESH_MS);
+      await read;
+      assert.equal(await typedScore.inputValue(), '7', 'the score typed, after the refresh');
+      await turn(page, TURNED);
+      assert.equal(await typedScore.inputValue(), '7', 'the score typed, after the crossing back');
+      await onScreen(scoreDialog.getByRole('button', { name: 'Done', exact: true })).click();
+      await waitForSaved(page);
+      await onScreen(morgan.getByRole('button', { name: 'Score for Morgan Diaz on hole 5: 7', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      assert.deepEqual(
+        writes.map(({ method, path, body }) => [method, path.replace(/\/\d+\//, '/{id}/'), body.rowVersion]),
+        [
+          ['PUT', '/api/entities/event-golfer-round-holes/{id}/stat', theirStats.statistic.rowVersion],
+          ['PUT', '/api/entities/event-golfer-round-holes/{id}/score', theirScore.rowVersion],
+        ],
+      );
+      assert.deepEqual([writes[0].body.putts, writes[0].body.fairwayHit, writes[1].body.gross], [2, true, 7]);
+    });
     assert.deepEqual(session.problems, []);
   });
 

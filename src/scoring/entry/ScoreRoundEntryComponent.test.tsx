@@ -434,6 +434,85 @@ describe('the score entry in a window too low for its fixed buttons', () => {
       ]);
       expect(entryWrites()[1].body).toMatchObject({ id: 100021, gross: 7, rowVersion: 'r6' });
     });
+
+    // a refresh bringing another device's save of the hole between two crossings, the dialog up through both
+    describe('and a refresh bringing another device\'s save of the hole', () => {
+      let theirs: Record<string, unknown> | null = null;
+      beforeEach(() => {
+        theirs = null;
+      });
+      const openRefreshed = () =>
+        openScoreEntry((call) => {
+          if (call.path !== CARDS && call.path !== 'entities/event-golfer-rounds/72112/score') return undefined;
+          const cards = cardsWithNote();
+          if (theirs) Object.assign(cards.view.individual[1].holes[4], theirs);
+          return { data: call.path === CARDS ? cards : { model: cards.view.individual[1] } };
+        });
+      const refresh = async () => {
+        await act(async () => {
+          screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+        });
+        await settle(6);
+      };
+      const typedText = () => screen.queryByTestId('score-dialog-typed')?.props.value;
+      const scorePicked = (gross: number) => screen.getByTestId(`score-dialog-value-${gross}`).props.accessibilityState?.selected;
+      const THEIR_SCORE = { gross: 6, eventGolferRoundHoleId: 100021, rowVersion: 'r6' };
+
+      it.each([
+        {
+          what: 'a score typed stays, saved over the row version the refresh brought',
+          opener: 'score-button',
+          choose: async () => {
+            await other();
+            await type('score-dialog-typed', '7');
+          },
+          saved: THEIR_SCORE,
+          shown: () => typedText() === '7',
+          sent: ['PUT', 'entities/event-golfer-round-holes/100021/score', { gross: 7, rowVersion: 'r6' }],
+        },
+        {
+          what: 'a score untouched follows it',
+          opener: 'score-button',
+          choose: async () => undefined,
+          saved: THEIR_SCORE,
+          shown: () => scorePicked(6) === true,
+          sent: null,
+        },
+        {
+          what: 'the typed field opened and left untouched follows it',
+          opener: 'score-button',
+          choose: other,
+          saved: { ...THEIR_SCORE, gross: 12 },
+          shown: () => typedText() === '12',
+          sent: null,
+        },
+        {
+          what: 'the fairway turned on stays and the putts untouched follow it, saved over its row version',
+          opener: 'stats-button',
+          choose: () => press(screen.getByRole('switch', { name: 'Fairway' })),
+          saved: { statistic: { id: 9001, putts: 2, fairwayHit: false, rowVersion: 's2' } },
+          shown: () => puttsPicked(2) === true && switchOn() === true,
+          sent: ['PUT', 'entities/event-golfer-round-holes/9001/stat', { putts: 2, fairwayHit: true, rowVersion: 's2' }],
+        },
+      ])('$what', async ({ opener, choose, saved, shown, sent }) => {
+        await cross(390);
+        await openRefreshed();
+        await press(within(firstRow(MORGAN)).getByTestId(opener));
+        await choose();
+        await cross(290);
+        theirs = saved;
+        await refresh();
+        expect(shown()).toBe(true);
+        await cross(390);
+        expect(shown()).toBe(true);
+        if (!sent) return;
+        await done();
+        await settle(6);
+        const [method, path, body] = sent;
+        expect(entryWrites().map((call) => [call.method, call.path])).toEqual([[method, path]]);
+        expect(entryWrites()[0].body).toMatchObject(body as object);
+      });
+    });
   });
 
   // the buttons and the carousel are drawn anew in their other place: the new carousel's first pages are those
