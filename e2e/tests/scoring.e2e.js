@@ -44,6 +44,22 @@ describe('live scoring', () => {
     assert.deepEqual(golfer.problems, []);
   });
 
+  it("copies the hole card's words as drawn, the words a reader hears in their place left out", async () => {
+    const golfer = await newSession();
+    const { page } = golfer;
+    await screenshotOnFailure(page, 'scoring-hole-card-copied', async () => {
+      await startSignedOut(golfer);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await see(page, 'HCP 7', { exact: true });
+      // the whole page selected, as by Ctrl+A before a copy
+      await page.keyboard.press('ControlOrMeta+a');
+      const selected = await page.evaluate(() => window.getSelection().toString());
+      assert.match(selected, /Par 4\s+385 Yards\s+HCP 7\s+RND 2\s/, selected.slice(0, 600));
+    });
+    assert.deepEqual(golfer.problems, []);
+  });
+
   it('scores 18 holes for the marked golfer with statistics and keeps them over a reload', async () => {
     const golfer = await newSession();
     const { page } = golfer;

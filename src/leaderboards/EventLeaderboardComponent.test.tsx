@@ -125,7 +125,7 @@ it('scrolls a picker reached by Tab past the window edge into the chip row\'s wi
   focusChip(row, 2, { width, spans: [[10, 100], [120, 100], refresh] });
   expect(scrollsAsked()).toEqual([{ x: refresh[0] + refresh[1] + CHIP_VIEW_MARGIN - width, animated: false }]);
   // a tap on a chip still opens its sheet
-  fireEvent.press(screen.getByLabelText(/^Round/));
+  fireEvent.press(screen.getByRole('button', { name: /^Round/ }));
   expect(await screen.findByText('Round 2')).toBeTruthy();
 });
 
@@ -135,7 +135,7 @@ it.each<[string, OrientationType, OrientationType]>([
 ])('keeps a chip\'s open sheet open as the phone is %s, where the chips move, and its pick still chooses', async (_turn, from, to) => {
   serve((call) => ({ data: teamView(call.path.includes('/42/') ? 42 : 0, call.path.includes('/42/') ? 'Second Round' : 'Overall') }));
   const turn = await show(1, from);
-  fireEvent.press(screen.getByLabelText(/^Round/));
+  fireEvent.press(screen.getByRole('button', { name: /^Round/ }));
   expect(await screen.findByText('Round 2')).toBeTruthy();
   await turn(to);
   expect(screen.getByText('Round 2')).toBeTruthy();
@@ -151,7 +151,7 @@ it('takes only the reply to the latest request', async () => {
   serve((call) => (call.path.includes('/0/') ? { data: teamView(0, 'Overall') } : new Promise((resolve) => pending.set(call.path, resolve))));
   await show();
   for (const round of ['Round 2', 'Round 1']) {
-    fireEvent.press(screen.getByLabelText(/^Round(: |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Round(: |$)/ }));
     fireEvent.press(screen.getByText(round));
     await settle();
   }
@@ -321,7 +321,7 @@ const viewOf = (call: ServiceCall, name: string) => {
   return { view: { ...teamView(roundId, name).view, eventLeaderboardType: { id: typeId, leaderboardTypeId: 1, leaderboardScoringMethodId: 3 } } };
 };
 const pick = (chip: string, option: string) => {
-  fireEvent.press(screen.getByLabelText(new RegExp(`^${chip}(: |$)`)));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${chip}(: |$)`) }));
   fireEvent.press(screen.getByText(option));
 };
 

@@ -185,6 +185,26 @@ describe('header rows', () => {
     expect(labels()).toEqual(expected);
   });
 
+  it.each([
+    ['POS', 'Position', () => R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'portrait' })],
+    ['PTS', 'Points', () => R.renderTeamStrokePlayPointTableHeader()],
+    ['RND', 'Round', () => R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'portrait' })],
+    ['R2', 'Round 2', () => R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'landscapeLeft' })],
+    ['#', 'Match', () => R.renderMatchPlayStatusTableHeader(all)],
+  ])('a phone reader says the title %p as %p, one item over its text', async (shown, spoken, header) => {
+    await show(header());
+    const title = screen.getByLabelText(spoken);
+    expect(title.props.accessible).toBe(true);
+    expect(within(title).getByText(shown)).toBeTruthy();
+  });
+
+  it('leaves a title said as written, and the blank picture title, to the text a phone reader finds', async () => {
+    await show(R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'portrait' }));
+    for (const shown of ['PLAYER', 'OVERALL', ' ']) {
+      expect(screen.getByText(shown).parent?.parent?.props.accessible).toBeUndefined();
+    }
+  });
+
   it('widens OVERALL to the landscape width, as the overall cells below it do', async () => {
     await show(R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'landscapeLeft' }));
     const overall = within(screen.getByTestId('cell')).getByText('OVERALL').parent?.parent;

@@ -1,7 +1,7 @@
 // The leaderboard tables as a reader moves through them: the header bars are rows of column titles over the
 // rows of golfers, teams and matches, and the pictures beside the names say nothing the names do not.
 import React from 'react';
-import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, useWindowDimensions, type ViewProps, type ViewStyle } from 'react-native';
 
 import { readerTable } from '../platform/readerTable';
 import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
@@ -47,6 +47,13 @@ const narrowLabel = windowSheet(() =>
   StyleSheet.create({ label: { fontSize: WindowStyles.caption.fontSize * NARROW_TITLE_SCALE, paddingHorizontal: NARROW_TITLE_GAP } }).label,
 );
 
+// A phone's reader stops on each title of a header bar by itself (the bar is no item of its own): a title it would
+// spell out is one item saying its word, over the title's text.
+const titleHeard = (spoken: string | undefined): ViewProps =>
+  Platform.OS === 'web' || spoken === undefined
+    ? readerTable.columnHeader(spoken)
+    : { ...readerTable.columnHeader(spoken), accessible: true, accessibilityLabel: spoken };
+
 /**
  * A column's title in a header bar; the picture column's blank title says nothing. `column` names a fixed column,
  * whose width below the narrowest phone's width the table's rows share; `nameLine`, the name's title of a bar
@@ -67,7 +74,7 @@ export function ColumnTitle({
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const shared = useColumnWidth(column);
   const line = useNameLine();
-  const reader = label.trim() === '' ? readerTable.silentCell() : readerTable.columnHeader(spokenColumnTitle(label));
+  const reader = label.trim() === '' ? readerTable.silentCell() : titleHeard(spokenColumnTitle(label));
   return narrow ? (
     <FormTableHeaderItemComponent
       label={label}

@@ -21,7 +21,8 @@ export default function TextHeardAsComponent({ heard, style, children }: { heard
       <Text style={style} aria-hidden>
         {children}
       </Text>
-      <Text pointerEvents="none" style={styles.unseen}>
+      {/* not selectable, so that a copy of the text around it holds the drawn words alone */}
+      <Text pointerEvents="none" selectable={false} style={styles.unseen}>
         {heard}
       </Text>
     </>
