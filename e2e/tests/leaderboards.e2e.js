@@ -160,6 +160,22 @@ const titlesPastColumns = (page, testId) =>
     });
   });
 
+// The sizes the page above the table draws at: the event's name's letters, and each chip's box.
+async function pageAboveTable(page, eventName) {
+  const name = onScreen(page.getByTestId('event-header-small').getByText(eventName, { exact: true }));
+  const box = (chip) => onScreen(steps.picker(page, chip)).evaluate((element) => {
+    const { width, height } = element.getBoundingClientRect();
+    return { width, height };
+  });
+  return { name: await name.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)), leaderboard: await box('Leaderboard'), round: await box('Round') };
+}
+
+// How far each size of `found` lies from the same size of `expected`, where it lies more than a pixel off.
+const sizesOff = (found, expected, at = '') =>
+  Object.entries(expected).flatMap(([key, value]) =>
+    typeof value === 'object' ? sizesOff(found[key], value, `${at}${key} `) : Math.abs(found[key] - value) > 1 ? [`${at}${key} ${found[key]} against ${value}`] : [],
+  );
+
 // The words of a text broken across lines, a word being what stands between spaces and hyphens (where a line may
 // break): none when each word lies on one line.
 const brokenWords = (text) =>
@@ -343,10 +359,11 @@ describe('leaderboard road', () => {
   // leaderboard, where the large window's texts drew OVERALL past its column and broke the long surname in its word.
   // From 360 to 320 wide the long surname is wider than the name's room beside the columns, however the app opened,
   // and breaks where it must.
-  const [NAME_ROOM_SHORT, LARGE] = [{ width: 360, height: 740, words: false }, { width: 1024, height: 768 }];
+  // The page above the table, made phone-sized from the large window, draws its texts as a fresh start there does.
+  const [NAME_ROOM_SHORT, LARGE, PHONE] = [{ width: 360, height: 740, words: false }, { width: 1024, height: 768 }, { width: 390, height: 844 }];
   const WINDOW_CHANGES = [
-    { opened: { width: 390, height: 844 }, then: [{ width: 844, height: 390 }, { width: 390, height: 844 }, { width: 300, height: 640 }, { width: 390, height: 844 }] },
-    { opened: LARGE, then: [{ width: 390, height: 844 }, { width: 844, height: 390 }, NAME_ROOM_SHORT, { ...NARROW_PHONE, words: false }, LARGE] },
+    { opened: PHONE, then: [{ width: 844, height: 390 }, PHONE, { width: 300, height: 640 }, PHONE] },
+    { opened: LARGE, then: [PHONE, { width: 844, height: 390 }, NAME_ROOM_SHORT, { ...NARROW_PHONE, words: false }, LARGE] },
   ];
   for (const { opened, then } of WINDOW_CHANGES) {
     it(`opened at ${opened.width}x${opened.height} keeps the values under their titles, the titles in their columns and a long name's words whole where they fit as the window changes under the leaderboard`, async () => {
@@ -361,15 +378,27 @@ describe('leaderboard road', () => {
         const table = 'leaderboard-individual-stroke-play';
         const name = page.getByTestId(table).getByText(`${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`, { exact: true });
         await onScreen(name).waitFor({ timeout: UI_TIMEOUT_MS });
+        let narrowed;
         for (const { words = true, ...size } of [opened, ...then]) {
           await turn(page, size);
           const at = `at ${size.width}x${size.height}`;
+          if (opened !== PHONE && size.width === PHONE.width && size.height === PHONE.height) narrowed = await pageAboveTable(page, LONG_NAMES.event);
           const { off, checked } = await offTitles(page, table, 3);
           assert.deepEqual(off, [], at);
           assert.ok(checked >= 12, `only ${checked} values looked at ${at}`);
           assert.equal(Math.abs(await nameFromTitle(page, table, 'PLAYER')), 0, `the name's start under PLAYER ${at}`);
           assert.deepEqual(await titlesPastColumns(page, table), [], `the titles ${at}`);
           if (words) assert.deepEqual(await brokenWords(name), [], `the long name's words ${at}`);
+        }
+        if (narrowed) {
+          // the page above the table narrowed to a phone's draws its name and chips as a fresh start there does
+          await turn(page, PHONE);
+          await page.reload();
+          await openEvent(page, LONG_NAMES.event);
+          await tap(page, 'Leaderboard');
+          await choose(page, 'Leaderboard', 'Individual');
+          await onScreen(name).waitFor({ timeout: UI_TIMEOUT_MS });
+          assert.deepEqual(sizesOff(narrowed, await pageAboveTable(page, LONG_NAMES.event)), []);
         }
         assert.deepEqual(problems, []);
         assert.deepEqual(foreignRequests, []);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -389,4 +389,40 @@ it.each([
   await settle();
   expect(screen.queryByText(/Jordan/)).toBeNull();
   expect(screen.getByText('Service down for maintenance.')).toBeTruthy();
+});
+
+// The page above the table draws its texts at the sizes of the window it stands in, as the table does: opened on a
+// large window that then narrowed to a phone's, the event's name and the chips kept the large window's sizes.
+describe('the page above the table on a window that changes', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const windowOf = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  afterEach(() => act(() => Dimensions.set(standard)));
+  const sizeOf = (node: Node) => StyleSheet.flatten(node.props.style);
+  // the event's name, and a chip's text with the room it keeps at its end for the glyph
+  const drawn = () => {
+    const { fontSize, marginRight } = sizeOf(within(screen.getByLabelText(/^Round/)).getByText('Overall'));
+    return { name: sizeOf(screen.getByText('Spring Classic')).fontSize, chip: { fontSize, marginRight } };
+  };
+  // as written for the reference window, on the window now shown: the name, and the chip's glyph with its gap
+  const onWindow = (chipText: number) => {
+    const { width, height } = Dimensions.get('window');
+    const scaled = (size: number, factor: number) => size + ((Math.min(width, height) / 350) * size - size) * factor;
+    return { name: scaled(12, 0.25), chip: { fontSize: chipText, marginRight: scaled(5, 0.5) + scaled(15, 0.2) + 8 } };
+  };
+
+  it('takes the sizes of each window it is shown on, with nothing drawn again by the test', async () => {
+    serve(() => ({ data: teamView(0, 'Riverside') }));
+    windowOf(1024, 768);
+    await show();
+    const chipText = drawn().chip.fontSize;
+    for (const [width, height] of [[1024, 768], [390, 844], [844, 390], [320, 640], [1280, 800]]) {
+      windowOf(width, height);
+      await settle();
+      const at = `${width}x${height}`;
+      expect({ at, ...drawn() }).toEqual({ at, ...onWindow(chipText) });
+    }
+  });
 });

@@ -23,7 +23,7 @@ import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponen
 import { FINGER_TARGET_SIDE } from '../shell/styles/fingerTarget';
 import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
-import { Styles } from '../shell/styles/Styles';
+import { Styles, useWindowStyles } from '../shell/styles/Styles';
 import EventLeaderboardBannerComponent from './EventLeaderboardBannerComponent';
 import { EventLeaderboardTableComponent } from './EventLeaderboardTableComponent';
 import {
@@ -216,13 +216,15 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const onRound = (value: string) => setChoice((current) => ({ ...current, roundId: parseInt(value, 10) }));
   // the chips move into the table's header when the phone turns: their sheets stay drawn in one place, so that a
   // sheet open as the phone turns stays open, and closes by its own Close button and by Escape
-  const typeChip = useChipDropdown({ filterName: 'Leaderboard', values: typeValues, currentValue: typeText, onChange: onType });
+  // the page above the table takes the window's sizes, as the table does
+  const text = useWindowStyles();
+  const typeChip = useChipDropdown({ filterName: 'Leaderboard', values: typeValues, currentValue: typeText, onChange: onType }, true);
   const roundChip = useChipDropdown({
     filterName: 'Round',
     values: roundValues,
     currentValue: choice.roundId === undefined ? null : String(choice.roundId),
     onChange: onRound,
-  });
+  }, true);
   const sheets = (
     <React.Fragment key="sheets">
       {typeChip.sheet}
@@ -245,7 +247,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const optionsFailure = (!plainOptions && optionsQuery.error) || (!bracketOptions && bracketQuery.error) || null;
   const waitingForOptions = !shownOptions && !warning && !optionsFailure;
 
-  const eventHeader = <EventHeaderSmallComponent event={event as never} roundNumber={null} />;
+  const eventHeader = <EventHeaderSmallComponent event={event as never} roundNumber={null} textStyles={text} />;
   const banner = <EventLeaderboardBannerComponent turn={sponsor} beside={turned} />;
   const card = (
     <>

@@ -15,6 +15,18 @@ import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
 
 jest.mock('../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
+// each golfer's row draws its thru cell once as it draws: the count tells how often the rows were drawn
+const thruCells = { drawn: 0 };
+jest.mock('./leaderboardStrokePlayCells', () => {
+  const cells = jest.requireActual('./leaderboardStrokePlayCells');
+  return {
+    ...cells,
+    renderIndividualThru: (...args: unknown[]) => {
+      thruCells.drawn += 1;
+      return cells.renderIndividualThru(...args);
+    },
+  };
+});
 // the roles the browser's renderer is given tell a row's cells and the header's titles apart
 jest.mock('../platform/readerTable', () => jest.requireActual('../platform/readerTable.web'));
 
@@ -259,5 +271,21 @@ describe('a table shown while its window changes takes the columns of the window
       rerender(inApp(<Table {...props(view, orientation)} />, store));
       expect({ at: `${w}x${h}`, sizes: drawn() }).toEqual({ at: `${w}x${h}`, sizes: onWindow() });
     }
+  });
+
+  // A row draws again only when what it shows changes: with the window's shorter side kept (a browser's window
+  // made wider or higher) its columns and texts stay, and a change of that side draws each row once.
+  it.each([
+    ['made wider, turned', 0, [844, 390], [900, 390], 'landscapeLeft'],
+    ['made higher, upright', 0, [390, 844], [390, 900], 'portrait'],
+    ['narrowed, upright', 1, [390, 844], [360, 740], 'portrait'],
+    ['narrowed below the narrowest phone', 1, [390, 844], [300, 640], 'portrait'],
+  ] as const)('a golfers table on a window %s draws each row %i time(s)', async (_change, times, from, to, orientation) => {
+    const golfers = Array.from({ length: 12 }, (_, at) => ({ ...row, eventMemberId: 100 + at, member: { firstName: 'Sam', lastName: `Lee ${at}` } }));
+    windowOf(from[0], from[1]);
+    await renderInApp(<Individual.EventLeaderboardIndividualStrokePlayComponent {...props({ individuals: golfers }, orientation)} />, createAppStore());
+    thruCells.drawn = 0;
+    windowOf(to[0], to[1]);
+    expect(thruCells.drawn).toBe(golfers.length * times);
   });
 });

@@ -3,11 +3,10 @@
 // wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
 // of elements per row.
 import React, { useLayoutEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
-import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
@@ -52,8 +51,9 @@ const landscape = (o: OrientationType) => o === 'landscapeLeft' || o === 'landsc
 const overallText = (o: OrientationType) => (landscape(o) ? T.overallLandscape : T.overall);
 const overallWidth = (widths: ColumnWidths | null, o: OrientationType) => widths?.[landscape(o) ? 'overallLandscape' : 'overall'];
 
-// Below the narrowest phone the fixed columns give up some of their room to the name.
-const useHeldColumns = () => (useWindowDimensions().width >= NARROWEST_PHONE_WIDTH ? H.held : null);
+// Below the narrowest phone, where the name takes a line of its own, the fixed columns give up some of their room
+// to it. Read from the table rather than the window, so a row draws again only when the table's columns change.
+const useHeldColumns = () => (useNameLine() ? null : H.held);
 
 function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();

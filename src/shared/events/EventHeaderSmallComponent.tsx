@@ -13,10 +13,12 @@ export interface EventHeaderSmallComponentProps {
   roundNumber?: number | null;
   /** The event's name, the page's heading, for a page that moves the focus to it. */
   nameRef?: Ref<Text>;
+  /** The named styles its texts take: those of the window now shown on a page that follows the window. */
+  textStyles?: Pick<typeof Styles, 'subtitle2' | 'captionLight'>;
 }
 
 /** A small event card over the pages inside an event. */
-export default function EventHeaderSmallComponent({ event, roundNumber, nameRef }: EventHeaderSmallComponentProps) {
+export default function EventHeaderSmallComponent({ event, roundNumber, nameRef, textStyles = Styles }: EventHeaderSmallComponentProps) {
   const { colors } = useAppTheme();
   if (!event) return null;
   return (
@@ -24,11 +26,11 @@ export default function EventHeaderSmallComponent({ event, roundNumber, nameRef 
       <FormImageComponent image={event.image} height={moderateScale(20)} />
       <View style={styles.texts}>
         {/* the name wraps rather than ending in an ellipsis: events of one league often differ only at their end */}
-        <Text ref={nameRef} style={[Styles.subtitle2, { color: colors.primary }]}>
+        <Text ref={nameRef} style={[textStyles.subtitle2, { color: colors.primary }]}>
           {event.name}
         </Text>
         {roundNumber ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[Styles.captionLight, { color: colors.onSurface }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyles.captionLight, { color: colors.onSurface }]}>
             {`Round ${roundNumber}`}
           </Text>
         ) : null}

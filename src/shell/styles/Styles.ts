@@ -1,6 +1,6 @@
 import { lazySheet } from './lazySheet';
 import { moderateScaleOn } from './moderateScale';
-import { windowSheet } from './windowSheet';
+import { useWindowShortSide, windowSheet } from './windowSheet';
 
 // The app's named styles scaled to a window whose shorter side is `shortSide`.
 function stylesOn(shortSide: number) {
@@ -100,3 +100,9 @@ export const WindowStyles = Object.defineProperties(
   {} as typeof Styles,
   Object.fromEntries((Object.keys(Styles) as StyleName[]).map((name) => [name, { enumerable: true, get: () => stylesOnWindow()[name] }])),
 );
+
+/** `WindowStyles` for a part outside a table that takes them: it draws again as the window's shorter side changes. */
+export function useWindowStyles(): typeof Styles {
+  useWindowShortSide();
+  return WindowStyles;
+}

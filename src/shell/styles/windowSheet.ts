@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
+
 import { windowShortSide } from './moderateScale';
 
 /**
@@ -15,4 +18,20 @@ export function windowSheet<T>(make: (shortSide: number) => T): () => T {
     }
     return sheet;
   };
+}
+
+/**
+ * The window's shorter side, for a part drawn with a `windowSheet`'s styles: it draws again when that side changes,
+ * not at every other change of the window (a turn, a wider window of the same height).
+ */
+export function useWindowShortSide(): number {
+  const [shortSide, setShortSide] = useState(windowShortSide);
+  useEffect(() => {
+    const follow = () => setShortSide(windowShortSide());
+    const subscription = Dimensions.addEventListener('change', follow);
+    // a change between the first draw and this subscription
+    follow();
+    return () => subscription.remove();
+  }, []);
+  return shortSide;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { letControlAnimationsEnd, renderWithKit } from '../testing/renderWithKit';
 import FormChipDropdownComponent from './FormChipDropdownComponent';
@@ -229,4 +230,20 @@ describe('FormChipDropdownComponent multiple-as-single mode', () => {
     closeSheet();
     expect(onMultiChange).not.toHaveBeenCalled();
   });
+});
+
+// Only a page that follows the window asks its chips for the window's sizes: elsewhere a chip keeps the sizes the
+// app opened with, drawn again on a window changed since as it was first drawn.
+it('keeps the sizes the app opened with when drawn again on a window changed since', async () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const textOf = () => StyleSheet.flatten(within(chip()).getByText('A').props.style);
+  const { rerender } = await renderWithKit(<FormChipDropdownComponent {...base} currentValue="a" />);
+  const opened = textOf();
+  try {
+    act(() => Dimensions.set({ window: { width: 320, height: 640, scale: 1, fontScale: 1 }, screen: { width: 320, height: 640, scale: 1, fontScale: 1 } }));
+    rerender(<FormChipDropdownComponent {...base} currentValue="a" />);
+    expect(textOf()).toEqual(opened);
+  } finally {
+    act(() => Dimensions.set(standard));
+  }
 });

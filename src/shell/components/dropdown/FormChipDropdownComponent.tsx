@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
-import { moderateScale } from '../../styles/moderateScale';
+import { moderateScaleOn } from '../../styles/moderateScale';
+import { windowSheet } from '../../styles/windowSheet';
 import DropdownSheetComponent from './DropdownSheetComponent';
 import type { FormDropdownProps } from './dropdownTypes';
 import { useChipText } from './useChipText';
@@ -31,9 +32,10 @@ export default function FormChipDropdownComponent(props: FormDropdownProps) {
 /**
  * The chip and its option sheet as two elements, for a page that draws its chips in another place once the phone
  * turns: the sheet, drawn where it stays, is not closed by the chip's move, nor left open without its chip. The
- * opening is given too, for a press area drawn round the chip.
+ * opening is given too, for a press area drawn round the chip. With `sizedToWindow` the chip takes the sizes of the
+ * window now shown, for a page that draws again as the window's shorter side changes.
  */
-export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement; sheet: ReactElement; open: () => void } {
+export function useChipDropdown(props: FormDropdownProps, sizedToWindow = false): { chip: ReactElement; sheet: ReactElement; open: () => void } {
   const { filterName, values, allowAllLabel, disabled } = props;
   const { colors } = useAppTheme();
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -41,6 +43,7 @@ export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement;
   const text = useChipText(filterName, values, state.mode, state.value, state.list, allowAllLabel);
   const closing = useSheetClosingStore();
   const open = () => closing.open(() => sheetRef.current?.present());
+  const { glyphSize, styles } = sizedToWindow ? chipSheet() : LOAD_CHIP_SHEET;
 
   const chip = (
     // The glyph lies over the chip and lets taps through to it: one target, not a small second button.
@@ -56,7 +59,7 @@ export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement;
         {text}
       </Chip>
       <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.glyph}>
-        <MaterialCommunityIcons name="chevron-down" size={GLYPH_SIZE} color={colors.surface} />
+        <MaterialCommunityIcons name="chevron-down" size={glyphSize} color={colors.surface} />
       </View>
     </View>
   );
@@ -64,14 +67,19 @@ export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement;
   return { chip, sheet, open };
 }
 
-const GLYPH_SIZE = moderateScale(15, 0.2);
-const GLYPH_GAP = moderateScale(5);
 const GLYPH_INSET = 8;
 
-const styles = StyleSheet.create({
-  holder: { position: 'relative' },
-  chip: { borderRadius: moderateScale(15) },
-  // room for the glyph at the chip's end, which the chip does not know of
-  text: { textAlign: 'center', marginRight: GLYPH_GAP + GLYPH_SIZE + GLYPH_INSET },
-  glyph: { position: 'absolute', right: GLYPH_INSET, top: 0, bottom: 0, justifyContent: 'center' },
+const chipSheet = windowSheet((shortSide) => {
+  const glyphSize = moderateScaleOn(shortSide, 15, 0.2);
+  const glyphGap = moderateScaleOn(shortSide, 5);
+  const styles = StyleSheet.create({
+    holder: { position: 'relative' },
+    chip: { borderRadius: moderateScaleOn(shortSide, 15) },
+    // room for the glyph at the chip's end, which the chip does not know of
+    text: { textAlign: 'center', marginRight: glyphGap + glyphSize + GLYPH_INSET },
+    glyph: { position: 'absolute', right: GLYPH_INSET, top: 0, bottom: 0, justifyContent: 'center' },
+  });
+  return { glyphSize, styles };
 });
+// the sizes of the window the app opened in
+const LOAD_CHIP_SHEET = chipSheet();
