@@ -202,10 +202,11 @@ const fill = async (page, label, value, { down = false } = {}) =>
 // the bar's button shows its label in capitals through its style
 const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
 
-// The header's back control of the page in front: a link named after the page below it ("Events, back") or a
-// button named "Back" that takes taps.
+// The header's back control of the page in front, named after the page below it ("Events, back"): the stack's own
+// link, or the button of a page that decides itself what going back does, while it takes taps; a search page's
+// arrow reads "Back".
 const headerBack = (page) =>
-  onScreen(page.getByRole('link', { name: /(^|, )back$/i }).or(page.getByRole('button', { name: /^back$/i, disabled: false })));
+  onScreen(page.getByRole('link', { name: /(^|, )back$/i }).or(page.getByRole('button', { name: /(^|, )back$/i, disabled: false })));
 
 /** Taps the header's back control where a finger would. */
 const tapBack = (page) => headerBack(page).click();

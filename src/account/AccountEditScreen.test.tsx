@@ -123,6 +123,14 @@ describe('edit profile reading', () => {
     },
   );
 
+  it('names its back arrow after the page it returns to, as the other pages name theirs, and returns there', async () => {
+    await openEdit();
+    expect(screen.getAllByRole('button', { name: /back$/i }).map((node) => node.props.accessibilityLabel)).toEqual(['Private Profile, back']);
+    fireEvent.press(screen.getByRole('button', { name: 'Private Profile, back' }));
+    await settle(5);
+    expect(navigationRef!.getCurrentRoute()?.name).toBe(Routes.Account);
+  });
+
   it("gives a reader each panel's title as a heading under the page's, in the order the page shows them", async () => {
     await openEdit();
     const headings = screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level'] ?? 1]);

@@ -86,7 +86,7 @@ export default function AccountEditScreen({ navigation }: Props) {
   }, [dispatch]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackIconButton ref={backRef} onPress={() => navigation.goBack()} /> });
+    navigation.setOptions({ headerLeft: ({ label }) => <BackIconButton ref={backRef} previousTitle={label} onPress={() => navigation.goBack()} /> });
   }, [navigation]);
 
   // leaving while dirty would lose the edits: the member saves or discards first

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { TournamentFormatTypes } from '../core/constants';
@@ -146,6 +146,47 @@ describe("a tab page's back control", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Event Home, back' }));
     await settle(4);
     expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventHome);
+  });
+});
+
+describe("the phone's back button on the tabs", () => {
+  // the handlers the app gave the phone's back button: the latest takes the press first, as on Android
+  let handlers: { take: () => boolean | null | undefined; gone: boolean }[] = [];
+  let listening: jest.SpyInstance;
+  beforeEach(() => {
+    handlers = [];
+    listening = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, take) => {
+      const handler = { take, gone: false };
+      handlers.push(handler);
+      return { remove: () => void (handler.gone = true) };
+    });
+  });
+  afterEach(() => listening.mockRestore());
+  const pressPhoneBack = async () => {
+    await act(async () => {
+      for (const handler of [...handlers].reverse()) if (!handler.gone && handler.take()) return;
+    });
+    await settle(4);
+  };
+
+  it('leaves the tabs for the event home from any tab, as the back control does, once the tab stack has nothing to step back to', async () => {
+    const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies({ event: sampleEvent() })) });
+    store = rendered.store;
+    act(() => {
+      rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+      rendered.store.dispatch(setCurrentEventRounds([sampleRound(91, 1)] as never));
+    });
+    await act(async () => rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } }));
+    await settle(6);
+    await act(async () => rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventLeaderboardStack, params: { eventId: EVENT_ID } }));
+    await settle(6);
+    // a tab tapped after the first is not a step back either
+    fireEvent.press(within(screen.getByTestId('event-tab-bar')).getByText('Pairings'));
+    await settle(6);
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventRoundPairings);
+    await pressPhoneBack();
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventHome);
+    expect((rendered.navigationRef.getRootState()?.routes ?? []).map((each) => each.name)).toEqual([Routes.HomeStack, Routes.EventHomeStack]);
   });
 });
 

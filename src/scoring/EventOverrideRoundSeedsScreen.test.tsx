@@ -543,7 +543,7 @@ describe('seeds', () => {
     fireEvent.press(screen.getByText('Stay'));
     expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventOverrideRoundSeeds);
     expect(shownChoices().filter((choice) => choice === '2')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Home, back' }));
     await settle(1);
     fireEvent.press(screen.getByText('Discard'));
     await settle(2);

@@ -386,13 +386,13 @@ describe('edit after purchase', () => {
 
   it('asks before the header back arrow leaves an incomplete order', async () => {
     await openEdit([paidOrder()]);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Details, back' }));
     await settle();
     expect(screen.getByText(PACKAGE_GUARD_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Stay'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrderEdit);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Details, back' }));
     await settle();
     fireEvent.press(screen.getByText('Leave'));
     await settle(5);
@@ -740,7 +740,7 @@ describe('a completion whose answer did not come through', () => {
     await settle(10);
   }
   const leaveAsked = async () => {
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Details, back' }));
     await settle();
     return screen.queryByText(PACKAGE_GUARD_TEXT) !== null;
   };

@@ -92,7 +92,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
   }, [delivered, completed]);
 
   useEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackIconButton onPress={() => (guard ? setAsking(true) : navigation.goBack())} /> });
+    navigation.setOptions({ headerLeft: ({ label }) => <BackIconButton previousTitle={label} onPress={() => (guard ? setAsking(true) : navigation.goBack())} /> });
   }, [navigation, guard]);
 
   const storedLine = (id: number) => held.current?.orderItems?.find((line) => line.id === id);

@@ -112,7 +112,7 @@ describe('family ticket edit', () => {
     fireEvent.press(screen.getByLabelText("Clear Family Member's Email #1"));
     await settle();
     expect(dirty()).toBe(true);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Details, back' }));
     await settle();
     expect(screen.getByText(DISCARD_TITLE)).toBeTruthy();
     fireEvent.press(screen.getByText('NO'));
@@ -121,7 +121,7 @@ describe('family ticket edit', () => {
     fireEvent.press(screen.getByText('Discard Changes'));
     await settle(5);
     expect(screen.getByDisplayValue('aunt@example.com')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Details, back' }));
     await settle(5);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
     expect(writes()).toEqual([]);

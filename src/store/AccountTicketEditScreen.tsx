@@ -88,7 +88,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   }, [dispatch]);
 
   useEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackIconButton onPress={() => (dirty ? setAskLeave(true) : navigation.goBack())} /> });
+    navigation.setOptions({ headerLeft: ({ label }) => <BackIconButton previousTitle={label} onPress={() => (dirty ? setAskLeave(true) : navigation.goBack())} /> });
   }, [navigation, dirty]);
 
   const onSlotChange = (slot: number, value: FamilySlot) => {

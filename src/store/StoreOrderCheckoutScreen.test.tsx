@@ -1,5 +1,8 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -650,9 +653,35 @@ describe('a checkout whose cart cannot be read', () => {
 });
 
 // the card form is the page's own section, as each panel of the profile form is one
+function ReviewStandIn() {
+  return <Text>Review page</Text>;
+}
+
 describe('the checkout page for a reader', () => {
   it('heads the card form with a second-level heading under the page\'s title', async () => {
     await openCheckout(BOUGHT, true);
     expect(headingLevels('Credit Card Details')).toEqual([2]);
+  });
+
+  it('names its back arrow after the page it returns to, held while the purchase runs', async () => {
+    serve(new Promise<ServiceAnswer>(() => undefined) as unknown as ServiceAnswer, false);
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const Stack = createStackNavigator();
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    await renderInApp(
+      <Stack.Navigator initialRouteName="StoreOrderCheckout">
+        <Stack.Screen name="StoreOrderReviewSingleItem" component={ReviewStandIn} options={{ title: 'Review Order' }} />
+        <Stack.Screen name="StoreOrderCheckout" component={StoreOrderCheckoutScreen as React.ComponentType} options={{ title: 'Checkout' }} />
+      </Stack.Navigator>,
+      store,
+      { navigation: true, navigationRef },
+    );
+    await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'StoreOrderReviewSingleItem' }, { name: 'StoreOrderCheckout' }] }));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /back$/i }).map((node) => node.props.accessibilityLabel)).toEqual(['Review Order, back']);
+    fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Review Order, back' })).toBeDisabled();
   });
 });

@@ -101,7 +101,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => <StoreCancelButtonComponent navigation={navigation} disabled={processing} />,
-      headerLeft: () => <BackIcon disabled={processing} onPress={() => navigation.goBack()} />,
+      headerLeft: ({ label }) => <BackIcon disabled={processing} previousTitle={label} onPress={() => navigation.goBack()} />,
     });
   }, [navigation, processing]);
 

@@ -44,7 +44,7 @@ export function useOverrideTool({ eventId, logMessage, helpRoute, onDiscard }: O
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <BackIconButton onPress={() => navigation.goBack()} />,
+      headerLeft: ({ label }) => <BackIconButton previousTitle={label} onPress={() => navigation.goBack()} />,
       headerRight: () => <HelpIconButton onPress={() => navigation.push(helpRoute)} />,
     });
   }, [navigation, helpRoute]);

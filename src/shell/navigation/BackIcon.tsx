@@ -5,6 +5,7 @@ import { IconButton } from '../kitComponents';
 import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import { moderateScale } from '../styles/moderateScale';
+import { backControlName } from './backControlName';
 import HeaderGlyphComponent from './HeaderGlyphComponent';
 import { lazySheet } from '../styles/lazySheet';
 
@@ -12,10 +13,12 @@ export interface BackIconProps {
   disabled?: boolean;
   /** Without it the press belongs to whatever hosts the arrow, such as the stack header's back button. */
   onPress?: () => void;
+  /** With `onPress`: the title of the page it returns to, which names it. */
+  previousTitle?: string;
 }
 
 /** The header back arrow of the stacks, also used by screens as their own header-left control. */
-export default function BackIcon({ disabled, onPress }: BackIconProps) {
+export default function BackIcon({ disabled, onPress, previousTitle }: BackIconProps) {
   const { colors } = useAppTheme();
   const [isDisabled, setIsDisabled] = useState(disabled === true);
   const [lastDisabled, setLastDisabled] = useState(disabled);
@@ -38,7 +41,7 @@ export default function BackIcon({ disabled, onPress }: BackIconProps) {
       <IconButton
         testID="back-icon"
         icon="arrow-left"
-        accessibilityLabel="Back"
+        accessibilityLabel={backControlName(previousTitle)}
         size={moderateScale(16)}
         iconColor={colors.primary}
         containerColor={colors.surface}
