@@ -403,7 +403,7 @@ describe('the page above the table on a window that changes', () => {
   const sizeOf = (node: Node) => StyleSheet.flatten(node.props.style);
   // the event's name, and a chip's text with the room it keeps at its end for the glyph
   const drawn = () => {
-    const { fontSize, marginRight } = sizeOf(within(screen.getByLabelText(/^Round/)).getByText('Overall'));
+    const { fontSize, marginRight } = sizeOf(within(screen.getByRole('button', { name: /^Round(: |$)/ })).getByText('Overall'));
     return { name: sizeOf(screen.getByText('Spring Classic')).fontSize, chip: { fontSize, marginRight } };
   };
   // as written for the reference window, on the window now shown: the name, and the chip's glyph with its gap
