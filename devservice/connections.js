@@ -66,10 +66,11 @@ const LIKE_RATE_RATIO = 1.25;
 // for, what the reader took, with the gulp standing in for the rest of the window, divided by this orders it among
 // those held there: a hair over the minimum, far under a line's own jitter, so a body a little over it ranks above.
 const UNDER_MINIMUM_DIVISOR = 1024;
-// A body in its first rate window is judged by its pace over the time it has had, but over no less than this part of
-// a window (a twentieth): a few bytes sent at once (under 400 at the minimum rate) show no pace, and a stranger's
-// bodies begun together just before a cut he brings on must each bring an upload's bytes of a twentieth of a window
-// to rank over it, where a coach's upload 50 ms in is judged by its own pace.
+// A body or an answer in its first rate window is judged by its pace over the time it has had, but over no less than
+// this part of a window (a twentieth): a few bytes sent or read at once (under 400 at the minimum rate) show no pace,
+// and a stranger's bodies or answers begun together just before a cut he brings on must each bring or read an
+// upload's bytes of a twentieth of a window to rank over it, where a coach's upload 50 ms in is judged by its own
+// pace. A phone's answer begun less than that ago ranks no lower than the minimum while the system's gulp covers it.
 const LEAST_JUDGED_DIVISOR = 20;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
@@ -161,10 +162,10 @@ function createConnectionLimits({
   // may be a golfer's sent in full and due its turn, so the trickler goes first; a flood of cheap log-ins waiting
   // still goes before a coach's upload, and a sender who keeps his bodies at the minimum rate must move more bytes a
   // second than the upload there to see it go before his own. One begun less than a rate window ago is judged by its
-  // pace over the time it had: a body over at least a twentieth of the window, an answer by its reader's pace and at
-  // least the minimum while the system's gulp covers it (its bytes since it began, the gulp among them, still spread
-  // over the whole window), so that a flood of requests ever new, bringing nothing yet, is never the last left, while
-  // a phone's begun a moment ago is soon ahead of him. Judged as if over a whole window, an upload arriving steadily
+  // pace over the time it had, over at least a twentieth of the window: a body by its own, an answer by its reader's
+  // and at least the minimum while the system's gulp covers it (its bytes since it began, the gulp among them, still
+  // spread over the whole window), so that a flood of requests ever new, bringing nothing yet, is never the last
+  // left, while a phone's begun a moment ago is soon ahead of him. Judged as if over a whole window, an upload arriving steadily
   // at 50 KB a second showed under the minimum for its first 160 ms, and on one bar for all of its first window, and
   // went before a stranger's answers held at the minimum while he read nothing, or his bodies slower than it; but one
   // judged over a whole window and found under the minimum rate goes before any younger, so that a stranger trickling
@@ -301,7 +302,9 @@ function createConnectionLimits({
     return pace;
   }
   // An answer's reader's pace lately, in bytes a second: what it took beyond the system's gulp over the windows its
-  // ring keeps, or over the time it has had while the ring is younger than a window; and within that first window
+  // ring keeps, or over the time it has had while the ring is younger than a window, as a body's over no less than a
+  // twentieth of it (judged over its first millisecond, 1 KB read of each of a stranger's answers opened just before a
+  // cut he brings on ranked them at 1 MB a second, over a coach's upload); and within that first window
   // never under the minimum rate while the gulp covers it, so that a phone's answer whose first bytes beyond the gulp
   // are still on the way keeps its place over a stranger's bodies kept at the minimum. Of the gulp itself nothing
   // counts: the system takes it whether the reader reads or not, and counted it would keep a stranger's answers, left
@@ -317,8 +320,8 @@ function createConnectionLimits({
     const pace = lookAtAnswer(socket, at);
     if (!pace) return undefined;
     const age = at - pace.start;
-    const rate = age > 0 ? recentRate(pace, at) : 0;
-    if (age >= rateWindowMs) return rate;
+    if (age >= rateWindowMs) return recentRate(pace, at);
+    const rate = (pace.recent * 1000) / Math.max(age, leastJudgedMs);
     const credit = Math.min(pace.gulp, minBytesPerWindow);
     // what its reader took, with the gulp standing in at the minimum for the part of the window still to come
     const withRest = pace.recent + (credit * (rateWindowMs - age)) / rateWindowMs;

@@ -841,6 +841,9 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     ['reading a large answer on one bar, just over the minimum, begun 0.3 s ago', 6000, (ms) => 64 * KB + over(8.5 * KB, ms), 6300, 0,
       [8.25 * KB, 'a little slower than its reader']],
     ['reading a leaderboard steadily on a poor line, begun 0.45 s ago', 6000, poorLine, 6450, 0, [20 * KB, 'at two thirds of its reader\'s pace']],
+    // its 300 bytes beyond the gulp, judged over a twentieth of a window, come under the minimum the gulp holds it at
+    ['reading a leaderboard steadily on a poor line, begun 10 ms ago', 6000, poorLine, 6010],
+    ['reading a leaderboard steadily on a poor line, begun 50 ms ago', 6000, poorLine, 6050, 0, [20 * KB, 'at two thirds of its reader\'s pace']],
   ];
   for (const [what, begins, takenAt, cutAt, waited = 0, [perSecond, pace] = [8 * KB, 'at the minimum rate']] of readers) {
     it(`keeps a phone ${what}, beside a coach's upload and a stranger's bodies ${pace}`, (context) => {
@@ -997,18 +1000,27 @@ describe('past a school\'s share, answers and how their readers take them, bodie
     });
   }
 
-  // The stranger opens his 9 bodies together, each sent at once, and 10 ms later one more connection of his past the
-  // share: his bodies judged young at a cut he brings on.
-  it('keeps a coach\'s upload arriving steadily on a slow line over a stranger\'s bodies begun together just before a cut he brings on, each sent 2 KB at once', (context) => {
-    const t = setUp(context, { share: 10 });
-    const coach = t.sending((ms) => over(50 * KB, ms), 5 * 1024 * KB);
-    t.until(5000);
-    const stranger = Array.from({ length: 9 }, () => sentAtOnce(2 * KB)(t));
-    t.until(5010);
-    t.newcomer();
-    assert.equal(coach.destroyed, false, 'the coach\'s upload');
-    assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
-  });
+  // The stranger opens his 9 requests together and, `after` ms later, one more connection of his past the share: his
+  // requests judged young at a cut he brings on.
+  const readAtOnce = (bytes) => (t) => t.answering(8192 * KB, (ms) => 3840 * KB + (ms > 0 ? bytes : 0));
+  const begunTogether = [
+    // [his requests, how he opens each, ms from his opening them to the cut]
+    ['bodies each sent 2 KB at once', sentAtOnce(2 * KB), 10],
+    ['answers whose ends each read 1 KB beyond the system\'s gulp at once', readAtOnce(KB), 1],
+    ['answers whose ends each read 2 KB beyond the system\'s gulp at once', readAtOnce(2 * KB), 10],
+  ];
+  for (const [his, opensHis, after] of begunTogether) {
+    it(`keeps a coach's upload arriving steadily on a slow line over a stranger's ${his}, begun together ${after} ms before a cut he brings on`, (context) => {
+      const t = setUp(context, { share: 10 });
+      const coach = t.sending((ms) => over(50 * KB, ms), 5 * 1024 * KB);
+      t.until(5000);
+      const stranger = Array.from({ length: 9 }, () => opensHis(t));
+      t.until(5000 + after);
+      t.newcomer();
+      assert.equal(coach.destroyed, false, 'the coach\'s upload');
+      assert.deepEqual(stranger.map((s) => s.destroyed), stranger.map((_, i) => i === 0));
+    });
+  }
 
   // A phone streamed a large file (a picture, a font) on a poor line, beside a stranger reopening every 100 ms one of
   // the 9 large answers he leaves unread; each reopening past the share comes 50 ms after the phone's writes are
