@@ -505,10 +505,14 @@ describe('sign-up in a league build', () => {
       // the year by the keyboard: Space on the field opens the years, Tab reaches one and Space picks it; an arrow
       // picks none, as a pick closes the list
       const year = new Date().getFullYear() + 2;
-      await tabTo(page, onScreen(page.getByRole('button', { name: 'Graduation Year', exact: true })));
+      // a turned window may hold the field below its fold: Tab brings it into view, as it does for the user
+      const yearField = page.getByRole('button', { name: 'Graduation Year', exact: true });
+      await tabTo(page, yearField);
+      await onScreen(yearField).waitFor({ timeout: UI_TIMEOUT_MS });
       await page.keyboard.press('Space');
-      const yearRadio = onScreen(page.getByRole('radio', { name: String(year), exact: true }));
+      const yearRadio = page.getByRole('radio', { name: String(year), exact: true });
       await tabTo(page, yearRadio, { max: 6 });
+      await onScreen(yearRadio).waitFor({ timeout: UI_TIMEOUT_MS });
       await page.keyboard.press('ArrowDown');
       await page.evaluate(settled);
       assert.equal(await page.getByTestId('roster-year-list').locator('[role="radio"][aria-checked="true"]').count(), 0, 'an arrow picked no year');
