@@ -16,6 +16,62 @@ const TURNED = { width: 844, height: 390 };
 // the same phone with its text zoomed: under the height where the list takes those parts along
 const TURNED_LOW = { width: 844, height: 290 };
 
+// The coach on the turned phone, typing in the dual match's Event Log search.
+async function typeInEventLogSearch(session, text) {
+  const { page } = session;
+  await page.setViewportSize(TURNED);
+  await startSignedOut(session);
+  await logInFromStart(page, COACH);
+  await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+  await tap(page, 'Event Log');
+  const search = onScreen(page.getByPlaceholder('Search Event Log'));
+  await search.click();
+  await page.keyboard.type(text);
+  return search;
+}
+
+// Jordan on the turned phone, marking Morgan's card of the dual match's second round on hole 5: Morgan's row there.
+async function markMorganOnHoleFive(session) {
+  const { page } = session;
+  await page.setViewportSize(TURNED);
+  await startSignedOut(session);
+  await logInFromStart(page, GOLFER);
+  await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
+  await jumpToHole(page, 5);
+  return scoreRow(page, 'golfer-row-7024-722-5', 5);
+}
+
+const scoreDialogOf = (page) => onScreen(page.getByRole('dialog', { name: 'Score for Morgan Diaz on hole 5', exact: true }));
+const statsDialogOf = (page) => onScreen(page.getByRole('dialog', { name: /^(Fairway, )?Putts for Morgan Diaz on hole 5$/ }));
+
+// A finger's tap on the row's score or stats button, and its dialog up.
+async function tapOpen(row, button, dialog) {
+  await row.getByTestId(button).click();
+  await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+// Other opens the typed score, which takes the focus and the digits.
+async function typeByOther(page, scoreDialog, typedScore, digits) {
+  await onScreen(scoreDialog.getByRole('button', { name: 'Other', exact: true })).click();
+  await focusComesTo(page, typedScore, 'the typed score as Other opens it: the focus');
+  await page.keyboard.type(digits);
+}
+
+// The last digit of the typed score changed, then the window crosses low.
+async function changeLastDigitAndCross(page, typedScore, digit, focusNote) {
+  await focusComesTo(page, typedScore, focusNote);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(digit);
+  await turn(page, TURNED_LOW);
+}
+
+// Done saves the dialog's choice, and the row's button says it.
+async function saveAndSee(page, dialog, row, savedName) {
+  await onScreen(dialog.getByRole('button', { name: 'Done', exact: true })).click();
+  await waitForSaved(page);
+  await onScreen(row.getByRole('button', { name: savedName, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
 describe('a window crossing 300 high', () => {
   const fresh = useFreshSessions();
 
@@ -23,14 +79,7 @@ describe('a window crossing 300 high', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'window-crossing-event-log', async () => {
-      await page.setViewportSize(TURNED);
-      await startSignedOut(session);
-      await logInFromStart(page, COACH);
-      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
-      await tap(page, 'Event Log');
-      const search = onScreen(page.getByPlaceholder('Search Event Log'));
-      await search.click();
-      await page.keyboard.type('ent');
+      const search = await typeInEventLogSearch(session, 'ent');
       for (const size of [TURNED_LOW, TURNED]) {
         await turn(page, size);
         await focusComesTo(page, search, `the search's focus at ${size.width}x${size.height}`);
@@ -52,14 +101,7 @@ describe('a window crossing 300 high', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'window-crossing-event-log-beside', async () => {
-      await page.setViewportSize(TURNED);
-      await startSignedOut(session);
-      await logInFromStart(page, COACH);
-      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
-      await tap(page, 'Event Log');
-      const search = onScreen(page.getByPlaceholder('Search Event Log'));
-      await search.click();
-      await page.keyboard.type('ent');
+      const search = await typeInEventLogSearch(session, 'ent');
       const clear = page.getByRole('button', { name: 'Clear Search Event Log' });
       await page.keyboard.press('Tab');
       await focusComesTo(page, clear, 'Tab from the typed search: the focus');
@@ -121,11 +163,7 @@ describe('a window crossing 300 high', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'window-crossing-score-entry', async () => {
-      await page.setViewportSize(TURNED);
-      await startSignedOut(session);
-      await logInFromStart(page, GOLFER);
-      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
-      await jumpToHole(page, 5);
+      await markMorganOnHoleFive(session);
       const hole = page.getByRole('button', { name: 'Hole 5', exact: true });
       const ruling = page.getByRole('button', { name: 'Ruling Request', exact: true });
       await tabTo(page, hole);
@@ -153,12 +191,7 @@ describe('a window crossing 300 high', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'window-crossing-score-button', async () => {
-      await page.setViewportSize(TURNED);
-      await startSignedOut(session);
-      await logInFromStart(page, GOLFER);
-      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
-      await jumpToHole(page, 5);
-      const morgan = scoreRow(page, 'golfer-row-7024-722-5', 5);
+      const morgan = await markMorganOnHoleFive(session);
       const score = 'button "Score for Morgan Diaz on hole 5"';
       await tabTo(page, morgan.getByTestId('score-button'));
       // seen where it stands, the button says the hole shown is still the one gone to; the taller window shows the
@@ -171,7 +204,7 @@ describe('a window crossing 300 high', () => {
       await turn(page, TURNED_LOW);
       await focusComesTo(page, score, `the score button's focus at ${TURNED_LOW.width}x${TURNED_LOW.height} again`);
       await page.keyboard.press('Enter');
-      const scoreDialog = onScreen(page.getByRole('dialog', { name: 'Score for Morgan Diaz on hole 5', exact: true }));
+      const scoreDialog = scoreDialogOf(page);
       await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
       await page.keyboard.press('Escape');
       await scoreDialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
@@ -183,7 +216,7 @@ describe('a window crossing 300 high', () => {
       await turn(page, TURNED);
       await focusComesTo(page, stats, `the Stats button's focus at ${TURNED.width}x${TURNED.height}`);
       await page.keyboard.press('Enter');
-      const putts = onScreen(page.getByRole('dialog', { name: /^(Fairway, )?Putts for Morgan Diaz on hole 5$/ }));
+      const putts = statsDialogOf(page);
       await putts.waitFor({ timeout: UI_TIMEOUT_MS });
       await page.keyboard.press('Escape');
       await putts.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
@@ -202,8 +235,7 @@ describe('a window crossing 300 high', () => {
       await turn(page, TURNED);
 
       // a finger's tap puts the focus on the button it opens the dialog from, and the tap outside gives it back
-      await morgan.getByTestId('score-button').click();
-      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapOpen(morgan, 'score-button', scoreDialog);
       await page.getByRole('button', { name: 'Close modal' }).click({ position: { x: 8, y: 8 } });
       await scoreDialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, score, 'after the tap outside the score dialog, the focus');
@@ -233,20 +265,12 @@ describe('a window crossing 300 high', () => {
       }
     });
     await screenshotOnFailure(page, 'window-crossing-dialog-drafts', async () => {
-      await page.setViewportSize(TURNED);
-      await startSignedOut(session);
-      await logInFromStart(page, GOLFER);
-      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
-      await jumpToHole(page, 5);
-      const morgan = scoreRow(page, 'golfer-row-7024-722-5', 5);
-      const scoreDialog = onScreen(page.getByRole('dialog', { name: 'Score for Morgan Diaz on hole 5', exact: true }));
+      const morgan = await markMorganOnHoleFive(session);
+      const scoreDialog = scoreDialogOf(page);
       const typedScore = onScreen(scoreDialog.getByRole('textbox', { name: 'Score' }));
 
-      await morgan.getByTestId('score-button').click();
-      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(scoreDialog.getByRole('button', { name: 'Other', exact: true })).click();
-      await focusComesTo(page, typedScore, 'the typed score as Other opens it: the focus');
-      await page.keyboard.type('1');
+      await tapOpen(morgan, 'score-button', scoreDialog);
+      await typeByOther(page, scoreDialog, typedScore, '1');
       await turn(page, TURNED_LOW);
       await focusComesTo(page, typedScore, `the typed score's focus at ${TURNED_LOW.width}x${TURNED_LOW.height}`);
       assert.equal(await typedScore.inputValue(), '1', 'the score typed before the crossing');
@@ -254,15 +278,12 @@ describe('a window crossing 300 high', () => {
       await turn(page, TURNED);
       await focusComesTo(page, typedScore, `the typed score's focus at ${TURNED.width}x${TURNED.height}`);
       assert.equal(await typedScore.inputValue(), '11', 'the score typed on both sides of the crossing');
-      await onScreen(scoreDialog.getByRole('button', { name: 'Done', exact: true })).click();
-      await waitForSaved(page);
-      await onScreen(morgan.getByRole('button', { name: 'Score for Morgan Diaz on hole 5: 11', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await saveAndSee(page, scoreDialog, morgan, 'Score for Morgan Diaz on hole 5: 11');
 
-      const statsDialog = onScreen(page.getByRole('dialog', { name: /^(Fairway, )?Putts for Morgan Diaz on hole 5$/ }));
+      const statsDialog = statsDialogOf(page);
       const fairway = onScreen(statsDialog.getByRole('switch', { name: 'Fairway', exact: true }));
       const twoPutts = onScreen(statsDialog.getByRole('button', { name: '2', exact: true }));
-      await morgan.getByTestId('stats-button').click();
-      await statsDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapOpen(morgan, 'stats-button', statsDialog);
       await twoPutts.click();
       await fairway.click();
       for (const size of [TURNED_LOW, TURNED]) {
@@ -270,30 +291,20 @@ describe('a window crossing 300 high', () => {
         assert.equal(await twoPutts.getAttribute('aria-pressed'), 'true', `the putts picked, at ${size.width}x${size.height}`);
         assert.equal(await fairway.getAttribute('aria-checked'), 'true', `the fairway switched on, at ${size.width}x${size.height}`);
       }
-      await onScreen(statsDialog.getByRole('button', { name: 'Done', exact: true })).click();
-      await waitForSaved(page);
-      await onScreen(morgan.getByRole('button', { name: 'Stats for Morgan Diaz on hole 5: 2 putts, fairway hit', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await saveAndSee(page, statsDialog, morgan, 'Stats for Morgan Diaz on hole 5: 2 putts, fairway hit');
 
       // closed by a tap beside it after a crossing, the dialog opens afresh on the stored score
-      await morgan.getByTestId('score-button').click();
-      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
-      await focusComesTo(page, typedScore, 'the stored 11 opens the typed score: the focus');
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type('2');
-      await turn(page, TURNED_LOW);
+      await tapOpen(morgan, 'score-button', scoreDialog);
+      await changeLastDigitAndCross(page, typedScore, '2', 'the stored 11 opens the typed score: the focus');
       assert.equal(await typedScore.inputValue(), '12', 'the score changed before the crossing');
       await page.getByRole('button', { name: 'Close modal' }).click({ position: { x: 8, y: 8 } });
       await scoreDialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await turn(page, TURNED);
-      await morgan.getByTestId('score-button').click();
-      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapOpen(morgan, 'score-button', scoreDialog);
       assert.equal(await typedScore.inputValue(), '11', 'the score the dialog opens on once it was closed unsaved');
 
       // the stored score changed across a crossing goes over it by the row version the service gave it
-      await focusComesTo(page, typedScore, 'the dialog opened again: the focus');
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type('0');
-      await turn(page, TURNED_LOW);
+      await changeLastDigitAndCross(page, typedScore, '0', 'the dialog opened again: the focus');
       assert.equal(await typedScore.inputValue(), '10', 'the score changed before the crossing');
       await onScreen(scoreDialog.getByRole('button', { name: 'Done', exact: true })).click();
       await waitForSaved(page);
@@ -338,17 +349,11 @@ describe('a window crossing 300 high', () => {
     const cardsRead = () => page.waitForResponse((response) => /\/api\/views\/scorecards\//.test(response.url()) && response.request().method() === 'GET');
     await page.clock.install();
     await screenshotOnFailure(page, 'window-crossing-dialog-refresh', async () => {
-      await page.setViewportSize(TURNED);
-      await startSignedOut(session);
-      await logInFromStart(page, GOLFER);
-      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', tab: 'Today', round: 'Round 2', golferName: 'Morgan Diaz' });
-      await jumpToHole(page, 5);
-      const morgan = scoreRow(page, 'golfer-row-7024-722-5', 5);
+      const morgan = await markMorganOnHoleFive(session);
 
-      const statsDialog = onScreen(page.getByRole('dialog', { name: /^(Fairway, )?Putts for Morgan Diaz on hole 5$/ }));
+      const statsDialog = statsDialogOf(page);
       const fairway = onScreen(statsDialog.getByRole('switch', { name: 'Fairway', exact: true }));
-      await morgan.getByTestId('stats-button').click();
-      await statsDialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapOpen(morgan, 'stats-button', statsDialog);
       await fairway.click();
       await turn(page, TURNED_LOW);
       const theirStats = await savedElsewhere('stat', { putts: 2, fairwayHit: false });
@@ -359,17 +364,12 @@ describe('a window crossing 300 high', () => {
         assert.equal(await onScreen(statsDialog.getByRole('button', { name: '2', exact: true })).getAttribute('aria-pressed'), 'true', `the putts the refresh brought, at ${size.width}x${size.height}`);
         assert.equal(await fairway.getAttribute('aria-checked'), 'true', `the fairway switched on, at ${size.width}x${size.height}`);
       }
-      await onScreen(statsDialog.getByRole('button', { name: 'Done', exact: true })).click();
-      await waitForSaved(page);
-      await onScreen(morgan.getByRole('button', { name: 'Stats for Morgan Diaz on hole 5: 2 putts, fairway hit', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await saveAndSee(page, statsDialog, morgan, 'Stats for Morgan Diaz on hole 5: 2 putts, fairway hit');
 
-      const scoreDialog = onScreen(page.getByRole('dialog', { name: 'Score for Morgan Diaz on hole 5', exact: true }));
+      const scoreDialog = scoreDialogOf(page);
       const typedScore = onScreen(scoreDialog.getByRole('textbox', { name: 'Score' }));
-      await morgan.getByTestId('score-button').click();
-      await scoreDialog.waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(scoreDialog.getByRole('button', { name: 'Other', exact: true })).click();
-      await focusComesTo(page, typedScore, 'the typed score as Other opens it: the focus');
-      await page.keyboard.type('7');
+      await tapOpen(morgan, 'score-button', scoreDialog);
+      await typeByOther(page, scoreDialog, typedScore, '7');
       await turn(page, TURNED_LOW);
       const theirScore = await savedElsewhere('score', { gross: 6 });
       const read = cardsRead();
@@ -378,9 +378,7 @@ describe('a window crossing 300 high', () => {
       assert.equal(await typedScore.inputValue(), '7', 'the score typed, after the refresh');
       await turn(page, TURNED);
       assert.equal(await typedScore.inputValue(), '7', 'the score typed, after the crossing back');
-      await onScreen(scoreDialog.getByRole('button', { name: 'Done', exact: true })).click();
-      await waitForSaved(page);
-      await onScreen(morgan.getByRole('button', { name: 'Score for Morgan Diaz on hole 5: 7', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await saveAndSee(page, scoreDialog, morgan, 'Score for Morgan Diaz on hole 5: 7');
 
       assert.deepEqual(
         writes.map(({ method, path, body }) => [method, path.replace(/\/\d+\//, '/{id}/'), body.rowVersion]),

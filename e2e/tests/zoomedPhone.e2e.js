@@ -39,6 +39,7 @@ const VALUE_GAP_PX = 8;
 
 // The texts of the window a box cuts off, or their own box does, one line each (as the walks' judge finds them).
 const cutOff = (page) => page.evaluate(`[...(${cutTexts})(), ...(${selfCutTexts})()]`);
+const tabLabelsCut = async (page) => (await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4))));
 
 // The words of an element's texts that the browser broke over two lines or more.
 function wordsBroken(element) {
@@ -105,6 +106,16 @@ function inkBoxes(elements) {
       cutAcross: element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible',
     };
   });
+}
+
+// The event tab of that name seen on screen: its box, its label and the label's ink.
+async function eventTabSeen(page, name) {
+  const tab = onScreen(page.getByRole('tab', { name, exact: true }));
+  await tab.waitFor({ timeout: UI_TIMEOUT_MS });
+  const box = await tab.boundingBox();
+  const label = tab.getByText(name, { exact: true });
+  const [ink] = await label.evaluateAll(inkBoxes);
+  return { box, label, ink };
 }
 
 // Each fixed column's title of a leaderboard table whose centre lies off its values in a row under it, as the title,
@@ -212,14 +223,11 @@ describe('a phone zoomed to twice', () => {
       await openEvent(page, 'Riverside vs Hillcrest Dual Match');
       await steps.tap(page, 'Pairings');
       for (const name of EVENT_TABS) {
-        const tab = onScreen(page.getByRole('tab', { name, exact: true }));
-        await tab.waitFor({ timeout: UI_TIMEOUT_MS });
-        const box = await tab.boundingBox();
-        const [ink] = await tab.getByText(name, { exact: true }).evaluateAll(inkBoxes);
+        const { box, ink } = await eventTabSeen(page, name);
         assert.ok(!ink.cutAcross, `the ${name} label ends in an ellipsis`);
         assert.ok(ink.left >= box.x - 0.5 && ink.right <= box.x + box.width + 0.5, `the ${name} label runs out of its tab`);
       }
-      assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
+      assert.deepEqual(await tabLabelsCut(page), [], 'tab labels cut off');
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);
@@ -234,12 +242,8 @@ describe('a phone zoomed to twice', () => {
       await openEvent(page, 'Riverside vs Hillcrest Dual Match');
       await steps.tap(page, 'Pairings');
       for (const name of EVENT_TABS) {
-        const tab = onScreen(page.getByRole('tab', { name, exact: true }));
-        await tab.waitFor({ timeout: UI_TIMEOUT_MS });
-        const box = await tab.boundingBox();
+        const { box, label, ink } = await eventTabSeen(page, name);
         assert.ok(box.height >= FINGER_PX, `the ${name} tab is ${box.height} px high`);
-        const label = tab.getByText(name, { exact: true });
-        const [ink] = await label.evaluateAll(inkBoxes);
         const line = await label.boundingBox();
         assert.ok(!ink.cutAcross, `the ${name} label ends in an ellipsis`);
         assert.ok(ink.left >= Math.max(0, box.x - 0.5) && ink.right <= Math.min(ZOOMED_SMALL_WINDOW.width, box.x + box.width) + 0.5,
@@ -248,7 +252,7 @@ describe('a phone zoomed to twice', () => {
       }
       const bar = await page.getByTestId('event-tab-bar').boundingBox();
       assert.ok(bar.height <= TAB_BAR_PX + 1, `the tab bar is ${bar.height} px high`);
-      assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], 'tab labels cut off');
+      assert.deepEqual(await tabLabelsCut(page), [], 'tab labels cut off');
       for (const name of EVENT_TABS) await tabTo(page, onScreen(page.getByRole('tab', { name, exact: true })));
     });
     assert.deepEqual(problems, []);
@@ -270,12 +274,8 @@ describe('a phone zoomed to twice', () => {
         await steps.turn(page, size);
         const at = `at ${size.width} by ${size.height}`;
         for (const name of EVENT_TABS) {
-          const tab = onScreen(page.getByRole('tab', { name, exact: true }));
-          await tab.waitFor({ timeout: UI_TIMEOUT_MS });
-          const box = await tab.boundingBox();
+          const { box, label, ink } = await eventTabSeen(page, name);
           assert.ok(box.height >= FINGER_PX && box.width >= FINGER_PX, `${at} the ${name} tab is ${box.width} by ${box.height} px`);
-          const label = tab.getByText(name, { exact: true });
-          const [ink] = await label.evaluateAll(inkBoxes);
           assert.ok(!ink.cutAcross, `${at} the ${name} label ends in an ellipsis`);
           assert.deepEqual(await label.evaluate(wordsBroken), [], `${at} the ${name} label's words broken`);
           assert.equal(await label.evaluate(linesOf), 1, `${at} the ${name} label's lines`);
@@ -286,7 +286,7 @@ describe('a phone zoomed to twice', () => {
         }
         const bar = await page.getByTestId('event-tab-bar').boundingBox();
         assert.ok(bar.height <= TAB_BAR_PX + 1, `${at} the tab bar is ${bar.height} px high`);
-        assert.deepEqual((await cutOff(page)).filter((text) => EVENT_TABS.some((name) => text.includes(name.slice(0, 4)))), [], `${at} tab labels cut off`);
+        assert.deepEqual(await tabLabelsCut(page), [], `${at} tab labels cut off`);
       }
     });
     assert.deepEqual(problems, []);
