@@ -109,6 +109,21 @@ describe('event tabs', () => {
   });
 });
 
+// the main stack with the event home open, and the leaderboard tab opened from it
+async function openLeaderboardTabFromEventHome() {
+  const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies({ event: sampleEvent() })) });
+  store = rendered.store;
+  act(() => {
+    rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+    rendered.store.dispatch(setCurrentEventRounds([sampleRound(91, 1)] as never));
+  });
+  await act(async () => rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } }));
+  await settle(6);
+  await act(async () => rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventLeaderboardStack, params: { eventId: EVENT_ID } }));
+  await settle(6);
+  return rendered;
+}
+
 describe("a tab page's back control", () => {
   // the back controls a reader meets on the page in front, by their names
   const backsHeard = () => [...screen.queryAllByRole('button', { name: /back$/i }), ...screen.queryAllByRole('link', { name: /back$/i })].map((node) => node.props['aria-label'] ?? node.props.accessibilityLabel);
@@ -132,16 +147,7 @@ describe("a tab page's back control", () => {
   });
 
   it('is named after the event home when the tabs opened from it', async () => {
-    const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies({ event: sampleEvent() })) });
-    store = rendered.store;
-    act(() => {
-      rendered.store.dispatch(setCurrentEventData(sampleEvent()));
-      rendered.store.dispatch(setCurrentEventRounds([sampleRound(91, 1)] as never));
-    });
-    await act(async () => rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } }));
-    await settle(6);
-    await act(async () => rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventLeaderboardStack, params: { eventId: EVENT_ID } }));
-    await settle(6);
+    const rendered = await openLeaderboardTabFromEventHome();
     expect(backsHeard()).toEqual(['Event Home, back']);
     fireEvent.press(screen.getByRole('button', { name: 'Event Home, back' }));
     await settle(4);
@@ -170,16 +176,7 @@ describe("the phone's back button on the tabs", () => {
   };
 
   it('leaves the tabs for the event home from any tab, as the back control does, once the tab stack has nothing to step back to', async () => {
-    const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies({ event: sampleEvent() })) });
-    store = rendered.store;
-    act(() => {
-      rendered.store.dispatch(setCurrentEventData(sampleEvent()));
-      rendered.store.dispatch(setCurrentEventRounds([sampleRound(91, 1)] as never));
-    });
-    await act(async () => rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } }));
-    await settle(6);
-    await act(async () => rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventLeaderboardStack, params: { eventId: EVENT_ID } }));
-    await settle(6);
+    const rendered = await openLeaderboardTabFromEventHome();
     // a tab tapped after the first is not a step back either
     fireEvent.press(within(screen.getByTestId('event-tab-bar')).getByText('Pairings'));
     await settle(6);
