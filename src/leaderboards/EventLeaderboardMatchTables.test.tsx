@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { createAppStore } from '../core/state/store';
-import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import {
   EventLeaderboardMatchPlayPointsComponent,
   EventLeaderboardMatchPlayStatusComponent,
@@ -130,6 +130,8 @@ describe("a bracket's keyboard stop", () => {
     const list = screen.getByTestId('leaderboard-team-match-play');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
     fireEvent(list, 'contentSizeChange', 390, content);
+    // the list draws its next rows in a timed batch after a layout: it lands inside the test
+    await settle();
     expect(screen.UNSAFE_getByType(FlatList).props.tabIndex).toBe(tabIndex);
   });
 
