@@ -30,7 +30,7 @@ export default function EventHeaderSmallComponent({ event, roundNumber, nameRef,
           {event.name}
         </Text>
         {roundNumber ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyles.captionLight, { color: colors.onSurface }]}>
+          <Text style={[textStyles.captionLight, { color: colors.onSurface }]}>
             {`Round ${roundNumber}`}
           </Text>
         ) : null}

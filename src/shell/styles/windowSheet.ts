@@ -3,6 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { windowShortSide } from './moderateScale';
 
+// the sheets kept for the sides seen last: the load window's, the present one's and a few between
+const KEPT_SHEETS = 4;
+
 /**
  * Styles scaled to the window now shown, made by `make` for a window's shorter side: once for each, so a window
  * seen again gives the same objects. Read it as a screen draws, where the screen draws again as that side changes.
@@ -15,6 +18,8 @@ export function windowSheet<T>(make: (shortSide: number) => T): () => T {
     if (sheet === undefined) {
       sheet = make(shortSide);
       sheets.set(shortSide, sheet);
+      // a browser window dragged wider passes through hundreds of sides: only the latest few are worth keeping
+      if (sheets.size > KEPT_SHEETS) sheets.delete(sheets.keys().next().value as number);
     }
     return sheet;
   };
