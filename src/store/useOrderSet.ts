@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLazyGetLeagueSeasonEventDefaultsQuery } from '../api/leagueDefaultsApi';
 import type { OrderItem } from '../api/models/order';
@@ -13,8 +13,20 @@ export function useEventDefaultsFetcher(): EventDefaultsFetcher {
 }
 
 /**
+ * The sets built, less those none of whose lines the order still holds: while the next construction waits for its
+ * defaults, a set the service has just removed is not shown beside the counts of the order without it.
+ */
+export function withoutRemovedSets(built: OrderSetResult, lines: readonly OrderItem[] | null | undefined): OrderSetResult {
+  if (!lines) return built;
+  const held = new Set(lines.map((line) => line.id));
+  const kept = built.orderSet.filter((set) => set.orderItems.some((item) => held.has(item.id)));
+  if (kept.length === built.orderSet.length) return built;
+  return { orderSet: kept, ticketSettingRefs: built.ticketSettingRefs.filter((entry) => kept.includes(entry.orderSetItem)) };
+}
+
+/**
  * The order sets of the given lines, rebuilt whenever the lines change. Constructions may overlap; only the
- * newest one started is applied, and a failed one keeps the sets shown before.
+ * newest one started is applied, and a failed one keeps the sets shown before (less the sets removed since).
  */
 export function useOrderSet(lines: readonly OrderItem[] | null | undefined): OrderSetResult {
   const fetchDefaults = useEventDefaultsFetcher();
@@ -33,5 +45,5 @@ export function useOrderSet(lines: readonly OrderItem[] | null | undefined): Ord
       live = false;
     };
   }, [lines, fetchDefaults]);
-  return result;
+  return useMemo(() => withoutRemovedSets(result, lines), [result, lines]);
 }
