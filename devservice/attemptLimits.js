@@ -28,8 +28,9 @@ function tooMany(what, waitMs, wayOut) {
 // At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
 // of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. With `paceMs` instead,
 // past the limit one more attempt may come each `paceMs` after the latest, so that a key shared by a crowd (one
-// network address) is slowed by a flood rather than held back for the whole window: the window then holds at most
-// `limit + windowMs / paceMs`. `refusal` opens the text of the 429 that the counter itself raises, `wayOut` ends it.
+// network address) is held back by a flood only while it goes on, not for the whole window after it: the window then
+// holds at most `limit + windowMs / paceMs`. The one more goes to whoever asks first once it is due, so a flood that
+// never pauses takes each of them. `refusal` opens the text of the 429 that the counter itself raises, `wayOut` ends it.
 function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal = 'Too many attempts.', wayOut }) {
   // key -> entry, pinned while a try of the key is being checked
   const table = createLastUseTable({ maxKeys: Infinity, pinnedTakeRoom: true });

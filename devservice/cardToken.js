@@ -21,8 +21,10 @@ const MAX_KEPT_VALUES = 100000;
 const MAX_EXPIRY_YEARS_AHEAD = 30;
 // One client may ask for a few tokens at once, and then one every so often, so that one network's flood fills no
 // more of the sets above than this pace allows within a token's lifetime. A request that would wait longer than
-// TOKEN_MAX_WAIT_MS is answered 429 at once instead: a classmate on the flooding network waits no longer than that,
-// far inside the app's minute for the request.
+// TOKEN_MAX_WAIT_MS is answered 429 at once instead: a buyer on the flooding network waits no longer than that, far
+// inside the app's minute for the request, or is told at once to try again. A flood that never pauses books each
+// turn as it frees, so while it goes on he is told so each time: nothing in a card request is beyond a stranger's
+// making anew, so turns shared among senders would go to the stranger's.
 const TOKEN_PACE = { burst: 20, intervalMs: 50 };
 const TOKEN_MAX_WAIT_MS = 2 * 1000;
 const TOO_MANY_TOKENS = 'Too many card requests are coming from here at once.';

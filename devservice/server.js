@@ -38,9 +38,11 @@ const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current 
 const TEAM_ON_ONE_NETWORK = 30;
 // New accounts from one client that have not proved their address: each keeps its place as long as its code lives,
 // one that proves its address gives it back at once. Two such teams, or one with its retries, fit in the window;
-// past the bound a sign-up is let through one per pace (else 429, writing nothing), so that a stranger's flood on a
-// shared network (a school's wifi, a carrier's shared address) slows the crowd there rather than holding it back for
-// the window, and makes at most twice the bound a window.
+// past the bound a sign-up is let through one per pace (else 429, writing nothing), so that once a stranger's flood
+// on a shared network (a school's wifi, a carrier's shared address) stops, the crowd there gets in at that pace
+// rather than after the window, and a flood makes at most twice the bound a window. While it goes on without a
+// break, its sender takes each place as it comes due and the crowd is refused: nothing a sign-up brings (address,
+// cookie, device id, connection) is beyond his making anew, so places shared among senders would go to his names.
 const SIGN_UP_WINDOW_MS = CODE_LIFETIME_MS;
 const SIGN_UP_REFUSAL = 'Too many accounts have been made from here.';
 const SIGN_UP_LIMIT = { limit: 2 * TEAM_ON_ONE_NETWORK, windowMs: SIGN_UP_WINDOW_MS, paceMs: SIGN_UP_WINDOW_MS / (2 * TEAM_ON_ONE_NETWORK), refusal: SIGN_UP_REFUSAL };

@@ -173,6 +173,13 @@ describe('sign-ups of a network a flood used up', () => {
     assert.deepEqual([classmate.status, classmate.json.successful], [200, true], classmate.json.detail);
   });
 
+  it('leave another network\'s sign-ups as they were while the school\'s are used up', async () => {
+    assert.equal(made(await signUps(0, 2 * BOUND)), BOUND);
+    const elsewhere = await all(BOUND, (i) => postFrom(t, '127.0.0.2', 'identity/register', golfer(300 + i)));
+    assert.equal(made(elsewhere), BOUND, elsewhere.find((r) => !r.json.successful)?.json.detail);
+    assert.equal((await postFrom(t, SCHOOL, 'identity/register', golfer(400))).status, 429, 'the school is still held');
+  });
+
   it('give a proved sign-up\'s place back at once, and stop proved ones too at the bound of all accounts made', async () => {
     assert.equal(made(await signUps(0, BOUND)), BOUND);
     await prove(0, BOUND);
