@@ -41,6 +41,8 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   let hanging: Answer[] | null = null;
   const returned = card(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }), { rowVersion: 'c2' });
   let afterWrite: EventScorecardHole | null = null;
+  // While set, the card reads get their answer only when the test gives it, as the card stands then.
+  let readsHeld: (() => void)[] | null = null;
   const send = (name: string) => (arg: unknown) => {
     log.push(name);
     if (afterWrite) reread = afterWrite;
@@ -56,7 +58,12 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   const requests: ScoreWriteRequests = {
     readCard: (id) => {
       log.push(`read ${id}`);
-      return Promise.resolve({ ...card(reread ?? hole({ eventHoleId: 999 })), holes: [reread ?? hole({ eventHoleId: 999 }), ...OTHER_HOLES] });
+      const read = () => ({ ...card(reread ?? hole({ eventHoleId: 999 })), holes: [reread ?? hole({ eventHoleId: 999 }), ...OTHER_HOLES] });
+      if (readsHeld) {
+        const held = readsHeld;
+        return new Promise<EventScorecardIndividual>((resolve) => held.push(() => resolve(read())));
+      }
+      return Promise.resolve(read());
     },
     createScore: send('createScore'),
     updateScore: send('updateScore'),
@@ -113,6 +120,11 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     fail: (error: unknown) => (failWith = error),
     hang,
     answerAtOnce: () => (hanging = null),
+    holdReads: () => {
+      const held: (() => void)[] = [];
+      readsHeld = held;
+      return held;
+    },
     holdsNow: (h: EventScorecardHole) => (reread = h),
     holdsNowAfterWrite: (h: EventScorecardHole) => (afterWrite = h),
     standsAs: (next: RoundStanding | Error) => (standing = next),
@@ -1067,6 +1079,37 @@ describe('a score entered on a hole another device scored after the screen read 
     await s.writer.score(item(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' })), 6);
     expect(s.sent.updateScore).toBeUndefined();
     expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS.score.failure], [ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+  });
+
+  describe('when the card read comes after the time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('tells, once it comes, that the score was not written over the one that stands', async () => {
+      const s = setUp(shown());
+      const reads = s.holdReads();
+      void s.writer.score(item(shown()), 6);
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+      s.holdsNow(shown({ gross: 5, ...OTHERS }));
+      reads.forEach((answer) => answer());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.sent.updateScore).toBeUndefined();
+      expect(s.cards.map((c) => c.holes[0])).toEqual([shown({ gross: 5, ...OTHERS })]);
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED, [ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+      expect(s.lock.isLocked()).toBe(false);
+    });
+
+    it('says nothing more when the score is then written', async () => {
+      const s = setUp(shown());
+      const reads = s.holdReads();
+      void s.writer.score(item(shown()), 6);
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+      reads.forEach((answer) => answer());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.sent.createScore).toHaveLength(1);
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+    });
   });
 
   it('still writes statistics and marker notes onto the records read again', async () => {

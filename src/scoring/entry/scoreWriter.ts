@@ -324,7 +324,8 @@ export function createScoreWriter({
   const entryEndedLate = (ended: Ended<unknown>, late: boolean) => {
     rereadAfterLate(ended, late);
     if (!late) return;
-    if ('error' in ended && isRefusal(ended.error)) showMessage(ended.message.title, ended.message.text);
+    // refused by the service, or by the card read again (another device's score stands): the entry is not stored
+    if ('error' in ended && (isRefusal(ended.error) || ended.error instanceof WriteRefused)) showMessage(ended.message.title, ended.message.text);
     if ('notSent' in ended && ended.message) tell(ended.message);
   };
 
