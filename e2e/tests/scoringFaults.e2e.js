@@ -232,6 +232,43 @@ describe('live scoring under faults', () => {
     assert.deepEqual(marker.problems, []);
   });
 
+  it("keeps a score another device saved after the screen's last read, says so, and changes it once the golfer enters his again", async () => {
+    const golfer = await newSession();
+    const { page } = golfer;
+    // the phone keeps its own clock, so no refresh shows it the other device's score before its own save
+    await page.clock.install();
+    await screenshotOnFailure(page, 'scoring-other-device-first', async () => {
+      await startSignedOut(golfer);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(row(page, MORGAN, 1).getByText('5', { exact: true }));
+
+      // the golfer's other phone saves hole 1 while this one still shows it empty
+      const { eventHoleId } = await cardHole(MORGAN_ROUND, 1);
+      const other = await api('entities/event-golfer-round-holes/score', {
+        method: 'POST',
+        token: await tokenOf(GOLFER),
+        body: { eventGolferRoundId: MORGAN_ROUND, eventId: EVENT_ID, eventHoleId, gross: 5 },
+      });
+      assert.equal(other.status, 200);
+
+      await enterScore(page, row(page, MORGAN, 1), 6);
+      await expectScoringMessage(page, 'Error', 'This score has already been updated.  Please try again.');
+      // the score that stands is the other phone's
+      await onScreen(row(page, MORGAN, 1).getByText('5', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual((await recordsOf(MORGAN_ROUND, eventHoleId)).map((r) => r.gross), [5]);
+
+      // entered again over the 5 now shown, the 6 is a change the golfer means
+      await enterScore(page, row(page, MORGAN, 1), 6);
+      await onScreen(row(page, MORGAN, 1).getByText('6', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByTestId('score-round-message'));
+    });
+    assert.deepEqual((await recordsOf(MORGAN_ROUND, (await cardHole(MORGAN_ROUND, 1)).eventHoleId)).map((r) => r.gross), [6]);
+    assert.deepEqual(golfer.foreignRequests, []);
+    assert.deepEqual(golfer.problems, []);
+  });
+
   it('after the coach closes round 2 under the marker, says so at his next score and at every tap after it', async () => {
     const marker = await newSession();
     const { page } = marker;

@@ -8,6 +8,9 @@ import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
  */
 export const SCORE_WRITE_WAIT_LIMIT_MS = 2 * REQUEST_TIME_LIMIT_MS;
 
+// entries whose writes lost their answer, kept for a round's screen: a golfer re-enters a hole soon after such a loss
+const MAYBE_STORED_KEPT = 50;
+
 /** What a write shows on the screen's progress text: while it waits its turn, and once it is sent. */
 export interface QueuedTexts {
   waiting: string;
@@ -63,6 +66,8 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
   // the entries of writes given up at their time limit, until their answer comes: they may yet be stored
   const unanswered: WaitingEntry[] = [];
+  // the entries whose write ended without telling whether it was stored, until one of the hole's records is stored
+  const maybeStored: WaitingEntry[] = [];
   let stalledOut = 0;
   // counts every write that went past its time limit, and the count the golfer was last told a slow save at: the
   // writes behind one, of this visit of the screen or the next, are told of it once, not each
@@ -154,7 +159,19 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
     /** A record one of the writes stored: the waiting writes hold it as this phone's change, not another device's. */
     stored(record: OwnRecord) {
       for (const waiting of writes) if (!waiting.sending) waiting.seen.push(record);
+      for (let at = maybeStored.length - 1; at >= 0; at -= 1) {
+        const { eventGolferRoundId, eventHoleId, value } = maybeStored[at];
+        if (eventGolferRoundId === record.eventGolferRoundId && eventHoleId === record.eventHoleId && value.kind === record.kind) maybeStored.splice(at, 1);
+      }
     },
+    /** An entry whose write lost its answer: the service may hold it, as this phone's own and not another device's. */
+    mayBeStored(entry: WaitingEntry) {
+      maybeStored.push(entry);
+      if (maybeStored.length > MAYBE_STORED_KEPT) maybeStored.shift();
+    },
+    /** The entries of a card's hole whose writes lost their answer, since the last record of theirs stored. */
+    maybeStoredOn: (eventGolferRoundId: number, eventHoleId: number): WaitingValue[] =>
+      maybeStored.filter((entry) => entry.eventGolferRoundId === eventGolferRoundId && entry.eventHoleId === eventHoleId).map((entry) => entry.value),
     /** Hears every change of the queue until the returned function is called. */
     watch(watcher: () => void): () => void {
       watchers.set(watcher, (watchers.get(watcher) ?? 0) + 1);

@@ -41,6 +41,8 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   let hanging: Answer[] | null = null;
   const returned = card(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }), { rowVersion: 'c2' });
   let afterWrite: EventScorecardHole | null = null;
+  // While set, the card reads get their answer only when the test gives it, as the card stands then.
+  let readsHeld: (() => void)[] | null = null;
   const send = (name: string) => (arg: unknown) => {
     log.push(name);
     if (afterWrite) reread = afterWrite;
@@ -56,7 +58,12 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   const requests: ScoreWriteRequests = {
     readCard: (id) => {
       log.push(`read ${id}`);
-      return Promise.resolve({ ...card(reread ?? hole({ eventHoleId: 999 })), holes: [reread ?? hole({ eventHoleId: 999 }), ...OTHER_HOLES] });
+      const read = () => ({ ...card(reread ?? hole({ eventHoleId: 999 })), holes: [reread ?? hole({ eventHoleId: 999 }), ...OTHER_HOLES] });
+      if (readsHeld) {
+        const held = readsHeld;
+        return new Promise<EventScorecardIndividual>((resolve) => held.push(() => resolve(read())));
+      }
+      return Promise.resolve(read());
     },
     createScore: send('createScore'),
     updateScore: send('updateScore'),
@@ -113,6 +120,11 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     fail: (error: unknown) => (failWith = error),
     hang,
     answerAtOnce: () => (hanging = null),
+    holdReads: () => {
+      const held: (() => void)[] = [];
+      readsHeld = held;
+      return held;
+    },
     holdsNow: (h: EventScorecardHole) => (reread = h),
     holdsNowAfterWrite: (h: EventScorecardHole) => (afterWrite = h),
     standsAs: (next: RoundStanding | Error) => (standing = next),
@@ -995,6 +1007,117 @@ describe('score writes', () => {
     await s.writer.ruling(7);
     expect(s.sent.ruling).toEqual([{ eventId: EVENT, holeNumber: 7 }]);
     expect(s.messages).toEqual([['Official Ruling', 'Your request for an official ruling has been sent.']]);
+  });
+});
+
+describe('a score entered on a hole another device scored after the screen read it', () => {
+  // what the other device stored: the hole's record with its value and a new row version
+  const OTHERS = { eventGolferRoundHoleId: 88, rowVersion: 'x1' };
+  const shown = (fields: Partial<EventScorecardHole> = {}) => hole({ audit, ...fields });
+  it.each([
+    ['an empty hole, now 5, entered 6', shown(), shown({ gross: 5, ...OTHERS }), (s: Setup, i: EventScorecardHoleItem) => s.writer.score(i, 6)],
+    ['a 4, now 5, entered 6', shown({ gross: 4, eventGolferRoundHoleId: 88, rowVersion: 'x0' }), shown({ gross: 5, ...OTHERS }), (s: Setup, i: EventScorecardHoleItem) => s.writer.score(i, 6)],
+    ['a 4, now cleared, entered 6', shown({ gross: 4, eventGolferRoundHoleId: 88, rowVersion: 'x0' }), shown({ gross: null, ...OTHERS }), (s: Setup, i: EventScorecardHoleItem) => s.writer.score(i, 6)],
+    ['an empty hole, now the maximum, entered 6', shown(), shown({ gross: 8, maxScoreSet: true, ...OTHERS }), (s: Setup, i: EventScorecardHoleItem) => s.writer.score(i, 6)],
+    ['an empty hole, now 5, given the maximum', shown(), shown({ gross: 5, ...OTHERS }), (s: Setup, i: EventScorecardHoleItem) => s.writer.maxScore(i)],
+    ['an empty hole, now 5, cleared', shown(), shown({ gross: 5, ...OTHERS }), (s: Setup, i: EventScorecardHoleItem) => s.writer.score(i, -1)],
+  ])('does not go over it from %s: says so, shows the score that stands, and saves the next entry', async (_case, onScreen, now, enter) => {
+    const s = setUp(now);
+    const returned = await enter(s, item(onScreen));
+    expect(returned).toBeNull();
+    expect(s.sent.createScore).toBeUndefined();
+    expect(s.sent.updateScore).toBeUndefined();
+    expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+    expect(s.cards.map((c) => c.holes[0])).toEqual([now]);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    expect(s.lock.isLocked()).toBe(false);
+    // entered again from the score that stands, it is a deliberate change of it
+    await enter(s, item(now));
+    expect(s.sent.updateScore).toEqual([expect.objectContaining({ id: 88, rowVersion: 'x1' })]);
+    expect(s.messages).toHaveLength(1);
+  });
+
+  it.each([
+    ['only the row version moved (statistics written)', shown({ gross: 4, eventGolferRoundHoleId: 88, rowVersion: 'x0' }), shown({ gross: 4, ...OTHERS }), 6],
+    ['the score stands as entered now', shown(), shown({ gross: 6, ...OTHERS }), 6],
+    ['the hole has no score record yet', shown(), shown(), 6],
+  ])('writes the score silently, once, with the row version read, when %s', async (_case, onScreen, now, gross) => {
+    const s = setUp(now);
+    await s.writer.score(item(onScreen), gross);
+    expect([...(s.sent.createScore ?? []), ...(s.sent.updateScore ?? [])]).toEqual([
+      expect.objectContaining({ gross, ...(now.eventGolferRoundHoleId ? { id: 88, rowVersion: 'x1' } : {}) }),
+    ]);
+    expect(s.messages).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', { status: 'FETCH_ERROR', error: 'TypeError' }, WRITE_TEXTS.score.failure],
+    ["the conflict met by the browser's resend of it", { status: 409, data: {} }, WRITE_TEXTS.score.conflict],
+  ])('takes the score a write of its own stored as its own when that write got %s: the next entry goes over it', async (_case, error, text) => {
+    const s = setUp(hole());
+    s.fail(error);
+    s.standsAs(new Error('not read'));
+    // the first entry was stored, though the screen never heard so
+    s.holdsNowAfterWrite(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
+    await s.writer.score(item(hole()), 5);
+    expect(s.messages).toEqual([[ERROR_TITLE, text]]);
+    s.answerAtOnce();
+    s.fail(null);
+    await s.writer.score(item(hole()), 6);
+    expect(s.sent.updateScore).toEqual([{ id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 6, rowVersion: 'r9' }]);
+    expect(s.messages).toHaveLength(1);
+  });
+
+  it("goes over another device's score once its own lost one has since been replaced by a stored one", async () => {
+    const s = setUp(hole());
+    s.fail({ status: 'FETCH_ERROR', error: 'TypeError' });
+    await s.writer.score(item(hole()), 5);
+    s.fail(null);
+    await s.writer.score(item(hole()), 4);
+    // the other device then enters the 5 this phone lost earlier
+    s.holdsNow(hole({ gross: 5, ...OTHERS }));
+    await s.writer.score(item(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' })), 6);
+    expect(s.sent.updateScore).toBeUndefined();
+    expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS.score.failure], [ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+  });
+
+  describe('when the card read comes after the time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('tells, once it comes, that the score was not written over the one that stands', async () => {
+      const s = setUp(shown());
+      const reads = s.holdReads();
+      void s.writer.score(item(shown()), 6);
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+      s.holdsNow(shown({ gross: 5, ...OTHERS }));
+      reads.forEach((answer) => answer());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.sent.updateScore).toBeUndefined();
+      expect(s.cards.map((c) => c.holes[0])).toEqual([shown({ gross: 5, ...OTHERS })]);
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED, [ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+      expect(s.lock.isLocked()).toBe(false);
+    });
+
+    it('says nothing more when the score is then written', async () => {
+      const s = setUp(shown());
+      const reads = s.holdReads();
+      void s.writer.score(item(shown()), 6);
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+      reads.forEach((answer) => answer());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.sent.createScore).toHaveLength(1);
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+    });
+  });
+
+  it('still writes statistics and marker notes onto the records read again', async () => {
+    const s = setUp(shown({ statistic: { id: 8, putts: 3, fairwayHit: null, rowVersion: 's5' }, markerNote: { id: 6, gross: 5, rowVersion: 'm5' } }));
+    await s.writer.stats(item(), 2, true);
+    await s.writer.markerNote(item(), 4);
+    expect(s.sent.updateStat).toEqual([expect.objectContaining({ id: 8, rowVersion: 's5' })]);
+    expect(s.sent.updateMarkerNote).toEqual([expect.objectContaining({ id: 6, rowVersion: 'm5' })]);
   });
 });
 

@@ -13,7 +13,7 @@ import type {
 import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { holdsAttest } from './attestQueue';
-import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
+import { CLEAR_VALUE, SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
 import type { RulingsOut } from './rulingsOut';
@@ -143,6 +143,21 @@ function knownRecord(kind: RecordKind, item: EventScorecardHoleItem, now: EventS
   return seen.some(
     (own) => own.eventGolferRoundId === eventGolferRoundId && own.eventHoleId === now.eventHoleId && own.kind === kind && own.version === version,
   );
+}
+
+/** A hole's score as the card shows it: the maximum, a gross, or none. */
+const scoreOf = (hole: EventScorecardHole) => (hole.maxScoreSet ? 'max' : (hole.gross ?? null));
+const enteredScore = (value: WaitingValue) => (value.kind !== 'score' ? undefined : value.maxScore ? 'max' : value.gross === CLEAR_VALUE ? null : value.gross);
+
+/**
+ * The hole read now holds a score the golfer did not see when he chose his, and that is not his: neither the one
+ * he enters now nor one of his writes whose answer was lost. Only the row version moving (a statistic, a note) is
+ * no change of the score.
+ */
+function scoreChangedSince(item: EventScorecardHoleItem, now: EventScorecardHole, entered: readonly WaitingValue[], seen: readonly OwnRecord[]) {
+  const held = scoreOf(now);
+  if (held === scoreOf(item.scorecardHole) || knownRecord('score', item, now, seen)) return false;
+  return !entered.some((value) => enteredScore(value) === held);
 }
 
 /**
@@ -309,7 +324,8 @@ export function createScoreWriter({
   const entryEndedLate = (ended: Ended<unknown>, late: boolean) => {
     rereadAfterLate(ended, late);
     if (!late) return;
-    if ('error' in ended && isRefusal(ended.error)) showMessage(ended.message.title, ended.message.text);
+    // refused by the service, or by the card read again (another device's score stands): the entry is not stored
+    if ('error' in ended && (isRefusal(ended.error) || ended.error instanceof WriteRefused)) showMessage(ended.message.title, ended.message.text);
     if ('notSent' in ended && ended.message) tell(ended.message);
   };
 
@@ -357,7 +373,24 @@ export function createScoreWriter({
           onCard(card);
           throw new NotSent(texts.notSentChanged ?? texts.notSent);
         }
-        const returned = await send(card, hole, eventId);
+        // another device's score that came after the screen's last read stays: the golfer is shown it, and enters
+        // his own again if he still means it
+        if (entry?.value.kind === 'score') {
+          const lost = queue.maybeStoredOn(entry.eventGolferRoundId, entry.eventHoleId);
+          if (scoreChangedSince(item, hole, [entry.value, ...lost], write.seen)) {
+            onCard(card);
+            throw new WriteRefused('conflict');
+          }
+        }
+        let returned: EventScorecardIndividual;
+        try {
+          returned = await send(card, hole, eventId);
+        } catch (error) {
+          // no answer, or the conflict the browser's own resend of a lost one meets: the entry may be stored
+          const status = statusOf(error);
+          if (entry && (status === null || status === HTTP_CONFLICT)) queue.mayBeStored(entry);
+          throw error;
+        }
         // taken also when it comes after the time limit: the value is stored, and the next write re-reads after it
         onCard(returned);
         const stored = returned.holes.find((entry) => entry.eventHoleId === hole.eventHoleId);

@@ -9,12 +9,14 @@ import { endLostSession, endSessionOnPhone } from '../../core/session/endUserSes
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
-import { NOT_SENT_TITLE, RULING_OUT, RULING_SENT, SLOW_TITLE, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { ERROR_TITLE, NOT_SENT_TITLE, RULING_OUT, RULING_SENT, SLOW_TITLE, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import { SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
 import { messageToShow } from './useMessageQueue';
 import { SCORE_WRITE_SLOW_NOTICE_MS, SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
 import { useScoreWrites } from './useScoreWrites';
 import { roundWritesRegistry } from './roundWriteLocks';
+import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
+import type { EventScorecardHoleItem } from './scoreRoundTypes';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../api/baseQueryWithReauth'),
@@ -236,6 +238,55 @@ describe('a write still waiting for its turn when the score screen is left', () 
     await answerRuling(2);
     // only the reopened screen's own write is told there
     expect(again.result.current.message).toEqual({ title: RULING_SENT.title, text: RULING_SENT.message });
+    again.unmount();
+  });
+});
+
+describe('a score entered over a hole whose score the screen has not read', () => {
+  const CARD = 'entities/event-golfer-rounds/9/score';
+  const HOLES = 'entities/event-golfer-round-holes';
+  const hole = (fields: Partial<EventScorecardHole> = {}) =>
+    ({ holeNumber: 3, eventHoleId: 33, eventGolferRoundHoleId: 0, rowVersion: '', par: 4, ...fields }) as EventScorecardHole;
+  const cardOf = (h: EventScorecardHole) => ({ eventGolferRoundId: 9, holes: [h] }) as EventScorecardIndividual;
+  const item = (h: EventScorecardHole): EventScorecardHoleItem => ({ scorecard: cardOf(h), scorecardHole: h });
+  // the hole as the service holds it, and how the next score write is answered
+  let onService: EventScorecardHole;
+  let lose = false;
+  beforeEach(() => {
+    onService = hole();
+    lose = false;
+    answerWith((call) => {
+      if (call.path === CARD) return { data: { model: cardOf(onService) } };
+      if (!call.path.startsWith(HOLES)) return { error: { status: 404 } };
+      const { gross } = call.body as { gross: number };
+      onService = hole({ gross, eventGolferRoundHoleId: 77, rowVersion: `r${serviceCalls.length}` });
+      return lose ? { error: { status: 'FETCH_ERROR' } } : { data: { model: cardOf(onService) } };
+    });
+  });
+  const scoreWrites = () => serviceCalls.filter((call) => call.path.startsWith(HOLES)).map((call) => `${call.method} ${(call.body as { gross: number }).gross}`);
+  const enter = (screen: ReturnType<typeof openScreen>, shown: EventScorecardHole, gross: number) =>
+    act(async () => {
+      await screen.result.current.writer.score(item(shown), gross);
+    });
+
+  it("goes over the screen's own score whose answer was lost, also from the screen opened again, and not over another device's", async () => {
+    const first = openScreen();
+    lose = true;
+    await enter(first, hole(), 5);
+    expect(first.result.current.message).toEqual({ title: ERROR_TITLE, text: WRITE_TEXTS.score.failure });
+    first.unmount();
+    lose = false;
+    // the card the screen opened again still shows the hole empty
+    const again = openScreen();
+    await enter(again, hole(), 6);
+    expect(scoreWrites()).toEqual(['POST 5', 'PUT 6']);
+    expect(again.result.current.message).toBeNull();
+    const mine = onService;
+    // another device's save lands after this screen's last read
+    onService = hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'other' });
+    await enter(again, mine, 7);
+    expect(scoreWrites()).toEqual(['POST 5', 'PUT 6']);
+    expect(again.result.current.message).toEqual({ title: ERROR_TITLE, text: WRITE_TEXTS.score.conflict });
     again.unmount();
   });
 });
