@@ -262,7 +262,7 @@ describe('rankings', () => {
         { timeout: UI_TIMEOUT_MS },
       );
       await onScreen(page.getByTestId('rankings-search-input')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await onScreen(page.getByRole('button', { name: 'Close the search', exact: true })).click();
       await see(page, 'GOLFER');
       await onScreen(page.getByLabel('Type: Player', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
