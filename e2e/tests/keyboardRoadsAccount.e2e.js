@@ -165,7 +165,7 @@ describe('keyboard on the account and store roads', () => {
       await tabTo(page, golfer);
       await page.keyboard.press('Enter');
       await see(page, 'Golfer not listed');
-      await tabTo(page, onScreen(page.getByRole('button', { name: 'Back', exact: true })));
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Close the search', exact: true })));
       await page.keyboard.press('Enter');
       await focusComesTo(page, golfer, 'back on the order: the focus');
       await see(page, 'These items need to be updated before your order is complete.');

@@ -262,7 +262,7 @@ describe('rankings', () => {
         { timeout: UI_TIMEOUT_MS },
       );
       await onScreen(page.getByTestId('rankings-search-input')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await onScreen(page.getByRole('button', { name: 'Close the search', exact: true })).click();
       await see(page, 'GOLFER');
       await onScreen(page.getByLabel('Type: Player', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
@@ -306,16 +306,16 @@ describe('rankings', () => {
       await onScreen(page.getByTestId('ranking-member-101')).waitFor({ timeout: UI_TIMEOUT_MS });
       await steps.absent(page.getByTestId('rankings-search-input'));
 
-      // Back from the search page comes back there too
+      // closing the search page by its arrow comes back there too
       await page.keyboard.type('x');
       const searchField = onScreen(page.getByTestId('rankings-search-input'));
       await searchField.waitFor({ timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, searchField, 'the focus on the search page');
       await page.keyboard.press('Shift+Tab');
-      await focusComesTo(page, 'button "Back"', 'Shift+Tab from the search field: the focus');
+      await focusComesTo(page, 'button "Close the search"', 'Shift+Tab from the search field: the focus');
       await page.keyboard.press('Enter');
       await steps.absent(page.getByTestId('rankings-search-input'));
-      await focusComesTo(page, listField, 'the focus after Back');
+      await focusComesTo(page, listField, 'the focus after closing the search');
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -61,7 +61,10 @@ describe('the tables as a screen reader reads them', () => {
       assert.equal(await table.getAttribute('data-testid'), 'leaderboard-team-stroke-play');
       const titles = await table.ariaSnapshot();
       // the short titles are said in words; the team's picture is not read
-      assert.match(titles, /- row "Position TEAM OVERALL THRU[^"]*":\n\s+- columnheader "Position": POS\n\s+- columnheader "TEAM"\n/, titles.slice(0, 400));
+      assert.match(titles, /- row "Position TEAM OVERALL Holes played[^"]*":\n\s+- columnheader "Position": POS\n\s+- columnheader "TEAM"\n/, titles.slice(0, 400));
+      assert.match(titles, /- columnheader "Holes played": THRU\n/, titles.slice(0, 600));
+      // a finished round is said in its word, never as the letter it shows
+      assert.doesNotMatch(titles, /- cell "F"/);
       assert.match(titles, /- row "\d+ Riverside High School [^"]*":\n\s+- cell "\d+"\n\s+- cell "Riverside High School":\n\s+- button "Riverside High School"\n\s+- cell "(?:[+-]?\d+|E)"/, titles);
       await readsAsWholeTable(table);
       const { width, height } = page.viewportSize();

@@ -18,6 +18,7 @@ import ReadStateComponent from '../shell/components/ReadStateComponent';
 import type { FormImage } from '../shell/components/formImageAddress';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
+import { CLOSE_SEARCH_NAME } from '../shell/navigation/backControlName';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
@@ -140,7 +141,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
           <IconButton
             testID="favorites-search-back"
             icon="arrow-left"
-            accessibilityLabel="Close the search"
+            accessibilityLabel={CLOSE_SEARCH_NAME}
             iconColor="#fff"
             containerColor={BACK_BUTTON_COLOR}
             size={moderateScale(16)}

@@ -9,6 +9,7 @@ import { useColumnWidths, useNameLine } from './leaderboardColumnLayout';
 import { readerColumnCount } from './leaderboardReaderTable';
 import { matchGroups } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H } from './leaderboardStyles';
+import { spokenThru } from './leaderboardStrokePlayCells';
 import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 
@@ -38,7 +39,7 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
       <FormTableItemComponent style={[S.TableStatusStyle, held, widths?.status]} {...cell}>
         {R.renderMatchStatus(group.match)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={[S.TableThruStyle, held, widths?.thru]} {...cell}>
+      <FormTableItemComponent style={[S.TableThruStyle, held, widths?.thru]} {...readerTable.cell(undefined, spokenThru(group.match[0]?.thru))}>
         {R.renderMatchThru(group.match)}
       </FormTableItemComponent>
     </FormTableRowComponent>

@@ -93,6 +93,19 @@ describe('thru cells', () => {
     }
   });
 
+  // a reader spells a lone letter out: a finished round is said in its word, a count of holes as it stands
+  it.each([
+    ['F', 'Finished'],
+    ['7', undefined],
+    ['0', undefined],
+  ])('thru "%s" is heard as %p for a golfer, a team and a match', async (thru, spoken) => {
+    for (const cell of [R.renderIndividualThru(row(thru)), R.renderTeamThru(row(thru)), R.renderMatchThru([row(thru), row('7')])]) {
+      await show(cell);
+      const text = screen.getByText(thru === '0' ? '10:30 AM' : thru);
+      expect(text.props.accessibilityLabel).toBe(spoken);
+    }
+  });
+
   it('shows nothing for a match without sides, and the first side of one with sides', async () => {
     await show(R.renderMatchThru([]));
     expect(cellText()).toBe('');
@@ -191,6 +204,8 @@ describe('header rows', () => {
     ['RND', 'Round', () => R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'portrait' })],
     ['R2', 'Round 2', () => R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'landscapeLeft' })],
     ['#', 'Match', () => R.renderMatchPlayStatusTableHeader(all)],
+    ['THRU', 'Holes played', () => R.renderIndividualStrokePlayTableHeader({ ...all, orientation: 'portrait' })],
+    ['THRU', 'Holes played', () => R.renderMatchPlayStatusTableHeader(all)],
   ])('a phone reader says the title %p as %p, one item over its text', async (shown, spoken, header) => {
     await show(header());
     const title = screen.getByLabelText(spoken);

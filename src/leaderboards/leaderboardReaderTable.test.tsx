@@ -233,7 +233,9 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
     ['RND', 'Round'],
     ['R2', 'Round 2'],
     ['#', 'Match'],
+    ['THRU', 'Holes played'],
     ['PLAYER', undefined],
+    ['OVERALL', undefined],
   ])('says the column title %p as %p', (shown, spoken) => {
     expect(spokenColumnTitle(shown)).toBe(spoken);
   });

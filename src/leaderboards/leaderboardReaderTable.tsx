@@ -29,7 +29,7 @@ export function rowStarts<T>(entries: readonly T[], rowsOf?: (entry: T) => numbe
 }
 
 // The short titles a reader would spell out, and the words it says instead.
-const SPOKEN_TITLES: Record<string, string> = { POS: 'Position', PTS: 'Points', RND: 'Round', '#': 'Match' };
+const SPOKEN_TITLES: Record<string, string> = { POS: 'Position', PTS: 'Points', RND: 'Round', '#': 'Match', THRU: 'Holes played' };
 const ROUND_TITLE = /^R(\d+)$/;
 
 /** What a reader says for a column's title; none where it says the title as it stands. */

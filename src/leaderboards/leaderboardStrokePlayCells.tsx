@@ -38,7 +38,14 @@ export function renderTeamPosition(row: Row) {
   return null;
 }
 
-export const renderIndividualThru = (row: Row) => <Text style={WindowStyles.subtitle2}>{row.thru === '0' ? row.teeTime : row.thru}</Text>;
+/** What a reader says for a thru value it would spell out: a lone "F" is a finished round. */
+export const spokenThru = (thru: unknown): string | undefined => (typeof thru === 'string' && thru.trim().toUpperCase() === 'F' ? 'Finished' : undefined);
+
+export const renderIndividualThru = (row: Row) => (
+  <Text style={WindowStyles.subtitle2} accessibilityLabel={spokenThru(row.thru)}>
+    {row.thru === '0' ? row.teeTime : row.thru}
+  </Text>
+);
 export const renderTeamThru = renderIndividualThru;
 export const renderMatchThru = (match: Row[]) => (match.length > 0 ? renderIndividualThru(match[0]) : null);
 

@@ -44,6 +44,16 @@ describe('tieTabs', () => {
     expect(tiesOf(bar)[0]).toEqual(['', null]);
   });
 
+  // a long row's kit draws its first tabs, and the rest in a batch after the ties were handed
+  it('ties the tabs drawn in a later batch at their places', async () => {
+    const ties = [...TIES, { tab: 'row-tab-future', panel: 'row-panel-future' }];
+    const bar = row(['Past']);
+    tieTabs(bar, ties);
+    bar.insertAdjacentHTML('beforeend', '<div role="tab"><div>Today</div></div><div role="tab"><div>Future</div></div>');
+    await redrawn();
+    expect(tiesOf(bar)).toEqual(ties.map(({ tab, panel }) => [tab, panel]));
+  });
+
   it('leaves a tab past the ties it was given as it is', () => {
     const bar = row(['Past', 'Today', 'Future']);
     tieTabs(bar, TIES);

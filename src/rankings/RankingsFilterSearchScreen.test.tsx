@@ -72,6 +72,18 @@ describe('the ranking search', () => {
     expect(screen.getAllByRole('heading')).toHaveLength(1);
   });
 
+  // the page's arrow closes the search from its own bar: named for what it does, as the favourites search's is
+  it('names its arrow for closing the search, which a press does without a choice', async () => {
+    answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
+    const navigation = await openSearch({ defaultSearchValue: 'jo', requestId: 'picker-3' });
+    await settleReplies();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close the search' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().pickerAnswer.answer).toBeNull();
+    expect(input().props.value).toBe('jo');
+  });
+
   it('asks once, for all three letters, 600 ms after the last keystroke', async () => {
     answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
     await openSearch();

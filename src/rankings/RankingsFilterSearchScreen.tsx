@@ -10,6 +10,7 @@ import { useAppTheme } from '../core/theme';
 import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { CLOSE_SEARCH_NAME } from '../shell/navigation/backControlName';
 import { usePickerHandBack } from '../shell/navigation/pickerRequests';
 import type { Routes } from '../shell/navigation/Routes';
 import { useTrailingText } from '../shared/search/useTrailingText';
@@ -102,7 +103,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <View testID="rankings-search-top-bar" style={[styles.topBar, { backgroundColor: colors.surface }]}>
           <BarHeadingComponent title="Search Rankings" />
-          <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} contentStyle={INSET_ROUND_FOCUS_RING} />
+          <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel={CLOSE_SEARCH_NAME} onPress={close} contentStyle={INSET_ROUND_FOCUS_RING} />
           <SearchBarComponent
             ref={input}
             testID="rankings-search-input"

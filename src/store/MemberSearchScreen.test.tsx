@@ -117,7 +117,7 @@ describe('the member search', () => {
     });
     screen.unmount();
     const left = await open({ member: 'sam@example.test' });
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close the search' }));
     expect(left.answers).toEqual([]);
     expect(left.navigation.goBack).toHaveBeenCalledTimes(1);
   });

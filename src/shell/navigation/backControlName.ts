@@ -4,3 +4,6 @@
  */
 export const backControlName = (previousTitle: string | undefined): string =>
   previousTitle && previousTitle !== 'Back' ? `${previousTitle}, back` : 'Go back';
+
+/** The name of a search page's own arrow, which closes the search from its bar without a choice. */
+export const CLOSE_SEARCH_NAME = 'Close the search';

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -16,7 +16,7 @@ const GOLFER = 'alexandria.montgomery-worthington@riverside.example.test';
 // the header keeps most of a low window for the rows under it
 const HEADER_SHARE_OF_WINDOW = 0.4;
 
-async function showAt(width: number, height: number, fontScale: number) {
+async function showAt(width: number, height: number, fontScale: number, onBack = jest.fn()) {
   const window = { width, height, scale: 2, fontScale };
   act(() => Dimensions.set({ window, screen: window }));
   await renderInApp(
@@ -26,7 +26,7 @@ async function showAt(width: number, height: number, fontScale: number) {
       text={GOLFER}
       onChangeText={jest.fn()}
       onClear={jest.fn()}
-      onBack={jest.fn()}
+      onBack={onBack}
       rows={['Pat Quinn']}
       keyOf={(row) => row}
       renderRow={(row) => <Text>{row}</Text>}
@@ -47,6 +47,16 @@ describe('the store pickers\' search header', () => {
     expect(headings.map((heading) => [heading.props['aria-label'], heading.props['aria-level']])).toEqual([['Search Members', 1]]);
     expect(within(screen.getByTestId('search-picker-header')).getByRole('heading')).toBe(headings[0]);
     expect(StyleSheet.flatten(headings[0].props.style)).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+  });
+
+  // it closes the search without a pick and hands nothing of the page under it: named for that, not "Back"
+  it('names its arrow for closing the search, and a press closes it', async () => {
+    const onBack = jest.fn();
+    await showAt(390, 844, 1, onBack);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(within(screen.getByTestId('search-picker-header')).getByRole('button', { name: 'Close the search' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe(GOLFER);
   });
 
   it.each([

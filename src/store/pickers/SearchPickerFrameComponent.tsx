@@ -4,6 +4,7 @@ import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
+import { CLOSE_SEARCH_NAME } from '../../shell/navigation/backControlName';
 import { useKeyboardWillShow } from '../../shell/layout/useKeyboardWillShow';
 import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { moderateScale } from '../../shell/styles/moderateScale';
@@ -55,7 +56,7 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
     <LayoutContainer>
       <View testID="search-picker-header" style={[styles.header, { minHeight: headerHeight, backgroundColor: colors.background }]}>
         <BarHeadingComponent title={title} />
-        <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} contentStyle={INSET_ROUND_FOCUS_RING} />
+        <IconButton icon="arrow-left" accessibilityLabel={CLOSE_SEARCH_NAME} mode="contained" size={moderateScale(18)} onPress={onBack} contentStyle={INSET_ROUND_FOCUS_RING} />
         <SearchBarComponent
           style={styles.field}
           inputStyle={{ minHeight: fieldHeight }}
