@@ -10,7 +10,7 @@ import { setIdentityMemberId } from '../../core/slices/identitySlice';
 import { createAppStore } from '../../core/state/store';
 import { dialogNames } from '../../shell/components/testing/dialogNames';
 import { headingLevels } from '../../shell/components/testing/readerHeadings';
-import { renderInApp } from '../../shell/navigation/testing/renderInApp';
+import { inApp, renderInApp } from '../../shell/navigation/testing/renderInApp';
 import EventScoreRoundComponent from './EventScoreRoundComponent';
 import { RowDialogHost } from './rowDialogHost';
 import { ScoringDisabledEnum } from './scoreRoundTypes';
@@ -53,7 +53,7 @@ async function renderPage(
     onDisplayGpsRequested: jest.fn(),
     onManualRefreshRequested: jest.fn(),
   };
-  await renderInApp(
+  const page = (shown: EventScorecardIndividual[]) => (
     <EventScoreRoundComponent
       eventScoreRoundHole={{ index: 3, holeNumber: 4 }}
       eventCourseTees={[]}
@@ -61,7 +61,7 @@ async function renderPage(
       eventDetail={DETAIL}
       eventRound={options.round ?? OPEN_ROUND}
       eventGolferRounds={[]}
-      eventRoundPairingScorecards={cards}
+      eventRoundPairingScorecards={shown}
       markForId={options.markForId === undefined ? [7024] : options.markForId}
       markForTeamId={null}
       isScramble={options.scramble === true}
@@ -72,10 +72,12 @@ async function renderPage(
       waiting={options.waiting}
       width={390}
       {...callbacks}
-    />,
-    store,
+    />
   );
-  return callbacks;
+  const { rerender } = await renderInApp(page(cards), store);
+  // the page drawn again with the cards a refresh brought
+  const refreshed = (next: EventScorecardIndividual[]) => rerender(inApp(page(next), store));
+  return Object.assign(callbacks, { refreshed });
 }
 const row = (eventMemberId: number) => within(screen.getByTestId(`golfer-row-${eventMemberId}-722-4`));
 
@@ -104,6 +106,26 @@ describe('a golfer row with an entry not yet stored', () => {
     expect(screen.getByTestId('score-dialog-value-5').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
     fireEvent.press(screen.getByTestId('score-dialog-value-6'));
     expect(callbacks.onScore).toHaveBeenCalledWith(expect.objectContaining({ scorecardHole: expect.objectContaining({ gross: 3, rowVersion: 'r3' }) }), 6);
+  });
+});
+
+describe('a score typed while a refresh brings another device\'s score of the hole', () => {
+  const EMPTY = { gross: null, eventGolferRoundHoleId: 0, rowVersion: '' };
+  const OTHERS = { gross: 11, eventGolferRoundHoleId: 88, rowVersion: 'x1' };
+  const typeScore = (text: string) => fireEvent.changeText(screen.getByTestId('score-dialog-typed'), text);
+  it.each([
+    ['before the refresh: the hole as it stood when typing began', true, EMPTY],
+    ['after the refresh, the dialog showing its score: the hole refreshed', false, OTHERS],
+  ])('is entered as chosen on what the dialog showed, typed %s', async (_case, typedFirst, chosenOn) => {
+    const callbacks = await renderPage([card(108, 7024, EMPTY)]);
+    fireEvent.press(row(7024).getByTestId('score-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    if (typedFirst) typeScore('1');
+    callbacks.refreshed([card(108, 7024, OTHERS)]);
+    expect(screen.getByTestId('score-dialog-typed').props.value).toBe(typedFirst ? '1' : '11');
+    typeScore('12');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(callbacks.onScore).toHaveBeenCalledWith(expect.objectContaining({ scorecardHole: expect.objectContaining(chosenOn) }), 12);
   });
 });
 

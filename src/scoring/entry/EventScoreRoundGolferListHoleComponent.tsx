@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EventDetail, Event } from '../../api/models/event';
@@ -124,12 +124,16 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const whose = `for ${rowName} on hole ${hole.holeNumber}`;
   const statsShown = statsText(hole);
 
+  // the hole as it stood when the golfer began typing a score: a refresh after it no longer reaches the value in the
+  // dialog, so the score he saw there is that one's, not one another device stored under the dialog since
+  const typedOn = useRef<EventScorecardHoleItem | null>(null);
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
     if (reason !== null) {
       props.onScoringClosed(reason);
       return;
     }
+    typedOn.current = null;
     dialogHost.opening(rowKey);
     setDialog(button);
   };
@@ -287,7 +291,10 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           onCancel={close}
           onScore={(gross) => {
             close();
-            props.onScore(item, gross);
+            props.onScore(typedOn.current ?? item, gross);
+          }}
+          onTyped={() => {
+            typedOn.current ??= item;
           }}
           onMaxScore={() => {
             close();

@@ -32,12 +32,14 @@ interface ScoreValueDialogProps {
   onValue: (value: number) => void;
   onMaxScore?: () => void;
   onCancel: () => void;
+  /** The user typed: from then on a refresh no longer reaches the value shown. */
+  onTyped?: () => void;
   /** Where the dialog keeps what the user chose and has not sent, for a drawing of it anew. */
   draft?: DialogDraft;
 }
 
 /** Number buttons for the common values, a typed field for any other, and Clear (-1). */
-function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreText, onValue, onMaxScore, onCancel, draft }: ScoreValueDialogProps) {
+function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreText, onValue, onMaxScore, onCancel, onTyped, draft }: ScoreValueDialogProps) {
   const { colors } = useAppTheme();
   const entry = useSeededEntry<number | null>(stored, draft);
   const [typed, setTyped] = useDraftState(draft, 'typed', stored !== null && stored > TYPED_FROM);
@@ -71,6 +73,7 @@ function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreTex
           onChangeText={(next) => {
             setText(next);
             entry.change(parseTypedNumber(next, 1, maximum));
+            onTyped?.();
           }}
           error={text !== '' && typedValue === null}
         />
@@ -124,10 +127,11 @@ export interface EventScoreRoundGolferScoreDialogProps {
   onScore: (value: number) => void;
   onMaxScore: () => void;
   onCancel: () => void;
+  onTyped?: () => void;
   draft?: DialogDraft;
 }
 
-export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual, whose, eventRound, onScore, onMaxScore, onCancel, draft }: EventScoreRoundGolferScoreDialogProps) {
+export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual, whose, eventRound, onScore, onMaxScore, onCancel, onTyped, draft }: EventScoreRoundGolferScoreDialogProps) {
   return (
     <ScoreValueDialog
       heading="Score"
@@ -139,6 +143,7 @@ export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual,
       onValue={onScore}
       onMaxScore={eventRound?.useMaxScore ? onMaxScore : undefined}
       onCancel={onCancel}
+      onTyped={onTyped}
       draft={draft}
     />
   );

@@ -8,7 +8,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
  */
 export const SCORE_WRITE_WAIT_LIMIT_MS = 2 * REQUEST_TIME_LIMIT_MS;
 
-// entries whose writes lost their answer, kept for a round's screen: a golfer re-enters a hole soon after such a loss
+// of each card's hole, the entries whose writes lost their answer: a golfer re-enters a hole soon after such a loss
 const MAYBE_STORED_KEPT = 50;
 
 /** What a write shows on the screen's progress text: while it waits its turn, and once it is sent. */
@@ -66,8 +66,11 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
   // the entries of writes given up at their time limit, until their answer comes: they may yet be stored
   const unanswered: WaitingEntry[] = [];
-  // the entries whose write ended without telling whether it was stored, until one of the hole's records is stored
-  const maybeStored: WaitingEntry[] = [];
+  // the entries whose write ended without telling whether it was stored, until one of the hole's records is stored,
+  // each with the record the screen showed when it was chosen
+  const maybeStored: { entry: WaitingEntry; shown: string }[] = [];
+  const onHole = (eventGolferRoundId: number, eventHoleId: number) =>
+    maybeStored.filter(({ entry }) => entry.eventGolferRoundId === eventGolferRoundId && entry.eventHoleId === eventHoleId);
   let stalledOut = 0;
   // counts every write that went past its time limit, and the count the golfer was last told a slow save at: the
   // writes behind one, of this visit of the screen or the next, are told of it once, not each
@@ -160,18 +163,30 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
     stored(record: OwnRecord) {
       for (const waiting of writes) if (!waiting.sending) waiting.seen.push(record);
       for (let at = maybeStored.length - 1; at >= 0; at -= 1) {
-        const { eventGolferRoundId, eventHoleId, value } = maybeStored[at];
+        const { eventGolferRoundId, eventHoleId, value } = maybeStored[at].entry;
         if (eventGolferRoundId === record.eventGolferRoundId && eventHoleId === record.eventHoleId && value.kind === record.kind) maybeStored.splice(at, 1);
       }
     },
-    /** An entry whose write lost its answer: the service may hold it, as this phone's own and not another device's. */
-    mayBeStored(entry: WaitingEntry) {
-      maybeStored.push(entry);
-      if (maybeStored.length > MAYBE_STORED_KEPT) maybeStored.shift();
+    /**
+     * An entry whose write lost its answer, chosen on the hole's record `shown`: the service may hold it, as this
+     * phone's own and not another device's.
+     */
+    mayBeStored(entry: WaitingEntry, shown: string) {
+      const held = onHole(entry.eventGolferRoundId, entry.eventHoleId);
+      const value = JSON.stringify(entry.value);
+      if (held.some((kept) => kept.shown === shown && JSON.stringify(kept.entry.value) === value)) return;
+      maybeStored.push({ entry, shown });
+      // a hole's oldest gives way, never another hole's: a round of a whole group may lose every answer
+      if (held.length >= MAYBE_STORED_KEPT) maybeStored.splice(maybeStored.indexOf(held[0]), 1);
     },
-    /** The entries of a card's hole whose writes lost their answer, since the last record of theirs stored. */
-    maybeStoredOn: (eventGolferRoundId: number, eventHoleId: number): WaitingValue[] =>
-      maybeStored.filter((entry) => entry.eventGolferRoundId === eventGolferRoundId && entry.eventHoleId === eventHoleId).map((entry) => entry.value),
+    /**
+     * The entries of a card's hole whose writes lost their answer, since the last record of theirs stored, chosen
+     * while the screen showed the record `shown`: once it shows the hole read anew, what stands there it has seen.
+     */
+    maybeStoredOn: (eventGolferRoundId: number, eventHoleId: number, shown: string): WaitingValue[] =>
+      onHole(eventGolferRoundId, eventHoleId)
+        .filter((kept) => kept.shown === shown)
+        .map((kept) => kept.entry.value),
     /** Hears every change of the queue until the returned function is called. */
     watch(watcher: () => void): () => void {
       watchers.set(watcher, (watchers.get(watcher) ?? 0) + 1);

@@ -541,6 +541,41 @@ describe('a write pressed while one not confirmed is still out', () => {
   });
 });
 
+describe("a hole's score entered again while its first write is not confirmed, that write's answer then lost", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const MINE = hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' });
+  const ANOTHER_DEVICES = hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'x1' });
+  const NO_ANSWER = { status: 'FETCH_ERROR', error: 'TypeError' };
+
+  it.each([
+    ['no answer, the first stored', NO_ANSWER, MINE, true],
+    ["the conflict met by the browser's resend, the first stored", { status: 409, data: {} }, MINE, true],
+    ["no answer, another device's score on the hole", NO_ANSWER, ANOTHER_DEVICES, false],
+  ])('is written over the first only when the hole holds the first: %s', async (_case, lostWith, onService, written) => {
+    const s = setUp(hole());
+    s.standsAs(new Error('not read'));
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    const second = s.writer.score(item(hole()), 6);
+    await jest.advanceTimersByTimeAsync(1000);
+    s.holdsNow(onService);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer(lostWith));
+    await jest.advanceTimersByTimeAsync(0);
+    await second;
+    const notSent = s.messages.filter(([title]) => title === NOT_SENT_TITLE);
+    if (written) {
+      expect(s.sent.updateScore).toEqual([expect.objectContaining({ id: 77, gross: 6, rowVersion: 'r9' })]);
+      expect(notSent).toEqual([]);
+    } else {
+      expect(s.sent.updateScore).toBeUndefined();
+      expect(notSent).toEqual([[NOT_SENT_TITLE, WRITE_TEXTS.score.notSentChanged]]);
+    }
+  });
+});
+
 describe('writes entered with the page free, behind a write not confirmed', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -1068,7 +1103,7 @@ describe('a score entered on a hole another device scored after the screen read 
     expect(s.messages).toHaveLength(1);
   });
 
-  it("goes over another device's score once its own lost one has since been replaced by a stored one", async () => {
+  it("does not go over another device's score holding its own lost one once a later write of its own was stored", async () => {
     const s = setUp(hole());
     s.fail({ status: 'FETCH_ERROR', error: 'TypeError' });
     await s.writer.score(item(hole()), 5);
@@ -1079,6 +1114,43 @@ describe('a score entered on a hole another device scored after the screen read 
     await s.writer.score(item(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' })), 6);
     expect(s.sent.updateScore).toBeUndefined();
     expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS.score.failure], [ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+  });
+
+  // the marker's 4 landed between this phone's read and its write of 5, which was then not stored
+  it.each([
+    ['refused as changed meanwhile', { status: 409, data: {} }, WRITE_TEXTS.score.conflict],
+    ['left without an answer', { status: 'FETCH_ERROR', error: 'TypeError' }, WRITE_TEXTS.score.failure],
+  ])(
+    "does not take another device's score for its own lost one once the screen has shown the hole anew, after a write %s",
+    async (_case, error, text) => {
+      const s = setUp(hole());
+      s.fail(error);
+      await s.writer.score(item(hole()), 5);
+      s.fail(null);
+      // the screen now shows the marker's 4; the marker then changes it to the 5 this phone's write held
+      s.holdsNow(hole({ gross: 5, eventGolferRoundHoleId: 88, rowVersion: 'x2' }));
+      await s.writer.score(item(hole({ gross: 4, eventGolferRoundHoleId: 88, rowVersion: 'x1' })), 6);
+      expect(s.sent.updateScore).toBeUndefined();
+      expect(s.messages).toEqual([[ERROR_TITLE, text], [ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+    },
+  );
+
+  it('takes its own lost score for its own on any hole of a group whose every write lost its answer', async () => {
+    const s = setUp(hole());
+    s.fail({ status: 'FETCH_ERROR', error: 'TypeError' });
+    await s.writer.score(item(hole()), 5);
+    // 18 holes for each of four golfers, the rest of them entered, every answer lost on the way back
+    for (let other = 1; other < 18 * 4; other += 1) {
+      const next = hole({ holeNumber: other, eventHoleId: 1000 + other });
+      s.holdsNow(next);
+      await s.writer.score(item(next), 4);
+    }
+    s.fail(null);
+    // each of them was stored; the screen, whose reads failed too, still shows the first hole empty
+    s.holdsNow(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
+    await s.writer.score(item(hole()), 6);
+    expect(s.sent.updateScore).toEqual([expect.objectContaining({ id: 77, gross: 6, rowVersion: 'r9' })]);
+    expect(s.messages.filter(([, text]) => text === WRITE_TEXTS.score.conflict)).toEqual([]);
   });
 
   describe('when the card read comes after the time limit', () => {

@@ -366,21 +366,21 @@ export function createScoreWriter({
       texts,
       async (write) => {
         const { card, hole } = await reread(item);
+        const lost = entry?.value.kind === 'score' ? queue.maybeStoredOn(entry.eventGolferRoundId, entry.eventHoleId, RECORDS.score(item.scorecardHole)) : [];
         // Having waited behind a write not confirmed, it would put an older entry over what another device stored
-        // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored.
-        if (kind && write.behindStalled && !knownRecord(kind, item, hole, write.seen)) {
+        // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored (a score
+        // one of them left without an answer counts as such).
+        const ownLost = lost.some((value) => enteredScore(value) === scoreOf(hole));
+        if (kind && write.behindStalled && !knownRecord(kind, item, hole, write.seen) && !ownLost) {
           // the screen takes the card as it now stands, so the entry drawn as waiting gives way to it
           onCard(card);
           throw new NotSent(texts.notSentChanged ?? texts.notSent);
         }
         // another device's score that came after the screen's last read stays: the golfer is shown it, and enters
         // his own again if he still means it
-        if (entry?.value.kind === 'score') {
-          const lost = queue.maybeStoredOn(entry.eventGolferRoundId, entry.eventHoleId);
-          if (scoreChangedSince(item, hole, [entry.value, ...lost], write.seen)) {
-            onCard(card);
-            throw new WriteRefused('conflict');
-          }
+        if (entry?.value.kind === 'score' && scoreChangedSince(item, hole, [entry.value, ...lost], write.seen)) {
+          onCard(card);
+          throw new WriteRefused('conflict');
         }
         let returned: EventScorecardIndividual;
         try {
@@ -388,7 +388,7 @@ export function createScoreWriter({
         } catch (error) {
           // no answer, or the conflict the browser's own resend of a lost one meets: the entry may be stored
           const status = statusOf(error);
-          if (entry && (status === null || status === HTTP_CONFLICT)) queue.mayBeStored(entry);
+          if (entry && (status === null || status === HTTP_CONFLICT)) queue.mayBeStored(entry, RECORDS.score(item.scorecardHole));
           throw error;
         }
         // taken also when it comes after the time limit: the value is stored, and the next write re-reads after it
