@@ -109,10 +109,23 @@ const offTitles = (page, testId, rowCount, headerAt = 0) =>
     const rows = [...holder.querySelectorAll('[role="row"]')];
     const header = rows.filter((row) => row.querySelector('[role="columnheader"]'))[at];
     const titles = [...header.querySelectorAll('[role="columnheader"]')].map((title) => ({ label: title.innerText.trim(), box: title.getBoundingClientRect() }));
+    // what a user sees of the cell's text: its letters, not the spaces a wrapped line keeps at its end, which the
+    // browser lets hang past the box
     const drawn = (cell) => {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
       const range = document.createRange();
-      range.selectNodeContents(cell);
-      return range.getBoundingClientRect();
+      let [left, right] = [Infinity, -Infinity];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let at = 0; at < node.textContent.length; at += 1) {
+          if (/\s/.test(node.textContent[at])) continue;
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const letter = range.getBoundingClientRect();
+          if (letter.width === 0) continue;
+          [left, right] = [Math.min(left, letter.left), Math.max(right, letter.right)];
+        }
+      }
+      return left === Infinity ? { left: 0, right: 0, width: 0 } : { left, right, width: right - left };
     };
     const off = [];
     let checked = 0;
@@ -160,14 +173,39 @@ const titlesPastColumns = (page, testId) =>
     });
   });
 
-// The sizes the page above the table draws at: the event's name's letters, and each chip's box.
-async function pageAboveTable(page, eventName) {
-  const name = onScreen(page.getByTestId('event-header-small').getByText(eventName, { exact: true }));
-  const box = (chip) => onScreen(steps.picker(page, chip)).evaluate((element) => {
-    const { width, height } = element.getBoundingClientRect();
-    return { width, height };
+// The sizes the page above the table draws at: the event's name's letters, each chip's box and the gap between
+// them, the event card's room round its picture and its picture, the sponsor's box and picture, the page's side
+// margins and the table's place under the card; and of the table below it, the first row's picture and the name
+// column's title, which has the room the rest leave.
+async function pageAboveTable(page, eventName, table) {
+  const card = onScreen(page.getByTestId('event-header-small'));
+  const name = onScreen(card.getByText(eventName, { exact: true }));
+  const boxOf = (locator) => locator.evaluate((element) => {
+    const { left, right, top, bottom, width, height } = element.getBoundingClientRect();
+    return { left, right, top, bottom, width, height };
   });
-  return { name: await name.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)), leaderboard: await box('Leaderboard'), round: await box('Round') };
+  const size = ({ width, height }) => ({ width, height });
+  const [leaderboard, round] = [await boxOf(onScreen(steps.picker(page, 'Leaderboard'))), await boxOf(onScreen(steps.picker(page, 'Round')))];
+  const [cardBox, cardPicture] = [await boxOf(card), await boxOf(onScreen(card.getByTestId(/^form-image-/)))];
+  const sponsor = onScreen(page.getByTestId('leaderboard-banner'));
+  const list = onScreen(page.getByTestId(table));
+  const rowPicture = await boxOf(onScreen(list.getByTestId(/^form-image-/).first()));
+  const playerTitle = await boxOf(onScreen(list.getByRole('columnheader', { name: 'PLAYER', exact: true })));
+  return {
+    name: await name.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)),
+    leaderboard: size(leaderboard),
+    round: size(round),
+    chipGap: round.left - leaderboard.right,
+    card: { room: cardPicture.left - cardBox.left, picture: size(cardPicture) },
+    sponsor: { box: size(await boxOf(sponsor)), picture: (await boxOf(sponsor.getByTestId(/^leaderboard-banner-/))).height },
+    margins: await card.evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return { left, right: document.documentElement.clientWidth - right };
+    }),
+    tableUnderCard: (await boxOf(list)).top - cardBox.top,
+    rowPicture: size(rowPicture),
+    nameColumn: playerTitle.width,
+  };
 }
 
 // How far each size of `found` lies from the same size of `expected`, where it lies more than a pixel off.
@@ -359,7 +397,9 @@ describe('leaderboard road', () => {
   // leaderboard, where the large window's texts drew OVERALL past its column and broke the long surname in its word.
   // From 360 to 320 wide the long surname is wider than the name's room beside the columns, however the app opened,
   // and breaks where it must.
-  // The page above the table, made phone-sized from the large window, draws its texts as a fresh start there does.
+  // The page above the table, made phone-sized from the large window, draws as a fresh start there does: its texts
+  // and chips, the event card's room and picture, the sponsor's box, the gaps and margins round them, the rows'
+  // pictures and so the name's column; widened back, as it opened.
   const [NAME_ROOM_SHORT, LARGE, PHONE] = [{ width: 360, height: 740, words: false }, { width: 1024, height: 768 }, { width: 390, height: 844 }];
   const WINDOW_CHANGES = [
     { opened: PHONE, then: [{ width: 844, height: 390 }, PHONE, { width: 300, height: 640 }, PHONE] },
@@ -379,10 +419,17 @@ describe('leaderboard road', () => {
         const name = page.getByTestId(table).getByText(`${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`, { exact: true });
         await onScreen(name).waitFor({ timeout: UI_TIMEOUT_MS });
         let narrowed;
-        for (const { words = true, ...size } of [opened, ...then]) {
+        let openedSizes;
+        const windows = [opened, ...then];
+        for (const [step, { words = true, ...size }] of windows.entries()) {
           await turn(page, size);
           const at = `at ${size.width}x${size.height}`;
-          if (opened !== PHONE && size.width === PHONE.width && size.height === PHONE.height) narrowed = await pageAboveTable(page, LONG_NAMES.event);
+          if (opened !== PHONE && size.width === PHONE.width && size.height === PHONE.height) narrowed = await pageAboveTable(page, LONG_NAMES.event, table);
+          // widened back to the window it opened in, the page draws as it did then
+          if (step === 0) openedSizes = await pageAboveTable(page, LONG_NAMES.event, table);
+          if (step === windows.length - 1 && size.width === opened.width && size.height === opened.height) {
+            assert.deepEqual(sizesOff(await pageAboveTable(page, LONG_NAMES.event, table), openedSizes), [], `back ${at}`);
+          }
           const { off, checked } = await offTitles(page, table, 3);
           assert.deepEqual(off, [], at);
           assert.ok(checked >= 12, `only ${checked} values looked at ${at}`);
@@ -391,14 +438,14 @@ describe('leaderboard road', () => {
           if (words) assert.deepEqual(await brokenWords(name), [], `the long name's words ${at}`);
         }
         if (narrowed) {
-          // the page above the table narrowed to a phone's draws its name and chips as a fresh start there does
+          // the page above the table narrowed to a phone's draws as a fresh start there does
           await turn(page, PHONE);
           await page.reload();
           await openEvent(page, LONG_NAMES.event);
           await tap(page, 'Leaderboard');
           await choose(page, 'Leaderboard', 'Individual');
           await onScreen(name).waitFor({ timeout: UI_TIMEOUT_MS });
-          assert.deepEqual(sizesOff(narrowed, await pageAboveTable(page, LONG_NAMES.event)), []);
+          assert.deepEqual(sizesOff(narrowed, await pageAboveTable(page, LONG_NAMES.event, table)), []);
         }
         assert.deepEqual(problems, []);
         assert.deepEqual(foreignRequests, []);

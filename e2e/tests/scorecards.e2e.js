@@ -48,6 +48,9 @@ const UPRIGHT_SMALLER = [
   { width: 320, height: 640 },
 ];
 
+// the least side of a target a finger taps, as the app's controls keep it
+const FINGER_TARGET = 48;
+
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
 // What the marker's device sends for each hole, and the golfer's confirmation of each marked hole.
@@ -84,6 +87,34 @@ const tableInFront = (page, size) =>
 // The last cell of a row of that table (the last row when none is named), the row's total: the cell's box, as a
 // blank total (the to-par row's OUT) keeps to one line of no width.
 const lastCell = (table, row) => table.locator(row ? `[data-testid="scorecard-row-${row}"]` : '[data-testid^="scorecard-row-"]').last().getByTestId('scorecard-cell').last();
+
+// The nines' tabs where a finger lands on them: upright, each is seen, on top, and at least a finger's target high
+// (they were one row high, 36 to 42 px), with the front nine's first row whole under them; turned, the one table
+// has no tabs and its first row stays inside the window. The card's list is at rest at its top each time.
+async function ninesWithinReach(page) {
+  const card = page.getByTestId('event-individual-scorecard-7021-722');
+  for (const size of [PORTRAIT, ...UPRIGHT_SMALLER, LANDSCAPE]) {
+    await turn(page, size);
+    await wheelToEnd(page, { back: true });
+    const at = `at ${size.width}x${size.height}`;
+    const upright = size.width <= size.height;
+    const firstRow = onScreen(card.getByTestId(upright ? 'scorecard-front-nine' : 'scorecard-table').getByTestId('scorecard-row-hole'));
+    assert.equal(await firstRow.count(), 1, `the first row is covered or out of the window ${at}`);
+    const row = await firstRow.boundingBox();
+    assert.ok(row.y >= 0 && row.y + row.height <= size.height, `the first row is cut by the window ${at}`);
+    if (!upright) {
+      assert.equal(await card.getByRole('tab').count(), 0, `tabs beside the turned table ${at}`);
+      continue;
+    }
+    for (const name of ['FRONT 9', 'BACK 9']) {
+      const tab = onScreen(card.getByRole('tab', { name, exact: true }));
+      assert.equal(await tab.count(), 1, `${name} is covered or out of the window ${at}`);
+      const box = await tab.boundingBox();
+      assert.ok(box.height >= FINGER_TARGET && box.width >= FINGER_TARGET, `${name} is ${box.width}x${box.height} ${at}`);
+      assert.ok(box.y + box.height <= row.y + 0.5, `${name} lies over the first row ${at}`);
+    }
+  }
+}
 
 // A reader moves through the card as a table: down a hole's column it hears the hole with each value, and along a
 // row the row's title, its short label spelled out.
@@ -260,6 +291,9 @@ describe('scorecard signing', () => {
         assert.equal(Number(await backGross.getByRole('cell').nth(2).innerText()), grossOf(holes.find((h) => h.holeNumber === 12)));
         await onScreen(card.getByRole('tab', { name: 'FRONT 9', exact: true })).click();
       }
+
+      await ninesWithinReach(page);
+      await turn(page, size);
 
       await onScreen(page.getByText('Touch to Attest')).click();
       await see(page, 'Incomplete Scorecard');

@@ -4,6 +4,8 @@ import * as ReactNative from 'react-native';
 
 import type { Tee } from '../api/models/course';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import { FINGER_TARGET_SIDE } from '../shell/styles/fingerTarget';
+import { scorecardRowHeight } from '../shared/scorecards/scorecardMeasures';
 import CourseScorecardComponent from './CourseScorecardComponent';
 
 // the roles the browser's renderer is given
@@ -113,5 +115,27 @@ describe('course scorecard nines upright', () => {
     expect(hostsIn(panels[0], (n) => n.props.role === 'table')).toHaveLength(1);
     // the tab not shown names no page that is not drawn
     expect(tabs.filter((each) => each !== tab).map((each) => each.props['aria-controls'])).toEqual([undefined]);
+  });
+});
+
+// one row high, the nines' tabs were a target of about 40 points
+describe('course scorecard nines\' tabs', () => {
+  const heightOf = (node: Node) => ReactNative.StyleSheet.flatten(node.props.style).height as number;
+  it.each([
+    [{ width: 320, height: 640, scale: 1, fontScale: 1 }, FINGER_TARGET_SIDE],
+    [{ width: 360, height: 780, scale: 1, fontScale: 1 }, FINGER_TARGET_SIDE],
+    [{ width: 390, height: 844, scale: 1, fontScale: 1 }, FINGER_TARGET_SIDE],
+    // a larger text size grows the rows past it, and the tabs with them
+    [{ width: 390, height: 844, scale: 1, fontScale: 1.5 }, undefined],
+  ])('upright at %p are %p high (a row where undefined), above rows a row high, and the grid reports both', async (window, target) => {
+    await turn(window);
+    const onHeight = jest.fn();
+    await renderWithKit(<CourseScorecardComponent tee={TEE} onHeightCalculated={onHeight} />);
+    const row = scorecardRowHeight() * window.fontScale;
+    const tabsHeight = target ?? row;
+    expect(heightOf(screen.getByTestId('course-scorecard-tabs'))).toBeCloseTo(tabsHeight, 6);
+    const rows = screen.getByTestId('course-scorecard-table').children.filter((child): child is Node => typeof child !== 'string');
+    expect(rows.map(heightOf)).toEqual([row, row, row, row]);
+    expect(onHeight).toHaveBeenLastCalledWith(4 * row + tabsHeight);
   });
 });

@@ -5,16 +5,17 @@ import type { Tee } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
 import { fittedColumnTextSize } from '../shared/scorecards/scorecardCellFit';
-import { SCORECARD_COLUMNS, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
+import {
+  SCORECARD_COLUMNS,
+  scorecardLandscapeLabelMinWidth,
+  scorecardTabBarHeight,
+  useScorecardRowHeight,
+} from '../shared/scorecards/scorecardMeasures';
 import { spacePresses } from '../shell/components/spacePresses';
 import { tabPanelProps, tabProps } from '../shell/components/tabPanels';
 import { useArrowGroup } from '../shell/components/useArrowGroup';
-import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { COURSE_SCORECARD_ROWS, scorecardColumns, spokenCourseRow, type CourseScorecardRow, type ScorecardColumn } from './courseScorecardRows';
-
-/** One row of the grid is this tall at the phone's standard text size; it grows with a larger one. */
-export const COURSE_SCORECARD_ROW_HEIGHT = moderateScale(40, 0.2);
 
 export // the keys of the two nines' tabs, in the row's order
 const NINES = ['front', 'back'];
@@ -34,11 +35,13 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   const [tableWidth, setTableWidth] = useState(width);
   const nines = useArrowGroup('tab', setTab);
   const tabRow = useId();
-  // a larger text size grows the rows, or the turned labels and the bold totals would be cut by them
-  const R = COURSE_SCORECARD_ROW_HEIGHT * Math.max(1, fontScale);
+  // a larger text size grows the rows, or the turned labels and the bold totals would be cut by them; worked out with
+  // the window as it is now, as a height fixed as the app started outgrew a window resized since
+  const R = useScorecardRowHeight();
+  const tabsHeight = scorecardTabBarHeight(fontScale);
   useEffect(() => {
-    onHeightCalculated(R * (landscape ? 4 : 5));
-  }, [landscape, R, onHeightCalculated]);
+    onHeightCalculated(R * 4 + (landscape ? 0 : tabsHeight));
+  }, [landscape, R, tabsHeight, onHeightCalculated]);
   const { front, back } = scorecardColumns(tee);
 
   const widths = landscape ? SCORECARD_COLUMNS.landscape : SCORECARD_COLUMNS.portrait;
@@ -120,7 +123,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   }
   return (
     <View>
-      <View ref={nines} accessibilityRole="tablist" style={[styles.row, { height: R }]}>
+      <View ref={nines} testID="course-scorecard-tabs" accessibilityRole="tablist" style={[styles.row, { height: tabsHeight }]}>
         {['FRONT 9', 'BACK 9'].map((title, at) => (
           // a Pressable, as the browser's TouchableOpacity drops a key handler of its own for its press keys
           <Pressable

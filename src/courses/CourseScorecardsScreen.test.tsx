@@ -11,11 +11,12 @@ import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { createAppStore, type AppStore } from '../core/state/store';
-import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
+import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardLandscapeLabelMinWidth, scorecardRowHeight } from '../shared/scorecards/scorecardMeasures';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import { Styles } from '../shell/styles/Styles';
-import CourseScorecardComponent, { COURSE_SCORECARD_ROW_HEIGHT } from './CourseScorecardComponent';
+import { FINGER_TARGET_SIDE } from '../shell/styles/fingerTarget';
+import CourseScorecardComponent from './CourseScorecardComponent';
 import CourseScorecardsScreen from './CourseScorecardsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -94,6 +95,8 @@ function gridRows(): string[][] {
   const perRow = cells.length / 4;
   return [0, 1, 2, 3].map((row) => cells.slice(row * perRow, (row + 1) * perRow));
 }
+// upright, the four rows under the nines' tabs, which are a finger's target high at the standard text size
+const uprightGrid = () => 4 * scorecardRowHeight() + FINGER_TARGET_SIDE;
 const gridHeight = () => ReactNative.StyleSheet.flatten(screen.getByTestId('course-scorecard-grid').props.style).height;
 const nums = (from: number, to: number, value: (n: number) => number | string) =>
   Array.from({ length: to - from + 1 }, (_, at) => String(value(from + at)));
@@ -115,7 +118,7 @@ describe('course scorecards', () => {
       ['SI', ...nums(1, 9, (n) => n), ' '],
       ['PAR', ...nums(1, 9, par), '33'],
     ]);
-    expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
+    expect(gridHeight()).toBe(uprightGrid());
 
     fireEvent.press(tab('BACK 9'));
     expect(gridRows()).toEqual([
@@ -170,7 +173,7 @@ describe('course scorecards', () => {
   it.each([1.3, 2])('grows the rows and the grid with a text size of %p, so the turned labels are not cut', async (fontScale) => {
     await openScorecards([tee(602, 'Gold', 1, ALL)]);
     await turn({ ...PORTRAIT, fontScale });
-    const grown = COURSE_SCORECARD_ROW_HEIGHT * fontScale;
+    const grown = scorecardRowHeight() * fontScale;
     const rowOf = (label: ReturnType<typeof screen.getByTestId>) => {
       let row = label.parent;
       while (row && ReactNative.StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
@@ -179,7 +182,7 @@ describe('course scorecards', () => {
     expect(screen.getAllByTestId('course-scorecard-label').map(rowOf)).toEqual([grown, grown, grown, grown]);
     expect(gridHeight()).toBe(5 * grown);
     await turn(PORTRAIT);
-    expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
+    expect(gridHeight()).toBe(uprightGrid());
   });
 
   it.each([
@@ -211,13 +214,13 @@ describe('course scorecards', () => {
     expect(indexRow[0]).toBe('SI');
     expect([indexRow[10], indexRow[20], indexRow[21]]).toEqual([' ', ' ', ' ']);
     expect(parRow).toEqual(['PAR', ...pars]);
-    expect(gridHeight()).toBe(4 * COURSE_SCORECARD_ROW_HEIGHT);
+    expect(gridHeight()).toBe(4 * scorecardRowHeight());
 
     // and back to the two tabs, at the front nine
     await turn(PORTRAIT);
     expect(tab('FRONT 9')).toBeTruthy();
     expect(gridRows()[1]).toEqual(['YDS', ...yards.slice(0, 10)]);
-    expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
+    expect(gridHeight()).toBe(uprightGrid());
   });
 
   // Upright at a larger text size, a label laid out in its narrow column broke ("YD" over "S") before it was
@@ -228,7 +231,7 @@ describe('course scorecards', () => {
     const texts = (testId: string) => screen.getAllByTestId(testId).map((box) => within(box).UNSAFE_getByType(ReactNative.Text));
     for (const label of texts('course-scorecard-label')) {
       const { width, maxWidth } = ReactNative.StyleSheet.flatten(label.props.style);
-      expect([width, maxWidth]).toEqual([COURSE_SCORECARD_ROW_HEIGHT * fontScale, COURSE_SCORECARD_ROW_HEIGHT * fontScale]);
+      expect([width, maxWidth]).toEqual([scorecardRowHeight() * fontScale, scorecardRowHeight() * fontScale]);
     }
     for (const text of [...texts('course-scorecard-label'), ...texts('course-scorecard-cell')]) {
       expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });

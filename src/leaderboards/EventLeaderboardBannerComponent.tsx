@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { moderateScale } from '../shell/styles/moderateScale';
+import { moderateScaleOn } from '../shell/styles/moderateScale';
+import { windowSheet } from '../shell/styles/windowSheet';
 import { LeaderboardHeaderBannerSizeConstant } from './leaderboardStyles';
 import type { SponsorBannerTurn } from './useSponsorBanner';
 
@@ -14,9 +15,13 @@ export interface EventLeaderboardBannerComponentProps {
 // the sponsor's picture is this high in either place
 const PICTURE_HEIGHT = 45;
 
-/** The sponsor on show over the leaderboard. */
+/**
+ * The sponsor on show over the leaderboard, at the sizes of the window now shown: the leaderboard draws again as
+ * the window's shorter side changes.
+ */
 export default function EventLeaderboardBannerComponent({ turn, beside = false }: EventLeaderboardBannerComponentProps) {
   if (turn.address === '') return null;
+  const styles = bannerSheet();
   return (
     // one picture named once for a reader: the box, not the browser's image drawn inside it
     <View style={beside ? styles.besideBox : styles.box} testID="leaderboard-banner" accessible role="img" aria-label={turn.name}>
@@ -25,8 +30,11 @@ export default function EventLeaderboardBannerComponent({ turn, beside = false }
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: moderateScale(LeaderboardHeaderBannerSizeConstant), marginHorizontal: moderateScale(10), alignItems: 'center', justifyContent: 'center' },
-  besideBox: { flex: 1, height: moderateScale(PICTURE_HEIGHT), marginHorizontal: moderateScale(10), marginTop: moderateScale(5) },
-  picture: { height: moderateScale(PICTURE_HEIGHT), width: '100%' },
+const bannerSheet = windowSheet((shortSide) => {
+  const scale = (size: number) => moderateScaleOn(shortSide, size);
+  return StyleSheet.create({
+    box: { height: scale(LeaderboardHeaderBannerSizeConstant), marginHorizontal: scale(10), alignItems: 'center', justifyContent: 'center' },
+    besideBox: { flex: 1, height: scale(PICTURE_HEIGHT), marginHorizontal: scale(10), marginTop: scale(5) },
+    picture: { height: scale(PICTURE_HEIGHT), width: '100%' },
+  });
 });

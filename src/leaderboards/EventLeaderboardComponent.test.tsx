@@ -425,4 +425,97 @@ describe('the page above the table on a window that changes', () => {
       expect({ at, ...drawn() }).toEqual({ at, ...onWindow(chipText) });
     }
   });
+
+  // Opened large and then narrowed to a phone's, the event card's padding and picture, the sponsor's box, the
+  // header's place over the table, the team's picture and the notices kept the large window's sizes, which left the
+  // table's name column narrower than a fresh start's.
+  const WINDOWS = [[1024, 768], [390, 844], [844, 390], [320, 640], [1280, 800]] as const;
+  const style = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+  // a size written for the reference window, on the window now shown
+  const scaledOn = (size: number, factor = 0.5) => {
+    const { width, height } = Dimensions.get('window');
+    return size + ((Math.min(width, height) / 350) * size - size) * factor;
+  };
+  const pictureSide = (holder: Node) => style(within(holder).getByTestId(/^form-image-/)).height;
+  // `key` of the nearest box round `node` (or `node` itself) that sets it
+  const placedBy = (node: Node, key: 'top' | 'bottom' | 'padding' | 'paddingTop') => {
+    let box: Node | null = node;
+    while (box && style(box)[key] === undefined) box = box.parent;
+    return box ? style(box)[key] : undefined;
+  };
+
+  it('draws the card, the sponsor, the header and the team pictures at the sizes of each window it is shown on', async () => {
+    serve(() => ({ data: teamView(0, 'Riverside') }), { 'entities/event-banners': { collection: [{ id: 1, image: { path: 'b1.png' } }] } });
+    windowOf(1024, 768);
+    await show();
+    for (const [width, height] of WINDOWS) {
+      windowOf(width, height);
+      await settle();
+      const at = `${width}x${height}`;
+      const banner = style(screen.getByTestId('leaderboard-banner'));
+      const drawnSizes = {
+        card: { padding: style(screen.getByTestId('event-header-small')).padding, picture: pictureSide(screen.getByTestId('event-header-small')) },
+        sponsor: { height: banner.height, margin: banner.marginHorizontal, picture: style(screen.getByTestId('leaderboard-banner-0')).height },
+        header: { top: placedBy(screen.getByTestId('event-header-small'), 'top'), tableTop: placedBy(screen.getByTestId('leaderboard-team-stroke-play'), 'top') },
+        table: { bottom: placedBy(screen.getByTestId('leaderboard-team-stroke-play'), 'bottom') },
+        teamPicture: pictureSide(screen.getByTestId('leaderboard-team-stroke-play')),
+      };
+      expect({ at, ...drawnSizes }).toEqual({
+        at,
+        card: { padding: scaledOn(6), picture: scaledOn(20) },
+        sponsor: { height: scaledOn(85), margin: scaledOn(10), picture: scaledOn(45) },
+        header: { top: scaledOn(5), tableTop: scaledOn(170) },
+        table: { bottom: scaledOn(10) },
+        teamPicture: scaledOn(20),
+      });
+    }
+  });
+
+  it('keeps the chips\' gaps and, turned, the header\'s own gaps those of each window it is shown on', async () => {
+    serve(() => ({ data: teamView(0, 'Riverside') }));
+    windowOf(1024, 768);
+    const turn = await show();
+    for (const [width, height] of WINDOWS) {
+      windowOf(width, height);
+      await turn(width > height ? 'landscapeLeft' : 'portrait');
+      const at = `${width}x${height}`;
+      // each chip's press area keeps its gap to the next
+      const pressAreas = screen.getByTestId('leaderboard-chip-row').findAll((n) => typeof n.type === 'string' && style(n).paddingVertical !== undefined);
+      const turnedHeader = width > height ? { gap: placedBy(screen.getByTestId('event-header-small'), 'paddingTop') } : {};
+      expect({ at, gaps: pressAreas.map((area) => style(area).marginRight), ...turnedHeader }).toEqual({
+        at,
+        gaps: [scaledOn(10), scaledOn(10)],
+        ...(width > height ? { gap: scaledOn(5) } : {}),
+      });
+    }
+  });
+
+  // each notice, its text's size and the room round it as written for the reference window
+  const failure = { error: { status: 503, data: { title: 'Service down for maintenance.' } } };
+  it.each<[string, () => void, RegExp, number]>([
+    ['a view not drawn here', () => serve(() => ({ data: teamView(0, 'Riverside', 6, 3) })), new RegExp(NOT_DRAWN_TEXT.replace('.', '\\.')), 10],
+    [
+      'the event without leaderboard types',
+      () => serve(() => ({ data: teamView(0, 'Riverside') }), { [`views/leaderboard-options/${EVENT_ID}`]: { view: { ...OPTIONS, typeOptions: [] } } }),
+      /no default leaderboard/,
+      10,
+    ],
+    [
+      'a failed read of the leaderboards offered',
+      () => answerWith((call) => (call.path.startsWith('views/leaderboard-options/') ? failure : { data: { collection: [] } })),
+      /Service down/,
+      15,
+    ],
+  ])('draws %s at the sizes of each window it is shown on', async (_notice, answers, words, room) => {
+    answers();
+    windowOf(1024, 768);
+    await show();
+    for (const [width, height] of WINDOWS) {
+      windowOf(width, height);
+      await settle();
+      const at = `${width}x${height}`;
+      const notice = screen.getByText(words);
+      expect({ at, text: style(notice).fontSize, room: placedBy(notice, 'padding') }).toEqual({ at, text: scaledOn(12, 0.25), room: scaledOn(room) });
+    }
+  });
 });

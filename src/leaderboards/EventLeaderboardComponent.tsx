@@ -22,8 +22,9 @@ import { readFailureText } from '../shell/components/readFailureText';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { FINGER_TARGET_SIDE } from '../shell/styles/fingerTarget';
 import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
-import { moderateScale } from '../shell/styles/moderateScale';
-import { Styles, useWindowStyles } from '../shell/styles/Styles';
+import { moderateScaleOn } from '../shell/styles/moderateScale';
+import { useWindowStyles } from '../shell/styles/Styles';
+import { windowSheet } from '../shell/styles/windowSheet';
 import EventLeaderboardBannerComponent from './EventLeaderboardBannerComponent';
 import { EventLeaderboardTableComponent } from './EventLeaderboardTableComponent';
 import {
@@ -218,6 +219,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   // sheet open as the phone turns stays open, and closes by its own Close button and by Escape
   // the page above the table takes the window's sizes, as the table does
   const text = useWindowStyles();
+  const { scaled, styles: sized } = pageSheet();
   const typeChip = useChipDropdown({ filterName: 'Leaderboard', values: typeValues, currentValue: typeText, onChange: onType }, true);
   const roundChip = useChipDropdown({
     filterName: 'Round',
@@ -234,20 +236,20 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
 
   const turned = orientationType === 'landscapeLeft' || orientationType === 'landscapeRight';
   const hasBanner = Boolean(banners && banners.length > 0);
-  const H = moderateScale(hasBanner ? LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant : LeaderboardHeaderSizeConstant);
+  const H = hasBanner ? scaled.headerWithBanner : scaled.header;
   const collapse = Math.max(H, headerHeight);
   // a turned phone has room for a row or two under the header, so there it goes away as soon as the rows move
   const collapseDistance = orientationType === 'portrait' ? PORTRAIT_COLLAPSE_FACTOR * collapse : collapse;
   const f = scroll.interpolate({ inputRange: [0, collapseDistance], outputRange: [0, 1], extrapolate: 'clamp' });
-  const headerTop = f.interpolate({ inputRange: [0, 1], outputRange: [moderateScale(5), -(collapse + moderateScale(10))] });
-  const tableTop = f.interpolate({ inputRange: [0, 1], outputRange: [collapse + moderateScale(10), 0] });
+  const headerTop = f.interpolate({ inputRange: [0, 1], outputRange: [scaled.gap, -(collapse + scaled.space)] });
+  const tableTop = f.interpolate({ inputRange: [0, 1], outputRange: [collapse + scaled.space, 0] });
   const onLeaderboardScroll = useCallback((offset: number) => scroll.setValue(Math.max(0, offset)), [scroll]);
 
   const eventRound = (rounds ?? []).find((round) => choice.roundId !== undefined && choice.roundId > 0 && round.id === choice.roundId) ?? null;
   const optionsFailure = (!plainOptions && optionsQuery.error) || (!bracketOptions && bracketQuery.error) || null;
   const waitingForOptions = !shownOptions && !warning && !optionsFailure;
 
-  const eventHeader = <EventHeaderSmallComponent event={event as never} roundNumber={null} textStyles={text} />;
+  const eventHeader = <EventHeaderSmallComponent event={event as never} roundNumber={null} sizedToWindow />;
   const banner = <EventLeaderboardBannerComponent turn={sponsor} beside={turned} />;
   const card = (
     <>
@@ -260,9 +262,9 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     return (
       <View style={styles.fill}>
         {card}
-        <View style={[styles.warning, { borderColor: colors.warningBackgroundBorder, backgroundColor: colors.warningBackground }]}>
-          <MaterialCommunityIcons name="alert-circle" size={moderateScale(20)} color={colors.error} />
-          <AlertTextComponent style={[Styles.body1, styles.warningText, { color: colors.warningTextColor }]}>{NO_DEFAULT_LEADERBOARD_TEXT}</AlertTextComponent>
+        <View style={[sized.warning, { borderColor: colors.warningBackgroundBorder, backgroundColor: colors.warningBackground }]}>
+          <MaterialCommunityIcons name="alert-circle" size={scaled.warningIcon} color={colors.error} />
+          <AlertTextComponent style={[text.body1, sized.warningText, { color: colors.warningTextColor }]}>{NO_DEFAULT_LEADERBOARD_TEXT}</AlertTextComponent>
         </View>
       </View>
     );
@@ -277,18 +279,18 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const shownFailure = failure && sameView(failure.asked, choice) ? failure.error : null;
 
   const chips = shownOptions ? (
-    <ChipRowComponent testID="leaderboard-chip-row" showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
+    <ChipRowComponent testID="leaderboard-chip-row" showsHorizontalScrollIndicator={false} style={sized.chips} contentContainerStyle={styles.chipRow}>
       {typeValues.length > 0 && teamFilter === undefined ? (
-        <Pressable key="leaderboard" {...PRESS_AREA} onPress={typeChip.open} style={styles.chip}>
+        <Pressable key="leaderboard" {...PRESS_AREA} onPress={typeChip.open} style={sized.chip}>
           {typeChip.chip}
         </Pressable>
       ) : null}
       {roundValues.length >= 2 ? (
-        <Pressable key="round" {...PRESS_AREA} onPress={roundChip.open} style={styles.chip}>
+        <Pressable key="round" {...PRESS_AREA} onPress={roundChip.open} style={sized.chip}>
           {roundChip.chip}
         </Pressable>
       ) : null}
-      <Pressable key="refresh" {...PRESS_AREA} onPress={() => void refresh()} style={styles.refresh}>
+      <Pressable key="refresh" {...PRESS_AREA} onPress={() => void refresh()} style={sized.refresh}>
         <IconButton
           icon="refresh"
           mode="contained"
@@ -306,15 +308,15 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const notices = (
     <>
       {running || waitingForOptions ? <ProgressBar accessibilityLabel="Loading" testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
-      <ReadFailureComponent error={optionsFailure} />
+      <ReadFailureComponent error={optionsFailure} sizedToWindow />
       {/* drawn anew for each read that ends, so that a reader hears a failure again when it is the same as the last */}
       {shownFailure ? (
-        <Text key={fetchCount} accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>
+        <Text key={fetchCount} accessibilityRole="alert" style={[text.body1, sized.notice, { color: colors.error }]}>
           {tableReady ? `${NOT_REFRESHED_TEXT} ` : ''}
           {readFailureText(shownFailure)}
         </Text>
       ) : null}
-      {tableReady && !drawn ? <Text style={[Styles.body1, styles.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
+      {tableReady && !drawn ? <Text style={[text.body1, sized.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
     </>
   );
   const table =
@@ -347,7 +349,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   // chips, not over them, so that a phone as little as 320 points high turned still shows a whole row under the
   // table's header.
   const turnedHeader = turned ? (
-    <View style={styles.turnedHeader}>
+    <View style={sized.turnedHeader}>
       {eventHeader}
       <View style={styles.turnedChipsAndBanner}>
         <View style={styles.fill}>{chips}</View>
@@ -364,7 +366,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
           {chips}
         </Animated.View>
       )}
-      <Animated.View style={turned ? styles.fill : [styles.tableArea, { top: tableTop }]}>
+      <Animated.View style={turned ? styles.fill : [sized.tableArea, { top: tableTop }]}>
         {table ? null : turnedHeader}
         {notices}
         <LeaderboardPageHeaderContext.Provider value={turnedHeader}>{table}</LeaderboardPageHeaderContext.Provider>
@@ -397,31 +399,42 @@ const PRESS_AREA = { accessible: false, focusable: false, tabIndex: -1, importan
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
-  // The row scrolls sideways and so clips what leaves it: it starts by the refresh button's raise higher, with
-  // as much room inside above its chips, so the raised button stays whole where the chips stand as before; and it
-  // reaches a press area's room above and below, its margins giving that back.
-  chips: { marginTop: moderateScale(10) - REFRESH_RAISE - CHIP_ROOM, marginBottom: -CHIP_ROOM },
   chipRow: { alignItems: 'center', paddingTop: REFRESH_RAISE + CHIP_ROOM, paddingBottom: CHIP_ROOM },
-  chip: { marginRight: moderateScale(10), paddingVertical: CHIP_ROOM, marginVertical: -CHIP_ROOM },
-  refresh: {
-    padding: REFRESH_ROOM,
-    marginLeft: ICON_BUTTON_MARGIN - REFRESH_ROOM,
-    marginRight: moderateScale(10) - REFRESH_ROOM,
-    marginTop: -REFRESH_RAISE - REFRESH_ROOM,
-    marginBottom: ICON_BUTTON_MARGIN - REFRESH_ROOM,
-  },
   refreshCircle: { margin: 0 },
-  tableArea: { position: 'absolute', left: 0, right: 0, bottom: moderateScale(10), marginTop: moderateScale(5) },
-  // turned, the list reaches down to the tab bar, the gap at its end keeping its last row off it
-  turnedHeader: { paddingTop: moderateScale(5), paddingBottom: moderateScale(5) },
   turnedChipsAndBanner: { flexDirection: 'row', alignItems: 'center' },
-  warning: {
-    marginTop: moderateScale(20),
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: moderateScale(10),
-  },
-  warningText: { flex: 1, marginLeft: moderateScale(10) },
-  notice: { textAlign: 'center', padding: moderateScale(10) },
+});
+
+// The sizes of the header, the notices and the gaps round them on a window of the given shorter side: the page
+// draws again as that side changes, so a window narrowed under it draws them as a fresh start there would.
+const pageSheet = windowSheet((shortSide) => {
+  const scale = (size: number) => moderateScaleOn(shortSide, size);
+  const [gap, space] = [scale(5), scale(10)];
+  const scaled = {
+    gap,
+    space,
+    header: scale(LeaderboardHeaderSizeConstant),
+    headerWithBanner: scale(LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant),
+    warningIcon: scale(20),
+  };
+  const styles = StyleSheet.create({
+    // The row scrolls sideways and so clips what leaves it: it starts by the refresh button's raise higher, with
+    // as much room inside above its chips, so the raised button stays whole where the chips stand as before; and it
+    // reaches a press area's room above and below, its margins giving that back.
+    chips: { marginTop: space - REFRESH_RAISE - CHIP_ROOM, marginBottom: -CHIP_ROOM },
+    chip: { marginRight: space, paddingVertical: CHIP_ROOM, marginVertical: -CHIP_ROOM },
+    refresh: {
+      padding: REFRESH_ROOM,
+      marginLeft: ICON_BUTTON_MARGIN - REFRESH_ROOM,
+      marginRight: space - REFRESH_ROOM,
+      marginTop: -REFRESH_RAISE - REFRESH_ROOM,
+      marginBottom: ICON_BUTTON_MARGIN - REFRESH_ROOM,
+    },
+    tableArea: { position: 'absolute', left: 0, right: 0, bottom: space, marginTop: gap },
+    // turned, the list reaches down to the tab bar, the gap at its end keeping its last row off it
+    turnedHeader: { paddingTop: gap, paddingBottom: gap },
+    warning: { marginTop: scale(20), borderWidth: 1, flexDirection: 'row', alignItems: 'center', padding: space },
+    warningText: { flex: 1, marginLeft: space },
+    notice: { textAlign: 'center', padding: space },
+  });
+  return { scaled, styles };
 });

@@ -9,7 +9,7 @@ import { FormImageComponent, formImageAddress, type FormImage, FormTableItemComp
 import { isImageRef } from '../shell/components/formImageAddress';
 import { Images } from '../shell/styles/Images';
 import type { AppTheme } from '../core/theme';
-import { moderateScale, moderateScaleOn } from '../shell/styles/moderateScale';
+import { moderateScaleOn } from '../shell/styles/moderateScale';
 import { windowSheet } from '../shell/styles/windowSheet';
 import type { OrientationType } from '../platform/orientationWatch';
 import { readerTable } from '../platform/readerTable';
@@ -20,7 +20,6 @@ export type RoundOption = { roundNumber: number; eventRoundId: number };
 export type Colors = AppTheme['colors'];
 
 export const isLandscape = (o: OrientationType | undefined) => o === 'landscapeLeft' || o === 'landscapeRight';
-export const IMAGE = moderateScale(20);
 export const light = { fontWeight: '300' as const };
 
 // Text sizes scale as the shared text styles scale them, on the window now shown; a line is as high as the font's
@@ -32,11 +31,40 @@ export const lineStyles = windowSheet((shortSide) => {
   return StyleSheet.create({ name: { lineHeight: lineOf(12) }, caption: { lineHeight: lineOf(10.4) } });
 });
 
-export const defaultPicture = () => (
-  <View style={styles.defaultBox}>
-    <FormImageComponent image={Images.member.default_user_pic} height={IMAGE} />
-  </View>
-);
+/**
+ * The pictures' sizes on the window now shown, read as a row draws: the rows draw again as the table's columns
+ * change with the window's shorter side.
+ */
+const pictureSheet = windowSheet((shortSide) => {
+  const side = moderateScaleOn(shortSide, 20);
+  const styles = StyleSheet.create({
+    defaultBox: { width: side, height: side },
+    side: { width: side, height: side, borderRadius: side },
+  });
+  // The picture stands in the middle of its column: one style for each width the column takes.
+  const places = new Map<number, ViewStyle>();
+  const placeIn = (column: number): ViewStyle => {
+    let place = places.get(column);
+    if (!place) {
+      place = StyleSheet.create({ place: { marginHorizontal: Math.max(0, column - side) / 2, flexShrink: 0 } }).place;
+      places.set(column, place);
+    }
+    return place;
+  };
+  return { side, column: moderateScaleOn(shortSide, 30), styles, placeIn };
+});
+
+/** The side of a row's picture on the window now shown. */
+export const pictureSide = () => pictureSheet().side;
+
+export const defaultPicture = () => {
+  const { side, styles } = pictureSheet();
+  return (
+    <View style={styles.defaultBox}>
+      <FormImageComponent image={Images.member.default_user_pic} height={side} />
+    </View>
+  );
+};
 export const hasPath = (image: Row | null | undefined) => Boolean(image && image.path);
 
 const isBundled = (image: FormImage | null | undefined): image is ImageSourcePropType =>
@@ -51,18 +79,19 @@ const isBundled = (image: FormImage | null | undefined): image is ImageSourcePro
  * table's picture column takes on the window now shown, in which the picture stands in the middle.
  */
 export function pictureCell(image: FormImage | null, held: ViewStyle | null = null, column: ViewStyle | null = null) {
+  const sheet = pictureSheet();
   if (Platform.OS !== 'web') {
     return (
       <FormTableItemComponent style={[S.TableImageStyle, held, column]} {...readerTable.silentCell()}>
-        {image ? <FormImageComponent image={image} height={IMAGE} /> : defaultPicture()}
+        {image ? <FormImageComponent image={image} height={sheet.side} /> : defaultPicture()}
       </FormTableItemComponent>
     );
   }
   const shown = image ?? Images.member.default_user_pic;
   const bundled = isBundled(shown);
   const address = bundled ? Asset.fromModule(shown as number).uri : formImageAddress(shown, Config.imageBaseUrl);
-  const place = placeIn(typeof column?.width === 'number' ? column.width : IMAGE_COLUMN);
-  if (address === '') return <View testID="form-image-placeholder" style={[styles.side, place]} {...readerTable.silentCell()} />;
+  const place = sheet.placeIn(typeof column?.width === 'number' ? column.width : sheet.column);
+  if (address === '') return <View testID="form-image-placeholder" style={[sheet.styles.side, place]} {...readerTable.silentCell()} />;
   const picture = {
     backgroundImage: `url("${address.replace(/["\\\n]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`,
     backgroundSize: bundled ? 'contain' : 'cover',
@@ -70,7 +99,7 @@ export function pictureCell(image: FormImage | null, held: ViewStyle | null = nu
   return (
     <View
       testID={bundled ? 'form-image-bundled' : 'form-image-remote'}
-      style={[styles.side, place, styles.web, picture]}
+      style={[sheet.styles.side, place, styles.web, picture]}
       {...readerTable.silentCell()}
     />
   );
@@ -85,21 +114,7 @@ export interface HeaderArgs {
   rowIndex?: number;
 }
 
-// The picture stands in the middle of its column: one style for each width the column takes.
-const IMAGE_COLUMN = moderateScale(30);
-const places = new Map<number, ViewStyle>();
-function placeIn(column: number): ViewStyle {
-  let place = places.get(column);
-  if (!place) {
-    place = StyleSheet.create({ place: { marginHorizontal: Math.max(0, column - IMAGE) / 2, flexShrink: 0 } }).place;
-    places.set(column, place);
-  }
-  return place;
-}
-
 const styles = StyleSheet.create({
-  defaultBox: { width: IMAGE, height: IMAGE },
-  side: { width: IMAGE, height: IMAGE, borderRadius: IMAGE },
   // the picture component's round shadow, the picture drawn as the cell's background
   web: { boxShadow: '0px 10px 3px rgba(0, 0, 0, 0.2)', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
 });

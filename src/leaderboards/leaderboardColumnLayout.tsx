@@ -9,10 +9,11 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { moderateScale } from '../shell/styles/moderateScale';
+import { moderateScale, moderateScaleOn } from '../shell/styles/moderateScale';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
 import { WindowStyles } from '../shell/styles/Styles';
-import { IMAGE } from './leaderboardCellParts';
+import { windowSheet } from '../shell/styles/windowSheet';
+import { pictureSide } from './leaderboardCellParts';
 
 /** What a column of the rule asks: its written width (scaled), its title, and any room its cell takes beside it. */
 export interface ColumnNeed {
@@ -151,24 +152,18 @@ function tableColumns(headers: readonly React.ReactNode[]): LeaderboardColumn[] 
 
 const titleSize = () => WindowStyles.caption.fontSize * NARROW_TITLE_SCALE;
 
-// A picture's column is never narrower than the picture, drawn at the size the app opened with.
-const leastOf = (need: ColumnNeed) => (need.least !== undefined ? Math.max(moderateScale(need.least), IMAGE) : undefined);
+// A picture's column is never narrower than the picture.
+const leastOf = (need: ColumnNeed) => (need.least !== undefined ? Math.max(moderateScale(need.least), pictureSide()) : undefined);
 
 // Each column's written width scaled to the window, as its style sheet scales it on the window the app opens in:
 // one sheet for each window's scale, so a table drawn again at a scale it had before takes the same styles.
-const writtenSheets = new Map<number, ColumnWidths>();
-function writtenWidths(shortSide: number): ColumnWidths {
-  let sheet = writtenSheets.get(shortSide);
-  if (!sheet) {
-    const entries = Object.entries(LEADERBOARD_COLUMNS).map(([column, need]: [string, ColumnNeed]) => {
-      const width = Math.max(moderateScale(need.width), leastOf(need) ?? 0);
-      return [column, { width, maxWidth: width }];
-    });
-    sheet = StyleSheet.create(Object.fromEntries(entries)) as ColumnWidths;
-    writtenSheets.set(shortSide, sheet);
-  }
-  return sheet;
-}
+const writtenWidths = windowSheet((shortSide) => {
+  const entries = Object.entries(LEADERBOARD_COLUMNS).map(([column, need]: [string, ColumnNeed]) => {
+    const width = Math.max(moderateScaleOn(shortSide, need.width), leastOf(need) ?? 0);
+    return [column, { width, maxWidth: width }];
+  });
+  return StyleSheet.create(Object.fromEntries(entries)) as ColumnWidths;
+});
 
 /**
  * Gives the header bar and the rows under it one set of column widths, those of the window now shown: `headers`,
@@ -182,11 +177,11 @@ export function ColumnLayoutComponent({ headers, children }: { headers: readonly
   const narrowWidth = narrow ? width : 0;
   const key = narrow ? tableColumns(headers).join(' ') : '';
   const { widths, nameLine } = useMemo(() => {
-    if (!narrowWidth) return { widths: writtenWidths(shortSide), nameLine: null };
+    if (!narrowWidth) return { widths: writtenWidths(), nameLine: null };
     const columns = key.split(' ') as LeaderboardColumn[];
     const needs = columns.map((column) => {
       const need: ColumnNeed = LEADERBOARD_COLUMNS[column];
-      return { ...need, width: moderateScale(need.width), least: leastOf(need) };
+      return { ...need, width: moderateScaleOn(shortSide, need.width), least: leastOf(need) };
     });
     const sized = narrowColumnWidths(narrowWidth, needs, titleSize());
     const rowWidth = narrowWidth - 2 * ROW_SIDE_PADDING;

@@ -10,7 +10,7 @@ import { expandedState } from '../shell/components/toggleNaming';
 import { WindowStyles } from '../shell/styles/Styles';
 import { FormatUtils } from '../shell/utils/FormatUtils';
 import { isShownSeed } from './leaderboardRules';
-import { defaultPicture, hasPath, IMAGE, light, lineStyles, type Row } from './leaderboardCellParts';
+import { defaultPicture, hasPath, light, pictureSide, lineStyles, type Row } from './leaderboardCellParts';
 
 /** The picture of a golfer's row, or none for the default picture. In a league event the group's logo comes first. */
 export function individualPicture(row: Row, event: Row): FormImage | null {
@@ -27,7 +27,7 @@ export function individualPicture(row: Row, event: Row): FormImage | null {
 
 export const teamPicture = (row: Row): FormImage | null => (hasPath(row.eventTeam?.image) ? row.eventTeam.image : null);
 
-const pictureOf = (image: FormImage | null) => (image ? <FormImageComponent image={image} height={IMAGE} /> : defaultPicture());
+const pictureOf = (image: FormImage | null) => (image ? <FormImageComponent image={image} height={pictureSide()} /> : defaultPicture());
 export const renderIndividualImage = (row: Row, event: Row) => pictureOf(individualPicture(row, event));
 export const renderTeamImage = (row: Row) => pictureOf(teamPicture(row));
 

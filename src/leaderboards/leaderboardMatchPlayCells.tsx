@@ -8,7 +8,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { WindowStyles } from '../shell/styles/Styles';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
-import { defaultPicture, hasPath, IMAGE, type HeaderArgs, type Row } from './leaderboardCellParts';
+import { defaultPicture, hasPath, pictureSide, type HeaderArgs, type Row } from './leaderboardCellParts';
 import { ColumnTitle, HeaderRow } from './leaderboardReaderTable';
 import { renderIndividualRoundHeader } from './leaderboardStrokePlayCells';
 
@@ -59,11 +59,11 @@ export function renderMatchStatus(match: Row[]) {
 
 const sideImage = (side: Row) => {
   const golfers: Row[] = side.individualRounds ?? [];
-  if (golfers.length > 1) return hasPath(side.eventTeam?.image) ? <FormImageComponent image={side.eventTeam.image} height={IMAGE} /> : defaultPicture();
+  if (golfers.length > 1) return hasPath(side.eventTeam?.image) ? <FormImageComponent image={side.eventTeam.image} height={pictureSide()} /> : defaultPicture();
   if (golfers.length === 1) {
     const golfer = golfers[0];
     const picture = (hasPath(golfer.member?.image) && golfer.member.image) || (golfer.leagueGroup && golfer.leagueGroup.image) || null;
-    return picture ? <FormImageComponent image={picture} height={IMAGE} /> : defaultPicture();
+    return picture ? <FormImageComponent image={picture} height={pictureSide()} /> : defaultPicture();
   }
   return defaultPicture();
 };

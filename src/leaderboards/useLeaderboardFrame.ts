@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { type OrientationType, watchOrientation } from '../platform/orientationWatch';
-import { moderateScale } from '../shell/styles/moderateScale';
+import { moderateScaleOn } from '../shell/styles/moderateScale';
+import { useWindowShortSide } from '../shell/styles/windowSheet';
 
 /**
  * Lets the leaderboard turn while shown and follows the orientation; the side that turned takes the
@@ -11,6 +12,8 @@ import { moderateScale } from '../shell/styles/moderateScale';
  */
 export function useLeaderboardFrame(lockOnLeave: boolean) {
   const insets = useSafeAreaInsets();
+  // the margins follow a window narrowed or widened under the page, as the page's own sizes do
+  const side = moderateScaleOn(useWindowShortSide(), 5);
   const [orientation, setOrientation] = useState<OrientationType>('portrait');
   useEffect(() => {
     // a failed or refused unlock leaves the page in portrait, which still works
@@ -27,8 +30,8 @@ export function useLeaderboardFrame(lockOnLeave: boolean) {
     };
   }, [lockOnLeave]);
   const margins = {
-    marginLeft: orientation === 'landscapeLeft' ? insets.left : moderateScale(5),
-    marginRight: orientation === 'landscapeRight' ? insets.right : moderateScale(5),
+    marginLeft: orientation === 'landscapeLeft' ? insets.left : side,
+    marginRight: orientation === 'landscapeRight' ? insets.right : side,
   };
   return { orientation, margins };
 }

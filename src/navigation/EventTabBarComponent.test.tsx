@@ -35,23 +35,43 @@ describe('fittedLabels', () => {
     ['a phone turned with text at twice', 844, 390, 2, { position: 'beside-icon', size: 26 }],
     ['a zoomed phone with smaller text', 195, 422, 0.85, { position: 'below-icon', size: 7 }],
     ['a window 320 by 290 with smaller text', 320, 290, 0.85, { position: 'below-icon', size: 8.5 }],
+    // turned windows 350 to 430 wide and under 320 high: beside their icons the labels took 7 to 9
+    ['a window 350 by 300', 350, 300, 1, { position: 'below-icon', size: 10 }],
+    ['a window 390 by 300', 390, 300, 1, { position: 'below-icon', size: 10 }],
+    ['a zoomed phone turned', 422, 195, 1, { position: 'below-icon', size: 10 }],
+    ['a window 430 by 310', 430, 310, 1, { position: 'beside-icon', size: 10 }],
+    // text at twice there: beside, the labels would be no larger than beneath
+    ['a zoomed phone turned with text at twice', 422, 195, 2, { position: 'below-icon', size: 16 }],
   ] as const)('on %s (%i by %i, text at %d) sets %o', (_window, width, height, fontScale, fitted) => {
     expect(fittedLabels(width, height, [...LABELS], { fontScale })).toEqual(fitted);
+  });
+
+  // the iPhone's lower turned bar, drawn only with the labels beside their icons, keeps them there
+  it.each([
+    [350, 300, 8],
+    [422, 195, 11],
+  ])('on an iPhone turned, %i by %i, keeps the labels beside their icons at %d', (width, height, size) => {
+    expect(fittedLabels(width, height, [...LABELS], { lowerBar: true })).toEqual({ position: 'beside-icon', size });
   });
 });
 
 describe('narrowLabelPosition', () => {
   it.each([
-    // a phone zoomed to twice, turned: the longest label fits beside its icon at more than the least size
-    ['a zoomed phone turned', 'beside-icon', 422, true, 31, LABELS],
+    // a phone zoomed to twice, turned: beside its icon the longest label fits at 9, beneath it at the kit's 10, in
+    // a bar as high either way
+    ['a zoomed phone turned', 'below-icon', 422, true, false, LABELS],
+    // an iPhone's lower turned bar is drawn only with the labels beside, whose narrower icons leave them room
+    ['a zoomed iPhone turned', 'beside-icon', 422, true, true, LABELS],
     // "Leaderboard" beside its icon would run past its tab even at the least size
-    ['a window 320 by 290', 'below-icon', 320, true, 31, LABELS],
-    // an iPhone's lower turned bar has icons narrow enough to leave it room
-    ['an iPhone 320 by 290', 'beside-icon', 320, true, 23, LABELS],
-    ['a window 320 by 290 of short labels', 'beside-icon', 320, true, 31, ['Home', 'Matches', 'Scores', 'Board']],
+    ['a window 320 by 290', 'below-icon', 320, true, false, LABELS],
+    ['an iPhone 320 by 290', 'beside-icon', 320, true, true, LABELS],
+    // short labels beside their icons at the least size or more, but smaller than beneath them
+    ['a window 320 by 290 of short labels', 'below-icon', 320, true, false, ['Home', 'Matches', 'Scores', 'Board']],
+    // shorter ones fit beside their icons at the size they would take beneath them
+    ['a window 320 by 290 of shorter labels', 'beside-icon', 320, true, false, ['Home', 'Pairs', 'Scores', 'Board']],
     // upright the labels stay beneath their icons however wide the tab
-    ['a window 290 by 320', 'below-icon', 290, false, 31, LABELS],
-  ] as const)('on %s sets the labels %s', (_window, position, width, turned, iconWidth, labels) => {
-    expect(narrowLabelPosition(width / 4, [...labels], turned, iconWidth)).toBe(position);
+    ['a window 290 by 320', 'below-icon', 290, false, false, LABELS],
+  ] as const)('on %s sets the labels %s', (_window, position, width, turned, lowerBar, labels) => {
+    expect(narrowLabelPosition(width / 4, [...labels], turned, { lowerBar })).toBe(position);
   });
 });

@@ -64,11 +64,21 @@ function kitCutsLabels(tabWidth: number, labels: string[], position: LabelPositi
 
 /**
  * Where the labels go: beside their icons, as the kit sets them turned, while the longest fits there at the least
- * size; beneath them otherwise, where the tab's whole width is the label's. The kit's bar is as high either way, but
- * for an iPhone's lower turned bar, whose narrower icons leave its labels room beside them.
+ * size and no smaller than it would stand beneath them, where the tab's whole width is the label's; beneath them
+ * otherwise. The kit's bar is as high either way, but for an iPhone's lower turned bar, which it draws only with the
+ * labels beside their icons: there they stay beside down to the least size, in the room its narrower icons leave.
  */
-export function narrowLabelPosition(tabWidth: number, labels: string[], turned: boolean, iconWidth = BESIDE_ICON_WIDTH): LabelPosition {
-  return turned && fittingSize(tabWidth, labels, 'beside-icon', iconWidth) >= LEAST_LABEL_SIZE ? 'beside-icon' : 'below-icon';
+export function narrowLabelPosition(
+  tabWidth: number,
+  labels: string[],
+  turned: boolean,
+  { lowerBar = false, fontScale = 1 }: { lowerBar?: boolean; fontScale?: number } = {},
+): LabelPosition {
+  const iconWidth = lowerBar ? COMPACT_BESIDE_ICON_WIDTH : BESIDE_ICON_WIDTH;
+  if (!turned || fittingSize(tabWidth, labels, 'beside-icon', iconWidth) < LEAST_LABEL_SIZE) return 'below-icon';
+  if (lowerBar) return 'beside-icon';
+  const beside = narrowLabelSize(tabWidth, labels, 'beside-icon', iconWidth, fontScale);
+  return beside >= narrowLabelSize(tabWidth, labels, 'below-icon', iconWidth, fontScale) ? 'beside-icon' : 'below-icon';
 }
 
 /**
@@ -81,12 +91,13 @@ export function fittedLabels(
   width: number,
   height: number,
   labels: string[],
-  { fontScale = 1, iconWidth = BESIDE_ICON_WIDTH }: { fontScale?: number; iconWidth?: number } = {},
+  { fontScale = 1, lowerBar = false }: { fontScale?: number; lowerBar?: boolean } = {},
 ): { position: LabelPosition; size: number } | null {
   const tabWidth = width / labels.length;
+  const iconWidth = lowerBar ? COMPACT_BESIDE_ICON_WIDTH : BESIDE_ICON_WIDTH;
   const kitPosition: LabelPosition = width >= TABLET_WIDTH || width > height ? 'beside-icon' : 'below-icon';
   if (Math.min(width, height) >= NARROWEST_PHONE_WIDTH && !kitCutsLabels(tabWidth, labels, kitPosition, iconWidth, fontScale)) return null;
-  const position = narrowLabelPosition(tabWidth, labels, kitPosition === 'beside-icon', iconWidth);
+  const position = narrowLabelPosition(tabWidth, labels, kitPosition === 'beside-icon', { lowerBar, fontScale });
   return { position, size: narrowLabelSize(tabWidth, labels, position, iconWidth, fontScale) };
 }
 
@@ -113,8 +124,8 @@ export default function EventTabBarComponent(props: BottomTabBarProps) {
   };
   const labels = routes.map((route) => labelOf(route.key, route.name));
   // the kit gives an iPhone turned on its side its lower bar, with narrower icons
-  const iconWidth = width > windowHeight && Platform.OS === 'ios' && !Platform.isPad ? COMPACT_BESIDE_ICON_WIDTH : BESIDE_ICON_WIDTH;
-  const fitted = fittedLabels(width, windowHeight, labels, { fontScale, iconWidth });
+  const lowerBar = width > windowHeight && Platform.OS === 'ios' && !Platform.isPad;
+  const fitted = fittedLabels(width, windowHeight, labels, { fontScale, lowerBar });
   if (fitted) {
     const { position, size } = fitted;
     descriptors = Object.fromEntries(

@@ -114,3 +114,24 @@ describe('row dialog host', () => {
     expect(attest).toEqual([true, false, true]);
   });
 });
+
+describe('row dialog drafts and the cards read anew', () => {
+  const card = (eventMemberId: number, holeNumbers: number[]) =>
+    ({ eventMemberId, eventRoundId: 72, holes: holeNumbers.map((holeNumber) => ({ holeNumber })) }) as unknown as EventScorecardIndividual;
+  const typed = (host: RowDialogHost, rowKey: string) => host.draftOf(rowKey, 'score').read('typed')?.value;
+
+  it.each<[string, EventScorecardIndividual[], unknown]>([
+    ['is dropped once the cards no longer hold its golfer', [card(1, [3])], undefined],
+    ['is dropped once its golfer\'s card no longer holds the hole', [card(1, [3]), card(2, [4])], undefined],
+    ['is kept while the cards still hold the row, drawn anew or not yet', [card(1, [3]), card(2, [3, 4])], '7'],
+  ])('a draft whose row went from the window %s', (_case, cards, left) => {
+    const host = new RowDialogHost();
+    host.setDialogOpen('2-72-3', true, 'score');
+    host.draftOf('2-72-3', 'score').keep('typed', '7');
+    host.draftOf('1-72-3', 'stats').keep('putts', 2);
+    host.rowGone('2-72-3');
+    host.keepDraftsOf(cards);
+    expect(typed(host, '2-72-3')).toBe(left);
+    expect(host.draftOf('1-72-3', 'stats').read('putts')?.value).toBe(2);
+  });
+});

@@ -18,7 +18,7 @@ import { FormatUtils } from '../../shell/utils/FormatUtils';
 import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferScoreDialogComponent } from './EventScoreRoundGolferScoreDialogComponent';
 import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
 import { mayScoreRow } from './markFor';
-import type { RowDialogHost } from './rowDialogHost';
+import { rowKeyOf, type RowDialogHost } from './rowDialogHost';
 import { cardToPar, cardToParSpoken, holeStrokes, isEntered, scoringGate, showsIncorrectMark, statsText, type RowButton } from './rowRules';
 import type { EventScorecardHoleItem, ScoringDisabledEnum } from './scoreRoundTypes';
 import { withWaiting, WAITING_SPOKEN, type WaitingOnHole } from './waitingEntries';
@@ -74,8 +74,6 @@ function scrambleNames(item: EventScorecardHoleItem, event: Event | null, golfer
   return names.length > 0 ? names.join(', ') : null;
 }
 
-const rowKeyOf = ({ scorecard, scorecardHole }: EventScorecardHoleItem) => `${scorecard.eventMemberId}-${scorecard.eventRoundId}-${scorecardHole.holeNumber}`;
-
 /** One golfer (or scramble team) on one hole: strokes, Stats, the score, the marker note and the total to par. */
 export default function EventScoreRoundGolferListHoleComponent(props: EventScoreRoundGolferListHoleProps) {
   const { scorecardIndividual: item, event, eventDetail, eventRound, eventGolferRounds, isScramble, isManagerOverride, dialogHost } = props;
@@ -85,7 +83,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const windowWidth = useWindowDimensions().width;
   const nameLine = windowWidth < NARROWEST_PHONE_WIDTH;
   const memberId = useAppSelector((state) => state.identity.memberId);
-  const rowKey = rowKeyOf(item);
+  const rowKey = rowKeyOf(item.scorecard, item.scorecardHole.holeNumber);
   const [dialog, setDialog] = useState<RowButton | null>(() => dialogHost.dialogOf(rowKey));
   // the buttons' width side by side, as last laid out: their box keeps at least this much of a narrow row
   const [buttonsWidth, setButtonsWidth] = useState<number | undefined>(undefined);

@@ -11,6 +11,7 @@ import { createAppStore, type AppStore } from '../../core/state/store';
 import { courseGps } from '../../platform/courseGps';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import { COURSE_GPS_PHONE_ONLY } from '../../shared/courseGps/CourseGpsPhoneOnlyDialogComponent';
+import { RowDialogHost } from './rowDialogHost';
 import ScoreRoundEntryComponent from './ScoreRoundEntryComponent';
 import group from './testing/signedGroup.json';
 
@@ -398,6 +399,35 @@ describe('the score entry in a window too low for its fixed buttons', () => {
       expect(screen.queryByTestId('score-dialog')).toBeNull();
       await openOn(MORGAN, DIALOGS[0]);
       expect(DIALOGS[0].fresh()).toBe(true);
+    });
+
+    // what a dialog of a row the cards no longer hold had chosen is not kept for a row that will not be drawn again
+    it.each([
+      ['drops the draft of a row a refresh took away', false, undefined],
+      ['keeps the draft of a row a refresh brought again', true, '7'],
+    ])('%s', async (_case, kept, left) => {
+      const opening = jest.spyOn(RowDialogHost.prototype, 'opening');
+      let withMorgan = true;
+      await cross(390);
+      await openScoreEntry((call) => {
+        if (call.path !== CARDS) return undefined;
+        const cards = cardsWithNote();
+        if (!withMorgan) cards.view.individual.splice(1, 1);
+        return { data: cards };
+      });
+      await openOn(MORGAN, DIALOGS[0]);
+      await DIALOGS[0].choose();
+      const host = opening.mock.contexts[0] as RowDialogHost;
+      const rowKey = String(opening.mock.calls[0][0]);
+      expect(host.draftOf(rowKey, 'score').read('text')?.value).toBe('7');
+      withMorgan = kept;
+      await act(async () => {
+        screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+      });
+      await settle(6);
+      expect(screen.queryAllByTestId(/^golfer-row-7024-/).length > 0).toBe(kept);
+      expect(host.draftOf(rowKey, 'score').read('text')?.value).toBe(left);
+      opening.mockRestore();
     });
 
     // the score stored since the dialog opened is the one the typed score goes over, by its row version

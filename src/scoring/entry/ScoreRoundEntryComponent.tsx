@@ -105,6 +105,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const { roundQuery, pairingQuery, golferRoundsQuery, eventRound, pairing, golferRounds, eventCourse, cards, teeList } = reads;
   const { cardsResult, refreshResult, runRefresh, manualRefresh } = reads;
   const isScramble = Boolean(event && eventRound && EventUtils.eventUseScoringTypeScramble(event, eventRound));
+  useEffect(() => {
+    if (cards) dialogHost.keepDraftsOf(cards);
+  }, [cards, dialogHost]);
 
   useEffect(() => {
     void lockPortrait();

@@ -1,5 +1,10 @@
+import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import type { DialogDraft } from './dialogDraft';
 import type { RowButton } from './rowRules';
+
+/** The key a golfer's row on one hole goes by, the same in every drawing of it. */
+export const rowKeyOf = (scorecard: Pick<EventScorecardIndividual, 'eventMemberId' | 'eventRoundId'>, holeNumber: number) =>
+  `${scorecard.eventMemberId}-${scorecard.eventRoundId}-${holeNumber}`;
 
 /**
  * How the score entry screen reaches the golfer rows of every page: each row registers its own way of
@@ -32,10 +37,18 @@ export class RowDialogHost {
 
   /**
    * A row no longer drawn: its dialog is no longer up, but its draft stays for the row drawn anew in its place, whose
-   * dialog is drawn only after the row it replaces has gone (the dialogs stand in a portal).
+   * dialog is drawn only after the row it replaces has gone (the dialogs stand in a portal); the cards read anew
+   * without the row take it away (`keepDraftsOf`).
    */
   rowGone(rowKey: string): void {
     this.mark(rowKey, false);
+  }
+
+  /** The cards as read now: the draft of a row they no longer hold goes, as no drawing of that row will take it up. */
+  keepDraftsOf(cards: readonly EventScorecardIndividual[]): void {
+    if (this.drafts.size === 0) return;
+    const rows = new Set(cards.flatMap((card) => card.holes.map((hole) => rowKeyOf(card, hole.holeNumber))));
+    for (const rowKey of [...this.drafts.keys()]) if (!rows.has(rowKey)) this.drafts.delete(rowKey);
   }
 
   /** A dialog the user opens starts afresh, whatever a row of that key left before it went. */

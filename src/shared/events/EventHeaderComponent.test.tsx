@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
@@ -10,6 +11,7 @@ import { createAppStore, type AppStore } from '../../core/state/store';
 import { sampleEvent } from '../../events/testing/eventFixtures';
 import MemberHeaderComponent from '../../shared/headers/MemberHeaderComponent';
 import { headingLevels } from '../../shell/components/testing/readerHeadings';
+import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import { Images } from '../../shell/styles/Images';
 import EventHeaderComponent, { type EventHeaderComponentProps } from './EventHeaderComponent';
@@ -167,5 +169,30 @@ describe('member card', () => {
     await renderCard(<MemberHeaderComponent member={{ id: 5, image: null, firstName: 'Sam', lastName: null as never }} />, false);
     expect(screen.getByTestId('form-image-bundled').props.source).toBe(Images.member.default_user_pic);
     expect(screen.getByText('Sam ')).toBeTruthy();
+  });
+});
+
+// Only the leaderboard follows a window changed under it: elsewhere the small card keeps the sizes the app opened
+// with, drawn again on a window changed since as it was first drawn.
+describe('small event card on a window changed since the app opened', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(standard)));
+  const sizes = () => ({
+    padding: StyleSheet.flatten(screen.getByTestId('event-header-small').props.style).padding,
+    name: StyleSheet.flatten(screen.getByText('Spring Open').props.style).fontSize,
+  });
+  const scaledOn = (size: number, factor: number) => size + ((320 / 350) * size - size) * factor;
+
+  it.each([
+    ['keeps the sizes it opened with', false],
+    ['takes the window\'s sizes where its page follows the window', true],
+  ])('%s', async (_what, sizedToWindow) => {
+    const card = <EventHeaderSmallComponent event={sampleEvent()} sizedToWindow={sizedToWindow} />;
+    const { rerender } = await renderWithKit(card);
+    const opened = sizes();
+    const size = { width: 320, height: 640, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    rerender(<EventHeaderSmallComponent event={sampleEvent()} sizedToWindow={sizedToWindow} />);
+    expect(sizes()).toEqual(sizedToWindow ? { padding: scaledOn(6, 0.5), name: scaledOn(12, 0.25) } : opened);
   });
 });

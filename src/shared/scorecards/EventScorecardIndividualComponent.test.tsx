@@ -7,6 +7,7 @@ import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import EventScorecardIndividualComponent from './EventScorecardIndividualComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { FINGER_TARGET_SIDE } from '../../shell/styles/fingerTarget';
 import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, SCORECARD_SCALE_FACTOR, scorecardRowHeight } from './scorecardMeasures';
 import { card, played } from './testing/scorecardFixtures';
 
@@ -18,6 +19,8 @@ const NO_FLAGS = { useMarkerNotes: false, useStatistics: false, usePaceOfPlay: f
 const ALL_FLAGS = { useMarkerNotes: true, useStatistics: true, usePaceOfPlay: true, useHandicap: true };
 const eventWith = (flags: Partial<EventDetail>) => ({ id: 1, eventDetail: { ...NO_FLAGS, ...flags } }) as unknown as Event;
 const scaled = (height: number) => moderateScale(height, SCORECARD_SCALE_FACTOR);
+// upright, the rows of that height with the nines' tab bar above them, a finger's target high at the standard text size
+const upright = (rowsHeight: number) => scaled(rowsHeight) + FINGER_TARGET_SIDE;
 const heightOf = (element: ReturnType<typeof screen.getByTestId>) => ReactNative.StyleSheet.flatten(element.props.style).height as number;
 
 const rowLabels = (pageTestId: string) =>
@@ -39,22 +42,22 @@ describe('scorecard grid', () => {
       <EventScorecardIndividualComponent event={eventWith(ALL_FLAGS)} scorecard={card({ courseHandicap: 4 })} onHeightCalculated={onHeight} />,
     );
     expect(rowLabels('scorecard-front-nine')).toEqual(['HOL', 'YDS', 'SI', 'PAR', 'GRS', 'NTS', 'NET', 'FWY', 'PUT', 'GIR', 'PAC', 'TOT']);
-    expect(onHeight).toHaveBeenLastCalledWith(scaled(520));
+    expect(onHeight).toHaveBeenLastCalledWith(upright(480));
   });
 
   it.each([
-    ['no flag and no handicap', NO_FLAGS, null, 280, 240],
-    ['no flag and a handicap of 0', NO_FLAGS, 0, 320, 280],
+    ['no flag and no handicap', NO_FLAGS, null, 240, 240],
+    ['no flag and a handicap of 0', NO_FLAGS, 0, 280, 280],
     // the net row shows whenever the card has a handicap, so its room is counted then too
-    ['a handicap without the event flag', { useHandicap: false }, 9, 320, 280],
-    ['the event flag without a handicap', { useHandicap: true }, null, 280, 240],
-    ['statistics only', { useStatistics: true }, null, 400, 360],
+    ['a handicap without the event flag', { useHandicap: false }, 9, 280, 280],
+    ['the event flag without a handicap', { useHandicap: true }, null, 240, 240],
+    ['statistics only', { useStatistics: true }, null, 360, 360],
   ])('reports the rows it shows: %s', async (_case, flags, courseHandicap, portrait, landscape) => {
     const onHeight = jest.fn();
     const scorecard = card({ courseHandicap });
     const ui = () => <EventScorecardIndividualComponent event={eventWith(flags)} scorecard={scorecard} onHeightCalculated={onHeight} />;
     await renderWithKit(ui());
-    expect(onHeight).toHaveBeenLastCalledWith(scaled(portrait));
+    expect(onHeight).toHaveBeenLastCalledWith(upright(portrait));
     turn(LANDSCAPE);
     screen.rerender(ui());
     expect(onHeight).toHaveBeenLastCalledWith(scaled(landscape));
@@ -144,9 +147,27 @@ describe('scorecard grid', () => {
     const onHeight = jest.fn();
     await renderWithKit(<EventScorecardIndividualComponent event={eventWith(ALL_FLAGS)} scorecard={card({ courseHandicap: 4 })} onHeightCalculated={onHeight} />);
     const rows = within(screen.getByTestId(tableId, { includeHiddenElements: true })).getAllByTestId(/^scorecard-row-/, { includeHiddenElements: true });
-    // upright, the nines' tab bar above the rows is one row high
-    const drawn = rows.reduce((total, row) => total + heightOf(row), tabBar ? scorecardRowHeight() : 0);
+    // upright, the nines' tab bar stands above the rows
+    const drawn = rows.reduce((total, row) => total + heightOf(row), tabBar ? heightOf(screen.getByTestId('scorecard-tab-bar')) : 0);
     expect(onHeight.mock.calls.at(-1)?.[0]).toBeCloseTo(drawn, 6);
+  });
+
+  // one row high, the nines' tabs were a target of 39 to 41 points, tapped outdoors in a round
+  it.each([
+    [{ width: 320, height: 640, scale: 1, fontScale: 1 }, FINGER_TARGET_SIDE],
+    [{ width: 360, height: 780, scale: 1, fontScale: 1 }, FINGER_TARGET_SIDE],
+    [{ width: 390, height: 844, scale: 1, fontScale: 1 }, FINGER_TARGET_SIDE],
+    // a larger text size grows the rows past it, and the bar with them
+    [{ width: 390, height: 844, scale: 1, fontScale: 1.5 }, undefined],
+  ])('upright at %p, the nines\' tabs are a finger\'s target high, the rows one row high under them', async (window, barHeight) => {
+    turn(window);
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith(ALL_FLAGS)} scorecard={card({ courseHandicap: 4 })} />);
+    const row = scorecardRowHeight() * window.fontScale;
+    expect(heightOf(screen.getByTestId('scorecard-tab-bar'))).toBeCloseTo(barHeight ?? row, 6);
+    const rows = within(screen.getByTestId('scorecard-front-nine', { includeHiddenElements: true })).getAllByTestId(/^scorecard-row-/, { includeHiddenElements: true });
+    expect(rows.map(heightOf)).toEqual(rows.map(() => row));
+    // the tabs fill the bar's height: no style of theirs sets one of its own
+    for (const name of ['FRONT 9', 'BACK 9']) expect(ReactNative.StyleSheet.flatten(screen.getByRole('tab', { name }).props.style).height).toBeUndefined();
   });
 
   it('shows a refreshed card at once without another height report', async () => {
@@ -219,7 +240,8 @@ describe('scorecard grid at the phone\'s text size', () => {
       // upright, a label is laid out as long as the row is high, then turned; level, its column holds it
       for (const label of labels) expect([label.width, label.maxWidth]).toEqual(tabBar ? [grown, grown] : [undefined, undefined]);
       const drawn = 12 * grown + (tabBar ? heightOf(screen.getByTestId('scorecard-tab-bar')) : 0);
-      if (tabBar) expect(heightOf(screen.getByTestId('scorecard-tab-bar'))).toBeCloseTo(grown, 6);
+      // the tab bar grows with the rows once they pass a finger's target
+      if (tabBar) expect(heightOf(screen.getByTestId('scorecard-tab-bar'))).toBeCloseTo(Math.max(grown, FINGER_TARGET_SIDE), 6);
       expect(onHeight.mock.calls.at(-1)?.[0]).toBeCloseTo(drawn, 6);
     }
   });

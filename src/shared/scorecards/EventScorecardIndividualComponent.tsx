@@ -20,6 +20,7 @@ import {
   scorecardGridHeight,
   scorecardLandscapeLabelMinWidth,
   scorecardRowHeight,
+  scorecardTabBarHeight,
   useScorecardRowHeight,
 } from './scorecardMeasures';
 import {
@@ -208,7 +209,6 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
   const [tab, setTab] = useState(0);
   const nines = useArrowGroup('tab', setTab);
   const tabRow = useId();
-  const rowHeight = useScorecardRowHeight();
   const rows = scorecardGridRows(event?.eventDetail, scorecard);
   const gridHeight = scorecardGridHeight(rows.length, landscape, fontScale);
 
@@ -234,7 +234,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
     </View>
   );
   const renderTabBar = ({ navigationState, jumpTo }: SceneRendererProps & { navigationState: TabState }) => (
-    <View ref={nines} testID="scorecard-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, { height: rowHeight }]}>
+    <View ref={nines} testID="scorecard-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, { height: scorecardTabBarHeight(fontScale) }]}>
       {navigationState.routes.map((route, at) => {
         const focused = navigationState.index === at;
         return (

@@ -23,10 +23,10 @@ describe('list of cards', () => {
         <ScorecardListComponent event={event} scorecards={cards} blockSpacing={30} renderHeader={() => null} />
       </View>,
     );
-    // six rows, the net row and the tab bar (320 points); six rows and the tab bar (280 points), each grown a
-    // fifth of the way with the phone's short side of 390 against 350: 320 reads 327.31, 280 reads 286.4
-    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(327.31, 2);
-    expect(boxHeight('event-individual-scorecard-70-2')).toBeCloseTo(286.4, 2);
+    // six rows and the net row (280 points); six rows (240 points), each grown a fifth of the way with the phone's
+    // short side of 390 against 350: 280 reads 286.4, 240 reads 245.49; and above them the tab bar, a finger's 48
+    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(334.4, 2);
+    expect(boxHeight('event-individual-scorecard-70-2')).toBeCloseTo(293.49, 2);
     turn(LANDSCAPE);
     expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(286.4, 2);
     expect(within(screen.getByTestId('event-individual-scorecard-70-1')).getByTestId('scorecard-table')).toBeTruthy();
@@ -40,8 +40,9 @@ describe('list of cards', () => {
         <ScorecardListComponent event={event} scorecards={[card({ eventRoundId: 1, courseHandicap: 0 })]} blockSpacing={30} renderHeader={() => null} />
       </View>,
     );
+    // the rows and the tab bar twice as high: the bar, a row high there, is past a finger's target
     expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(2 * 327.31, 1);
     turn(PORTRAIT);
-    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(327.31, 2);
+    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(334.4, 2);
   });
 });

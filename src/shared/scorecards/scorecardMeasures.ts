@@ -2,6 +2,7 @@
 
 import { useWindowDimensions } from 'react-native';
 
+import { FINGER_TARGET_SIDE } from '../../shell/styles/fingerTarget';
 import { moderateScale } from '../../shell/styles/moderateScale';
 
 export const SCORECARD_SCALE_FACTOR = 0.2;
@@ -52,8 +53,16 @@ export function scorecardLandscapeLabelMinWidth(windowWidth: number, fontScale: 
 /** The grid box a scorecard screen gives each card until its grid reports a height. */
 export const SCORECARD_DEFAULT_BOX_HEIGHT = 450;
 
-/** The height the rows of a grid need, in scaled units, grown with the phone's text size as the rows are. */
+/**
+ * The height of the nines' tab bar above an upright grid: a row's, but never under a finger's target, as a row
+ * of a phone 390 points wide or less (about 40) is tapped beside on the course.
+ */
+export function scorecardTabBarHeight(fontScale = 1): number {
+  return Math.max(FINGER_TARGET_SIDE, scorecardRowHeight() * scorecardTextGrowth(fontScale));
+}
+
+/** The height a grid needs: its rows, grown with the phone's text size as they are, and upright the nines' tab bar. */
 export function scorecardGridHeight(rowCount: number, landscape: boolean, fontScale = 1): number {
-  const tabBarRows = landscape ? 0 : 1;
-  return moderateScale(ROW * (rowCount + tabBarRows), SCORECARD_SCALE_FACTOR) * scorecardTextGrowth(fontScale);
+  const rows = moderateScale(ROW * rowCount, SCORECARD_SCALE_FACTOR) * scorecardTextGrowth(fontScale);
+  return landscape ? rows : rows + scorecardTabBarHeight(fontScale);
 }
