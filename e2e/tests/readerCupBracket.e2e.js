@@ -8,6 +8,7 @@ const steps = require('../support/steps');
 const { focusRingCuts, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 const { answerWithManyTeams, answerWithMoreMatches } = require('../support/cupBracket');
+const { copiedPage, sayStatus, statusCells } = require('../support/heardCells');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut, tap } = steps;
 
@@ -89,6 +90,13 @@ describe("a cup's bracket by keyboard and reader", () => {
         // the reader passes the bar once, where it stands between the teams and the matches
         const tree = await table.ariaSnapshot();
         assert.equal(tree.match(/columnheader "STATUS"/g)?.length, 1, tree.slice(0, 2000));
+        // each match's status is said in words over the short forms drawn, never spelled out
+        const statuses = await statusCells(table);
+        assert.deepEqual(
+          statuses.map(({ drawn }) => ({ drawn, said: sayStatus(drawn) })),
+          statuses,
+        );
+        assert.ok(['All square', '2 up, 2 down'].every((said) => statuses.some((status) => status.said === said)), JSON.stringify(statuses));
 
         const names = table.getByRole('button');
         const count = await names.count();
@@ -109,6 +117,12 @@ describe("a cup's bracket by keyboard and reader", () => {
         const faults = (stops) => stops.filter((stop) => !stop.inRoom || stop.covered.length > 0 || !stop.topSeen);
         assert.deepEqual(faults(forth), [], 'Tab');
         assert.deepEqual(faults(back), [], 'Shift+Tab');
+
+        // a copy holds the titles and statuses as drawn, not the words a reader hears in their place
+        const copied = await copiedPage(page);
+        assert.match(copied, /#\s+MATCH\s+STATUS\s+THRU\s/, copied.slice(0, 1000));
+        assert.match(copied, /\b2 UP\s+2 DN\s+9\s/, copied.slice(0, 1000));
+        assert.doesNotMatch(copied, /All square|\d (?:up|down)\b|Holes played/, copied.slice(0, 1000));
 
         assert.deepEqual(problems, []);
         assert.deepEqual(foreignRequests, []);

@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { focusRingCuts, tabTo } = require('../support/keyboard');
+const { copiedPage, sayStatus, statusCells } = require('../support/heardCells');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut, tap, tapBack } = steps;
 
@@ -67,6 +68,10 @@ describe('the tables as a screen reader reads them', () => {
       assert.doesNotMatch(titles, /- cell "F"/);
       assert.match(titles, /- row "\d+ Riverside High School [^"]*":\n\s+- cell "\d+"\n\s+- cell "Riverside High School":\n\s+- button "Riverside High School"\n\s+- cell "(?:[+-]?\d+|E)"/, titles);
       await readsAsWholeTable(table);
+      // a copy holds the short titles and values as drawn, not the words a reader hears in their place
+      const copied = await copiedPage(page);
+      assert.match(copied, /POS\s+TEAM\s+OVERALL\s+THRU\s/, copied.slice(0, 1000));
+      assert.doesNotMatch(copied, /Position|Holes played|Finished/, copied.slice(0, 1000));
       const { width, height } = page.viewportSize();
       // turned, the page's header scrolls with the table as its caption, before the titles' row; the table is
       // named by the page's title alone, not by all the card and chips in its caption
@@ -153,6 +158,14 @@ describe('the tables as a screen reader reads them', () => {
       await logInFromStart(page, FOLLOWER);
       await openEvent(page, 'Shoreline Singles Match Play', { tab: 'Today' });
       await tap(page, 'Leaderboard');
+      // the matches' statuses are said in words over the short forms drawn, and a copy holds them as drawn
+      const matches = page.getByTestId('leaderboard-match-status');
+      await onScreen(matches.getByRole('columnheader', { name: 'STATUS' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      const statuses = await statusCells(matches);
+      assert.ok(statuses.length > 0 && statuses.every(({ drawn, said }) => said === sayStatus(drawn) && said !== drawn), JSON.stringify(statuses));
+      const copied = await copiedPage(page);
+      assert.ok(copied.includes(statuses[0].drawn.split(' ')[0]), copied.slice(0, 1000));
+      assert.doesNotMatch(copied, /All square|\d (?:up|down)\b|Holes played/, copied.slice(0, 1000));
       await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Match Points');
       const table = page.getByTestId('leaderboard-match-points');
       await onScreen(table.getByRole('columnheader').first()).waitFor({ timeout: UI_TIMEOUT_MS });

@@ -114,6 +114,59 @@ describe('the bracket table', () => {
   });
 });
 
+// A reader spells out a status's short forms ("A slash S", "D N"): the status cell says them in words, one item on a
+// phone and the cell's name in a browser, over the text as drawn.
+describe("a match's status as a reader says it", () => {
+  const match = (statusA: string, statusB: string) => [
+    { ...golferSide(11, 1, 101, 'Jordan'), status: statusA },
+    { ...golferSide(11, 2, 102, 'Morgan'), status: statusB },
+  ];
+  const statusCellOf = (drawn: string) => {
+    let node = screen.getAllByText(drawn)[0];
+    while (node.props.role !== 'cell') node = node.parent as typeof node;
+    return node;
+  };
+  it.each([
+    // the forms the service sends, and those a match's end or a bracket's placeholder may
+    ['A/S', 'A/S', ['A/S'], 'All square'],
+    ['AS', 'AS', ['AS', 'AS'], 'All square'],
+    ['2 UP', '2 DN', ['2 UP', '2 DN'], '2 up, 2 down'],
+    ['1UP', '1DN', ['1UP', '1DN'], '1 up, 1 down'],
+    ['10 up', '10 dn', ['10 up', '10 dn'], '10 up, 10 down'],
+    ['3&2', '3&2', ['3&2', '3&2'], '3 and 2'],
+    ['3 & 2', '', ['3 & 2', ''], '3 and 2'],
+    // words are said as they stand
+    ['Halved', 'Halved', ['Halved', 'Halved'], undefined],
+  ])('%p over %p draws %p and is heard as %p', async (statusA, statusB, drawn, spoken) => {
+    const matches = match(statusA, statusB);
+    for (const [kind, view] of [
+      ['match status', { matches: matches.map((side) => ({ ...side, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false })) }],
+      ['cup bracket', { matches: [teamEntry(1, 'Riverside', 2), teamEntry(2, 'Hillcrest', 1), ...matches] }],
+    ] as const) {
+      const Table = kind === 'match status' ? EventLeaderboardMatchPlayStatusComponent : EventLeaderboardTeamMatchPlayComponent;
+      const props = {
+        leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401 }, ...view },
+        eventRoundOptions: [],
+        eventLeaderboardTypeOptions: [bracket],
+        event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
+        eventId: 40,
+        eventRoundId: 41,
+        orientationType: 'portrait',
+        eventRoundBracketId: 5,
+        onRefresh: () => undefined,
+        onLeaderboardScroll: () => undefined,
+      } as unknown as LeaderboardTableProps;
+      const { unmount } = await renderInApp(<Table {...props} />, createAppStore());
+      const cell = statusCellOf(drawn[0]);
+      expect({ kind, drawn: textsOf(cell as never) }).toEqual({ kind, drawn: drawn.filter((text) => text !== '') });
+      // the browser's name of the cell, and the phone's one item for it
+      expect({ kind, name: cell.props['aria-label'] }).toEqual({ kind, name: spoken });
+      expect({ kind, item: [cell.props.accessible, cell.props.accessibilityLabel] }).toEqual({ kind, item: spoken === undefined ? [undefined, undefined] : [true, spoken] });
+      unmount();
+    }
+  });
+});
+
 // The matches' golfers are a bracket's only controls: while none is drawn at the table's top (many teams, or no
 // matches made yet) a keyboard found nothing in the table to stop on, nor a way to scroll it to the matches.
 describe("a bracket's keyboard stop", () => {

@@ -6,7 +6,7 @@ import { readerTable } from '../platform/readerTable';
 import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
 import * as R from './EventLeaderboardRenderers';
 import { useColumnWidths, useNameLine } from './leaderboardColumnLayout';
-import { readerColumnCount } from './leaderboardReaderTable';
+import { cellHeard, readerColumnCount } from './leaderboardReaderTable';
 import { matchGroups } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardHeldColumnStyles as H } from './leaderboardStyles';
 import { spokenThru } from './leaderboardStrokePlayCells';
@@ -36,7 +36,7 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
       <FormTableItemComponent style={[S.TableMatchStyle, nameLine?.match]} {...cell}>
         {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={[S.TableStatusStyle, held, widths?.status]} {...cell}>
+      <FormTableItemComponent style={[S.TableStatusStyle, held, widths?.status]} {...cellHeard(R.spokenMatchStatus(group.match))}>
         {R.renderMatchStatus(group.match)}
       </FormTableItemComponent>
       <FormTableItemComponent style={[S.TableThruStyle, held, widths?.thru]} {...readerTable.cell(undefined, spokenThru(group.match[0]?.thru))}>

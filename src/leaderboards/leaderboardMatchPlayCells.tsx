@@ -17,6 +17,31 @@ export function renderMatchNumber(match: Row[]) {
   return <Text style={WindowStyles.caption}>{match[0].matchGroupId}</Text>;
 }
 
+// A status's short forms as a reader would spell them ("A slash S", "D N"), and the words said instead.
+const ALL_SQUARE = /^A\/?S$/i;
+const HOLES_AHEAD = /^(\d+)\s*(UP|DN)$/i;
+const WON_BY = /^(\d+)\s*&\s*(\d+)$/;
+
+function spokenStatus(status: string): string {
+  if (ALL_SQUARE.test(status)) return 'All square';
+  const ahead = HOLES_AHEAD.exec(status);
+  if (ahead) return `${ahead[1]} ${ahead[2].toUpperCase() === 'UP' ? 'up' : 'down'}`;
+  const won = WON_BY.exec(status);
+  return won ? `${won[1]} and ${won[2]}` : status;
+}
+
+/** What a reader says for a match's status cell; none where it says the drawn statuses as they stand. */
+export function spokenMatchStatus(match: Row[]): string | undefined {
+  if (match.length !== 2) return undefined;
+  const drawn = (match[0].status === 'A/S' ? [match[0].status] : match.map((side) => side.status))
+    .map((status) => (typeof status === 'string' ? status.trim() : ''))
+    .filter((status) => status !== '');
+  const spoken = drawn.map(spokenStatus);
+  if (spoken.every((words, at) => words === drawn[at])) return undefined;
+  // both sides all square, or the one result a finished match shows on each, is said once
+  return [...new Set(spoken)].join(', ');
+}
+
 export function renderMatchStatus(match: Row[]) {
   if (match.length !== 2) return null;
   if (match[0].status === 'A/S') return <Text style={WindowStyles.h6}>A/S</Text>;

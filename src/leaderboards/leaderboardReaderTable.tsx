@@ -55,6 +55,13 @@ const titleHeard = (spoken: string | undefined): ViewProps =>
     : { ...readerTable.columnHeader(spoken), accessible: true, accessibilityLabel: spoken };
 
 /**
+ * A cell whose text a reader would spell out: on a phone one item saying `spoken` over the cell's texts, in a
+ * browser the cell named by it.
+ */
+export const cellHeard = (spoken: string | undefined): ViewProps =>
+  Platform.OS === 'web' || spoken === undefined ? readerTable.cell(undefined, spoken) : { ...readerTable.cell(undefined, spoken), accessible: true, accessibilityLabel: spoken };
+
+/**
  * A column's title in a header bar; the picture column's blank title says nothing. `column` names a fixed column,
  * whose width below the narrowest phone's width the table's rows share; `nameLine`, the name's title of a bar
  * whose rows draw the name on a line of its own there (after the columns of a golfer's row, or those `nameLine`
