@@ -568,6 +568,50 @@ describe('leaderboard road', () => {
     });
   }
 
+  // Refresh draws the table anew at its top: the page's header stands whole again over it, the event's card and the
+  // sponsor in the window, and the wheel collapses and opens it again from there.
+  it("shows the cup's card again over its table after Refresh on the table scrolled, and the wheel still collapses the header", async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'leaderboard-cup-refreshed-scrolled', async () => {
+      await page.route(`**/api/views/leaderboards/${CUP_ID}/${CUP_FIRST_ROUND}/${CUP_TYPE}?*`, answerWithMoreMatches);
+      await page.setViewportSize(PHONE_VIEWPORT);
+      await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
+      const table = page.getByTestId('leaderboard-team-match-play');
+      await onScreen(table.getByText('POINTS', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      const card = page.getByTestId('event-header-small').getByText('Lakeside Team Match Play Cup', { exact: true });
+      const sponsor = page.getByTestId('leaderboard-banner');
+      await onScreen(card).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(sponsor).waitFor({ timeout: UI_TIMEOUT_MS });
+      // a turn of the wheel down the matches takes the card away under the page's title; turned and back upright
+      // the list keeps its place and the card stays away. (Without the turn this browser happens to report the list
+      // back at its top as it is taken away for the read, which hid the fault; a phone reports nothing then.)
+      await steps.wheel(page, table);
+      await steps.absent(card);
+      await turn(page, LANDSCAPE);
+      await steps.wheel(page, table);
+      await turn(page, PHONE_VIEWPORT);
+      await steps.absent(card);
+      // a finger lands on the button a while after the list came to rest
+      const refresh = await onScreen(page.getByLabel('Refresh leaderboard')).boundingBox();
+      await page.mouse.click(refresh.x + refresh.width / 2, refresh.y + refresh.height / 2);
+      await page.getByTestId('leaderboard-progress').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await onScreen(table.getByText('Lakeside Kestrels', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(card).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(sponsor).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await askedViews(CUP_ID), [1, 2].map(() => `${CUP_FIRST_ROUND}/${CUP_TYPE}?${PLAYED_BRACKET}`));
+      // the bracket chosen stays chosen
+      await onScreen(steps.picker(page, 'Leaderboard: Bracket 1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // from the new table's top the wheel collapses the header again, and back up opens it
+      await steps.wheel(page, table);
+      await steps.absent(card);
+      await steps.wheel(page, table, { back: true });
+      await onScreen(card).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
   // Split down past the narrowest phone and back with the matches scrolled under their bar: the columns change their
   // widths under a list kept where it was, the matches' bar still pinned over them and its titles over their values.
   it("keeps the matches' bar pinned over the cup's matches, over their values, as the window narrows past the narrowest phone and widens back", async () => {

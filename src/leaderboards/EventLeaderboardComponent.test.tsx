@@ -197,6 +197,73 @@ it('tells each failed refresh afresh, the same words as the last one included', 
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
+// Each fetch draws the table anew, at its top: the header collapsed over the old table's place hid the event's card
+// over the new table, and a list at its top has nowhere further up to scroll it back.
+describe('the collapsing header over a table drawn anew', () => {
+  const BRACKET_OPTIONS = {
+    defaultEventLeaderboardTypeId: 401,
+    typeOptions: [{ ...teamType, optionName: 'Bracket A', eventLeaderboardBracketId: 5 }],
+    roundOptions: OPTIONS.roundOptions.slice(1),
+  };
+  const bracketView = { view: { eventId: EVENT_ID, eventRoundId: 41, eventLeaderboardType: { id: 401, leaderboardTypeId: 4, leaderboardScoringMethodId: 3 }, matches: [] } };
+  const placeOf = (node: Node) => {
+    let box: Node | null = node;
+    while (box && StyleSheet.flatten(box.props.style)?.top === undefined) box = box.parent;
+    return box ? StyleSheet.flatten(box.props.style).top : undefined;
+  };
+  const places = (tableId: string) => ({ header: placeOf(screen.getByTestId('event-header-small')), table: placeOf(screen.getByTestId(tableId)) });
+  // the list scrolled as a finger does, well short of its end
+  const scrollTo = (tableId: string, y: number) =>
+    fireEvent.scroll(screen.getByTestId(tableId), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 380, height: 500 }, contentSize: { width: 380, height: 3000 } } });
+
+  const press = () => fireEvent.press(screen.getByLabelText('Refresh leaderboard'));
+  it.each<{ what: string; format?: number; tableId?: string; answers: () => void; before?: () => void; then: () => void }>([
+    { what: 'Refresh is tapped', answers: () => serve(() => ({ data: teamView(0, 'Riverside') })), then: press },
+    { what: 'another round is picked', answers: () => serve((call) => ({ data: viewOf(call, 'Riverside') })), then: () => pick('Round', 'Round 2') },
+    {
+      what: 'the chip goes back to the view held after a failed change',
+      answers: () => serve((call) => (call.path.endsWith('40/42/401') ? { error: SERVICE_DOWN } : { data: viewOf(call, 'Riverside') })),
+      before: () => pick('Round', 'Round 2'),
+      then: () => pick('Round', 'Overall'),
+    },
+    {
+      what: "Refresh is tapped on a cup's bracket",
+      format: 3,
+      tableId: 'leaderboard-team-match-play',
+      answers: () => serve(() => ({ data: bracketView }), { [`views/leaderboard-options-bracket/${EVENT_ID}/41`]: { view: BRACKET_OPTIONS } }),
+      then: press,
+    },
+  ])('stands whole again over the new table when $what, and collapses again as it scrolls', async ({ format = 1, tableId = 'leaderboard-team-stroke-play', answers, before, then }) => {
+    answers();
+    await show(format);
+    const atRest = places(tableId);
+    scrollTo(tableId, 300);
+    const collapsed = places(tableId);
+    expect(collapsed.header).toBeLessThan(atRest.header);
+    expect(collapsed.table).toBeLessThan(atRest.table);
+    if (before) {
+      before();
+      await settle();
+      expect(screen.queryByTestId(tableId)).toBeNull();
+    }
+    then();
+    await settle(5);
+    expect(places(tableId)).toEqual(atRest);
+    scrollTo(tableId, 300);
+    expect(places(tableId)).toEqual(collapsed);
+  });
+
+  it('stays where the list has scrolled it while nothing is fetched, the phone turned and back included', async () => {
+    serve(() => ({ data: teamView(0, 'Riverside') }));
+    const turn = await show();
+    scrollTo('leaderboard-team-stroke-play', 300);
+    const collapsed = places('leaderboard-team-stroke-play');
+    await turn('landscapeLeft');
+    await turn('portrait');
+    expect(places('leaderboard-team-stroke-play')).toEqual(collapsed);
+  });
+});
+
 it.each([
   [6, 3],
   [1, 6],

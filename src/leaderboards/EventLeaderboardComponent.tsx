@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
@@ -258,6 +258,17 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     </>
   );
 
+  const kind = shownView ? tableKindOf(shownView.eventLeaderboardType.leaderboardTypeId, shownView.eventLeaderboardType.leaderboardScoringMethodId) : null;
+  // bracket mode draws its bracket table whatever the view's type
+  const drawn = bracketMode || kind !== null;
+  // after a failed read of another type or round the held views are not of the chosen one: they are not shown as it
+  const tableReady =
+    shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded) && shownFor !== undefined && sameView(shownFor, choice);
+  // Each table is drawn anew at its top, and none stands while a read runs: the header follows that list, not the
+  // place the one before it was scrolled to.
+  const tableDrawn = !warning && tableReady && drawn ? fetchCount : null;
+  useLayoutEffect(() => scroll.setValue(0), [tableDrawn, scroll]);
+
   if (warning) {
     return (
       <View style={styles.fill}>
@@ -270,12 +281,6 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     );
   }
 
-  const kind = shownView ? tableKindOf(shownView.eventLeaderboardType.leaderboardTypeId, shownView.eventLeaderboardType.leaderboardScoringMethodId) : null;
-  // bracket mode draws its bracket table whatever the view's type
-  const drawn = bracketMode || kind !== null;
-  // after a failed read of another type or round the held views are not of the chosen one: they are not shown as it
-  const tableReady =
-    shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded) && shownFor !== undefined && sameView(shownFor, choice);
   const shownFailure = failure && sameView(failure.asked, choice) ? failure.error : null;
 
   const chips = shownOptions ? (
