@@ -12,7 +12,7 @@ const { settled } = require('../support/userView');
 const { address, holdAnswers } = require('../support/heldAnswers');
 const { EVENT_ID: SCORED_EVENT, JORDAN, JORDAN_ROUND: JORDAN_CARD, MARKER, MORGAN, MORGAN_ROUND, api, cardHole, grossFor, openGroup, row, tokenOf } = require('../support/scoringRoad');
 const { GOOD_CARD, chooseNextYear, fillCard, openShelf, serviceSession } = require('../support/storeRoad');
-const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, openHomeEntry, picker, see, seeExactly, startSignedOut, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, openHomeEntry, picker, scrollUntilSeen, see, seeExactly, startSignedOut, tap } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -189,10 +189,12 @@ describe('keyboard in the dialogs of the manager\'s tools', () => {
       const { requests } = await control('requests', 'GET');
       assert.deepEqual(requests.filter((request) => request.path.endsWith('/override/seed')), [], 'seeds sent');
 
-      // another team would leave them uncorrected: Escape stays, Discard goes on to the teams
+      // another team would leave them uncorrected: Escape stays, Discard goes on to the teams (a turned window has
+      // scrolled the team's field away to show Save)
+      const teamAgain = await scrollUntilSeen(page, picker(page, 'Team'));
       const question = onScreen(page.getByRole('dialog', { name: 'Discard Changes?', exact: true }));
-      assert.deepEqual(await layerRound(page, { opener: team, layer: question }), [], 'the question before another team');
-      assert.deepEqual(await layerRound(page, { opener: team, layer: question, closeWith: 'Discard', leaves: true }), [], 'Discard');
+      assert.deepEqual(await layerRound(page, { opener: teamAgain, layer: question }), [], 'the question before another team');
+      assert.deepEqual(await layerRound(page, { opener: teamAgain, layer: question, closeWith: 'Discard', leaves: true }), [], 'Discard');
       await tabTo(page, onScreen(page.getByRole('radio', { name: 'Hillcrest Academy', exact: true })));
       await page.keyboard.press('Enter');
       await seeExactly(page, 'Morgan Diaz');
