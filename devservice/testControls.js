@@ -8,6 +8,8 @@ const { giveLongNames } = require('./longNames');
 const MAX_SLOW_MS = 60000;
 // A busy card-token service asks for seconds of rest, up to an hour.
 const MAX_BUSY_SECONDS = 3600;
+// A team counts at most this many of its golfers' scores.
+const MAX_SCORES_TO_COUNT = 20;
 
 // A page of another site open in the same browser could wipe the data mid-walk with a simple cross-site POST: a
 // control request that names an origin answers only for the stand-in's own (the tests' own calls name none).
@@ -98,6 +100,36 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
       if (!record) throw problem(404, `Golfer round ${JSON.stringify(body.id)} does not exist.`);
       store().touch(record);
       return { rowVersion: record.rowVersion };
+    },
+    // The league's own app published in both stores, as a league with an app of its own has it, until the next
+    // reset: the app then recommends it where the league's records are opened from another build.
+    'PUT league-app-stores': (body) => {
+      requireFields(body, ['leagueId']);
+      if (!Number.isInteger(body.leagueId)) throw problem(400, '"leagueId" must be a whole number.');
+      const record = store().data.leagueApplicationVersions.find((row) => row.leagueId === body.leagueId);
+      if (!record) throw problem(404, `League ${JSON.stringify(body.leagueId)} has no application record.`);
+      const bundle = `test.league${record.leagueId}.golf`;
+      Object.assign(record, {
+        appleStoreUrl: `https://apps.apple.example.test/app/id${record.leagueId}`,
+        googleStoreUrl: `https://play.google.example.test/store/apps/details?id=${bundle}`,
+        appleStoreBundleIdentifier: bundle,
+        googleStoreBundleIdentifier: bundle,
+      });
+      store().touch(record);
+      return { version: record };
+    },
+    // A team stroke play round that counts this many scores, as a league's rule sets it: a team of at least that
+    // many golfers is then seeded 1 through its number, until the next reset.
+    'PUT round-scores-to-count': (body) => {
+      requireFields(body, ['id', 'scoresToCount']);
+      const round = Number.isInteger(body.id) ? store().find('eventRounds', body.id) : undefined;
+      if (!round) throw problem(404, `Event round ${JSON.stringify(body.id)} does not exist.`);
+      if (!Number.isInteger(body.scoresToCount) || body.scoresToCount < 1 || body.scoresToCount > MAX_SCORES_TO_COUNT) {
+        throw problem(400, `"scoresToCount" must be a whole number from 1 to ${MAX_SCORES_TO_COUNT}.`);
+      }
+      round.scoresToCount = body.scoresToCount;
+      store().touch(round);
+      return { scoresToCount: round.scoresToCount };
     },
     // The counters of sent codes and wrong passwords, so that one test's tries never hold back the next one.
     'DELETE limits': () => {

@@ -63,3 +63,30 @@ describe('league build control', () => {
     });
   }
 });
+
+describe('league app stores control', () => {
+  const t = useService({}, { resetEach: true });
+  const version = async (leagueId) => (await t.api(`entities/league-application-versions/${leagueId}`)).json.model;
+
+  it("publishes one league's own app in both stores until the next reset, the other leagues' records as they were", async () => {
+    const before = await version(3);
+    assert.deepEqual([before.appleStoreUrl, before.googleStoreUrl, before.googleStoreBundleIdentifier], ['', '', '']);
+    assert.equal((await t.control('league-app-stores', 'PUT', { leagueId: 3 })).status, 200);
+    const after = await version(3);
+    assert.match(after.appleStoreUrl, /^https:\/\/[^/]+\.test\//);
+    assert.match(after.googleStoreUrl, /^https:\/\/[^/]+\.test\//);
+    assert.notEqual(after.googleStoreBundleIdentifier, '');
+    assert.notEqual(after.rowVersion, before.rowVersion);
+    assert.equal((await version(2)).appleStoreUrl, '');
+    await t.control('reset', 'POST', {});
+    assert.equal((await version(3)).appleStoreUrl, '');
+  });
+
+  for (const leagueId of [99, '3', undefined]) {
+    it(`refuses the league ${JSON.stringify(leagueId)}`, async () => {
+      const reply = await t.control('league-app-stores', 'PUT', leagueId === undefined ? {} : { leagueId });
+      assert.equal(reply.status, leagueId === 99 ? 404 : 400);
+      assert.equal((await version(3)).appleStoreUrl, '');
+    });
+  }
+});

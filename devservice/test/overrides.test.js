@@ -200,6 +200,26 @@ describe('manager tools', () => {
     assert.notEqual(after.rowVersion, before.rowVersion);
     assert.equal((await t.control('golfer-round-changed', 'PUT', { id: 1 })).status, 404);
   });
+
+  it("let a test give a round the count of scores that holds a team to its seeds, and refuse what no round could count", async () => {
+    assert.equal((await round()).scoresToCount, undefined);
+    const before = await round();
+    const set = await t.control('round-scores-to-count', 'PUT', { id: ROUND, scoresToCount: 2 });
+    assert.equal(set.status, 200);
+    const after = await round();
+    assert.equal(after.scoresToCount, 2);
+    assert.notEqual(after.rowVersion, before.rowVersion);
+    for (const [body, status] of [
+      [{ id: 1, scoresToCount: 2 }, 404],
+      [{ id: ROUND, scoresToCount: 0 }, 400],
+      [{ id: ROUND, scoresToCount: '2' }, 400],
+      [{ id: ROUND, scoresToCount: 21 }, 400],
+      [{ id: ROUND }, 400],
+    ]) {
+      assert.equal((await t.control('round-scores-to-count', 'PUT', body)).status, status, JSON.stringify(body));
+    }
+    assert.equal((await round()).scoresToCount, 2);
+  });
 });
 
 describe('the event log', () => {

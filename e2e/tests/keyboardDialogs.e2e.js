@@ -11,8 +11,8 @@ const { NO_RING, focusComesTo, focusNow, focusRingCuts, layerRound, readerHearsF
 const { settled } = require('../support/userView');
 const { address, holdAnswers } = require('../support/heldAnswers');
 const { EVENT_ID: SCORED_EVENT, JORDAN, JORDAN_ROUND: JORDAN_CARD, MARKER, MORGAN, MORGAN_ROUND, api, cardHole, grossFor, openGroup, row, tokenOf } = require('../support/scoringRoad');
-const { GOOD_CARD, chooseNextYear, fillCard, openShelf } = require('../support/storeRoad');
-const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, picker, see, seeExactly, startSignedOut, tap } = require('../support/steps');
+const { GOOD_CARD, chooseNextYear, fillCard, openShelf, serviceSession } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, absent, byTestId, choose, field, fill, headerBack, logInFromStart, openEvent, openHomeEntry, picker, scrollUntilSeen, see, seeExactly, startSignedOut, tap } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -22,6 +22,9 @@ const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
 const SAM_LEE = 72121;
 const JORDAN_ROUND = 72111;
 const ROUND_ONE = 721;
+const RIVERSIDE_TEAM = 7201;
+// Alex Rivera's golfer round in round 1, seeded 3
+const ALEX_RIVERA = 72122;
 // past the short while a manager's rights are held, the next tool asks them again
 const RIGHTS_HELD_MS = 1500;
 const INJECTED_FAULT = 'A fault was injected for this request.';
@@ -147,6 +150,54 @@ describe('keyboard in the dialogs of the manager\'s tools', () => {
       const failed = await layerRound(page, { opener: save, layer: onScreen(page.getByRole('dialog', { name: 'Error Saving Seeds', exact: true })) });
       assert.deepEqual(failed, [], 'the failed save\'s notice');
       assert.equal(await save.getAttribute('aria-disabled'), 'true', 'Save is told unavailable');
+    });
+  });
+
+  it('holds the focus in the word of invalid seeds, as a team arrives so seeded and at a Save that would keep them, and in the question before another team', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // the round counts two scores a team, so Riverside's three golfers must be seeded 1 through 3; another manager
+    // has given Alex Rivera Sam Lee's 2
+    await control('round-scores-to-count', 'PUT', { id: ROUND_ONE, scoresToCount: 2 });
+    const coach = await tokenOf(COACH);
+    const rows = (await api(`entities/event-golfer-rounds?eventId=${SCORED_EVENT}&eventRoundId=${ROUND_ONE}&eventTeamId=${RIVERSIDE_TEAM}`, { token: coach })).json.collection;
+    const alex = rows.find((row) => row.id === ALEX_RIVERA);
+    const seeded = await api(`entities/event-golfer-rounds/${ALEX_RIVERA}/override/seed`, { method: 'PUT', token: coach, body: { id: ALEX_RIVERA, seed: 2, rowVersion: alex.rowVersion } });
+    assert.equal(seeded.status, 200);
+    await screenshotOnFailure(page, 'keyboard-dialogs-invalid-seeds', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openRoundOneHub(page);
+      await hubEntry(page, 2).click();
+      await seeExactly(page, 'No Team selected');
+      const team = onScreen(picker(page, 'Team'));
+      await tabTo(page, team);
+      await page.keyboard.press('Enter');
+      await tabTo(page, onScreen(page.getByRole('radio', { name: 'Riverside High School', exact: true })));
+      await page.keyboard.press('Enter');
+      const arrived = onScreen(page.getByRole('dialog', { name: 'Invalid Seeds', exact: true }).filter({ hasText: 'Please ensure the golfers are seeded 1 through 3.' }));
+      await arrived.waitFor({ timeout: UI_TIMEOUT_MS });
+      await heldLayerRound(page, arrived, team);
+
+      // the seeds to correct can be saved without a change, and are refused as they stand: nothing is sent
+      const save = onScreen(page.getByRole('button', { name: 'Save', exact: true }));
+      assert.equal(await save.getAttribute('aria-disabled'), null, 'Save is told available');
+      await control('requests', 'DELETE');
+      const refused = onScreen(page.getByRole('dialog', { name: 'Invalid Seeds', exact: true }).filter({ hasText: 'Please ensure the golfers are seed 1 through 3.' }));
+      assert.deepEqual(await layerRound(page, { opener: save, layer: refused }), [], 'the word of seeds that cannot be saved');
+      assert.equal(await fieldValue(page, 'Seed of Alex Rivera'), '2', 'the seeds stay as they came, to be corrected');
+      const { requests } = await control('requests', 'GET');
+      assert.deepEqual(requests.filter((request) => request.path.endsWith('/override/seed')), [], 'seeds sent');
+
+      // another team would leave them uncorrected: Escape stays, Discard goes on to the teams (a turned window has
+      // scrolled the team's field away to show Save)
+      const teamAgain = await scrollUntilSeen(page, picker(page, 'Team'));
+      const question = onScreen(page.getByRole('dialog', { name: 'Discard Changes?', exact: true }));
+      assert.deepEqual(await layerRound(page, { opener: teamAgain, layer: question }), [], 'the question before another team');
+      assert.deepEqual(await layerRound(page, { opener: teamAgain, layer: question, closeWith: 'Discard', leaves: true }), [], 'Discard');
+      await tabTo(page, onScreen(page.getByRole('radio', { name: 'Hillcrest Academy', exact: true })));
+      await page.keyboard.press('Enter');
+      await seeExactly(page, 'Morgan Diaz');
     });
   });
 
@@ -297,6 +348,61 @@ describe('keyboard in the dialogs of the shop and the profile', () => {
       const faults = await layerRound(page, { opener: onScreen(page.getByRole('button', { name: 'Save', exact: true })), layer: notice });
       assert.deepEqual(faults, [], 'the failed save\'s notice');
       assert.equal(await field(page, 'New Password').inputValue(), '', 'the changes are put back as OK does');
+    });
+  });
+});
+
+describe('keyboard in the recommendation of a league\'s own app', () => {
+  const fresh = useFreshSessions();
+
+  it('holds the focus in the recommendation a favourite of another league opens in a league\'s own app, and Escape cancels it as Cancel does', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await control('league-build', 'PUT', { leagueId: 2 });
+    await control('league-app-stores', 'PUT', { leagueId: 3 });
+    // the follower marked the Valley Amateur Golf Association a favourite on another device
+    const call = await serviceSession(FOLLOWER);
+    const favorite = await call('entities/member-favorites', { method: 'POST', body: { memberFavoriteTypeId: 4, favoriteId: 3 } });
+    await screenshotOnFailure(page, 'keyboard-dialogs-league-app', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await onScreen(page.getByTestId('action-favorites-search')).click();
+      const row = onScreen(page.getByTestId(`favorite-search-row-${favorite.id}`));
+      await row.waitFor({ timeout: UI_TIMEOUT_MS });
+      const offer = onScreen(page.getByRole('dialog', { name: /^For a better experience, we highly recommend using the VAGA Golf app instead of the .+ app\.$/ }));
+      assert.deepEqual(await layerRound(page, { opener: row, layer: offer }), [], 'the recommendation, by Escape');
+      assert.deepEqual(await layerRound(page, { opener: row, layer: offer, closeWith: 'Cancel' }), [], 'the recommendation, by Cancel');
+      // the search stays open either way
+      await row.waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+  });
+
+  it("holds the focus in the recommendation an event of a league with its own app opens by itself, and Escape gives it to the event's page", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // Lakeside's own app is in the stores, and the events of Lakeside open in the app of all leagues
+    await control('league-app-stores', 'PUT', { leagueId: 2 });
+    await screenshotOnFailure(page, 'keyboard-dialogs-event-league-app', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      // the offer covers the event's page as it opens
+      await openHomeEntry(page, 1);
+      await onScreen(page.getByRole('tab', { name: 'Today' })).click();
+      await onScreen(page.getByText(EVENT_NAME)).click();
+      const offer = onScreen(page.getByRole('dialog', { name: /^For a better experience, we highly recommend using the LHSGL Golf app instead of the .+ app\.$/ }));
+      await offer.waitFor({ timeout: UI_TIMEOUT_MS });
+      await keepsFocus(page, offer);
+      await page.keyboard.press('Escape');
+      await offer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      // its opener went with the listing: the focus goes to the page's title, where Tab goes on into the page
+      await focusComesTo(page, 'heading "Event Home"', 'after Escape, the focus');
+      assert.deepEqual(await readerHearsFocus(page), { role: 'heading', name: 'Event Home', busy: false, disabled: false });
+      await see(page, 'Event Code:');
+      // once per event and run: the event opened again offers it no more (the browser's Back leads to the listing)
+      await page.goBack();
+      await onScreen(page.getByText(EVENT_NAME)).click();
+      await see(page, 'Event Code:');
+      await absent(page.getByRole('dialog'));
     });
   });
 });

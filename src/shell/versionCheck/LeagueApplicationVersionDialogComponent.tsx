@@ -31,8 +31,8 @@ export default function LeagueApplicationVersionDialogComponent({
   const messageId = useId();
   const message = `For a better experience, we highly recommend using the ${names.leagueApp} instead of the ${names.thisApp} app.`;
   return (
-    // without a title, a reader hears the dialog by its message
-    <ConfirmationDialogFrameComponent wide labelledBy={messageId}>
+    // without a title, a reader hears the dialog by its message; it asks, so Escape is its Cancel
+    <ConfirmationDialogFrameComponent wide labelledBy={messageId} asks onCancel={() => onCancelGetApplication(version)}>
       <View style={styles.message}>
         <LeagueImageMessageComponent image={image} text={message} textId={messageId} />
       </View>
