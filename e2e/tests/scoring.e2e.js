@@ -150,4 +150,45 @@ describe('live scoring', () => {
       assert.deepEqual(golfer.problems, []);
     });
   }
+
+  // The carousel at rest off a page is placed on the nearest one; beside that placing, a swipe back as a jump's slide
+  // ends and a jump left alone each rest on the page the browser snapped to, the one the hole's button names.
+  it('rests on the hole its button names after a swipe back at the end of a jump to the last hole, and after the jump alone', async () => {
+    const golfer = await newSession();
+    const { page } = golfer;
+    await screenshotOnFailure(page, 'scoring-jump-then-swipe', async () => {
+      await startSignedOut(golfer);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      const carousel = page.getByTestId('hole-carousel');
+      const restsOn = async (hole, when) => {
+        await onScreen(row(page, MORGAN, hole)).waitFor({ timeout: UI_TIMEOUT_MS });
+        await page.evaluate(settled);
+        const box = await page.getByTestId(`hole-page-${hole}`).boundingBox();
+        assert.ok(Math.abs(box.x) < 1, `hole ${hole}'s page is ${box.x} px off the window's edge ${when}`);
+        assert.equal(await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).innerText(), `Hole ${hole}`, when);
+      };
+
+      await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).click();
+      await page.getByTestId('select-hole-18').click();
+      // the slide has come to the last hole's place
+      await page.waitForFunction(
+        () => {
+          const list = document.querySelector('[data-testid="hole-carousel"]');
+          return list && Math.abs(list.scrollLeft - 17 * list.clientWidth) < 1;
+        },
+        null,
+        { timeout: UI_TIMEOUT_MS, polling: 'raf' },
+      );
+      await wheel(page, carousel, { across: true, back: true });
+      await restsOn(17, 'after a swipe back at the end of the jump');
+
+      await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).click();
+      await page.getByTestId('select-hole-18').click();
+      await restsOn(18, 'after a jump to the last hole left alone');
+    });
+    assert.deepEqual(golfer.foreignRequests, []);
+    assert.deepEqual(golfer.problems, []);
+  });
 });

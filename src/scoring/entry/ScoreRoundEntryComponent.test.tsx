@@ -696,6 +696,45 @@ describe('the hole the score entry opens on', () => {
       placed.mockRestore();
     }
   });
+
+  // A swipe stopping a jump's slide where no page was drawn left the browser's carousel between two pages, under the
+  // jumped-to hole's button: at rest off a page it is placed on the nearest one, never while a finger holds it.
+  it.each`
+    when                                | x      | finger   | placedOn | shown
+    ${'at rest between two pages'}      | ${5.4} | ${false} | ${5}     | ${'Hole 6'}
+    ${'at rest on a page'}              | ${6}   | ${false} | ${null}  | ${'Hole 7'}
+    ${'held by a finger between pages'} | ${5.4} | ${true}  | ${null}  | ${'Hole 5'}
+  `('in the browser, $when', async ({ x, finger, placedOn, shown }) => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry();
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const carousel = screen.getByTestId('hole-carousel');
+    await act(async () => {
+      fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+    });
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await act(async () => {
+        if (finger) fireEvent(carousel, 'touchStart');
+        fireEvent.scroll(carousel, carouselEvent(x * width, 300));
+      });
+      // longer than the carousel goes without a scroll before it counts as at rest
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      if (placedOn === null) {
+        expect(placed).not.toHaveBeenCalled();
+      } else {
+        expect(placed).toHaveBeenLastCalledWith({ offset: placedOn * width, animated: true });
+        // the browser's scroll to it names the hole
+        await act(async () => {
+          fireEvent.scroll(carousel, carouselEvent(placedOn * width, 300));
+        });
+      }
+      expect(screen.getByText(shown)).toBeTruthy();
+    } finally {
+      placed.mockRestore();
+      web.restore();
+    }
+  });
 });
 
 describe('the hole carousel in the browser', () => {

@@ -59,6 +59,8 @@ export interface ScoreRoundEntryComponentProps {
 const PAGE_TURN_DISTANCE = 50;
 /** Pages drawn at a time, in windows of the carousel's width. */
 const PAGES_DRAWN = 3;
+/** How long the browser's carousel goes without a scroll before one stopped between two pages counts as at rest. */
+const CAROUSEL_REST_MS = 250;
 // the "Hole 5" button is named by the hole shown; what it does is told apart
 const HOLE_LIST_HINT = 'Opens the list of holes';
 
@@ -215,11 +217,28 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, [shownDrawn]);
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
+  // A swipe that stops the slide of a jump where the pages were not drawn yet comes to rest between two pages: the
+  // browser had no page there to snap to, and does not snap once they come. In the browser the carousel is placed
+  // on the nearest page once it has stopped scrolling off one.
+  const restingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // a finger held still on the carousel is not at rest: it turns the page when it lifts
+  const touching = useRef(false);
+  useEffect(
+    () => () => {
+      if (restingTimer.current) clearTimeout(restingTimer.current);
+    },
+    [],
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!laidOut || placedFor.current !== width) return;
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
-    if (Math.abs(x - index * width) < 1 && index !== currentIndex) setCurrentIndex(index);
+    const onPage = Math.abs(x - index * width) < 1;
+    if (onPage && index !== currentIndex) setCurrentIndex(index);
+    if (Platform.OS !== 'web') return;
+    if (restingTimer.current) clearTimeout(restingTimer.current);
+    restingTimer.current =
+      onPage || touching.current ? null : setTimeout(() => scrollTo(Math.round(x / placedFor.current), true), CAROUSEL_REST_MS);
   };
   // A drag turns the page once it has travelled PAGE_TURN_DISTANCE to either side; a shorter one springs back.
   const dragStart = useRef(0);
@@ -339,6 +358,15 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                 dragStart.current = e.nativeEvent.contentOffset.x;
               }}
               onScrollEndDrag={onDragEnd}
+              onTouchStart={() => {
+                touching.current = true;
+              }}
+              onTouchEnd={() => {
+                touching.current = false;
+              }}
+              onTouchCancel={() => {
+                touching.current = false;
+              }}
               onLayout={(laid) => {
                 // each page as high as the carousel, which its flex sets whatever the pages hold: a hole's own list
                 // then scrolls in a low window instead of running past the carousel's foot
