@@ -396,3 +396,58 @@ describe('beside a name too long for its room, the match tables keep their fixed
     }
   });
 });
+
+// Opened large and then narrowed, a match's golfers kept the large window's room between them and above their
+// team's name, and a side's picture in the points table the large window's size.
+describe("a match's cells on a window that changes", () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const windowOf = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  afterEach(() => act(() => Dimensions.set(standard)));
+  const scaled = (written: number) => {
+    const { width, height } = Dimensions.get('window');
+    return written + ((Math.min(width, height) / 350) * written - written) / 2;
+  };
+  const style = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(node.props.style) ?? {};
+  const singles = [golferSide(11, 1, 101, 'Jordan'), golferSide(11, 2, 102, 'Morgan')].map((entry) => ({ ...entry, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false }));
+  const propsOf = (eventRoundId: number) =>
+    ({
+      leaderboardView: { eventId: 40, eventRoundId, eventLeaderboardType: { id: 401 }, matches: singles },
+      eventRoundOptions: [],
+      eventLeaderboardTypeOptions: [bracket],
+      event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
+      eventRound: null,
+      eventId: 40,
+      eventRoundId,
+      orientationType: 'portrait',
+      eventRoundBracketId: 5,
+      onRefresh: () => undefined,
+      onLeaderboardScroll: () => undefined,
+    }) as unknown as LeaderboardTableProps;
+  const WINDOWS = [[1024, 768], [390, 844], [844, 390], [320, 640], [1280, 800]] as const;
+
+  it("the status table keeps the room beside each golfer and above the team's name", async () => {
+    windowOf(1024, 768);
+    await renderInApp(<EventLeaderboardMatchPlayStatusComponent {...propsOf(41)} />, createAppStore());
+    for (const [width, height] of WINDOWS) {
+      windowOf(width, height);
+      const at = `${width}x${height}`;
+      const golfer = screen.getByRole('button', { name: /Jordan/ });
+      expect({ at, beside: style(golfer).marginRight, above: style(screen.getByText('Team 1')).marginTop }).toEqual({ at, beside: scaled(10), above: scaled(5) });
+    }
+  });
+
+  it("the points table draws each side's picture at the size of the window now shown", async () => {
+    windowOf(1024, 768);
+    await renderInApp(<EventLeaderboardMatchPlayPointsComponent {...propsOf(41)} />, createAppStore());
+    for (const [width, height] of WINDOWS) {
+      windowOf(width, height);
+      const at = `${width}x${height}`;
+      // the pictures are kept from a reader, who hears the names beside them
+      const pictures = screen.getAllByTestId(/^form-image-/, { includeHiddenElements: true }).map((picture) => style(picture).height);
+      expect({ at, pictures }).toEqual({ at, pictures: [scaled(30), scaled(30)] });
+    }
+  });
+});

@@ -6,7 +6,8 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
-import { moderateScale } from '../shell/styles/moderateScale';
+import { moderateScaleOn } from '../shell/styles/moderateScale';
+import { windowSheet } from '../shell/styles/windowSheet';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
@@ -30,8 +31,6 @@ export type RoundRule = 'score' | 'calculated' | 'points' | 'none';
 
 // A row: the page shows in a gap above it, and with the gap its box is at least a row's block high.
 const ROW_GAP = 5;
-const ROW_BLOCK = moderateScale(50);
-const ROW_PADDING = moderateScale(5);
 
 // A cell that shows one text is that text in its column's place; any other content gets its column's box. `column`
 // is how the row holds that box: from the narrowest phone's width up its written width, below it the width the
@@ -58,6 +57,7 @@ const useHeldColumns = () => (useNameLine() ? null : H.held);
 function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();
   const nameLine = useNameLine();
+  const { styles } = rowSheet();
   return (
     <View style={[styles.row, nameLine?.row, { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
       {children}
@@ -84,6 +84,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const widths = useColumnWidths();
   const { event, orientation } = context;
   const held = useHeldColumns();
+  const { padding, styles } = rowSheet();
   const name = [styles.name, useNameLine()?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const roundCells =
@@ -98,7 +99,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
       {R.pictureCell(R.individualPicture(row, event), held, widths?.image)}
-      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), ROW_PADDING)}
+      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), padding)}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
@@ -135,6 +136,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const widths = useColumnWidths();
   const { orientation } = context;
   const held = useHeldColumns();
+  const { styles } = rowSheet();
   const name = [styles.name, useNameLine()?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const button = useRef<View>(null);
@@ -178,6 +180,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
 export function TeamSeparatorComponent({ golfersPerTeam, header, rowIndex }: { golfersPerTeam: number; header: React.ReactNode; rowIndex: number }) {
   const { colors } = useAppTheme();
   const text = useTableTextStyles();
+  const { styles } = rowSheet();
   return (
     <View>
       <View {...readerTable.row(rowIndex)}>
@@ -190,24 +193,31 @@ export function TeamSeparatorComponent({ golfersPerTeam, header, rowIndex }: { g
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: ROW_GAP,
-    minHeight: ROW_BLOCK - ROW_GAP,
-    paddingLeft: 10,
-    paddingRight: 10,
-    paddingTop: ROW_PADDING,
-    paddingBottom: ROW_PADDING,
-  },
-  // The name cell takes the room the fixed columns leave, its touch target only as wide as its lines.
-  name: { flexShrink: 1, marginRight: 'auto', justifyContent: 'center' },
-  separator: {
-    fontStyle: 'italic',
-    textAlign: 'center',
-    marginTop: moderateScale(30),
-    marginBottom: moderateScale(10),
-    marginHorizontal: moderateScale(10),
-  },
+// The rows' room on the window now shown, read as a row draws: the rows draw again as the table's columns change
+// with the window's shorter side.
+const rowSheet = windowSheet((shortSide) => {
+  const scale = (size: number) => moderateScaleOn(shortSide, size);
+  const padding = scale(5);
+  const styles = StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: ROW_GAP,
+      minHeight: scale(50) - ROW_GAP,
+      paddingLeft: 10,
+      paddingRight: 10,
+      paddingTop: padding,
+      paddingBottom: padding,
+    },
+    // The name cell takes the room the fixed columns leave, its touch target only as wide as its lines.
+    name: { flexShrink: 1, marginRight: 'auto', justifyContent: 'center' },
+    separator: {
+      fontStyle: 'italic',
+      textAlign: 'center',
+      marginTop: scale(30),
+      marginBottom: scale(10),
+      marginHorizontal: scale(10),
+    },
+  });
+  return { padding, styles };
 });
