@@ -372,7 +372,8 @@ describe('the score entry in a window too low for its fixed buttons', () => {
       expect(DIALOGS[0].fresh()).toBe(true);
     });
 
-    it('a row the refresh took away and brought back opens no dialog, and its dialog opens afresh', async () => {
+    /** Morgan's score dialog open with a choice made, on cards whose refresh holds his row or not as `refresh` is told. */
+    async function choiceOnRowARefreshMayTake() {
       let withMorgan = true;
       await cross(390);
       await openScoreEntry((call) => {
@@ -383,18 +384,21 @@ describe('the score entry in a window too low for its fixed buttons', () => {
       });
       await openOn(MORGAN, DIALOGS[0]);
       await DIALOGS[0].choose();
-      const refresh = async () => {
+      return async (holdsRow: boolean) => {
+        withMorgan = holdsRow;
         await act(async () => {
           screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
         });
         await settle(6);
       };
-      withMorgan = false;
-      await refresh();
+    }
+
+    it('a row the refresh took away and brought back opens no dialog, and its dialog opens afresh', async () => {
+      const refresh = await choiceOnRowARefreshMayTake();
+      await refresh(false);
       expect(screen.queryAllByTestId(/^golfer-row-7024-/)).toEqual([]);
       expect(screen.queryByTestId('score-dialog')).toBeNull();
-      withMorgan = true;
-      await refresh();
+      await refresh(true);
       await cross(290);
       expect(screen.queryByTestId('score-dialog')).toBeNull();
       await openOn(MORGAN, DIALOGS[0]);
@@ -407,24 +411,11 @@ describe('the score entry in a window too low for its fixed buttons', () => {
       ['keeps the draft of a row a refresh brought again', true, '7'],
     ])('%s', async (_case, kept, left) => {
       const opening = jest.spyOn(RowDialogHost.prototype, 'opening');
-      let withMorgan = true;
-      await cross(390);
-      await openScoreEntry((call) => {
-        if (call.path !== CARDS) return undefined;
-        const cards = cardsWithNote();
-        if (!withMorgan) cards.view.individual.splice(1, 1);
-        return { data: cards };
-      });
-      await openOn(MORGAN, DIALOGS[0]);
-      await DIALOGS[0].choose();
+      const refresh = await choiceOnRowARefreshMayTake();
       const host = opening.mock.contexts[0] as RowDialogHost;
       const rowKey = String(opening.mock.calls[0][0]);
       expect(host.draftOf(rowKey, 'score').read('text')?.value).toBe('7');
-      withMorgan = kept;
-      await act(async () => {
-        screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
-      });
-      await settle(6);
+      await refresh(kept);
       expect(screen.queryAllByTestId(/^golfer-row-7024-/).length > 0).toBe(kept);
       expect(host.draftOf(rowKey, 'score').read('text')?.value).toBe(left);
       opening.mockRestore();
