@@ -4,7 +4,7 @@
 // yesterday's team match play cup bracket by bracket and round by round.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT, TURNED_VIEWPORT } = require('../support/browser');
+const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT } = require('../support/browser');
 const steps = require('../support/steps');
 const { focusComesTo, tabTo } = require('../support/keyboard');
 const { LONG_NAMES } = require('../../devservice/longNames');
@@ -701,7 +701,7 @@ describe('leaderboard road', () => {
     const { page, problems, foreignRequests } = session;
     await screenshotOnFailure(page, 'leaderboard-cup-refreshed-scrolled', async () => {
       await page.route(`**/api/views/leaderboards/${CUP_ID}/${CUP_FIRST_ROUND}/${CUP_TYPE}?*`, answerWithMoreMatches);
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await page.setViewportSize(UPRIGHT_VIEWPORT);
       await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
       const table = page.getByTestId('leaderboard-team-match-play');
       await onScreen(table.getByText('POINTS', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -716,7 +716,7 @@ describe('leaderboard road', () => {
       await steps.absent(card);
       await turn(page, LANDSCAPE);
       await steps.wheel(page, table);
-      await turn(page, PHONE_VIEWPORT);
+      await turn(page, UPRIGHT_VIEWPORT);
       await steps.absent(card);
       // a finger lands on the button a while after the list came to rest
       const refresh = await onScreen(page.getByLabel('Refresh leaderboard')).boundingBox();
