@@ -176,8 +176,7 @@ const titlesPastColumns = (page, testId) =>
 // The sizes the page above the table draws at: the event's name's letters, each chip's box and the gap between
 // them, the event card's room round its picture and its picture, the sponsor's box and picture, the page's side
 // margins and the table's place under the card; and of the table below it, the first row's picture and the name
-// column's title, which has the room the rest leave, and the first row's height, its picture's place in it and the
-// height of the list's place round it.
+// column's title, which has the room the rest leave.
 async function pageAboveTable(page, eventName, table) {
   const card = onScreen(page.getByTestId('event-header-small'));
   const name = onScreen(card.getByText(eventName, { exact: true }));
@@ -191,12 +190,6 @@ async function pageAboveTable(page, eventName, table) {
   const sponsor = onScreen(page.getByTestId('leaderboard-banner'));
   const list = onScreen(page.getByTestId(table));
   const rowPicture = await boxOf(onScreen(list.getByTestId(/^form-image-/).first()));
-  // turned, the list holds the event card above its rows
-  const firstRow = await onScreen(list.locator('[role="row"] [data-testid^="form-image-"]').first()).evaluate((picture) => {
-    const row = picture.closest('[role="row"]');
-    const [box, place, drawn] = [row.getBoundingClientRect(), row.parentElement.getBoundingClientRect(), picture.getBoundingClientRect()];
-    return { height: box.height, pictureTop: drawn.top - box.top, place: place.height };
-  });
   const playerTitle = await boxOf(onScreen(list.getByRole('columnheader', { name: 'PLAYER', exact: true })));
   return {
     name: await name.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)),
@@ -212,53 +205,8 @@ async function pageAboveTable(page, eventName, table) {
     tableUnderCard: (await boxOf(list)).top - cardBox.top,
     rowPicture: size(rowPicture),
     nameColumn: playerTitle.width,
-    firstRow,
   };
 }
-
-// What the table's drawn rows fail to hold of their texts: each letter of a row lies inside the row's box and inside
-// every box between it and the row that clips what leaves it, and a row (other than a header bar) starts below
-// the one drawn above it ends, so that a wrapped name never runs into the next row. `rows` counts the rows looked
-// at, `texts` their texts.
-const rowsCutting = (page, tableTestId) =>
-  onScreen(page.getByTestId(tableTestId)).evaluate((list) => {
-    const inside = (letter, box) => letter.left >= box.left - 1 && letter.right <= box.right + 1 && letter.top >= box.top - 1 && letter.bottom <= box.bottom + 1;
-    const clips = (element) => ['overflow', 'overflowX', 'overflowY'].some((key) => !['visible', ''].includes(getComputedStyle(element)[key]));
-    const rows = [...list.querySelectorAll('[role="row"]')].filter((row) => row.getBoundingClientRect().height > 0);
-    const cut = [];
-    const texts = [];
-    for (const row of rows) {
-      const box = row.getBoundingClientRect();
-      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        // the text of a row inside this one is that row's to hold
-        if (node.parentElement.closest('[role="row"]') !== row) continue;
-        const clippers = [];
-        for (let up = node.parentElement; up && up !== row; up = up.parentElement) if (clips(up)) clippers.push(up.getBoundingClientRect());
-        const range = document.createRange();
-        let lost = 0;
-        for (let at = 0; at < node.textContent.length; at += 1) {
-          if (/\s/.test(node.textContent[at])) continue;
-          range.setStart(node, at);
-          range.setEnd(node, at + 1);
-          const letter = range.getBoundingClientRect();
-          if (letter.width === 0 || !inside(letter, box) || clippers.some((clip) => !inside(letter, clip))) lost += 1;
-        }
-        const text = node.textContent.trim();
-        if (text) texts.push(text);
-        if (lost > 0) cut.push(`${lost} letters of "${text}"`);
-      }
-    }
-    // the rows of the list itself, not those of an open team's block inside one, top to bottom
-    const own = rows.filter((row) => row.parentElement.closest('[role="row"]') === null && !row.querySelector('[role="columnheader"]'));
-    own.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-    own.forEach((row, at) => {
-      if (at === 0) return;
-      const [above, here] = [own[at - 1].getBoundingClientRect(), row.getBoundingClientRect()];
-      if (here.top < above.bottom - 1) cut.push(`row ${at + 1} starts ${(above.bottom - here.top).toFixed(1)} px inside the row above`);
-    });
-    return { cut, rows: rows.length, texts };
-  });
 
 // How far each size of `found` lies from the same size of `expected`, where it lies more than a pixel off.
 const sizesOff = (found, expected, at = '') =>
@@ -451,7 +399,7 @@ describe('leaderboard road', () => {
   // and breaks where it must.
   // The page above the table, made phone-sized from the large window, draws as a fresh start there does: its texts
   // and chips, the event card's room and picture, the sponsor's box, the gaps and margins round them, the rows'
-  // pictures and so the name's column, the first row's room round its cells; widened back, as it opened.
+  // pictures and so the name's column; widened back, as it opened.
   const [NAME_ROOM_SHORT, LARGE, PHONE] = [{ width: 360, height: 740, words: false }, { width: 1024, height: 768 }, { width: 390, height: 844 }];
   const WINDOW_CHANGES = [
     { opened: PHONE, then: [{ width: 844, height: 390 }, PHONE, { width: 300, height: 640 }, PHONE] },
@@ -499,80 +447,6 @@ describe('leaderboard road', () => {
           await onScreen(name).waitFor({ timeout: UI_TIMEOUT_MS });
           assert.deepEqual(sizesOff(narrowed, await pageAboveTable(page, LONG_NAMES.event, table)), []);
         }
-        assert.deepEqual(problems, []);
-        assert.deepEqual(foreignRequests, []);
-      });
-    });
-  }
-
-  // A window changed under the leaderboard (a browser's window made phone-sized, a phone turned upright) lays its
-  // rows out again: each row of every table grows with its wrapped names, never cuts or hides them, and none runs
-  // into the row below.
-  const ROW_CHANGES = [
-    { from: LARGE, to: PHONE },
-    { from: LARGE, to: NARROW_PHONE },
-    { from: { width: 844, height: 390 }, to: PHONE },
-  ];
-  for (const { from, to } of ROW_CHANGES) {
-    const change = `${from.width}x${from.height} -> ${to.width}x${to.height}`;
-    const rowsHold = async (page, table, names) => {
-      const { cut, rows, texts } = await rowsCutting(page, table);
-      assert.deepEqual(cut, [], `${table} after ${change}`);
-      assert.ok(rows >= 2, `only ${rows} rows of ${table} looked at after ${change}`);
-      for (const name of names) assert.ok(texts.includes(name), `${name} among the texts of ${table} after ${change}`);
-    };
-    it(`after ${change} holds every name of the team and golfer rows whole`, async () => {
-      const { session } = fresh;
-      const { page, problems, foreignRequests } = session;
-      await screenshotOnFailure(page, `leaderboard-rows-hold-${from.width}-${to.width}`, async () => {
-        await control('long-names', 'PUT');
-        await page.setViewportSize(from);
-        await followerOpensLeaderboard(session, LONG_NAMES.event);
-        await onScreen(page.getByTestId('leaderboard-team-7201')).waitFor({ timeout: UI_TIMEOUT_MS });
-        await turn(page, to);
-        await onScreen(page.getByTestId('leaderboard-team-stroke-play').getByText(LONG_NAMES.school, { exact: true }).first()).waitFor({ timeout: UI_TIMEOUT_MS });
-        await rowsHold(page, 'leaderboard-team-stroke-play', [LONG_NAMES.school]);
-        // an open team's golfers under its row
-        await onScreen(page.getByTestId('leaderboard-team-7201')).click();
-        await onScreen(page.getByRole('button', { name: `Close: ${LONG_NAMES.school}` })).waitFor({ timeout: UI_TIMEOUT_MS });
-        await rowsHold(page, 'leaderboard-team-stroke-play', [LONG_NAMES.school]);
-        await choose(page, 'Leaderboard', 'Individual');
-        const golfer = `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`;
-        await onScreen(page.getByTestId('leaderboard-individual-stroke-play').getByText(golfer, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-        await rowsHold(page, 'leaderboard-individual-stroke-play', [golfer, LONG_NAMES.school]);
-        assert.deepEqual(problems, []);
-        assert.deepEqual(foreignRequests, []);
-      });
-    });
-
-    it(`after ${change} holds every name of a singles match's rows whole`, async () => {
-      const { session } = fresh;
-      const { page, problems, foreignRequests } = session;
-      await screenshotOnFailure(page, `leaderboard-match-rows-hold-${from.width}-${to.width}`, async () => {
-        await control('long-names', 'PUT');
-        await page.setViewportSize(from);
-        await followerOpensLeaderboard(session, 'Shoreline Singles Match Play', { tab: 'Today' });
-        const status = page.getByTestId('leaderboard-match-status');
-        await onScreen(status.getByText(LONG_NAMES.golfer.lastName, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-        await turn(page, to);
-        await rowsHold(page, 'leaderboard-match-status', [LONG_NAMES.golfer.lastName]);
-        await choose(page, 'Leaderboard', 'Match Points');
-        await onScreen(page.getByTestId('leaderboard-match-points').getByText(LONG_NAMES.golfer.lastName, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-        await rowsHold(page, 'leaderboard-match-points', [LONG_NAMES.golfer.lastName]);
-        assert.deepEqual(problems, []);
-        assert.deepEqual(foreignRequests, []);
-      });
-    });
-
-    it(`after ${change} holds every name of a cup's teams and matches whole`, async () => {
-      const { session } = fresh;
-      const { page, problems, foreignRequests } = session;
-      await screenshotOnFailure(page, `leaderboard-cup-rows-hold-${from.width}-${to.width}`, async () => {
-        await page.setViewportSize(from);
-        await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
-        await onScreen(page.getByTestId('leaderboard-team-match-play').getByText('Lakeside Kestrels', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-        await turn(page, to);
-        await rowsHold(page, 'leaderboard-team-match-play', ['Lakeside Kestrels', 'Pryor']);
         assert.deepEqual(problems, []);
         assert.deepEqual(foreignRequests, []);
       });

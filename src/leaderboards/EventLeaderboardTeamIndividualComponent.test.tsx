@@ -115,37 +115,6 @@ describe('an open team on a window that changes', () => {
       expect({ at, title: sizeOf('Riverside'), golfer: sizeOf('Jordan Avery') }).toEqual({ at, title: onWindow(14), golfer: onWindow(12) });
     }
   });
-
-  // the title's room round it, the room between the name and Close, Close's icon and the room under the block
-  it("keeps its title's room and Close's icon those of the window now shown", async () => {
-    serve();
-    windowOf(1024, 768);
-    await openTeam();
-    const style = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(node.props.style) ?? {};
-    const close = screen.getByRole('button', { name: 'Close: Riverside' });
-    // the nearest box round `node` that sets `key`
-    const setting = (node: ReturnType<typeof screen.getByTestId>, key: string) => {
-      let box: ReturnType<typeof screen.getByTestId> | null = node;
-      while (box && (typeof box.type !== 'string' || (style(box) as Record<string, unknown>)[key] === undefined)) box = box.parent;
-      return box ? (style(box) as Record<string, unknown>)[key] : undefined;
-    };
-    const scaled = (written: number) => {
-      const { width, height } = Dimensions.get('window');
-      return written + ((Math.min(width, height) / 350) * written - written) / 2;
-    };
-    for (const [width, height] of [[1024, 768], [390, 844], [844, 390], [320, 640], [1280, 800]]) {
-      windowOf(width, height);
-      const at = `${width}x${height}`;
-      const icon = close.findAll((n) => typeof n.type === 'string' && style(n).fontSize !== undefined)[0];
-      expect({
-        at,
-        title: setting(close, 'padding'),
-        beforeClose: setting(block().getByText('Riverside'), 'marginRight'),
-        icon: style(icon).fontSize,
-        under: style(screen.getByTestId('team-golfers-7')).paddingBottom,
-      }).toEqual({ at, title: scaled(10), beforeClose: scaled(10), icon: scaled(20), under: scaled(5) });
-    }
-  });
 });
 
 describe("a failed read of the team's golfers", () => {

@@ -16,8 +16,7 @@ import { useRetryFocus } from '../shell/components/useRetryFocus';
 import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { TEAM_SCORECARDS_TITLE } from '../shared/scorecards/scorecardHeaderTexts';
-import { moderateScaleOn } from '../shell/styles/moderateScale';
-import { windowSheet } from '../shell/styles/windowSheet';
+import { moderateScale } from '../shell/styles/moderateScale';
 import * as R from './EventLeaderboardRenderers';
 import { rowStarts } from './leaderboardReaderTable';
 import { ColumnLayoutComponent, useTableTextStyles } from './leaderboardColumnLayout';
@@ -41,7 +40,6 @@ export interface EventLeaderboardTeamIndividualComponentProps extends Omit<Leade
 export default function EventLeaderboardTeamIndividualComponent(props: EventLeaderboardTeamIndividualComponentProps) {
   const { colors } = useAppTheme();
   const text = useTableTextStyles();
-  const { styles, closeIcon } = blockSheet();
   const { event, eventRoundOptions, orientationType, onEventMemberScorecardSelected, onCloseTeamIndividual, onShowTeamIndividual, rowIndex, columns } = props;
   // The ids are taken once: the list keeps showing the team and round it was opened for.
   const [ids] = useState(() => {
@@ -143,7 +141,7 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
             </Text>
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', teamName)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
-            <MaterialCommunityIcons name="close" size={closeIcon} color={colors.onSurface} />
+            <MaterialCommunityIcons name="close" size={moderateScale(20)} color={colors.onSurface} />
           </TouchableOpacity>
         </View>
         {failed.length > 0 ? (
@@ -165,14 +163,9 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
   );
 }
 
-// the block's room on the window now shown, read as it draws: it draws again as the team table's columns change
-const blockSheet = windowSheet((shortSide) => {
-  const scale = (size: number) => moderateScaleOn(shortSide, size);
-  const styles = StyleSheet.create({
-    block: { borderBottomWidth: 1, paddingBottom: scale(5) },
-    title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: scale(10) },
-    name: { flexShrink: 1, marginRight: scale(10) },
-    underlined: { textDecorationLine: 'underline' },
-  });
-  return { styles, closeIcon: scale(20) };
+const styles = StyleSheet.create({
+  block: { borderBottomWidth: 1, paddingBottom: moderateScale(5) },
+  title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: moderateScale(10) },
+  name: { flexShrink: 1, marginRight: moderateScale(10) },
+  underlined: { textDecorationLine: 'underline' },
 });

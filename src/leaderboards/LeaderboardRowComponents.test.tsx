@@ -10,9 +10,7 @@ import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { inApp, renderInApp } from '../shell/navigation/testing/renderInApp';
 import * as Individual from './EventLeaderboardIndividualTables';
 import * as Team from './EventLeaderboardTeamTables';
-import * as R from './EventLeaderboardRenderers';
-import { ColumnLayoutComponent } from './leaderboardColumnLayout';
-import { IndividualLeaderboardRowComponent, TeamLeaderboardRowComponent, TeamSeparatorComponent } from './LeaderboardRowComponents';
+import { IndividualLeaderboardRowComponent, TeamLeaderboardRowComponent } from './LeaderboardRowComponents';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
 
@@ -272,73 +270,6 @@ describe('a table shown while its window changes takes the columns of the window
       windowOf(w, h);
       rerender(inApp(<Table {...props(view, orientation)} />, store));
       expect({ at: `${w}x${h}`, sizes: drawn() }).toEqual({ at: `${w}x${h}`, sizes: onWindow() });
-    }
-  });
-
-  // Opened large and then narrowed, the rows kept the large window's room above and below their cells and its least
-  // height, a golfer's name button the padding it borrows from the row, and the place round each row in the list its
-  // least height: a fresh start on the phone drew every row lower.
-  it.each([
-    ['golfers', Individual.EventLeaderboardIndividualStrokePlayComponent, { individuals: [row] }, 'leaderboard-player-9'],
-    ['teams', Team.EventLeaderboardTeamStrokePlayComponent, { teams: [team] }, null],
-  ])('the %s table keeps each row the room of the window it stands in', async (_kind, Table, view, button) => {
-    const drawn = () => {
-      const box = hosts('row').find((candidate) => candidate.findAll((n) => n.props.role === 'cell').length > 0) as Host;
-      const style = StyleSheet.flatten(box.props.style);
-      let place = box.parent;
-      while (place && (typeof place.type !== 'string' || StyleSheet.flatten(place.props.style)?.minHeight === undefined)) place = place.parent;
-      const lent = button ? StyleSheet.flatten(screen.getByTestId(button).props.style) : null;
-      return {
-        padding: [style.paddingTop, style.paddingBottom],
-        least: (style.minHeight as number) + (style.marginTop as number),
-        place: StyleSheet.flatten(place?.props.style).minHeight,
-        ...(lent ? { lent: [lent.paddingVertical, -(lent.marginVertical as number)] } : {}),
-      };
-    };
-    const onWindow = () => ({ padding: [scaled(5), scaled(5)], least: scaled(50), place: scaled(50), ...(button ? { lent: [scaled(5), scaled(5)] } : {}) });
-    // a golfer's name opens the golfer's card
-    const shown = { ...props(view, 'portrait'), onEventMemberScorecardSelected: jest.fn() };
-    windowOf(1024, 768);
-    await renderInApp(<Table {...shown} />, createAppStore());
-    expect(drawn()).toEqual(onWindow());
-    // with nothing drawn again by the test, as a browser's window changes with the orientation kept
-    for (const [w, h] of [[390, 844], [844, 390], [320, 640], [1280, 800]] as const) {
-      windowOf(w, h);
-      expect({ at: `${w}x${h}`, ...drawn() }).toEqual({ at: `${w}x${h}`, ...onWindow() });
-    }
-  });
-
-  // Turned, a finished golfer's overall cell sets the score against par apart from the total by the room of the
-  // window it stands in.
-  it("a finished golfer's turned overall cell keeps the gap before the score against par of the window it stands in", async () => {
-    const finished = { ...row, complete: true, scoreTotal: 142, versusParScoreTotal: -2 };
-    windowOf(1024, 768);
-    await renderInApp(<Individual.EventLeaderboardIndividualStrokePlayComponent {...props({ individuals: [finished] }, 'landscapeLeft')} />, createAppStore());
-    for (const [w, h] of [[1024, 768], [844, 390], [667, 375], [1280, 800]] as const) {
-      windowOf(w, h);
-      const gap = StyleSheet.flatten(screen.getByText('(-2)').props.style).marginLeft;
-      expect({ at: `${w}x${h}`, gap }).toEqual({ at: `${w}x${h}`, gap: scaled(5) });
-    }
-  });
-
-  // The line before a team's uncounted golfers, in the golfers' table of an open team, keeps the margins of the
-  // window it stands in.
-  it('the line before the uncounted golfers keeps the margins of the window it stands in', async () => {
-    const headerArgs = { eventRoundId: 41, roundOptions: [], orientation: 'portrait' as const };
-    const header = R.renderIndividualStrokePlayTableHeader(headerArgs);
-    windowOf(1024, 768);
-    await renderWithKit(
-      <ColumnLayoutComponent headers={[header]}>
-        <TeamSeparatorComponent golfersPerTeam={4} header={header} rowIndex={3} />
-      </ColumnLayoutComponent>,
-    );
-    const margins = () => {
-      const style = StyleSheet.flatten(screen.getByText(/not counted towards the team score/).props.style);
-      return [style.marginTop, style.marginBottom, style.marginHorizontal];
-    };
-    for (const [w, h] of [[1024, 768], [390, 844], [320, 640], [1280, 800]] as const) {
-      windowOf(w, h);
-      expect({ at: `${w}x${h}`, margins: margins() }).toEqual({ at: `${w}x${h}`, margins: [scaled(30), scaled(10), scaled(10)] });
     }
   });
 

@@ -6,8 +6,7 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
-import { moderateScaleOn } from '../shell/styles/moderateScale';
-import { windowSheet } from '../shell/styles/windowSheet';
+import { moderateScale } from '../shell/styles/moderateScale';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
@@ -31,6 +30,8 @@ export type RoundRule = 'score' | 'calculated' | 'points' | 'none';
 
 // A row: the page shows in a gap above it, and with the gap its box is at least a row's block high.
 const ROW_GAP = 5;
+const ROW_BLOCK = moderateScale(50);
+const ROW_PADDING = moderateScale(5);
 
 // A cell that shows one text is that text in its column's place; any other content gets its column's box. `column`
 // is how the row holds that box: from the narrowest phone's width up its written width, below it the width the
@@ -57,7 +58,6 @@ const useHeldColumns = () => (useNameLine() ? null : H.held);
 function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();
   const nameLine = useNameLine();
-  const { styles } = rowSheet();
   return (
     <View style={[styles.row, nameLine?.row, { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
       {children}
@@ -84,7 +84,6 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const widths = useColumnWidths();
   const { event, orientation } = context;
   const held = useHeldColumns();
-  const { padding, styles } = rowSheet();
   const name = [styles.name, useNameLine()?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const roundCells =
@@ -99,7 +98,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
     <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
       {R.pictureCell(R.individualPicture(row, event), held, widths?.image)}
-      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), padding)}
+      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), ROW_PADDING)}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
@@ -136,7 +135,6 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const widths = useColumnWidths();
   const { orientation } = context;
   const held = useHeldColumns();
-  const { styles } = rowSheet();
   const name = [styles.name, useNameLine()?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const button = useRef<View>(null);
@@ -180,7 +178,6 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
 export function TeamSeparatorComponent({ golfersPerTeam, header, rowIndex }: { golfersPerTeam: number; header: React.ReactNode; rowIndex: number }) {
   const { colors } = useAppTheme();
   const text = useTableTextStyles();
-  const { styles } = rowSheet();
   return (
     <View>
       <View {...readerTable.row(rowIndex)}>
@@ -193,31 +190,24 @@ export function TeamSeparatorComponent({ golfersPerTeam, header, rowIndex }: { g
   );
 }
 
-// The rows' room on the window now shown, read as a row draws: the rows draw again as the table's columns change
-// with the window's shorter side.
-const rowSheet = windowSheet((shortSide) => {
-  const scale = (size: number) => moderateScaleOn(shortSide, size);
-  const padding = scale(5);
-  const styles = StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginTop: ROW_GAP,
-      minHeight: scale(50) - ROW_GAP,
-      paddingLeft: 10,
-      paddingRight: 10,
-      paddingTop: padding,
-      paddingBottom: padding,
-    },
-    // The name cell takes the room the fixed columns leave, its touch target only as wide as its lines.
-    name: { flexShrink: 1, marginRight: 'auto', justifyContent: 'center' },
-    separator: {
-      fontStyle: 'italic',
-      textAlign: 'center',
-      marginTop: scale(30),
-      marginBottom: scale(10),
-      marginHorizontal: scale(10),
-    },
-  });
-  return { padding, styles };
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ROW_GAP,
+    minHeight: ROW_BLOCK - ROW_GAP,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingTop: ROW_PADDING,
+    paddingBottom: ROW_PADDING,
+  },
+  // The name cell takes the room the fixed columns leave, its touch target only as wide as its lines.
+  name: { flexShrink: 1, marginRight: 'auto', justifyContent: 'center' },
+  separator: {
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: moderateScale(30),
+    marginBottom: moderateScale(10),
+    marginHorizontal: moderateScale(10),
+  },
 });

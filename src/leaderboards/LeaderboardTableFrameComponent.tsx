@@ -12,9 +12,8 @@ import {
 
 import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
-import { moderateScaleOn } from '../shell/styles/moderateScale';
-import { windowSheet } from '../shell/styles/windowSheet';
-import { ColumnLayoutComponent, useColumnWidths } from './leaderboardColumnLayout';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { ColumnLayoutComponent } from './leaderboardColumnLayout';
 import { LEADERBOARD_PAGE_TITLE, LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import { rowStarts } from './leaderboardReaderTable';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
@@ -85,14 +84,6 @@ function dividedCell(firstRow: number) {
   };
 }
 const RowCell = dividedCell(0);
-
-// A row's least height on the window now shown: the list's cells are not drawn again as the window changes, so the
-// place round each row reads it as the table's columns change, the row in it left as it was.
-const rowPlaceSheet = windowSheet((shortSide) => StyleSheet.create({ row: { minHeight: moderateScaleOn(shortSide, 50), justifyContent: 'center' } }));
-function RowPlace({ children }: { children: React.ReactNode }) {
-  useColumnWidths();
-  return <View style={rowPlaceSheet().row}>{children}</View>;
-}
 // With the page's header above it, the table's header row is the list's first entry, and pinned.
 const RowCellAfterHeader = dividedCell(1);
 const TABLE_HEADER = { tableHeader: true } as const;
@@ -122,7 +113,7 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
     ({ item, index }: { item: T | typeof TABLE_HEADER; index: number }) => {
       if (item === TABLE_HEADER) return header;
       const row = renderRow(item as T, firstRows.starts[index - headerEntries]);
-      return isBarEntry(item) ? row : <RowPlace>{row}</RowPlace>;
+      return isBarEntry(item) ? row : <View style={styles.row}>{row}</View>;
     },
     [header, renderRow, firstRows, headerEntries, isBarEntry],
   );
@@ -210,4 +201,5 @@ const styles = StyleSheet.create({
   // The last row keeps below it the gap each row has above it. A short list stays scrollable by as much, so a
   // wheel turn that collapses the page's header (and so makes the list taller) does not bounce back to the top.
   content: { flexGrow: 1, paddingBottom: END_GAP },
+  row: { minHeight: moderateScale(50), justifyContent: 'center' },
 });

@@ -5,8 +5,7 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 import { readerTable } from '../platform/readerTable';
 import { FormImageComponent, FormTableItemComponent } from '../shell/components';
 import { Images } from '../shell/styles/Images';
-import { moderateScale, moderateScaleOn } from '../shell/styles/moderateScale';
-import { windowSheet } from '../shell/styles/windowSheet';
+import { moderateScale } from '../shell/styles/moderateScale';
 import { WindowStyles } from '../shell/styles/Styles';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import { defaultPicture, hasPath, pictureSide, type HeaderArgs, type Row } from './leaderboardCellParts';
@@ -97,7 +96,6 @@ export function renderMatchPointImages(side: Row, width?: StyleProp<ViewStyle>) 
  */
 export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemberId: number, matchId: number) => void) {
   if (match.length !== 2) return null;
-  const { styles } = matchSheet();
   return match.map((side, i) => (
     <View key={i} style={[i === 0 ? S.TableMatchTeamAStyle : S.TableMatchTeamBStyle, styles.sideWithin]}>
       {(side.individualRounds ?? []).map((golfer: Row) => (
@@ -170,16 +168,10 @@ export const renderMatchPlayPointsTableHeader = (a: HeaderArgs) => (
   </HeaderRow>
 );
 
-// the match cells' room on the window now shown, read as a row draws: the rows draw again as the table's columns
-// change with the window's shorter side
-const matchSheet = windowSheet((shortSide) => {
-  const scale = (size: number) => moderateScaleOn(shortSide, size);
-  const styles = StyleSheet.create({
-    italic: { fontStyle: 'italic' },
-    golfer: { marginRight: scale(10) },
-    golferWraps: { flexShrink: 1 },
-    sideWithin: { maxWidth: '100%' },
-    teamBelow: { marginTop: scale(5) },
-  });
-  return { styles };
+const styles = StyleSheet.create({
+  italic: { fontStyle: 'italic' },
+  golfer: { marginRight: moderateScale(10) },
+  golferWraps: { flexShrink: 1 },
+  sideWithin: { maxWidth: '100%' },
+  teamBelow: { marginTop: moderateScale(5) },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { FormTableItemComponent } from '../shell/components';
-import { moderateScaleOn } from '../shell/styles/moderateScale';
+import { moderateScale, moderateScaleOn } from '../shell/styles/moderateScale';
 import { windowSheet } from '../shell/styles/windowSheet';
 import { WindowStyles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
@@ -56,7 +56,7 @@ export function renderScore(colors: Colors, complete: boolean, total: number, to
   return (
     <>
       <Text style={[WindowStyles.subtitle2, { color: colour }]}>{total}</Text>
-      {isLandscape(orientation) ? <Text style={[WindowStyles.body1, apart()]}>{bracketedToParText(toPar)}</Text> : null}
+      {isLandscape(orientation) ? <Text style={[WindowStyles.body1, styles.apart]}>{bracketedToParText(toPar)}</Text> : null}
     </>
   );
 }
@@ -202,8 +202,7 @@ export const renderTeamStrokePlayPointTableHeader = () => (
   </HeaderRow>
 );
 
-// the gap before the turned row's to-par value on the window now shown, as the value's own size is
-const apart = windowSheet((shortSide) => StyleSheet.create({ apart: { marginLeft: moderateScaleOn(shortSide, 5) } }).apart);
+const styles = StyleSheet.create({ apart: { marginLeft: moderateScale(5) } });
 // the sub-position's size follows the window now shown, as the position's beside it does
 const raised = windowSheet((shortSide) =>
   StyleSheet.create({ raised: { fontSize: moderateScaleOn(shortSide, 8), lineHeight: moderateScaleOn(shortSide, 10), textAlignVertical: 'top' } }).raised,
