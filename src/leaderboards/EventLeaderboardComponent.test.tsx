@@ -511,14 +511,20 @@ describe('the page above the table on a window that changes', () => {
     return box ? style(box)[key] : undefined;
   };
 
-  it('draws the card, the sponsor, the header and the team pictures at the sizes of each window it is shown on', async () => {
-    serve(() => ({ data: teamView(0, 'Riverside') }), { 'entities/event-banners': { collection: [{ id: 1, image: { path: 'b1.png' } }] } });
+  /** Opened on a large window, then `look`ed at on each of the windows in turn, the page settled on each. */
+  async function onEachWindow(look: (at: string) => void) {
     windowOf(1024, 768);
     await show();
     for (const [width, height] of WINDOWS) {
       windowOf(width, height);
       await settle();
-      const at = `${width}x${height}`;
+      look(`${width}x${height}`);
+    }
+  }
+
+  it('draws the card, the sponsor, the header and the team pictures at the sizes of each window it is shown on', async () => {
+    serve(() => ({ data: teamView(0, 'Riverside') }), { 'entities/event-banners': { collection: [{ id: 1, image: { path: 'b1.png' } }] } });
+    await onEachWindow((at) => {
       const banner = style(screen.getByTestId('leaderboard-banner'));
       const drawnSizes = {
         card: { padding: style(screen.getByTestId('event-header-small')).padding, picture: pictureSide(screen.getByTestId('event-header-small')) },
@@ -535,7 +541,7 @@ describe('the page above the table on a window that changes', () => {
         table: { bottom: scaledOn(10) },
         teamPicture: scaledOn(20),
       });
-    }
+    });
   });
 
   it('keeps the chips\' gaps and, turned, the header\'s own gaps those of each window it is shown on', async () => {
@@ -575,14 +581,9 @@ describe('the page above the table on a window that changes', () => {
     ],
   ])('draws %s at the sizes of each window it is shown on', async (_notice, answers, words, room) => {
     answers();
-    windowOf(1024, 768);
-    await show();
-    for (const [width, height] of WINDOWS) {
-      windowOf(width, height);
-      await settle();
-      const at = `${width}x${height}`;
+    await onEachWindow((at) => {
       const notice = screen.getByText(words);
       expect({ at, text: style(notice).fontSize, room: placedBy(notice, 'padding') }).toEqual({ at, text: scaledOn(12, 0.25), room: scaledOn(room) });
-    }
+    });
   });
 });

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { windowShortSide } from './moderateScale';
 
-// the sheets kept for the sides seen last: the load window's, the present one's and a few between
+// the sheets kept: those of the last few sides made, the present one's among them
 const KEPT_SHEETS = 4;
 
 /**
