@@ -17,15 +17,23 @@ const MIN_UNIT_TEST_WORKERS = 2;
 // Once the web export has its modules, it works on about one core, and lint, types and the native export on about
 // one each: jest takes the rest, so it is done by the time the browsers start instead of slowing them down.
 const CORES_LEFT_BESIDE_JEST = 4;
+// What the run holds in memory at its busiest, when jest's workers are still at work as the browsers start: a shard
+// (browser, test process, stand-in) and a jest worker (replaced past its limit in jest.config.js) each about this.
+// Memory, not cores, is what runs out first: workers past it get the browsers' renderers killed.
+const SHARD_MEMORY_BYTES = 1024 ** 3;
+const UNIT_TEST_WORKER_MEMORY_BYTES = 1024 ** 3;
 
 const machineCores = () => (typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length);
 
 /**
  * How the run shares the cores: the browser shards as the browser tests choose them; jest, which runs beside the
- * exports, what they and the other checks beside them leave.
+ * exports, what they and the other checks beside them leave, and no more workers than the memory the shards leave.
  */
-function shareCores(cores = machineCores(), shardOverride = process.env.E2E_SHARDS) {
-  return { shards: shardCount(cores, shardOverride), unitTestWorkers: Math.max(MIN_UNIT_TEST_WORKERS, cores - CORES_LEFT_BESIDE_JEST) };
+function shareCores(cores = machineCores(), shardOverride = process.env.E2E_SHARDS, memoryBytes = os.totalmem()) {
+  const shards = shardCount(cores, shardOverride);
+  const workersByMemory = Math.floor((memoryBytes - shards * SHARD_MEMORY_BYTES) / UNIT_TEST_WORKER_MEMORY_BYTES);
+  const unitTestWorkers = Math.max(MIN_UNIT_TEST_WORKERS, Math.min(cores - CORES_LEFT_BESIDE_JEST, workersByMemory));
+  return { shards, unitTestWorkers };
 }
 
 /** The command, run at the lower priority of the stages off the longest road (where the system has `nice`). */

@@ -78,14 +78,19 @@ describe('the stages of the test run', () => {
 });
 
 describe('the cores of the test run', () => {
+  const GB = 1024 ** 3;
   it.each([
-    [15, undefined, { shards: 10, unitTestWorkers: 11 }],
-    [8, undefined, { shards: 5, unitTestWorkers: 4 }],
-    [4, undefined, { shards: 2, unitTestWorkers: 2 }],
-    [2, undefined, { shards: 2, unitTestWorkers: 2 }],
-    [15, '3', { shards: 3, unitTestWorkers: 11 }],
-  ])('on %i cores (shards asked: %p) shares them as %p', (cores, shardOverride, shares) => {
-    expect(shareCores(cores, shardOverride)).toEqual(shares);
+    [15, undefined, 24 * GB, { shards: 10, unitTestWorkers: 11 }],
+    [8, undefined, 24 * GB, { shards: 5, unitTestWorkers: 4 }],
+    [4, undefined, 24 * GB, { shards: 2, unitTestWorkers: 2 }],
+    [2, undefined, 24 * GB, { shards: 2, unitTestWorkers: 2 }],
+    [15, '3', 24 * GB, { shards: 3, unitTestWorkers: 11 }],
+    // many cores, little memory: the workers the shards leave room for
+    [15, undefined, 16 * GB, { shards: 10, unitTestWorkers: 6 }],
+    [32, undefined, 24 * GB, { shards: 10, unitTestWorkers: 14 }],
+    [15, undefined, 8 * GB, { shards: 10, unitTestWorkers: 2 }],
+  ])('on %i cores (shards asked: %p) with %d bytes shares them as %p', (cores, shardOverride, memory, shares) => {
+    expect(shareCores(cores, shardOverride, memory)).toEqual(shares);
   });
 
   it.each([
