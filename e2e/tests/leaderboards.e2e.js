@@ -399,10 +399,11 @@ describe('leaderboard road', () => {
   // and breaks where it must.
   // The page above the table, made phone-sized from the large window, draws as a fresh start there does: its texts
   // and chips, the event card's room and picture, the sponsor's box, the gaps and margins round them, the rows'
-  // pictures and so the name's column; widened back, as it opened.
+  // pictures and so the name's column; widened back, as it opened. A window turned but narrower than a turned phone
+  // holds the rounds' columns beside a name on a line of its own, where beside them it had a few letters a line.
   const [NAME_ROOM_SHORT, LARGE, PHONE] = [{ width: 360, height: 740, words: false }, { width: 1024, height: 768 }, { width: 390, height: 844 }];
   const WINDOW_CHANGES = [
-    { opened: PHONE, then: [{ width: 844, height: 390 }, PHONE, { width: 300, height: 640 }, PHONE] },
+    { opened: PHONE, then: [{ width: 844, height: 390 }, { width: 430, height: 350 }, PHONE, { width: 300, height: 640 }, PHONE] },
     { opened: LARGE, then: [PHONE, { width: 844, height: 390 }, NAME_ROOM_SHORT, { ...NARROW_PHONE, words: false }, LARGE] },
   ];
   for (const { opened, then } of WINDOW_CHANGES) {

@@ -289,3 +289,39 @@ describe('a table shown while its window changes takes the columns of the window
     expect(thruCells.drawn).toBe(golfers.length * times);
   });
 });
+
+// Turned, the table adds a column for each round: on a window turned but narrower than a turned phone the name beside
+// them had a few letters a line. There it takes a line of its own, as below the narrowest phone's width.
+describe('the name on a line of its own', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(standard)));
+  const golfers = { position: 1, thru: '9', complete: false, scoreTotal: 70, versusParScoreTotal: -2, eventMemberId: 9, eventRoundId: 0, member: { firstName: 'Sam', lastName: 'Lee' }, individualRounds: [] };
+  const team = { position: 1, thru: '9', complete: false, scoreTotal: 140, versusParScoreTotal: -4, eventTeamId: 4, eventTeam: school, teamRounds: [] };
+  // the header bar's and the row's boxes, whether each wraps its columns under the name
+  const wrapped = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'row').map((n) => StyleSheet.flatten(n.props.style).flexWrap === 'wrap');
+
+  it.each`
+    window         | orientation        | ownLine
+    ${[430, 350]}  | ${'landscapeLeft'} | ${true}
+    ${[460, 320]}  | ${'landscapeLeft'} | ${true}
+    ${[568, 320]}  | ${'landscapeLeft'} | ${false}
+    ${[844, 390]}  | ${'landscapeLeft'} | ${false}
+    ${[300, 640]}  | ${'portrait'}      | ${true}
+    ${[320, 640]}  | ${'portrait'}      | ${false}
+    ${[390, 844]}  | ${'portrait'}      | ${false}
+  `('on a $window window held $orientation: $ownLine', async ({ window: [width, height], orientation, ownLine }) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    for (const [Table, view] of [
+      [Individual.EventLeaderboardIndividualStrokePlayComponent, { individuals: [golfers] }],
+      [Team.EventLeaderboardTeamStrokePlayComponent, { teams: [team] }],
+    ] as const) {
+      const { unmount } = await renderInApp(<Table {...props(view, orientation)} />, createAppStore());
+      const rows = wrapped();
+      expect(rows.length).toBeGreaterThanOrEqual(2);
+      expect({ at: `${width}x${height}`, rows }).toEqual({ at: `${width}x${height}`, rows: rows.map(() => ownLine) });
+      unmount();
+    }
+  });
+});

@@ -165,17 +165,33 @@ const writtenWidths = windowSheet((shortSide) => {
   return StyleSheet.create(Object.fromEntries(entries)) as ColumnWidths;
 });
 
+// Turned, a table adds a column for each round: a window turned but narrower than a turned phone (a browser's window
+// or a split screen under some 480 wide) left the name beside them a few letters a line, and the titles over them
+// ran together. Where the written columns leave a name less than about what the narrowest phone upright leaves it,
+// the name takes a line of its own there too.
+const LEAST_TURNED_NAME_ROOM = 80;
+
+// What a row leaves its name beside the columns at their written widths.
+function nameRoom(windowWidth: number, columns: readonly LeaderboardColumn[], written: ColumnWidths): number {
+  const taken = columns.reduce(
+    (total, column) => total + Number(written[column]?.width ?? 0) + ((LEADERBOARD_COLUMNS[column] as ColumnNeed).outside ?? 0),
+    0,
+  );
+  return windowWidth - 2 * ROW_SIDE_PADDING - taken;
+}
+
 /**
  * Gives the header bar and the rows under it one set of column widths, those of the window now shown: `headers`,
  * the table's header bars, name its columns.
  */
 export function ColumnLayoutComponent({ headers, children }: { headers: readonly React.ReactNode[]; children: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const narrow = width < NARROWEST_PHONE_WIDTH;
   // from the narrowest phone's width up only the window's shorter side scales the columns: a phone turned keeps them
   const shortSide = Math.min(width, height);
+  const shown = tableColumns(headers);
+  const narrow = width < NARROWEST_PHONE_WIDTH || (width > height && nameRoom(width, shown, writtenWidths()) < LEAST_TURNED_NAME_ROOM);
   const narrowWidth = narrow ? width : 0;
-  const key = narrow ? tableColumns(headers).join(' ') : '';
+  const key = narrow ? shown.join(' ') : '';
   const { widths, nameLine } = useMemo(() => {
     if (!narrowWidth) return { widths: writtenWidths(), nameLine: null };
     const columns = key.split(' ') as LeaderboardColumn[];

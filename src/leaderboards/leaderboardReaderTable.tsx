@@ -78,9 +78,10 @@ export function ColumnTitle({
   column?: LeaderboardColumn;
   nameLine?: boolean | NameLead;
 }) {
-  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const shared = useColumnWidth(column);
   const line = useNameLine();
+  // a table whose name takes a line of its own draws its titles as below the narrowest phone's width
+  const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH || line !== null;
   const reader = label.trim() === '' ? readerTable.silentCell() : titleHeard(spokenColumnTitle(label));
   return narrow ? (
     <FormTableHeaderItemComponent
