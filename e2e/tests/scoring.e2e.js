@@ -151,6 +151,44 @@ describe('live scoring', () => {
     });
   }
 
+  // A jump farther than the pages the carousel had drawn slid across its blank stretch: 0.9 s of nothing upright and
+  // 1.3 s turned, from hole 1 to 18. It slides the last page only, from the page before the hole, which comes at once.
+  // Beside it: the slide is still one, and the button names the hole picked all the way.
+  for (const size of [TURNED, UPRIGHT]) {
+    it(`at ${size.width} by ${size.height} shows a page in every frame of a jump to the last hole and back to the first`, async () => {
+      const golfer = await newSession();
+      const { page } = golfer;
+      await screenshotOnFailure(page, `scoring-long-jump-${size.width}x${size.height}`, async () => {
+        await page.setViewportSize(size);
+        await startSignedOut(golfer);
+        await logInFromStart(page, GOLFER);
+        await openGroup(page, 'Morgan Diaz');
+        await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        for (const [hole, from] of [
+          [18, 1],
+          [1, 18],
+        ]) {
+          await onScreen(page.getByRole('button', { name: `Hole ${from}`, exact: true })).click();
+          const pick = page.getByTestId(`select-hole-${hole}`);
+          await pick.evaluate(watchSlide, hole - 1);
+          await pick.click();
+          const frames = await (await page.waitForFunction(() => window.slideWatched, null, { timeout: UI_TIMEOUT_MS, polling: 100 })).jsonValue();
+          const blank = frames.filter((frame) => frame.blank);
+          assert.ok(blank.length <= 2, `frames with no page in the window on the way to hole ${hole}: ${JSON.stringify(blank)}`);
+          assert.ok(
+            frames.some((frame) => frame.at % 1 !== 0),
+            `the carousel slides to hole ${hole}: ${JSON.stringify(frames.map((frame) => frame.at))}`,
+          );
+          const named = [...new Set(frames.map((frame) => frame.button).filter(Boolean))];
+          assert.deepEqual(named, [`Hole ${hole}`], 'the hole button on the way');
+          await onScreen(row(page, MORGAN, hole)).waitFor({ timeout: UI_TIMEOUT_MS });
+        }
+      });
+      assert.deepEqual(golfer.foreignRequests, []);
+      assert.deepEqual(golfer.problems, []);
+    });
+  }
+
   // The carousel at rest off a page is placed on the nearest one; beside that placing, a swipe back as a jump's slide
   // ends and a jump left alone each rest on the page the browser snapped to, the one the hole's button names.
   it('rests on the hole its button names after a swipe back at the end of a jump to the last hole, and after the jump alone', async () => {
@@ -192,3 +230,32 @@ describe('live scoring', () => {
     assert.deepEqual(golfer.problems, []);
   });
 });
+
+/**
+ * Run in the page on the hole picked: from its tap until the carousel has stood on page `index` for 10 frames, each
+ * frame's place (in pages), whether any of a few points across the carousel's top rows shows no hole page (the list's
+ * blank stretch) and what the hole button says; handed over as `window.slideWatched`.
+ */
+function watchSlide(pick, index) {
+  window.slideWatched = null;
+  const frames = [];
+  let still = 0;
+  const started = performance.now();
+  const look = () => {
+    const list = document.querySelector('[data-testid="hole-carousel"]');
+    const box = list.getBoundingClientRect();
+    const pages = [...list.querySelectorAll('[data-testid^="hole-page-"]')].map((one) => one.getBoundingClientRect());
+    const blank = [0.1, 0.5, 0.9].some((across) => {
+      const x = box.left + box.width * across;
+      const y = box.top + Math.min(box.height * 0.3, 120);
+      return !pages.some((one) => one.left <= x && x < one.right && one.top <= y && y < one.bottom);
+    });
+    const button = [...document.querySelectorAll('[role="button"]')].find((one) => /^Hole \d+$/.test(one.textContent) && !one.closest('[data-testid="select-hole-dialog"]'));
+    const at = Math.round((list.scrollLeft / list.clientWidth) * 100) / 100;
+    frames.push({ at, blank, button: button?.textContent });
+    still = at === index ? still + 1 : 0;
+    if (still >= 10 || performance.now() - started > 5000) window.slideWatched = frames;
+    else requestAnimationFrame(look);
+  };
+  pick.addEventListener('click', () => requestAnimationFrame(look), { once: true });
+}

@@ -730,6 +730,49 @@ describe('the hole the score entry opens on', () => {
 
 describe('the hole carousel in the browser', () => {
   const drawnHoles = () => screen.queryAllByTestId(/^hole-page-\d+$/, { includeHiddenElements: true }).map((page) => Number(page.props.testID.slice('hole-page-'.length)));
+
+  // A jump past the pages drawn goes by way of the page before the hole, and slides from there once both are drawn:
+  // neither that page's arrival nor the slide's start renames the hole button; arrived, a swipe does.
+  it('names the hole jumped to while the carousel passes the page before it, and the page swiped to once there', async () => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry();
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const carousel = screen.getByTestId('hole-carousel');
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolledTo = async (page: number) => {
+      await act(async () => {
+        fireEvent.scroll(carousel, {
+          nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 300 }, contentSize: { width: 9 * width, height: 300 } },
+        });
+      });
+      await settle(3);
+    };
+    try {
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+        fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
+      });
+      placed.mockClear();
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      expect(placed.mock.calls).toEqual([[{ offset: 7 * width, animated: false }]]);
+      // the carousel comes to hole 8's page, and draws it and hole 9's
+      await scrolledTo(7);
+      expect(drawnHoles()).toEqual(expect.arrayContaining([8, 9]));
+      expect(placed.mock.calls.slice(1)).toEqual([[{ offset: 7 * width, animated: false }], [{ offset: 8 * width, animated: true }]]);
+      expect(screen.getByText('Hole 9')).toBeTruthy();
+      // the slide sets off from hole 8's page and ends on hole 9's
+      await scrolledTo(7);
+      expect(screen.getByText('Hole 9')).toBeTruthy();
+      await scrolledTo(8);
+      expect(screen.getByText('Hole 9')).toBeTruthy();
+      await scrolledTo(7);
+      expect(screen.getByText('Hole 8')).toBeTruthy();
+    } finally {
+      placed.mockRestore();
+      web.restore();
+    }
+  });
   const stopProps = (carousel: ReturnType<typeof screen.getByTestId>) => ({
     focusable: carousel.props.focusable,
     role: carousel.props.role,

@@ -177,6 +177,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // hole, a scroll (the browser snapping to a page) would name another hole than the one shown, and a layout
   // reported before the new size's render would place it by the old pages.
   const placedFor = useRef(width);
+  // a jump on its way to a hole through the page before it; placed on the hole itself, it has arrived
+  const approach = useRef<{ from: number; to: number; sliding: boolean } | null>(null);
   // The browser lays the carousel out first with no height and, as it grows, snaps it back to its first page
   // whatever the opening page was; it reports the grown layout only after it may have drawn it. Until the carousel
   // has a height and is placed on the hole it shows, the offset it reports names no hole, and in the browser the
@@ -190,6 +192,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   useLayoutEffect(() => {
     if (placedFor.current === width) return;
     placedFor.current = width;
+    approach.current = null;
     carousel.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
   }, [width]);
   const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
@@ -211,10 +214,35 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // as the place it snaps to: as the list draws the pages there, it snaps back to that stretch's start, an earlier
   // hole. Placed on the hole's page once it is drawn, the carousel snaps to that page instead.
   const shownDrawn = drawnPages.has(currentIndex);
+  // A jump's slide across pages not drawn yet shows the list's blank stretch all the way (a second and more in a
+  // turned window): in the browser a jump farther than the pages drawn is put on the page before the hole, on the
+  // side it comes from, and slides the last page once both are drawn.
   useLayoutEffect(() => {
     // placed when the page shown comes: a swipe onto a page already drawn is where the browser put it
-    if (Platform.OS === 'web' && shownDrawn) scrollTo(shownIndex.current, false);
+    if (Platform.OS === 'web' && shownDrawn && !approach.current) scrollTo(shownIndex.current, false);
   }, [shownDrawn]);
+  useLayoutEffect(() => {
+    const coming = approach.current;
+    if (!coming || coming.sliding || !drawnPages.has(coming.from) || !drawnPages.has(coming.to)) return;
+    approach.current = { ...coming, sliding: true };
+    // put on the page before it anew first: landed in the blank stretch, the browser would snap back to its start
+    scrollTo(coming.from, false);
+    scrollTo(coming.to, true);
+  }, [drawnPages]);
+  const jumpTo = (index: number) => {
+    const step = Math.sign(index - currentIndex);
+    let drawnBetween = true;
+    for (let page = currentIndex; page !== index; page += step) drawnBetween &&= drawnPages.has(page);
+    setCurrentIndex(index);
+    if (Platform.OS !== 'web' || (drawnBetween && drawnPages.has(index))) {
+      approach.current = null;
+      scrollTo(index, true);
+      return;
+    }
+    const from = index - step;
+    approach.current = { from, to: index, sliding: false };
+    if (from !== currentIndex) scrollTo(from, false);
+  };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
   // A swipe that stops the slide of a jump where the pages were not drawn yet comes to rest between two pages: the
@@ -234,6 +262,10 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
     const onPage = Math.abs(x - index * width) < 1;
+    // on the way to a hole jumped to, the page before it is not the hole shown: until the slide from it is under way
+    const coming = approach.current;
+    if (coming && (!coming.sliding || (onPage && index === coming.from))) return;
+    approach.current = null;
     if (onPage && index !== currentIndex) setCurrentIndex(index);
     if (Platform.OS !== 'web') return;
     if (restingTimer.current) clearTimeout(restingTimer.current);
@@ -360,6 +392,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onScrollEndDrag={onDragEnd}
               onTouchStart={() => {
                 touching.current = true;
+                // a finger on the carousel takes it from a jump on its way
+                approach.current = null;
               }}
               onTouchEnd={() => {
                 touching.current = false;
@@ -372,6 +406,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                 // then scrolls in a low window instead of running past the carousel's foot
                 const { height } = laid.nativeEvent.layout;
                 setPageHeight(height);
+                approach.current = null;
                 scrollTo(shownIndex.current, false);
                 setLaidOut(height > 0);
               }}
@@ -428,8 +463,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
             }
             const target = holes.find((hole) => hole.holeNumber === holeNumber);
             if (!target) return;
-            setCurrentIndex(target.index);
-            scrollTo(target.index, true);
+            jumpTo(target.index);
           }}
         />
       ) : null}
