@@ -143,7 +143,9 @@ const routes = [
       if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current))) return wrongCurrent;
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      const hash = await ctx.passwordWork(() => ctx.hashPassword(next));
+      // in the account's own turn, as its check was: in the turn the network's sign-ups and resets share, a few
+      // accounts changing passwords over and over would put every new one ahead of a classmate's sign-up there
+      const hash = await ctx.passwordWork(() => ctx.hashPassword(next), undefined, `account:${account.userId}`);
       // a reset or another change while the new one was hashed made the checked password an old one
       if (!stillHolds(ctx, account, checked)) return wrongCurrent;
       account.passwordHash = hash;
