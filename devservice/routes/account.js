@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { phoneDigits, sendFrom, checkFrom } = require('../codes');
-const { setRefreshCookies, passwordTry, stillHolds, findAccount } = require('./identity');
+const { signIn, passwordTry, stillHolds, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
@@ -125,7 +125,7 @@ const routes = [
       account.passwordHash = hash;
       // the old password's sessions end; the new token opens a fresh one
       ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client, provedWith: entry.channel });
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
+      signIn(ctx, account);
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },

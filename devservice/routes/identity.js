@@ -24,8 +24,10 @@ const findAccount = (store, email) => store.accountByEmail(email);
 // How long a device keeps its id: it outlives sessions and log-outs, and each sign-in renews it.
 const DEVICE_COOKIE_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
-// Every sign-in (a log-in, a reset, the address's proof) makes the device known to the account.
-function setRefreshCookies(ctx, sessionId, account) {
+// Every sign-in (a log-in, a reset, the address's proof) opens a refresh session in place of the one the device's
+// cookie carried, if any, and makes the device known to the account.
+function signIn(ctx, account) {
+  const sessionId = ctx.sessions.openRefreshSession(account.userId, ctx.client, ctx.cookies[REFRESH_COOKIE]);
   const devices = ctx.sessions.signedInOn(account.userId, ctx.cookies[DEVICE_COOKIE], (userId) => ctx.store.accountById(userId)?.emailVerified === true);
   ctx.setCookie(serializeCookie(DEVICE_COOKIE, devices, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
   const maxAge = ctx.settings.refreshLifetimeSeconds;
@@ -133,7 +135,7 @@ const routes = [
         if (fresh !== undefined) refused.cookies = [serializeCookie(DEVICE_COOKIE, fresh, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true })];
         throw refused;
       }
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
+      signIn(ctx, account);
       return ctx.sessions.tokenRecord(account);
     },
   },
@@ -201,4 +203,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, clearRefreshCookies, setRefreshCookies, passwordTry, stillHolds, findAccount };
+module.exports = { routes, clearRefreshCookies, signIn, passwordTry, stillHolds, findAccount };
