@@ -161,7 +161,6 @@ describe('resets asked for by strangers from many networks', () => {
   ];
   const resetCodes = async () => (await t.control('codes', 'GET')).json.codes.filter((c) => c.purpose === 'password-reset');
   const askFrom = (client, byWhat) => postFrom(t, client, 'identity/password/generate-reset', byWhat);
-  const sentTo = async (to) => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === to).length;
   // each network asks as often as it may; the sign-up's own code, which proves the address, takes none of the sends
   // of resets
   const fill = async (byWhat) => {
