@@ -91,9 +91,9 @@ const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigit
 // school's wifi, one client) a classmate's change requests to an address hold back no sign-up with it either.
 const shareKey = (toKey, toOwnAddress) => (toOwnAddress ? toKey : `${toKey}|asked by others`);
 // The codes that prove a new account's address are counted apart from the account's other codes, at its client and
-// from all clients: anyone may ask them again while the address is not proved (a stranger's sign-up with someone
-// else's address), and counted with the resets they used up the sends of the reset by which the owner takes the
-// account over, from four networks, for as long as they went on.
+// from all clients: anyone may ask for them again while the address is not proved (a stranger's sign-up with someone
+// else's address), and counted with the resets, a stranger asking from four networks would use up the sends of the
+// reset by which the owner takes the account over, for as long as he went on.
 const VERIFY_EMAIL = 'verify-email';
 const purposeShare = (key, purpose) => (purpose === VERIFY_EMAIL ? `${key}|proving the address` : key);
 
