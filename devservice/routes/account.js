@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { phoneDigits, sendFrom, checkFrom } = require('../codes');
-const { signIn, passwordTry, stillHolds, findAccount } = require('./identity');
+const { signIn, passwordTry, stillHolds, findAccount, knownDeviceOf, laneOfDevice } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
@@ -140,12 +140,15 @@ const routes = [
       const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
       const wrongCurrent = { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
       const checked = account.passwordHash;
-      if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current))) return wrongCurrent;
+      // on a device the account knows, the check and the hash wait behind none of a stranger's wrong passwords on the
+      // same network, as its log-in does
+      const lane = laneOfDevice(ctx, knownDeviceOf(ctx, account));
+      if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current, lane))) return wrongCurrent;
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
       // in the account's own turn, as its check was: in the turn the network's sign-ups and resets share, a few
       // accounts changing passwords over and over would put every new one ahead of a classmate's sign-up there
-      const hash = await ctx.passwordWork(() => ctx.hashPassword(next), undefined, `account:${account.userId}`);
+      const hash = await ctx.passwordWork(() => ctx.hashPassword(next), lane, `account:${account.userId}`);
       // a reset or another change while the new one was hashed made the checked password an old one
       if (!stillHolds(ctx, account, checked)) return wrongCurrent;
       account.passwordHash = hash;

@@ -530,3 +530,73 @@ describe('new passwords of classmates on the same network', () => {
     });
   }
 });
+
+// A stranger on the school's wifi tries wrong passwords for the team's names, and every check of the network's line is
+// taken; the golfer changes his password on the phone he signed in on there, which waits behind none of them, while
+// his change on a laptop the account does not know takes its turn in the network's line.
+describe('a password change beside a flood of wrong passwords on the same network', () => {
+  const NETWORK = '127.0.0.13';
+  const FLOODED = [SAMPLE.coach, SAMPLE.follower, SAMPLE.newcomer, { username: 'marker@example.test' }, { username: 'director@example.test' }];
+  let gate;
+  let open;
+  let held = 0;
+  // the stranger's checks wait for the gate, holding their places in the line
+  const heldCheck = async (password, stored) => {
+    if (password === 'wrong-password') {
+      held += 1;
+      await gate;
+    }
+    return verifyPassword(password, stored);
+  };
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: heldCheck } });
+  const until = async (check, what) => {
+    const end = Date.now() + 10000;
+    while (!(await check())) {
+      if (Date.now() > end) assert.fail(`never came: ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  // the golfer's sign-in there, on a device of its own: its token and its device cookie
+  async function signIn() {
+    const reply = await postWith(t, NETWORK, 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password });
+    assert.equal(reply.status, 200);
+    return { token: reply.json.token, device: reply.cookies.ostrel_device };
+  }
+  const change = ({ token, device }, next) =>
+    new Promise((resolve, reject) => {
+      const text = JSON.stringify({ username: SAMPLE.golfer.username, currentPassword: SAMPLE.golfer.password, newPassword: next, newPasswordVerify: next });
+      const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...(device ? { Cookie: device } : {}) };
+      const request = http.request(`${t.url}/api/identity/password/reset/direct`, { method: 'POST', localAddress: NETWORK, headers }, (reply) => {
+        const chunks = [];
+        reply.on('data', (chunk) => chunks.push(chunk));
+        reply.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
+      });
+      request.on('error', reject);
+      request.end(text);
+    });
+
+  for (const [where, onKnownDevice] of [['on the phone he signed in on there', true], ['on a laptop the account does not know', false]]) {
+    it(`changes the golfer's password ${where}`, { timeout: 30000 }, async () => {
+      const phone = await signIn();
+      held = 0;
+      gate = new Promise((resolve) => {
+        open = resolve;
+      });
+      const flood = all(2 * PASSWORD_WORK_PER_CLIENT, (i) => postFrom(t, NETWORK, 'identity/token', { username: FLOODED[i % FLOODED.length].username, password: 'wrong-password' }));
+      let changed;
+      try {
+        await until(() => held === PASSWORD_WORK_PER_CLIENT, 'the line full');
+        changed = change(onKnownDevice ? phone : { token: phone.token }, 'Fairway-2026-new');
+        // the phone's answer comes while the stranger's checks still hold the line, the laptop's only after them
+        if (onKnownDevice) await until(async () => (await Promise.race([changed, Promise.resolve(null)]))?.verified === true, 'the change while the flood holds the line');
+      } finally {
+        open();
+        // nothing of this test's is left under way for the next
+        await Promise.allSettled([flood, changed]);
+      }
+      assert.equal((await changed).verified, true);
+      assert.deepEqual(tally(await flood), { 401: 2 * PASSWORD_WORK_PER_CLIENT });
+      assert.equal((await postFrom(t, NETWORK, 'identity/token', { username: SAMPLE.golfer.username, password: 'Fairway-2026-new' })).status, 200);
+    });
+  }
+});
