@@ -108,11 +108,14 @@ const routes = [
       // taken before the hash is awaited, so resets sent side by side with one code open one reset only; a caller
       // gone before its hash gives the code back, for the golfer asking again to use
       const taken = ctx.store.codes.hold(entry);
+      // on a device the account knows, the hash waits behind none of a stranger's wrong passwords on the same network,
+      // as its log-in's check does
+      const lane = laneOfDevice(ctx, knownDeviceOf(ctx, account));
       let hash;
       try {
         // a code ended while the reset waited (a reset made with a later one, the account deleted) opens nothing: the
         // phone that left the wifi unheard would otherwise undo the reset its owner made since on the laptop
-        hash = await ctx.passwordWork(() => (taken.ended() ? null : ctx.hashPassword(password)));
+        hash = await ctx.passwordWork(() => (taken.ended() ? null : ctx.hashPassword(password)), lane, lane && `account:${account.userId}`);
       } catch (error) {
         taken.giveBack();
         throw error;

@@ -532,9 +532,9 @@ describe('new passwords of classmates on the same network', () => {
 });
 
 // A stranger on the school's wifi tries wrong passwords for the team's names, and every check of the network's line is
-// taken; the golfer changes his password on the phone he signed in on there, which waits behind none of them, while
-// his change on a laptop the account does not know takes its turn in the network's line.
-describe('a password change beside a flood of wrong passwords on the same network', () => {
+// taken; the golfer changes or resets his password on the phone he signed in on there, which waits behind none of
+// them, while doing so on a laptop the account does not know takes its turn in the network's line.
+describe('a new password beside a flood of wrong passwords on the same network', () => {
   const NETWORK = '127.0.0.13';
   const FLOODED = [SAMPLE.coach, SAMPLE.follower, SAMPLE.newcomer, { username: 'marker@example.test' }, { username: 'director@example.test' }];
   let gate;
@@ -562,41 +562,64 @@ describe('a password change beside a flood of wrong passwords on the same networ
     assert.equal(reply.status, 200);
     return { token: reply.json.token, device: reply.cookies.ostrel_device };
   }
-  const change = ({ token, device }, next) =>
+  // a POST from the network as the device sends it: its token, if signed in, and its device cookie, if it brings one
+  const postAs = (path, body, { token, device }) =>
     new Promise((resolve, reject) => {
-      const text = JSON.stringify({ username: SAMPLE.golfer.username, currentPassword: SAMPLE.golfer.password, newPassword: next, newPasswordVerify: next });
-      const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...(device ? { Cookie: device } : {}) };
-      const request = http.request(`${t.url}/api/identity/password/reset/direct`, { method: 'POST', localAddress: NETWORK, headers }, (reply) => {
+      const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(device ? { Cookie: device } : {}) };
+      const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: NETWORK, headers }, (reply) => {
         const chunks = [];
         reply.on('data', (chunk) => chunks.push(chunk));
         reply.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
       });
       request.on('error', reject);
-      request.end(text);
+      request.end(JSON.stringify(body));
     });
+  const { username } = SAMPLE.golfer;
+  const NEW_PASSWORD = 'Fairway-2026-new';
+  const ways = [
+    {
+      what: 'changes',
+      prepare: async () => undefined,
+      send: (device) => postAs('identity/password/reset/direct', { username, currentPassword: SAMPLE.golfer.password, newPassword: NEW_PASSWORD, newPasswordVerify: NEW_PASSWORD }, device),
+    },
+    {
+      what: 'resets',
+      async prepare(device) {
+        assert.equal((await postAs('identity/password/generate-reset', { username }, device)).emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postAs('identity/password/verify-reset', { username, code }, device)).verified, true);
+        return code;
+      },
+      send: (device, code) => postAs('identity/password/reset', { username, code, password: NEW_PASSWORD }, device),
+    },
+  ];
 
-  for (const [where, onKnownDevice] of [['on the phone he signed in on there', true], ['on a laptop the account does not know', false]]) {
-    it(`changes the golfer's password ${where}`, { timeout: 30000 }, async () => {
-      const phone = await signIn();
-      held = 0;
-      gate = new Promise((resolve) => {
-        open = resolve;
+  for (const { what, prepare, send } of ways) {
+    for (const [where, onKnownDevice] of [['on the phone he signed in on there', true], ['on a laptop the account does not know', false]]) {
+      it(`${what} the golfer's password ${where}`, { timeout: 30000 }, async () => {
+        const phone = await signIn();
+        const device = onKnownDevice ? { device: phone.device } : {};
+        const prepared = await prepare(device);
+        held = 0;
+        gate = new Promise((resolve) => {
+          open = resolve;
+        });
+        const flood = all(2 * PASSWORD_WORK_PER_CLIENT, (i) => postFrom(t, NETWORK, 'identity/token', { username: FLOODED[i % FLOODED.length].username, password: 'wrong-password' }));
+        let sent;
+        try {
+          await until(() => held === PASSWORD_WORK_PER_CLIENT, 'the line full');
+          sent = send({ ...device, token: phone.token }, prepared);
+          // the phone's answer comes while the stranger's checks still hold the line, the laptop's only after them
+          if (onKnownDevice) await until(async () => (await Promise.race([sent, Promise.resolve(null)]))?.verified === true, 'the answer while the flood holds the line');
+        } finally {
+          open();
+          // nothing of this test's is left under way for the next
+          await Promise.allSettled([flood, sent]);
+        }
+        assert.equal((await sent).verified, true);
+        assert.deepEqual(tally(await flood), { 401: 2 * PASSWORD_WORK_PER_CLIENT });
+        assert.equal((await postFrom(t, NETWORK, 'identity/token', { username, password: NEW_PASSWORD })).status, 200);
       });
-      const flood = all(2 * PASSWORD_WORK_PER_CLIENT, (i) => postFrom(t, NETWORK, 'identity/token', { username: FLOODED[i % FLOODED.length].username, password: 'wrong-password' }));
-      let changed;
-      try {
-        await until(() => held === PASSWORD_WORK_PER_CLIENT, 'the line full');
-        changed = change(onKnownDevice ? phone : { token: phone.token }, 'Fairway-2026-new');
-        // the phone's answer comes while the stranger's checks still hold the line, the laptop's only after them
-        if (onKnownDevice) await until(async () => (await Promise.race([changed, Promise.resolve(null)]))?.verified === true, 'the change while the flood holds the line');
-      } finally {
-        open();
-        // nothing of this test's is left under way for the next
-        await Promise.allSettled([flood, changed]);
-      }
-      assert.equal((await changed).verified, true);
-      assert.deepEqual(tally(await flood), { 401: 2 * PASSWORD_WORK_PER_CLIENT });
-      assert.equal((await postFrom(t, NETWORK, 'identity/token', { username: SAMPLE.golfer.username, password: 'Fairway-2026-new' })).status, 200);
-    });
+    }
   }
 });
