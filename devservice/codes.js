@@ -90,6 +90,12 @@ const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigit
 // account's, or the other accounts'. Both counts are kept in shares, so that on a shared network (a family's or a
 // school's wifi, one client) a classmate's change requests to an address hold back no sign-up with it either.
 const shareKey = (toKey, toOwnAddress) => (toOwnAddress ? toKey : `${toKey}|asked by others`);
+// The codes that prove a new account's address are counted apart from the account's other codes, at its client and
+// from all clients: anyone may ask for them again while the address is not proved (a stranger's sign-up with someone
+// else's address), and counted with the resets, a stranger asking from four networks would use up the sends of the
+// reset by which the owner takes the account over, for as long as he went on.
+const VERIFY_EMAIL = 'verify-email';
+const purposeShare = (key, purpose) => (purpose === VERIFY_EMAIL ? `${key}|proving the address` : key);
 
 function createCodeBook() {
   const idKey = crypto.randomBytes(32);
@@ -187,15 +193,15 @@ function createCodeBook() {
     ...(ownAddress ? [[ownSendsEverywhere, ownAddress]] : []),
   ];
   // The counts a send takes its place in: those of its client alone, and those of all clients together.
-  function sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress }) {
-    const accountKey = `account:${userId}`;
+  function sendCounts({ userId, purpose, channel, to, countedAs, clientKnown, toOwnAddress }) {
+    const accountKey = purposeShare(`account:${userId}`, purpose);
     const toKey = addressKey(channel, to);
-    const addressShare = shareKey(toKey, toOwnAddress);
+    const addressShare = purposeShare(shareKey(toKey, toOwnAddress), purpose);
     const shared = clientKnown ? (toOwnAddress ? [] : [addressShare]) : [accountKey, addressShare];
     return {
       toKey,
       fromClient: countsOf([accountKey, addressShare], countedAs, [], undefined),
-      fromAll: countsOf([], countedAs, shared, toOwnAddress ? toKey : undefined),
+      fromAll: countsOf([], countedAs, shared, toOwnAddress ? addressShare : undefined),
     };
   }
   // codes taken for a change still under way (see `hold`): out of every request's reach until it is made or given up
@@ -250,7 +256,7 @@ function createCodeBook() {
   // to hand back in place of one that the counts hold back (under the client's own counts, only one the client may
   // try as its own); else the wait of the counts (0 when a new code goes out now, counted in `counts`).
   function sendDecision({ userId, purpose, channel, to, target, client, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
-    const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
+    const { toKey, fromClient, fromAll } = sendCounts({ userId, purpose, channel, to, countedAs, clientKnown, toOwnAddress });
     const ownWait = waitAfter(fromClient);
     const asked = { userId, purpose, toKey, target, client, askerIds };
     if (ownWait > 0 && orWaiting) {
@@ -281,10 +287,10 @@ function createCodeBook() {
   }
 
   return {
-    // 429 while the address may not be sent its own account's code at this client's asking (a sign-up), before the
+    // 429 while the address may not be sent the code that proves it at this client's asking (a sign-up), before the
     // caller writes anything for it.
     refuseIfWaiting({ channel, to, client }) {
-      const key = addressKey(channel, to);
+      const key = purposeShare(addressKey(channel, to), VERIFY_EMAIL);
       refuseAfter(countsOf([key], client, [key], key));
     },
     // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account

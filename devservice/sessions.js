@@ -126,10 +126,14 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     }
   }
 
-  // Each sign-in opens one; `client` is where it came from.
-  function openRefreshSession(userId, client) {
+  // Each sign-in opens one; `client` is where it came from. `replacing` is the session whose cookie the device
+  // brought, which the new one's takes the place of: nobody can renew it from there any more, and kept, each sign-in
+  // again on one device (a team's tablet, a start whose refresh failed offline) would end the oldest session of the
+  // account, the golfer's phone's, before its time.
+  function openRefreshSession(userId, client, replacing = undefined) {
     const at = now();
     if (client !== undefined) rememberClient(userId, client);
+    if (replacing) closeRefreshSession(replacing);
     dropExpired(at);
     const own = sessionsOfUser.get(userId) ?? new Set();
     sessionsOfUser.set(userId, own);

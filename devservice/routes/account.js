@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { phoneDigits, sendFrom, checkFrom } = require('../codes');
-const { setRefreshCookies, passwordTry, stillHolds, findAccount } = require('./identity');
+const { signIn, passwordTry, stillHolds, findAccount, knownDeviceOf, laneOfDevice } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
@@ -108,11 +108,14 @@ const routes = [
       // taken before the hash is awaited, so resets sent side by side with one code open one reset only; a caller
       // gone before its hash gives the code back, for the golfer asking again to use
       const taken = ctx.store.codes.hold(entry);
+      // on a device the account knows, the hash waits behind none of a stranger's wrong passwords on the same network,
+      // as its log-in's check does
+      const lane = laneOfDevice(ctx, knownDeviceOf(ctx, account));
       let hash;
       try {
         // a code ended while the reset waited (a reset made with a later one, the account deleted) opens nothing: the
         // phone that left the wifi unheard would otherwise undo the reset its owner made since on the laptop
-        hash = await ctx.passwordWork(() => (taken.ended() ? null : ctx.hashPassword(password)));
+        hash = await ctx.passwordWork(() => (taken.ended() ? null : ctx.hashPassword(password)), lane, lane && `account:${account.userId}`);
       } catch (error) {
         taken.giveBack();
         throw error;
@@ -125,7 +128,7 @@ const routes = [
       account.passwordHash = hash;
       // the old password's sessions end; the new token opens a fresh one
       ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client, provedWith: entry.channel });
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
+      signIn(ctx, account);
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },
@@ -140,10 +143,15 @@ const routes = [
       const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
       const wrongCurrent = { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
       const checked = account.passwordHash;
-      if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current))) return wrongCurrent;
+      // on a device the account knows, the check and the hash wait behind none of a stranger's wrong passwords on the
+      // same network, as its log-in does
+      const lane = laneOfDevice(ctx, knownDeviceOf(ctx, account));
+      if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current, lane))) return wrongCurrent;
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      const hash = await ctx.passwordWork(() => ctx.hashPassword(next));
+      // in the account's own turn, as its check was: in the turn the network's sign-ups and resets share, a few
+      // accounts changing passwords over and over would put every new one ahead of a classmate's sign-up there
+      const hash = await ctx.passwordWork(() => ctx.hashPassword(next), lane, `account:${account.userId}`);
       // a reset or another change while the new one was hashed made the checked password an old one
       if (!stillHolds(ctx, account, checked)) return wrongCurrent;
       account.passwordHash = hash;

@@ -24,8 +24,10 @@ const findAccount = (store, email) => store.accountByEmail(email);
 // How long a device keeps its id: it outlives sessions and log-outs, and each sign-in renews it.
 const DEVICE_COOKIE_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
-// Every sign-in (a log-in, a reset, the address's proof) makes the device known to the account.
-function setRefreshCookies(ctx, sessionId, account) {
+// Every sign-in (a log-in, a reset, the address's proof) opens a refresh session in place of the one the device's
+// cookie carried, if any, and makes the device known to the account.
+function signIn(ctx, account) {
+  const sessionId = ctx.sessions.openRefreshSession(account.userId, ctx.client, ctx.cookies[REFRESH_COOKIE]);
   const devices = ctx.sessions.signedInOn(account.userId, ctx.cookies[DEVICE_COOKIE], (userId) => ctx.store.accountById(userId)?.emailVerified === true);
   ctx.setCookie(serializeCookie(DEVICE_COOKIE, devices, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
   const maxAge = ctx.settings.refreshLifetimeSeconds;
@@ -41,6 +43,10 @@ function clearRefreshCookies(ctx) {
 
 // The id of the request's device when the account signed in on it before.
 const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userId, ctx.cookies[DEVICE_COOKIE]);
+// The line of password work whose checks a known device's wait in: its network's known devices', behind none of the
+// checks strangers on the network send (see the log-in); undefined for any other device, whose checks wait in the
+// network's line.
+const laneOfDevice = (ctx, device) => (device === undefined ? undefined : `known devices at ${ctx.client}`);
 
 // The counts a log-in of the account from this client takes its place in: its own, kept with the account and
 // the client, so that a stranger's wrong passwords hold back only the stranger; and, unless the account signed in
@@ -121,7 +127,7 @@ const routes = [
       // machine have as many checks under way as it signed in times; in it the accounts take turns, so a stranger's
       // sign-ins on a device his own account knows hold a classmate's back by one check a round
       const device = account ? knownDeviceOf(ctx, account) : undefined;
-      const lane = device === undefined ? undefined : `known devices at ${ctx.client}`;
+      const lane = laneOfDevice(ctx, device);
       // a device that brings no id tries as a new one, handed it with the refusal, so that its right password
       // after its slips forgives them (else another new device's one slip there would hold it); a name without an
       // account gets one too, so that the answer tells nothing of the account
@@ -133,7 +139,7 @@ const routes = [
         if (fresh !== undefined) refused.cookies = [serializeCookie(DEVICE_COOKIE, fresh, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true })];
         throw refused;
       }
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
+      signIn(ctx, account);
       return ctx.sessions.tokenRecord(account);
     },
   },
@@ -201,4 +207,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, clearRefreshCookies, setRefreshCookies, passwordTry, stillHolds, findAccount };
+module.exports = { routes, clearRefreshCookies, signIn, passwordTry, stillHolds, findAccount, knownDeviceOf, laneOfDevice };

@@ -5,7 +5,7 @@ const { model, collection, intParam, intQuery, requireBody, findOr404, checkRowV
 const bodies = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
-const { setRefreshCookies, findAccount } = require('./identity');
+const { signIn, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
@@ -313,7 +313,7 @@ const routes = [
       // only a password reset hands the account over. No real user loses anything, as the app keeps no session
       // before the proof.
       ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client });
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
+      signIn(ctx, account);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },

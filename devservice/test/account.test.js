@@ -75,12 +75,14 @@ describe('signed-in account changes', () => {
   });
 
   it('ends the account\'s refresh sessions on other devices when the password changes, and keeps this one\'s', async () => {
-    const coachToken = await t.logIn(SAMPLE.coach);
-    const coachDevice = t.jar.get('ostrel_refresh');
-    const otherToken = await t.logIn();
-    const otherDevice = t.jar.get('ostrel_refresh');
-    const token = await t.logIn();
-    const thisDevice = t.jar.get('ostrel_refresh');
+    // each sign-in on a device of its own, which brings no refresh cookie
+    const onNewDevice = async (account) => {
+      t.jar.delete('ostrel_refresh');
+      return [await t.logIn(account), t.jar.get('ostrel_refresh')];
+    };
+    const [coachToken, coachDevice] = await onNewDevice(SAMPLE.coach);
+    const [otherToken, otherDevice] = await onNewDevice();
+    const [token, thisDevice] = await onNewDevice();
     const refreshWith = async (cookie) => {
       t.jar.set('ostrel_refresh', cookie);
       return (await t.api('identity/refresh-token')).status;

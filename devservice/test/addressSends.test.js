@@ -161,11 +161,12 @@ describe('resets asked for by strangers from many networks', () => {
   ];
   const resetCodes = async () => (await t.control('codes', 'GET')).json.codes.filter((c) => c.purpose === 'password-reset');
   const askFrom = (client, byWhat) => postFrom(t, client, 'identity/password/generate-reset', byWhat);
-  const sentTo = async (to) => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === to).length;
-  // each network asks as often as it may; the sign-up's own code took one of the sends
+  // each network asks as often as it may; the sign-up's own code, which proves the address, takes none of the sends
+  // of resets
   const fill = async (byWhat) => {
     for (let c = 0; c < CLIENTS_TO_FILL; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) await askFrom(`127.0.0.${41 + c}`, byWhat);
-    assert.equal(await sentTo(byWhat.username ?? byWhat.phone), MAX_SENDS_EVERYWHERE, 'all that clients may be sent together');
+    const to = byWhat.username ?? byWhat.phone;
+    assert.equal((await resetCodes()).filter((c) => c.to === to).length, MAX_SENDS_EVERYWHERE, 'all that clients may be sent together');
   };
 
   for (const [channel, byWhat, flag, setUp] of channels) {

@@ -162,25 +162,49 @@ describe('refresh cookie and log-out', () => {
   });
 
   it(`keeps at most ${MAX_REFRESH_SESSIONS_PER_ACCOUNT} refresh sessions per account, ending the oldest first`, async () => {
-    await t.logIn(SAMPLE.coach);
-    const coachCookie = t.jar.get('ostrel_refresh');
-    await t.logIn();
-    const oldest = t.jar.get('ostrel_refresh');
-    await t.logIn();
-    const second = t.jar.get('ostrel_refresh');
-    for (let i = 2; i < MAX_REFRESH_SESSIONS_PER_ACCOUNT; i += 1) await t.logIn();
+    // each sign-in on a device of its own, which brings no refresh cookie
+    const onNewDevice = async (account) => {
+      t.jar.delete('ostrel_refresh');
+      await t.logIn(account);
+      return t.jar.get('ostrel_refresh');
+    };
+    const coachCookie = await onNewDevice(SAMPLE.coach);
+    const oldest = await onNewDevice();
+    const second = await onNewDevice();
+    for (let i = 2; i < MAX_REFRESH_SESSIONS_PER_ACCOUNT; i += 1) await onNewDevice();
     const renewWith = async (cookie) => {
       t.jar.set('ostrel_refresh', cookie);
       return (await t.api('identity/refresh-token')).status;
     };
     assert.equal(await renewWith(oldest), 200, 'the limit itself is kept');
-    await t.logIn();
-    const newest = t.jar.get('ostrel_refresh');
+    const newest = await onNewDevice();
     assert.equal(await renewWith(oldest), 401);
     assert.equal(await renewWith(second), 200);
     assert.equal(await renewWith(newest), 200);
     assert.equal(await renewWith(coachCookie), 200, 'another account keeps its own');
   });
+
+  // The golfer's phone signed in once; then one other device signs him in again and again without a log-out: a start
+  // whose refresh failed offline, or the team's tablet in the clubhouse where a teammate signs in between.
+  for (const [where, between] of [['the laptop', null], ['the team\'s tablet (a teammate signing in between)', SAMPLE.coach]]) {
+    it(`keeps the phone's session however often ${where} signs the golfer in again`, async () => {
+      await t.logIn();
+      const phone = t.jar.get('ostrel_refresh');
+      t.jar.delete('ostrel_refresh');
+      for (let i = 0; i <= MAX_REFRESH_SESSIONS_PER_ACCOUNT; i += 1) {
+        if (between) await t.logIn(between);
+        await t.logIn();
+      }
+      const signedInThere = t.jar.get('ostrel_refresh');
+      // a wrong password typed there leaves the golfer signed in on it
+      assert.equal((await t.api('identity/token', { method: 'POST', body: { username: SAMPLE.golfer.username, password: 'not-his' } })).status, 401);
+      const renewWith = async (cookie) => {
+        t.jar.set('ostrel_refresh', cookie);
+        return (await t.api('identity/refresh-token')).status;
+      };
+      assert.deepEqual([await renewWith(phone), await renewWith(signedInThere)], [200, 200]);
+    });
+  }
 
   it('answers an expired token with 401 and a bearer challenge, and the refresh issues a working one', async () => {
     await t.control('token-lifetime', 'PUT', { seconds: 1 });

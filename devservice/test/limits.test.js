@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, startService, postFrom, SAMPLE, growthOf, STEADY_GROWTH } = require('./helpers');
-const { createCodeBook, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
+const { createCodeBook, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
 const { verifyPassword } = require('../passwords');
 const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
@@ -486,6 +486,40 @@ describe('a stranger\'s code sends', () => {
     const { code } = await lastCode(t);
     assert.equal((await postFrom(t, '127.0.0.1', 'identity/verify-email', { username, code })).json.verified, true);
   });
+
+  // A stranger signs the owner's address up and asks for the proof of it again and again, as anyone may while it is
+  // not proved: from networks of strangers, from networks he signed in from (known to the account), or from the
+  // owner's own network (a classmate on the school's wifi). The owner, who never signed in, takes the account over by
+  // a reset, which those sends use up nothing of; the proofs asked stay bounded as before.
+  const SQUATTER = { username: 'owner@example.test', password: 'Squatter2026!' };
+  const OWNERS_NETWORK = '127.0.0.40';
+  const networks = (count) => Array.from({ length: count }, (_, i) => `127.0.0.${10 + i}`);
+  const everywhereFromKnown = MAX_OWN_SENDS_EVERYWHERE / MAX_SENDS;
+  const proofsAsked = [
+    ['from strangers\' networks', networks(MAX_SENDS_EVERYWHERE / MAX_SENDS), false, MAX_SENDS_EVERYWHERE],
+    ['from networks he signed in from', networks(everywhereFromKnown), true, MAX_OWN_SENDS_EVERYWHERE],
+    ['from the owner\'s own network', [OWNERS_NETWORK], false, MAX_SENDS],
+  ];
+  for (const [where, from, signedIn, bound] of proofsAsked) {
+    it(`leave the owner the reset of an address a stranger signed up, the proof of it asked again and again ${where}`, async () => {
+      const { username } = SQUATTER;
+      assert.equal((await postFrom(t, '127.0.0.9', 'identity/register', SQUATTER)).json.successful, true);
+      if (signedIn) for (const client of from) assert.equal((await postFrom(t, client, 'identity/token', SQUATTER)).status, 200);
+      const resends = [];
+      for (const client of from) for (let i = 0; i < MAX_SENDS; i += 1) resends.push((await postFrom(t, client, 'identity/resend-verify-email', { username })).status);
+      // the sign-up's own code counts among the sends from everywhere, not among those of a network it was not asked from
+      const sent = resends.filter((status) => status === 200).length;
+      assert.equal(sent, bound - (bound === MAX_SENDS ? 0 : 1), `${sent} proofs were sent`);
+      assert.equal((await postFrom(t, from[0], 'identity/resend-verify-email', { username })).status, 429, 'the proofs stay bounded');
+      const asked = await postFrom(t, OWNERS_NETWORK, 'identity/password/generate-reset', { username });
+      assert.deepEqual([asked.status, asked.json.emailVerificationSent], [200, true], asked.json.detail);
+      const { code, purpose } = await lastCode(t);
+      assert.equal(purpose, 'password-reset');
+      assert.equal((await postFrom(t, OWNERS_NETWORK, 'identity/password/verify-reset', { username, code })).json.verified, true);
+      assert.equal((await postFrom(t, OWNERS_NETWORK, 'identity/password/reset', { username, code, password: 'Owner-2026-own' })).json.verified, true);
+      assert.deepEqual([(await postFrom(t, OWNERS_NETWORK, 'identity/token', { username, password: 'Owner-2026-own' })).status, (await postFrom(t, from[0], 'identity/token', SQUATTER)).status], [200, 401]);
+    });
+  }
 
   it('forget the device that signed up with someone else\'s address once the owner resets the password', async () => {
     const username = 'fresh@example.test';

@@ -9,6 +9,7 @@ const assert = require('node:assert/strict');
 const { useService, postFrom, postOwnConnection } = require('./helpers');
 const { hashPassword } = require('../passwords');
 const { PASSWORD_WORK_PER_CLIENT } = require('../server');
+const { MAX_SENDS } = require('../codes');
 
 const HOME = '127.0.0.4';
 const LAPTOP = '127.0.0.6';
@@ -356,10 +357,10 @@ describe('sign-ups and password resets whose client has gone', () => {
     assert.deepEqual([await logInAs(address, 'Owner-Golf2026!'), await logInAs(address, 'Stranger2025!')], [200, 401]);
   });
 
-  // Heard to its end, the stranger's sign-up reaches its hash once his asking of the reset codes used up his sends to
-  // the address, so that its own code is refused (429): the account stays, without his password, for the owner's
-  // code to open, where it was dropped with that code.
-  it('lets the owner reset with his code the address a stranger signed up and asked the reset codes of while it waited', async () => {
+  // Heard to its end, the stranger's sign-up reaches its hash once his asking of the address's proof again used up
+  // his sends of it there, so that its own code is refused (429): the account stays, without his password, for the
+  // owner's code to open, where it was dropped with that code.
+  it('lets the owner reset with his code the address a stranger signed up and asked the proof of while it waited', async () => {
     const address = 'kept@example.test';
     closeGate();
     let ahead;
@@ -370,7 +371,7 @@ describe('sign-ups and password resets whose client has gone', () => {
       signUp = post('identity/register', { username: address, password: 'Stranger2025!' });
       await until(() => t.service.store.accountByEmail(address) !== undefined, 'the sign-up waiting');
       code = await checkedResetCode(LAPTOP, address);
-      for (let asked = 0; asked < 20; asked += 1) assert.equal((await post('identity/password/generate-reset', { username: address })).status, 200);
+      for (let asked = 0; asked < MAX_SENDS; asked += 1) assert.equal((await post('identity/resend-verify-email', { username: address })).json.emailVerificationSent, true);
     } finally {
       open();
     }

@@ -5,8 +5,9 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
+const { hashPassword, verifyPassword } = require('../passwords');
 const { MAX_SENDS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK } = require('../codes');
-const { SIGN_UP_LIMIT, LOG_IN_HOLD } = require('../server');
+const { SIGN_UP_LIMIT, LOG_IN_HOLD, PASSWORD_WORK_PER_CLIENT } = require('../server');
 const { CLAIM_NAME } = require('../sessions');
 
 const TEAM = 30;
@@ -428,4 +429,197 @@ describe('wrong passwords of a classmate on the same network', () => {
     }
     assert.equal(await logIn(SAMPLE.golfer, SAMPLE.golfer.password).then((held) => held.json.detail), HELD_TEXT);
   });
+});
+
+// Classmates signed in on the school's wifi change their passwords over and over, from two accounts, while the
+// golfer resets his there and a teammate signs up: each of those hashes waits one turn of a round behind them, not
+// behind every new password the classmates sent before it.
+describe('new passwords of classmates on the same network', () => {
+  const NETWORK = '127.0.0.12';
+  const CHANGES = 10;
+  const CLASSMATES = [SAMPLE.coach, SAMPLE.follower];
+  let gate;
+  let open;
+  // the passwords hashed, in the order their hashes began; each waits for the gate
+  let hashed = [];
+  const heldHash = async (password) => {
+    hashed.push(password);
+    await gate;
+    return hashPassword(password);
+  };
+  const t = useService({}, { resetEach: true, deps: { hashPassword: heldHash } });
+  const until = async (check, what) => {
+    const end = Date.now() + 10000;
+    while (!(await check())) {
+      if (Date.now() > end) assert.fail(`never came: ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  const changes = (account, token) =>
+    all(CHANGES, (i) => {
+      const next = `${account.username}-new-${i}`;
+      return signedRequestFrom(t, NETWORK, 'POST', 'identity/password/reset/direct', { username: account.username, currentPassword: account.password, newPassword: next, newPasswordVerify: next }, token);
+    });
+  // the classmates' changes sent at once, waiting until their hashes hold every place of the network's password work
+  async function classmatesChanging() {
+    const tokens = [];
+    for (const account of CLASSMATES) tokens.push((await postFrom(t, NETWORK, 'identity/token', account)).json.token);
+    hashed = [];
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const sent = CLASSMATES.map((account, i) => changes(account, tokens[i]));
+    await until(() => hashed.length === PASSWORD_WORK_PER_CLIENT, 'the line full');
+    return sent;
+  }
+  // every change answered, and each classmate's account opened by the last of his new passwords to be made
+  async function classmatesChanged(sent) {
+    for (const replies of await Promise.all(sent)) assert.deepEqual(tally(replies), { 200: CHANGES });
+    for (const { username } of CLASSMATES) {
+      const { passwordHash } = t.service.store.accountByEmail(username);
+      const made = [];
+      for (const password of hashed.filter((p) => p.startsWith(`${username}-new-`))) if (await verifyPassword(password, passwordHash)) made.push(password);
+      assert.equal(made.length, 1, `${username} changed his password`);
+    }
+  }
+
+  const from = (path, body) => postFrom(t, NETWORK, path, body);
+  const GOLFER = SAMPLE.golfer.username;
+  const TEAMMATE = { username: 'teammate@example.test', password: 'Teammate-2026!' };
+  const cases = [
+    {
+      what: 'the golfer\'s reset',
+      password: 'Reset-Golf2026!',
+      async prepare() {
+        assert.equal((await from('identity/password/generate-reset', { username: GOLFER })).json.emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await from('identity/password/verify-reset', { username: GOLFER, code })).json.verified, true);
+        return code;
+      },
+      send: (code) => from('identity/password/reset', { username: GOLFER, code, password: 'Reset-Golf2026!' }),
+      // the code is held as the reset reaches the line
+      waiting: async (code) => !(await from('identity/password/verify-reset', { username: GOLFER, code })).json.verified,
+      made: (reply) => reply.json.verified,
+    },
+    {
+      what: 'a teammate\'s sign-up',
+      password: TEAMMATE.password,
+      prepare: async () => undefined,
+      send: () => from('identity/register', TEAMMATE),
+      // the address is taken as the sign-up reaches the line
+      waiting: async () => t.service.store.accountByEmail(TEAMMATE.username) !== undefined,
+      made: (reply) => reply.json.successful,
+    },
+  ];
+
+  for (const { what, password, prepare, send, waiting, made } of cases) {
+    it(`hash ${what} there a turn of each of them behind at most`, { timeout: 60000 }, async () => {
+      const prepared = await prepare();
+      const sent = await classmatesChanging();
+      let reply;
+      try {
+        reply = send(prepared);
+        await until(() => waiting(prepared), `${what} waiting`);
+      } finally {
+        open();
+      }
+      assert.equal(made(await reply), true);
+      await classmatesChanged(sent);
+      const ahead = hashed.indexOf(password) - PASSWORD_WORK_PER_CLIENT;
+      assert.ok(ahead <= CLASSMATES.length, `${ahead} of the classmates' new passwords were hashed before ${what}`);
+    });
+  }
+});
+
+// A stranger on the school's wifi tries wrong passwords for the team's names, and every check of the network's line is
+// taken; the golfer changes or resets his password on the phone he signed in on there, which waits behind none of
+// them, while doing so on a laptop the account does not know takes its turn in the network's line.
+describe('a new password beside a flood of wrong passwords on the same network', () => {
+  const NETWORK = '127.0.0.13';
+  const FLOODED = [SAMPLE.coach, SAMPLE.follower, SAMPLE.newcomer, { username: 'marker@example.test' }, { username: 'director@example.test' }];
+  let gate;
+  let open;
+  let held = 0;
+  // the stranger's checks wait for the gate, holding their places in the line
+  const heldCheck = async (password, stored) => {
+    if (password === 'wrong-password') {
+      held += 1;
+      await gate;
+    }
+    return verifyPassword(password, stored);
+  };
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: heldCheck } });
+  const until = async (check, what) => {
+    const end = Date.now() + 10000;
+    while (!(await check())) {
+      if (Date.now() > end) assert.fail(`never came: ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  // the golfer's sign-in there, on a device of its own: its token and its device cookie
+  async function signIn() {
+    const reply = await postWith(t, NETWORK, 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password });
+    assert.equal(reply.status, 200);
+    return { token: reply.json.token, device: reply.cookies.ostrel_device };
+  }
+  // a POST from the network as the device sends it: its token, if signed in, and its device cookie, if it brings one
+  const postAs = (path, body, { token, device }) =>
+    new Promise((resolve, reject) => {
+      const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(device ? { Cookie: device } : {}) };
+      const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: NETWORK, headers }, (reply) => {
+        const chunks = [];
+        reply.on('data', (chunk) => chunks.push(chunk));
+        reply.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify(body));
+    });
+  const { username } = SAMPLE.golfer;
+  const NEW_PASSWORD = 'Fairway-2026-new';
+  const ways = [
+    {
+      what: 'changes',
+      prepare: async () => undefined,
+      send: (device) => postAs('identity/password/reset/direct', { username, currentPassword: SAMPLE.golfer.password, newPassword: NEW_PASSWORD, newPasswordVerify: NEW_PASSWORD }, device),
+    },
+    {
+      what: 'resets',
+      async prepare(device) {
+        assert.equal((await postAs('identity/password/generate-reset', { username }, device)).emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        assert.equal((await postAs('identity/password/verify-reset', { username, code }, device)).verified, true);
+        return code;
+      },
+      send: (device, code) => postAs('identity/password/reset', { username, code, password: NEW_PASSWORD }, device),
+    },
+  ];
+
+  for (const { what, prepare, send } of ways) {
+    for (const [where, onKnownDevice] of [['on the phone he signed in on there', true], ['on a laptop the account does not know', false]]) {
+      it(`${what} the golfer's password ${where}`, { timeout: 30000 }, async () => {
+        const phone = await signIn();
+        const device = onKnownDevice ? { device: phone.device } : {};
+        const prepared = await prepare(device);
+        held = 0;
+        gate = new Promise((resolve) => {
+          open = resolve;
+        });
+        const flood = all(2 * PASSWORD_WORK_PER_CLIENT, (i) => postFrom(t, NETWORK, 'identity/token', { username: FLOODED[i % FLOODED.length].username, password: 'wrong-password' }));
+        let sent;
+        try {
+          await until(() => held === PASSWORD_WORK_PER_CLIENT, 'the line full');
+          sent = send({ ...device, token: phone.token }, prepared);
+          // the phone's answer comes while the stranger's checks still hold the line, the laptop's only after them
+          if (onKnownDevice) await until(async () => (await Promise.race([sent, Promise.resolve(null)]))?.verified === true, 'the answer while the flood holds the line');
+        } finally {
+          open();
+          // nothing of this test's is left under way for the next
+          await Promise.allSettled([flood, sent]);
+        }
+        assert.equal((await sent).verified, true);
+        assert.deepEqual(tally(await flood), { 401: 2 * PASSWORD_WORK_PER_CLIENT });
+        assert.equal((await postFrom(t, NETWORK, 'identity/token', { username, password: NEW_PASSWORD })).status, 200);
+      });
+    }
+  }
 });
