@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { address, holdAnswers } = require('../support/heldAnswers');
-const { UI_TIMEOUT_MS, byTestId, countSettlesAt, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, countSettlesAt, enterScore, enterStats, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle, waitForSaved } = require('../support/steps');
 const {
   GOLFER,
   COACH,
@@ -267,6 +267,55 @@ describe('live scoring under faults', () => {
     assert.deepEqual((await recordsOf(MORGAN_ROUND, (await cardHole(MORGAN_ROUND, 1)).eventHoleId)).map((r) => r.gross), [6]);
     assert.deepEqual(golfer.foreignRequests, []);
     assert.deepEqual(golfer.problems, []);
+  });
+
+  it("keeps the statistics the golfer's other phone saved after this one's last read, says so, and changes them once he enters his again", async () => {
+    const phone = await newSession();
+    const other = await newSession();
+    const { page } = phone;
+    // the phone keeps its own clock, so no refresh shows it the other phone's statistics before its own save
+    await page.clock.install();
+    const putts = () => onScreen(row(page, MORGAN, 1).getByRole('button', { name: /^Stats for Morgan Diaz on hole 1: \d+ putts/ }));
+    const puttsFor = (count) => onScreen(row(page, MORGAN, 1).getByRole('button', { name: new RegExp(`^Stats for Morgan Diaz on hole 1: ${count} putts`) }));
+    const savePutts = async (count) => {
+      await row(page, MORGAN, 1).getByTestId('stats-button').click();
+      await byTestId(page, `stats-dialog-putts-${count}`).click();
+      await onScreen(page.getByRole('button', { name: 'Done', exact: true })).click();
+    };
+    await screenshotOnFailure(page, 'scoring-other-phone-statistics', async () => {
+      await startSignedOut(phone);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(putts());
+
+      // the golfer's other phone enters two putts on hole 1 while this one still shows none
+      await screenshotOnFailure(other.page, 'scoring-other-phone-statistics-other', async () => {
+        await startSignedOut(other);
+        await logInFromStart(other.page, GOLFER);
+        await openGroup(other.page, 'Morgan Diaz');
+        await onScreen(other.page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        await enterStats(other.page, row(other.page, MORGAN, 1), 2);
+      });
+      assert.equal((await cardHole(MORGAN_ROUND, 1)).statistic.putts, 2);
+
+      await savePutts(3);
+      await expectScoringMessage(page, 'Error', 'This statistic has already been updated.  Please try again.');
+      // the statistics that stand are the other phone's
+      await puttsFor(2).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal((await cardHole(MORGAN_ROUND, 1)).statistic.putts, 2);
+
+      // entered again over the two putts now shown, the three are a change the golfer means
+      await savePutts(3);
+      await waitForSaved(page);
+      await puttsFor(3).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByTestId('score-round-message'));
+    });
+    assert.equal((await cardHole(MORGAN_ROUND, 1)).statistic.putts, 3);
+    for (const device of [phone, other]) {
+      assert.deepEqual(device.foreignRequests, []);
+      assert.deepEqual(device.problems, []);
+    }
   });
 
   it('after the coach closes round 2 under the marker, says so at his next score and at every tap after it', async () => {

@@ -129,6 +129,41 @@ describe('a score typed while a refresh brings another device\'s score of the ho
   });
 });
 
+describe("statistics or a marker note changed while a refresh brings another device's of the hole", () => {
+  const NO_STATS = { statistic: null };
+  const OTHERS_STATS = { statistic: { id: 88, putts: 4, fairwayHit: true, rowVersion: 'x1' } };
+  const NO_NOTE = { markerNote: { id: 0, gross: null, rowVersion: '' } };
+  const OTHERS_NOTE = { markerNote: { id: 66, gross: 9, rowVersion: 'x1' } };
+  const typeNote = (text: string) => fireEvent.changeText(screen.getByTestId('marker-notes-dialog-typed'), text);
+
+  it.each([
+    ['before the refresh: the hole as it stood when he first chose', true, NO_STATS],
+    ['after the refresh, the dialog showing its statistics: the hole refreshed', false, OTHERS_STATS],
+  ])('enters statistics as chosen on what the dialog showed, chosen %s', async (_case, choseFirst, chosenOn) => {
+    const callbacks = await renderPage([card(108, 7024, NO_STATS)]);
+    fireEvent.press(row(7024).getByTestId('stats-button'));
+    if (choseFirst) fireEvent.press(screen.getByTestId('stats-dialog-putts-1'));
+    callbacks.refreshed([card(108, 7024, OTHERS_STATS)]);
+    fireEvent.press(screen.getByTestId('stats-dialog-putts-3'));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(callbacks.onStats).toHaveBeenCalledWith(expect.objectContaining({ scorecardHole: expect.objectContaining(chosenOn) }), 3, true);
+  });
+
+  it.each([
+    ['before the refresh: the hole as it stood when typing began', true, NO_NOTE],
+    ['after the refresh, the dialog showing its note: the hole refreshed', false, OTHERS_NOTE],
+  ])('enters a marker note as chosen on what the dialog showed, typed %s', async (_case, typedFirst, chosenOn) => {
+    const callbacks = await renderPage([card(ME, 7021, NO_NOTE)]);
+    fireEvent.press(row(7021).getByTestId('marker-note-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    if (typedFirst) typeNote('1');
+    callbacks.refreshed([card(ME, 7021, OTHERS_NOTE)]);
+    typeNote('12');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(callbacks.onMarkerNotes).toHaveBeenCalledWith(expect.objectContaining({ scorecardHole: expect.objectContaining(chosenOn) }), 12);
+  });
+});
+
 describe('golfer rows of a hole page', () => {
   it('lets the user score only the golfers the list names, and opens the score dialog for them', async () => {
     const callbacks = await renderPage([card(ME, 7021, { gross: 5 }), card(108, 7024, {})]);

@@ -124,8 +124,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const whose = `for ${rowName} on hole ${hole.holeNumber}`;
   const statsShown = statsText(hole);
 
-  // the hole as it stood when the golfer began typing a score: a refresh after it no longer reaches the value in the
-  // dialog, so the score he saw there is that one's, not one another device stored under the dialog since
+  // the hole as it stood when the golfer began changing a dialog's value (typing a score or a note, choosing
+  // statistics): a refresh after it no longer reaches the value in the dialog, so the value he saw there is that
+  // one's, not one another device stored under the dialog since
   const typedOn = useRef<EventScorecardHoleItem | null>(null);
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
@@ -310,7 +311,10 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           onCancel={close}
           onSelectStats={(putts, fairwayHit) => {
             close();
-            props.onStats(item, putts, fairwayHit);
+            props.onStats(typedOn.current ?? item, putts, fairwayHit);
+          }}
+          onTouched={() => {
+            typedOn.current ??= item;
           }}
         />
       ) : null}
@@ -322,7 +326,10 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           onCancel={close}
           onMarkerNotes={(gross) => {
             close();
-            props.onMarkerNotes(item, gross);
+            props.onMarkerNotes(typedOn.current ?? item, gross);
+          }}
+          onTyped={() => {
+            typedOn.current ??= item;
           }}
         />
       ) : null}

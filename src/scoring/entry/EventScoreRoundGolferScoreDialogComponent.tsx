@@ -154,10 +154,12 @@ export interface EventScoreRoundGolferMarkerNotesDialogProps {
   whose: string;
   onMarkerNotes: (value: number) => void;
   onCancel: () => void;
+  /** The user typed a count: from then on a refresh no longer reaches it. */
+  onTyped?: () => void;
   draft?: DialogDraft;
 }
 
-export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndividual, whose, onMarkerNotes, onCancel, draft }: EventScoreRoundGolferMarkerNotesDialogProps) {
+export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndividual, whose, onMarkerNotes, onCancel, onTyped, draft }: EventScoreRoundGolferMarkerNotesDialogProps) {
   return (
     <ScoreValueDialog
       heading="Marker Notes"
@@ -167,6 +169,7 @@ export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndiv
       maximum={MAX_TYPED_GROSS}
       onValue={onMarkerNotes}
       onCancel={onCancel}
+      onTyped={onTyped}
       draft={draft}
     />
   );

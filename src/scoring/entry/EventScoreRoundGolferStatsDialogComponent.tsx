@@ -28,15 +28,25 @@ export interface EventScoreRoundGolferStatsDialogProps {
   whose: string;
   onSelectStats: (putts: number | null, fairwayHit: boolean | null) => void;
   onCancel: () => void;
+  /** The user changed a value: from then on a refresh no longer reaches the one he changed. */
+  onTouched?: () => void;
   /** Where the dialog keeps what the user chose and has not sent, for a drawing of it anew. */
   draft?: DialogDraft;
 }
 
-export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual, whose, onSelectStats, onCancel, draft }: EventScoreRoundGolferStatsDialogProps) {
+export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual, whose, onSelectStats, onCancel, onTouched, draft }: EventScoreRoundGolferStatsDialogProps) {
   const { colors } = useAppTheme();
   const { statistic, par } = scorecardIndividual.scorecardHole;
-  const putts = useSeededEntry<number | null>(statistic?.putts ?? null, draft, 'putts');
-  const fairway = useSeededEntry<boolean>(statistic?.fairwayHit ?? false, draft, 'fairway');
+  const seededPutts = useSeededEntry<number | null>(statistic?.putts ?? null, draft, 'putts');
+  const seededFairway = useSeededEntry<boolean>(statistic?.fairwayHit ?? false, draft, 'fairway');
+  const told =
+    <T,>(change: (next: T) => void) =>
+    (next: T) => {
+      change(next);
+      onTouched?.();
+    };
+  const putts = { ...seededPutts, change: told(seededPutts.change) };
+  const fairway = { ...seededFairway, change: told(seededFairway.change) };
   const [typed, setTyped] = useDraftState(draft, 'typed', (statistic?.putts ?? 0) > TYPED_FROM);
   const [text, setText] = useDraftState(draft, 'text', putts.value === null ? '' : String(putts.value));
   const [textRefresh, setTextRefresh] = useDraftState(draft, 'textRefresh', putts.refreshed);

@@ -612,6 +612,85 @@ describe('the score entry opened again while a score its last visit left is stil
   });
 });
 
+describe("a refresh sent before another device's score, answered after the screen was shown that score", () => {
+  const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+  const MORGAN_CARD = 'entities/event-golfer-rounds/72112/score';
+  // the service's cards once another device scored Morgan's hole 5
+  const cardsWith = (gross: number, rowVersion: string) => {
+    const cards = JSON.parse(JSON.stringify(group.cards)) as typeof group.cards;
+    Object.assign(cards.view.individual[1].holes[4], { gross, eventGolferRoundHoleId: 100021, rowVersion });
+    return cards;
+  };
+  const shows = (gross: number) => within(firstRow(MORGAN)).queryByText(String(gross), { exact: true }) !== null;
+  let now = 1_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  /** The entry opened on the cards the service holds; `holdNextRead` keeps the next read of the cards unanswered. */
+  async function openOnService() {
+    const service = { cards: group.cards, held: null as ((answer: ServiceAnswer) => void) | null, holdNext: false };
+    await openScoreEntry((call) => {
+      if (call.path === CARDS && service.holdNext) {
+        service.holdNext = false;
+        return new Promise<ServiceAnswer>((resolve) => (service.held = resolve));
+      }
+      if (call.path === CARDS) return { data: service.cards };
+      if (call.path === MORGAN_CARD) return { data: { model: service.cards.view.individual[1] } };
+      return undefined;
+    });
+    return service;
+  }
+  // another device scores Morgan's hole 5 a second on, and the golfer enters his 6 over the empty hole he sees
+  async function refusedOverAnotherDevicesScore(service: Awaited<ReturnType<typeof openOnService>>) {
+    now += 1000;
+    service.cards = cardsWith(5, 'x1');
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    expect(scoreWrites()).toHaveLength(0);
+    expect(screen.getByText('This score has already been updated.  Please try again.')).toBeTruthy();
+    expect(shows(5)).toBe(true);
+  }
+
+  it('does not put the card back as it stood under the word that the score was updated', async () => {
+    const service = await openOnService();
+    // the golfer pulls to refresh; its read leaves before the other device scores the hole
+    service.holdNext = true;
+    await act(async () => {
+      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+    });
+    await settle(4);
+    expect(service.held).not.toBeNull();
+    const asItStood = service.cards;
+    await refusedOverAnotherDevicesScore(service);
+    // the refresh answers now, with the cards as they stood when it left
+    now += 1000;
+    await act(async () => service.held!({ data: asItStood }));
+    await settle(6);
+    expect(shows(5)).toBe(true);
+  });
+
+  it('shows each read sent after the screen was shown the score as it comes: the one after Ok, and a refresh', async () => {
+    const service = await openOnService();
+    await refusedOverAnotherDevicesScore(service);
+    now += 1000;
+    service.cards = cardsWith(7, 'x2');
+    await press(screen.getByText('Ok'));
+    await settle(6);
+    expect(shows(7)).toBe(true);
+    now += 1000;
+    service.cards = cardsWith(8, 'x3');
+    await act(async () => {
+      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+    });
+    await settle(6);
+    expect(shows(8)).toBe(true);
+  });
+});
+
 describe('the hole the score entry opens on', () => {
   const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
   const everyHoleScored = {

@@ -180,12 +180,13 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
       if (held.length >= MAYBE_STORED_KEPT) maybeStored.splice(maybeStored.indexOf(held[0]), 1);
     },
     /**
-     * The entries of a card's hole whose writes lost their answer, since the last record of theirs stored, chosen
-     * while the screen showed the record `shown`: once it shows the hole read anew, what stands there it has seen.
+     * The entries of a card's hole onto its record `kind` whose writes lost their answer, since the last record of
+     * theirs stored, chosen while the screen showed that record as `shown`: once it shows the hole read anew, what
+     * stands there it has seen.
      */
-    maybeStoredOn: (eventGolferRoundId: number, eventHoleId: number, shown: string): WaitingValue[] =>
+    maybeStoredOn: (eventGolferRoundId: number, eventHoleId: number, kind: WaitingValue['kind'], shown: string): WaitingValue[] =>
       onHole(eventGolferRoundId, eventHoleId)
-        .filter((kept) => kept.shown === shown)
+        .filter((kept) => kept.entry.value.kind === kind && kept.shown === shown)
         .map((kept) => kept.entry.value),
     /** Hears every change of the queue until the returned function is called. */
     watch(watcher: () => void): () => void {

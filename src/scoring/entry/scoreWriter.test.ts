@@ -961,10 +961,17 @@ describe('score writes', () => {
       markerNote: { id: 6, gross: 3, rowVersion: 'm2' },
     });
     const s = setUp(reread);
-    await s.writer.score(item(), 6);
-    await s.writer.maxScore(item());
-    await s.writer.stats(item(), null, null);
-    await s.writer.markerNote(item(), -1);
+    // the screen shows the same values, from records read before their row versions last moved
+    const onScreen = hole({
+      eventGolferRoundHoleId: 77,
+      rowVersion: 'r1',
+      statistic: { id: 8, putts: 1, fairwayHit: null, rowVersion: 's1' },
+      markerNote: { id: 6, gross: 3, rowVersion: 'm1' },
+    });
+    await s.writer.score(item(onScreen), 6);
+    await s.writer.maxScore(item(onScreen));
+    await s.writer.stats(item(onScreen), null, null);
+    await s.writer.markerNote(item(onScreen), -1);
     expect(s.sent.updateScore).toEqual([
       { id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 6, rowVersion: 'r2' },
       { id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: null, maxScore: true, rowVersion: 'r2' },
@@ -1186,10 +1193,125 @@ describe('a score entered on a hole another device scored after the screen read 
 
   it('still writes statistics and marker notes onto the records read again', async () => {
     const s = setUp(shown({ statistic: { id: 8, putts: 3, fairwayHit: null, rowVersion: 's5' }, markerNote: { id: 6, gross: 5, rowVersion: 'm5' } }));
-    await s.writer.stats(item(), 2, true);
-    await s.writer.markerNote(item(), 4);
+    const onScreen = item(shown({ statistic: { id: 8, putts: 3, fairwayHit: null, rowVersion: 's4' }, markerNote: { id: 6, gross: 5, rowVersion: 'm4' } }));
+    await s.writer.stats(onScreen, 2, true);
+    await s.writer.markerNote(onScreen, 4);
     expect(s.sent.updateStat).toEqual([expect.objectContaining({ id: 8, rowVersion: 's5' })]);
     expect(s.sent.updateMarkerNote).toEqual([expect.objectContaining({ id: 6, rowVersion: 'm5' })]);
+  });
+});
+
+describe('statistics and marker notes entered on a hole another device changed after the screen read it', () => {
+  type Kind = 'stats' | 'markerNote';
+  type Enter = (s: Setup, i: EventScorecardHoleItem) => Promise<unknown>;
+  const stat = (putts: number | null, fairwayHit: boolean | null, rowVersion: string) => hole({ statistic: { id: 8, putts, fairwayHit, rowVersion } });
+  const note = (gross: number | null, rowVersion: string) => hole({ markerNote: { id: 6, gross, rowVersion } });
+  const UPDATE = { stats: ['updateStat', 8], markerNote: ['updateMarkerNote', 6] } as const;
+  const threePutts: Enter = (s, i) => s.writer.stats(i, 3, true);
+  const noteOf4: Enter = (s, i) => s.writer.markerNote(i, 4);
+
+  it.each<[string, Kind, EventScorecardHole, EventScorecardHole, Enter]>([
+    ['none, now 2 putts, entered 3', 'stats', hole(), stat(2, true, 'x1'), threePutts],
+    ['2 putts, now 2 with the fairway missed, entered 3', 'stats', stat(2, true, 'x0'), stat(2, false, 'x1'), threePutts],
+    ['2 putts, now cleared, entered 3', 'stats', stat(2, true, 'x0'), stat(null, null, 'x1'), threePutts],
+    ['2 putts, now 4, cleared', 'stats', stat(2, true, 'x0'), stat(4, true, 'x1'), (s, i) => s.writer.stats(i, null, null)],
+    ['no note, now 5, entered 4', 'markerNote', hole(), note(5, 'x1'), noteOf4],
+    ['a note of 3, now 5, entered 4', 'markerNote', note(3, 'x0'), note(5, 'x1'), noteOf4],
+    ['a note of 3, now 5, cleared', 'markerNote', note(3, 'x0'), note(5, 'x1'), (s, i) => s.writer.markerNote(i, -1)],
+  ])('does not go over it from %s: says so, shows the card read, and saves the next entry', async (_case, kind, onScreen, now, enter) => {
+    const s = setUp(now);
+    expect(await enter(s, item(onScreen))).toBeNull();
+    expect(s.sent).toEqual({});
+    expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS[kind].conflict]]);
+    expect(s.cards.map((c) => c.holes[0])).toEqual([now]);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    expect(s.lock.isLocked()).toBe(false);
+    // entered again from the value that stands, it is a deliberate change of it
+    await enter(s, item(now));
+    const [request, id] = UPDATE[kind];
+    expect(s.sent).toEqual({ [request]: [expect.objectContaining({ id, rowVersion: 'x1' })] });
+    expect(s.messages).toHaveLength(1);
+  });
+
+  it.each<[string, EventScorecardHole, EventScorecardHole, Enter, string]>([
+    ['statistics whose row version alone moved', stat(2, true, 'x0'), stat(2, true, 'x1'), threePutts, 'updateStat'],
+    ['statistics standing as entered now', hole(), stat(3, true, 'x1'), threePutts, 'updateStat'],
+    ['statistics that hold nothing yet', hole(), stat(null, null, 'x1'), threePutts, 'updateStat'],
+    ['the first statistics of the hole', hole(), hole(), threePutts, 'createStat'],
+    ['a marker note whose row version alone moved', note(3, 'x0'), note(3, 'x1'), noteOf4, 'updateMarkerNote'],
+    ['a marker note standing as entered now', hole(), note(4, 'x1'), noteOf4, 'updateMarkerNote'],
+    ['the first marker note of the hole', hole(), hole(), noteOf4, 'createMarkerNote'],
+  ])('writes %s silently, once, with the row version read', async (_case, onScreen, now, enter, request) => {
+    const s = setUp(now);
+    await enter(s, item(onScreen));
+    expect(s.sent).toEqual({ [request]: [request.startsWith('update') ? expect.objectContaining({ rowVersion: 'x1' }) : expect.anything()] });
+    expect(s.messages).toEqual([]);
+  });
+
+  const NO_ANSWER = { status: 'FETCH_ERROR', error: 'TypeError' };
+  const RESENT = { status: 409, data: {} };
+  it.each<[string, Kind, Enter, Enter, EventScorecardHole, unknown, 'failure' | 'conflict']>([
+    ['statistics, when that write got no answer', 'stats', (s, i) => s.writer.stats(i, 2, true), threePutts, stat(2, true, 'r9'), NO_ANSWER, 'failure'],
+    ["statistics, when that write met the conflict of the browser's resend", 'stats', (s, i) => s.writer.stats(i, 2, true), threePutts, stat(2, true, 'r9'), RESENT, 'conflict'],
+    ['a marker note, when that write got no answer', 'markerNote', (s, i) => s.writer.markerNote(i, 5), noteOf4, note(5, 'r9'), NO_ANSWER, 'failure'],
+    ["a marker note, when that write met the conflict of the browser's resend", 'markerNote', (s, i) => s.writer.markerNote(i, 5), noteOf4, note(5, 'r9'), RESENT, 'conflict'],
+  ])('takes the stored value of a write of its own as its own: %s; the next entry goes over it', async (_case, kind, first, next, stored, error, text) => {
+    const s = setUp(hole());
+    s.fail(error);
+    s.standsAs(new Error('not read'));
+    // the first entry was stored, though the screen never heard so
+    s.holdsNowAfterWrite(stored);
+    await first(s, item(hole()));
+    expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS[kind][text]]]);
+    s.fail(null);
+    await next(s, item(hole()));
+    const [request, id] = UPDATE[kind];
+    expect(s.sent[request]).toEqual([expect.objectContaining({ id, rowVersion: 'r9' })]);
+    expect(s.messages).toHaveLength(1);
+  });
+
+  describe('while a write not confirmed is out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, Kind, Enter, Enter, EventScorecardHole]>([
+      ['statistics', 'stats', (s, i) => s.writer.stats(i, 2, true), threePutts, stat(2, true, 'r9')],
+      ['a marker note', 'markerNote', (s, i) => s.writer.markerNote(i, 5), noteOf4, note(5, 'r9')],
+    ])("writes %s entered again over the first, whose answer was lost, when the hole holds the first", async (_case, kind, first, next, mine) => {
+      const s = setUp(hole());
+      s.standsAs(new Error('not read'));
+      const answers = s.hang();
+      void first(s, item(hole()));
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+      const second = next(s, item(hole()));
+      await jest.advanceTimersByTimeAsync(1000);
+      s.holdsNow(mine);
+      s.answerAtOnce();
+      answers.forEach((answer) => answer(NO_ANSWER));
+      await jest.advanceTimersByTimeAsync(0);
+      await second;
+      const [request, id] = UPDATE[kind];
+      expect(s.sent[request]).toEqual([expect.objectContaining({ id, rowVersion: 'r9' })]);
+      expect(s.messages.filter(([title]) => title === NOT_SENT_TITLE)).toEqual([]);
+    });
+
+    it.each<[string, Kind, Enter, EventScorecardHole]>([
+      ['the statistics', 'stats', threePutts, stat(2, true, 'x1')],
+      ['the marker note', 'markerNote', noteOf4, note(5, 'x1')],
+    ])('tells, once a card read that came after the time limit shows %s changed by another device, that the entry was not written', async (_case, kind, enter, now) => {
+      const s = setUp(hole());
+      const reads = s.holdReads();
+      void enter(s, item(hole()));
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+      expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS[kind].unconfirmed]]);
+      s.holdsNow(now);
+      reads.forEach((answer) => answer());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.sent).toEqual({});
+      expect(s.cards.map((c) => c.holes[0])).toEqual([now]);
+      expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS[kind].unconfirmed], [ERROR_TITLE, WRITE_TEXTS[kind].conflict]]);
+      expect(s.lock.isLocked()).toBe(false);
+    });
   });
 });
 

@@ -145,19 +145,39 @@ function knownRecord(kind: RecordKind, item: EventScorecardHoleItem, now: EventS
   );
 }
 
-/** A hole's score as the card shows it: the maximum, a gross, or none. */
-const scoreOf = (hole: EventScorecardHole) => (hole.maxScoreSet ? 'max' : (hole.gross ?? null));
-const enteredScore = (value: WaitingValue) => (value.kind !== 'score' ? undefined : value.maxScore ? 'max' : value.gross === CLEAR_VALUE ? null : value.gross);
+// a statistic holding neither putts nor a fairway shows as none, as a hole without one does
+function statsOf(putts: number | null, fairwayHit: boolean | null) {
+  return putts === null && fairwayHit === null ? null : `${putts}/${fairwayHit}`;
+}
+/** What a hole holds of each record, as the golfer sees it: a hole without the record holds none (null). */
+const HELD = {
+  score: (hole: EventScorecardHole) => (hole.maxScoreSet ? 'max' : (hole.gross ?? null)),
+  stats: ({ statistic }: EventScorecardHole) => statsOf(statistic?.putts ?? null, statistic?.fairwayHit ?? null),
+  markerNote: ({ markerNote }: EventScorecardHole) => (markerNote && markerNote.id !== 0 ? (markerNote.gross ?? null) : null),
+} satisfies Record<RecordKind, (hole: EventScorecardHole) => unknown>;
+const cleared = (gross: number | null) => (gross === CLEAR_VALUE ? null : gross);
+/** What an entry leaves on its record once stored, in the terms of `HELD`. */
+function enteredValue(value: WaitingValue) {
+  if (value.kind === 'score') return value.maxScore ? 'max' : cleared(value.gross);
+  if (value.kind === 'stats') return statsOf(value.putts, value.fairwayHit);
+  return cleared(value.gross);
+}
 
 /**
- * The hole read now holds a score the golfer did not see when he chose his, and that is not his: neither the one
- * he enters now nor one of his writes whose answer was lost. Only the row version moving (a statistic, a note) is
- * no change of the score.
+ * The hole read now holds a value the golfer did not see when he chose his, and that is not his: neither the one
+ * he enters now nor one of his writes whose answer was lost. Only the row version moving (the hole's other
+ * records written, or the same value saved again) is no change of it.
  */
-function scoreChangedSince(item: EventScorecardHoleItem, now: EventScorecardHole, entered: readonly WaitingValue[], seen: readonly OwnRecord[]) {
-  const held = scoreOf(now);
-  if (held === scoreOf(item.scorecardHole) || knownRecord('score', item, now, seen)) return false;
-  return !entered.some((value) => enteredScore(value) === held);
+function changedSince(
+  kind: RecordKind,
+  item: EventScorecardHoleItem,
+  now: EventScorecardHole,
+  entered: readonly WaitingValue[],
+  seen: readonly OwnRecord[],
+) {
+  const held = HELD[kind](now);
+  if (held === HELD[kind](item.scorecardHole) || knownRecord(kind, item, now, seen)) return false;
+  return !entered.some((value) => value.kind === kind && enteredValue(value) === held);
 }
 
 /**
@@ -366,19 +386,20 @@ export function createScoreWriter({
       texts,
       async (write) => {
         const { card, hole } = await reread(item);
-        const lost = entry?.value.kind === 'score' ? queue.maybeStoredOn(entry.eventGolferRoundId, entry.eventHoleId, RECORDS.score(item.scorecardHole)) : [];
+        const shown = kind ? RECORDS[kind](item.scorecardHole) : '';
+        const lost = entry && kind ? queue.maybeStoredOn(entry.eventGolferRoundId, entry.eventHoleId, kind, shown) : [];
         // Having waited behind a write not confirmed, it would put an older entry over what another device stored
-        // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored (a score
-        // one of them left without an answer counts as such).
-        const ownLost = lost.some((value) => enteredScore(value) === scoreOf(hole));
+        // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored (an
+        // entry one of them left without an answer counts as such).
+        const ownLost = kind !== undefined && lost.some((value) => enteredValue(value) === HELD[kind](hole));
         if (kind && write.behindStalled && !knownRecord(kind, item, hole, write.seen) && !ownLost) {
           // the screen takes the card as it now stands, so the entry drawn as waiting gives way to it
           onCard(card);
           throw new NotSent(texts.notSentChanged ?? texts.notSent);
         }
-        // another device's score that came after the screen's last read stays: the golfer is shown it, and enters
+        // another device's value that came after the screen's last read stays: the golfer is shown it, and enters
         // his own again if he still means it
-        if (entry?.value.kind === 'score' && scoreChangedSince(item, hole, [entry.value, ...lost], write.seen)) {
+        if (entry && kind && changedSince(kind, item, hole, [entry.value, ...lost], write.seen)) {
           onCard(card);
           throw new WriteRefused('conflict');
         }
@@ -388,7 +409,7 @@ export function createScoreWriter({
         } catch (error) {
           // no answer, or the conflict the browser's own resend of a lost one meets: the entry may be stored
           const status = statusOf(error);
-          if (entry && (status === null || status === HTTP_CONFLICT)) queue.mayBeStored(entry, RECORDS.score(item.scorecardHole));
+          if (entry && (status === null || status === HTTP_CONFLICT)) queue.mayBeStored(entry, shown);
           throw error;
         }
         // taken also when it comes after the time limit: the value is stored, and the next write re-reads after it

@@ -39,8 +39,38 @@ const replaceCard = (cards: EventScorecardIndividual[] | null, card: EventScorec
  * answer older than a write is then always followed by one read after it, and is never shown over the card the
  * write returned.
  */
-const answerOf = (result: { isSuccess: boolean; isFetching: boolean; requestId?: string; data?: { individual?: EventScorecardIndividual[] } }) =>
-  result.isSuccess && !result.isFetching && result.requestId ? { requestId: result.requestId, individual: result.data?.individual } : null;
+const answerOf = (result: {
+  isSuccess: boolean;
+  isFetching: boolean;
+  requestId?: string;
+  startedTimeStamp?: number;
+  data?: { individual?: EventScorecardIndividual[] };
+}) =>
+  result.isSuccess && !result.isFetching && result.requestId
+    ? { requestId: result.requestId, startedAt: result.startedTimeStamp ?? 0, individual: result.data?.individual }
+    : null;
+
+/** A card a write, or the card read before it, put on the screen, and when. */
+interface TakenCard {
+  card: EventScorecardIndividual;
+  at: number;
+}
+
+/**
+ * The group's cards a read brought, each card put on the screen since that read left kept in its place: the read
+ * holds an older copy of it. Such a card is put there without a write when the card read before a write holds
+ * another device's change: no write marks the group's cards stale then, and a read sent before that change would
+ * put the card back as it stood, under the word that it was updated.
+ */
+const newerOf = (individual: EventScorecardIndividual[], startedAt: number, taken: ReadonlyMap<number, TakenCard>) =>
+  taken.size === 0
+    ? individual
+    : individual.map((card) => {
+        const since = taken.get(card.eventGolferRoundId);
+        return since && since.at > startedAt ? since.card : card;
+      });
+// the cards taken since the read left; those taken before it are in what it brought
+const takenSince = (taken: ReadonlyMap<number, TakenCard>, startedAt: number) => new Map([...taken].filter(([, since]) => since.at > startedAt));
 
 export interface ScoreRoundCardsInput {
   params: ScoreRoundParams;
@@ -80,6 +110,7 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   const cardArgs = useMemo(() => ({ eventId, eventRoundId, eventRoundPairingId }), [eventId, eventRoundId, eventRoundPairingId]);
 
   const [cards, setCards] = useState<EventScorecardIndividual[] | null>(null);
+  const [taken, setTaken] = useState<ReadonlyMap<number, TakenCard>>(() => new Map());
   const [teeList, setTeeList] = useState<EventCourseTeeHoles[] | null>(null);
 
   const periodicRefresh = useCallback(() => {
@@ -114,7 +145,9 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
     setSeenCards(cardsAnswer.requestId);
     const individual = cardsAnswer.individual;
     if (individual && individual.length > 0) {
-      setCards(individual);
+      setCards(newerOf(individual, cardsAnswer.startedAt, taken));
+      const { startedAt } = cardsAnswer;
+      setTaken((held) => takenSince(held, startedAt));
       setTeeList(rebuildTeeList(individual, teeList));
     }
   }
@@ -122,7 +155,11 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   const [seenRefresh, setSeenRefresh] = useState<string | undefined>(undefined);
   if (refreshAnswer && refreshAnswer.requestId !== seenRefresh) {
     setSeenRefresh(refreshAnswer.requestId);
-    if (refreshAnswer.individual) setCards(refreshAnswer.individual);
+    if (refreshAnswer.individual) {
+      setCards(newerOf(refreshAnswer.individual, refreshAnswer.startedAt, taken));
+      const { startedAt } = refreshAnswer;
+      setTaken((held) => takenSince(held, startedAt));
+    }
   }
 
   useEffect(() => {
@@ -161,7 +198,10 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
     return { eventRound: round, cards: view.individual ?? [] };
   };
   /** A card a write or an attest returned takes the place of the group's copy of it. */
-  const takeCard = (card: EventScorecardIndividual) => setCards((held) => replaceCard(held, card));
+  const takeCard = (card: EventScorecardIndividual) => {
+    setCards((held) => replaceCard(held, card));
+    setTaken((held) => new Map(held).set(card.eventGolferRoundId, { card, at: Date.now() }));
+  };
 
   return {
     roundQuery,
