@@ -139,7 +139,7 @@ describe('keyboard on the events road', () => {
       await openEntry(page, 'Details');
       await expectTabRound(page, 'the event details');
       // a reader hears the back control of a page over the event home by the home's title
-      const backOverHome = onScreen(page.getByRole('link', { name: 'Event Home, back', exact: true }));
+      const backOverHome = onScreen(page.getByRole('button', { name: 'Event Home, back', exact: true }));
       await tabTo(page, backOverHome);
       const detailsBack = await readerHearsFocus(page);
       await tapBack(page);
@@ -150,7 +150,7 @@ describe('keyboard on the events road', () => {
       // beside the chips is a round kit button whose frame clips round it
       await tabTo(page, backOverHome);
       assert.deepEqual(await readerHearsFocus(page), detailsBack, 'the back control of the leaderboard tab to a reader');
-      assert.equal(await page.getByRole('link', { name: /back$/i }).count(), 1, 'back controls of the leaderboard tab a reader meets');
+      assert.equal(await page.getByRole('button', { name: /back$/i }).count(), 1, 'back controls of the leaderboard tab a reader meets');
       assert.deepEqual(await focusRingCuts(page), [], 'the ring of the back control');
       await tabTo(page, onScreen(page.getByRole('button', { name: 'Refresh leaderboard', exact: true })));
       assert.deepEqual(await focusRingCuts(page), [], 'the ring of Refresh leaderboard, inside its round frame');
