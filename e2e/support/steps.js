@@ -203,10 +203,9 @@ const fill = async (page, label, value, { down = false } = {}) =>
 const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
 
 // The header's back control of the page in front, named after the page below it ("Events, back"): the stack's own
-// link, or the button of a page that decides itself what going back does, while it takes taps; a search page's
-// arrow, which closes the search from its own bar, reads "Close the search".
-const headerBack = (page) =>
-  onScreen(page.getByRole('link', { name: /(^|, )back$/i }).or(page.getByRole('button', { name: /(^|, )back$|^close the search$/i, disabled: false })));
+// button, or that of a page that decides itself what going back does, while it takes taps; a search page's arrow,
+// which closes the search from its own bar, reads "Close the search".
+const headerBack = (page) => onScreen(page.getByRole('button', { name: /(^|, )back$|^close the search$/i, disabled: false }));
 
 /** Taps the header's back control where a finger would. */
 const tapBack = (page) => headerBack(page).click();

@@ -21,6 +21,16 @@ const INJECTED_FAULT = 'A fault was injected for this request.';
 // the rounds' read, as the page asks it
 const ROUNDS_READ_ADDRESS = /\/api\/entities\/event-rounds(\?|$)/;
 
+// The pairings' holes played from the top row down, as the Thru column shows them: a group yet to start counts
+// none, a finished one ("F") past the 18th.
+const holesPlayed = (page) =>
+  page.getByTestId('pairings-list').evaluate((list) =>
+    [...list.querySelectorAll('[role="row"]')].map((row) => {
+      const shown = row.querySelectorAll('[role="cell"]')[3]?.innerText.trim() ?? '';
+      return shown === 'F' ? 19 : /^\d+$/.test(shown) ? Number(shown) : 0;
+    }),
+  );
+
 /**
  * Signed in as the golfer, opens the event's tab page with the rounds read failing until the walk lifts the fault
  * (however many reads the event home and the page make before), and tabs to the failure's Try Again.
@@ -90,6 +100,17 @@ describe('keyboard on the events road', () => {
       await tap(page, 'Round 1');
       await see(page, 'Jamie Fox');
       await expectTabRound(page, 'the pairings', { upTo: LISTING_STOPS });
+      // the Thru column's sort button, reached by Tab, says whether and which way the groups are sorted by it, and
+      // Space and Enter sort them as a tap does
+      await tabTo(page, onScreen(page.getByTestId('pairings-sort-thru')));
+      assert.deepEqual(await readerHearsFocus(page), { role: 'button', name: 'Thru', busy: false, disabled: false }, 'the Thru sort button to a reader');
+      for (const [key, direction] of [['Space', 'ascending'], ['Enter', 'descending']]) {
+        await page.keyboard.press(key);
+        await focusComesTo(page, `button "Thru, sorted ${direction}"`, `sorted by ${key}, the focus`);
+        const played = await holesPlayed(page);
+        const sorted = [...played].sort((a, b) => (direction === 'ascending' ? a - b : b - a));
+        assert.deepEqual(played, sorted, `holes played, sorted ${direction} by ${key}`);
+      }
     });
   });
 
@@ -139,7 +160,7 @@ describe('keyboard on the events road', () => {
       await openEntry(page, 'Details');
       await expectTabRound(page, 'the event details');
       // a reader hears the back control of a page over the event home by the home's title
-      const backOverHome = onScreen(page.getByRole('link', { name: 'Event Home, back', exact: true }));
+      const backOverHome = onScreen(page.getByRole('button', { name: 'Event Home, back', exact: true }));
       await tabTo(page, backOverHome);
       const detailsBack = await readerHearsFocus(page);
       await tapBack(page);
@@ -150,7 +171,7 @@ describe('keyboard on the events road', () => {
       // beside the chips is a round kit button whose frame clips round it
       await tabTo(page, backOverHome);
       assert.deepEqual(await readerHearsFocus(page), detailsBack, 'the back control of the leaderboard tab to a reader');
-      assert.equal(await page.getByRole('link', { name: /back$/i }).count(), 1, 'back controls of the leaderboard tab a reader meets');
+      assert.equal(await page.getByRole('button', { name: /back$/i }).count(), 1, 'back controls of the leaderboard tab a reader meets');
       assert.deepEqual(await focusRingCuts(page), [], 'the ring of the back control');
       await tabTo(page, onScreen(page.getByRole('button', { name: 'Refresh leaderboard', exact: true })));
       assert.deepEqual(await focusRingCuts(page), [], 'the ring of Refresh leaderboard, inside its round frame');

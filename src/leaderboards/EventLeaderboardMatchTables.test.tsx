@@ -167,6 +167,54 @@ describe("a match's status as a reader says it", () => {
   });
 });
 
+describe("a match's holes played as a reader says it", () => {
+  const match = (thru: string) => [
+    { ...golferSide(11, 1, 101, 'Jordan'), thru },
+    { ...golferSide(11, 2, 102, 'Morgan'), thru },
+  ];
+  // the cell drawing the text, and every node inside it that names it again
+  const thruCellOf = (drawn: string) => {
+    let node = screen.getAllByText(drawn).at(-1)!;
+    while (node.props.role !== 'cell') node = node.parent as typeof node;
+    return { cell: node, namedInside: node.findAll((inner) => inner !== node && Boolean(inner.props.accessibilityLabel ?? inner.props['aria-label'])) };
+  };
+  it.each([
+    ['F', 'Finished'],
+    ['9', undefined],
+  ])('thru %p is heard as %p once, by its cell', async (thru, spoken) => {
+    const matches = match(thru);
+    for (const [kind, view] of [
+      ['match status', { matches: matches.map((side) => ({ ...side, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false })) }],
+      ['cup bracket', { matches: [teamEntry(1, 'Riverside', 2), teamEntry(2, 'Hillcrest', 1), ...matches] }],
+    ] as const) {
+      const Table = kind === 'match status' ? EventLeaderboardMatchPlayStatusComponent : EventLeaderboardTeamMatchPlayComponent;
+      const props = {
+        leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401 }, ...view },
+        eventRoundOptions: [],
+        eventLeaderboardTypeOptions: [bracket],
+        event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
+        eventId: 40,
+        eventRoundId: 41,
+        orientationType: 'portrait',
+        eventRoundBracketId: 5,
+        onRefresh: () => undefined,
+        onLeaderboardScroll: () => undefined,
+      } as unknown as LeaderboardTableProps;
+      const { unmount } = await renderInApp(<Table {...props} />, createAppStore());
+      const { cell, namedInside } = thruCellOf(thru);
+      expect({ kind, drawn: textsOf(cell as never) }).toEqual({ kind, drawn: [thru] });
+      // the browser's name of the cell and the phone's one item for it, with nothing inside saying it again
+      expect({ kind, namedInside: namedInside.length }).toEqual({ kind, namedInside: 0 });
+      expect({ kind, name: cell.props['aria-label'], item: [cell.props.accessible, cell.props.accessibilityLabel] }).toEqual({
+        kind,
+        name: spoken,
+        item: spoken === undefined ? [undefined, undefined] : [true, spoken],
+      });
+      unmount();
+    }
+  });
+});
+
 // The matches' golfers are a bracket's only controls: while none is drawn at the table's top (many teams, or no
 // matches made yet) a keyboard found nothing in the table to stop on, nor a way to scroll it to the matches.
 describe("a bracket's keyboard stop", () => {

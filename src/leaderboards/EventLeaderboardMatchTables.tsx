@@ -39,7 +39,7 @@ function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex:
       <FormTableItemComponent style={[S.TableStatusStyle, held, widths?.status]} {...cellHeard(R.spokenMatchStatus(group.match))}>
         {R.renderMatchStatus(group.match)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={[S.TableThruStyle, held, widths?.thru]} {...readerTable.cell(undefined, spokenThru(group.match[0]?.thru))}>
+      <FormTableItemComponent style={[S.TableThruStyle, held, widths?.thru]} {...cellHeard(spokenThru(group.match[0]?.thru))}>
         {R.renderMatchThru(group.match)}
       </FormTableItemComponent>
     </FormTableRowComponent>

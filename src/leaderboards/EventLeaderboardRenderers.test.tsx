@@ -93,13 +93,14 @@ describe('thru cells', () => {
     }
   });
 
-  // a reader spells a lone letter out: a finished round is said in its word, a count of holes as it stands
+  // a reader spells a lone letter out: a finished round is said in its word, a count of holes as it stands (a
+  // match's cell says its own, see the match tables)
   it.each([
     ['F', 'Finished'],
     ['7', undefined],
     ['0', undefined],
-  ])('thru "%s" is heard as %p for a golfer, a team and a match', async (thru, spoken) => {
-    for (const cell of [R.renderIndividualThru(row(thru)), R.renderTeamThru(row(thru)), R.renderMatchThru([row(thru), row('7')])]) {
+  ])('thru "%s" is heard as %p for a golfer and a team', async (thru, spoken) => {
+    for (const cell of [R.renderIndividualThru(row(thru)), R.renderTeamThru(row(thru))]) {
       await show(cell);
       const text = screen.getByText(thru === '0' ? '10:30 AM' : thru);
       expect(text.props.accessibilityLabel).toBe(spoken);

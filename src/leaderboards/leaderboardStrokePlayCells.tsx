@@ -41,13 +41,16 @@ export function renderTeamPosition(row: Row) {
 /** What a reader says for a thru value it would spell out: a lone "F" is a finished round. */
 export const spokenThru = (thru: unknown): string | undefined => (typeof thru === 'string' && thru.trim().toUpperCase() === 'F' ? 'Finished' : undefined);
 
+const thruShown = (row: Row) => (row.thru === '0' ? row.teeTime : row.thru);
+
 export const renderIndividualThru = (row: Row) => (
   <Text style={WindowStyles.subtitle2} accessibilityLabel={spokenThru(row.thru)}>
-    {row.thru === '0' ? row.teeTime : row.thru}
+    {thruShown(row)}
   </Text>
 );
 export const renderTeamThru = renderIndividualThru;
-export const renderMatchThru = (match: Row[]) => (match.length > 0 ? renderIndividualThru(match[0]) : null);
+/** A match's thru, its first side's; the cell around it says it (see `spokenThru`), so the text names nothing again. */
+export const renderMatchThru = (match: Row[]) => (match.length > 0 ? <Text style={WindowStyles.subtitle2}>{thruShown(match[0])}</Text> : null);
 
 export function renderScore(colors: Colors, complete: boolean, total: number, toPar: number | null | undefined, orientation?: OrientationType) {
   if (toPar === null || toPar === undefined) return null;

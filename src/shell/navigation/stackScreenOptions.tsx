@@ -1,8 +1,10 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import type { AppTheme } from '../../core/theme/themes';
 import BackIcon from './BackIcon';
+import StackBackButton from './StackBackButton';
 import { HEADER_GROWS_WITH_TITLE, modalHeaderTitle, wrappingHeaderTitle } from './WrappingHeaderTitleComponent';
 
 export const HEADER_TINT_COLOR = '#fff';
@@ -40,12 +42,16 @@ export function modalStackHeader(theme: AppTheme): StackNavigationOptions {
 
 const backArrowImage = () => <BackIcon />;
 const noBackControl = () => null;
+const backButton = (props: StackHeaderLeftProps) => <StackBackButton {...props} />;
+// In a browser the stack's back button is a link to the page below, which Space does not press; the phones' is a button.
+const browserBackButton: StackNavigationOptions = Platform.OS === 'web' ? { headerLeft: backButton } : {};
 
 /** Titled screen whose header back button shows the shared arrow and no back title. */
 export const withBackArrow = (title: string): StackNavigationOptions => ({
   title,
   headerBackImage: backArrowImage,
   headerBackButtonDisplayMode: 'minimal',
+  ...browserBackButton,
 });
 
 /**
