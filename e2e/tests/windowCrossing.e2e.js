@@ -8,7 +8,7 @@ const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { EVENT_ID, MORGAN_ROUND, SCORE_ROUND_REFRESH_MS, api, cardHole, tokenOf } = require('../support/scoringRoad');
 const { focusComesTo, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scoreRow, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle, waitForSaved } = require('../support/steps');
+const { UI_TIMEOUT_MS, expectScoringMessage, headerBack, jumpToHole, logInFromStart, openEvent, openScoreEntry, scoreRow, scrollUntilSeen, see, seeExactly, startSignedOut, tap, turn, untilTitle, waitForSaved } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -327,7 +327,9 @@ describe('a window crossing 300 high', () => {
   });
 
   // Jordan's other phone saves Morgan's hole 5 while a dialog is up across a crossing: the next refresh leaves what
-  // Jordan chose and brings what he left untouched, and his save goes over the row version that refresh brought
+  // Jordan chose and brings what he left untouched. The putts it brought go with the fairway he turned on, over the
+  // row version that refresh brought; the score he typed before their score came goes over nothing he did not see:
+  // he is told, shown their score, and the score he enters then goes over it
   it('keeps what is chosen in a dialog across a crossing through a refresh of another phone\'s save, and brings what is not', async () => {
     const { session } = fresh;
     const { page } = session;
@@ -378,7 +380,15 @@ describe('a window crossing 300 high', () => {
       assert.equal(await typedScore.inputValue(), '7', 'the score typed, after the refresh');
       await turn(page, TURNED);
       assert.equal(await typedScore.inputValue(), '7', 'the score typed, after the crossing back');
-      await saveAndSee(page, scoreDialog, morgan, 'Score for Morgan Diaz on hole 5: 7');
+      await onScreen(scoreDialog.getByRole('button', { name: 'Done', exact: true })).click();
+      await expectScoringMessage(page, 'Error', 'This score has already been updated.  Please try again.');
+      await onScreen(morgan.getByRole('button', { name: 'Score for Morgan Diaz on hole 5: 6', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(writes.length, 1, 'no score sent over the other phone\'s');
+      // entered again over the 6 now shown, the 7 is a change he means
+      await tapOpen(morgan, 'score-button', scoreDialog);
+      await onScreen(scoreDialog.getByRole('button', { name: '7', exact: true })).click();
+      await waitForSaved(page);
+      await onScreen(morgan.getByRole('button', { name: 'Score for Morgan Diaz on hole 5: 7', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
       assert.deepEqual(
         writes.map(({ method, path, body }) => [method, path.replace(/\/\d+\//, '/{id}/'), body.rowVersion]),

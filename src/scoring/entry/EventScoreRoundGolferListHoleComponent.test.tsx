@@ -53,6 +53,8 @@ async function renderPage(
     onDisplayGpsRequested: jest.fn(),
     onManualRefreshRequested: jest.fn(),
   };
+  // the screen's one host for its life, as the entry screen keeps it
+  const dialogHost = new RowDialogHost();
   const page = (shown: EventScorecardIndividual[]) => (
     <EventScoreRoundComponent
       eventScoreRoundHole={{ index: 3, holeNumber: 4 }}
@@ -68,7 +70,7 @@ async function renderPage(
       gpsAvailable={options.gpsAvailable ?? false}
       isManuallyRefreshing={false}
       isManagerOverride={false}
-      dialogHost={new RowDialogHost()}
+      dialogHost={dialogHost}
       waiting={options.waiting}
       width={390}
       {...callbacks}

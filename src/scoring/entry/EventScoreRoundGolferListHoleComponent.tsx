@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EventDetail, Event } from '../../api/models/event';
@@ -55,6 +55,8 @@ const CLOSE_BUTTONS_WIDTH = 375;
 // frame behind them, and at 320 points the first frame, or one where the Stats button joined them, drew them 5 px
 // past it. The phones take no content-sized least width and keep the width last measured.
 const BUTTONS_OWN_LEAST = Platform.OS === 'web';
+// the draft's part that holds the hole as it stood when the golfer began choosing
+const CHOSEN_ON = 'chosenOn';
 const DOT = '\u25CF';
 const NO_BREAK_SPACE = '\u00A0';
 // A score in its circle, and the total in its share of the row, keep to one line and are made smaller where a
@@ -126,15 +128,18 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
 
   // the hole as it stood when the golfer began changing a dialog's value (typing a score or a note, choosing
   // statistics): a refresh after it no longer reaches the value in the dialog, so the value he saw there is that
-  // one's, not one another device stored under the dialog since
-  const typedOn = useRef<EventScorecardHoleItem | null>(null);
+  // one's, not one another device stored under the dialog since. Kept in the dialog's draft, so that a row drawn
+  // anew as the window crosses goes on from it, and dropped with the draft.
+  const chosenOn = () => (draft?.read(CHOSEN_ON)?.value as EventScorecardHoleItem | undefined) ?? item;
+  const choosing = () => {
+    if (draft && !draft.read(CHOSEN_ON)) draft.keep(CHOSEN_ON, item);
+  };
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
     if (reason !== null) {
       props.onScoringClosed(reason);
       return;
     }
-    typedOn.current = null;
     dialogHost.opening(rowKey);
     setDialog(button);
   };
@@ -291,12 +296,11 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           draft={draft}
           onCancel={close}
           onScore={(gross) => {
+            const on = chosenOn();
             close();
-            props.onScore(typedOn.current ?? item, gross);
+            props.onScore(on, gross);
           }}
-          onTyped={() => {
-            typedOn.current ??= item;
-          }}
+          onTyped={choosing}
           onMaxScore={() => {
             close();
             props.onMaxScore(item);
@@ -310,12 +314,11 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           draft={draft}
           onCancel={close}
           onSelectStats={(putts, fairwayHit) => {
+            const on = chosenOn();
             close();
-            props.onStats(typedOn.current ?? item, putts, fairwayHit);
+            props.onStats(on, putts, fairwayHit);
           }}
-          onTouched={() => {
-            typedOn.current ??= item;
-          }}
+          onTouched={choosing}
         />
       ) : null}
       {dialog === 'markerNote' ? (
@@ -325,12 +328,11 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           draft={draft}
           onCancel={close}
           onMarkerNotes={(gross) => {
+            const on = chosenOn();
             close();
-            props.onMarkerNotes(typedOn.current ?? item, gross);
+            props.onMarkerNotes(on, gross);
           }}
-          onTyped={() => {
-            typedOn.current ??= item;
-          }}
+          onTyped={choosing}
         />
       ) : null}
     </View>

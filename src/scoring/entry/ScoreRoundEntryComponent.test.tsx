@@ -418,6 +418,8 @@ describe('the score entry in a window too low for its fixed buttons', () => {
       await refresh(kept);
       expect(screen.queryAllByTestId(/^golfer-row-7024-/).length > 0).toBe(kept);
       expect(host.draftOf(rowKey, 'score').read('text')?.value).toBe(left);
+      // the hole as it stood when he began typing goes with it, and stays with it
+      expect(host.draftOf(rowKey, 'score').read('chosenOn') !== undefined).toBe(kept);
       opening.mockRestore();
     });
 
@@ -481,17 +483,6 @@ describe('the score entry in a window too low for its fixed buttons', () => {
 
       it.each([
         {
-          what: 'a score typed stays, saved over the row version the refresh brought',
-          opener: 'score-button',
-          choose: async () => {
-            await other();
-            await type('score-dialog-typed', '7');
-          },
-          saved: THEIR_SCORE,
-          shown: () => typedText() === '7',
-          sent: ['PUT', 'entities/event-golfer-round-holes/100021/score', { gross: 7, rowVersion: 'r6' }],
-        },
-        {
           what: 'a score untouched follows it',
           opener: 'score-button',
           choose: async () => undefined,
@@ -532,6 +523,35 @@ describe('the score entry in a window too low for its fixed buttons', () => {
         const [method, path, body] = sent;
         expect(entryWrites().map((call) => [call.method, call.path])).toEqual([[method, path]]);
         expect(entryWrites()[0].body).toMatchObject(body as object);
+      });
+
+      // the score typed before the other device's save stays in the dialog through the crossings, and its save goes
+      // over nothing the golfer did not see: he is told, shown their score, and the score he enters then goes over it
+      it('a score typed stays, and is not saved over the score the refresh brought; entered again it is', async () => {
+        await cross(390);
+        await openRefreshed();
+        await press(within(firstRow(MORGAN)).getByTestId('score-button'));
+        await other();
+        await type('score-dialog-typed', '7');
+        await cross(290);
+        theirs = THEIR_SCORE;
+        await refresh();
+        await cross(390);
+        expect(typedText()).toBe('7');
+        await done();
+        await settle(6);
+        expect(entryWrites()).toEqual([]);
+        expect(screen.getByText('This score has already been updated.  Please try again.')).toBeTruthy();
+        await press(screen.getByText('Ok'));
+        await settle(4);
+        expect(within(firstRow(MORGAN)).getByTestId('score-button').props.accessibilityLabel).toMatch(/: 6$/);
+        await press(within(firstRow(MORGAN)).getByTestId('score-button'));
+        await other();
+        await type('score-dialog-typed', '7');
+        await done();
+        await settle(6);
+        expect(entryWrites().map((call) => [call.method, call.path])).toEqual([['PUT', 'entities/event-golfer-round-holes/100021/score']]);
+        expect(entryWrites()[0].body).toMatchObject({ gross: 7, rowVersion: 'r6' });
       });
     });
   });

@@ -1215,6 +1215,7 @@ describe('statistics and marker notes entered on a hole another device changed a
     ['2 putts, now 2 with the fairway missed, entered 3', 'stats', stat(2, true, 'x0'), stat(2, false, 'x1'), threePutts],
     ['2 putts, now cleared, entered 3', 'stats', stat(2, true, 'x0'), stat(null, null, 'x1'), threePutts],
     ['2 putts, now 4, cleared', 'stats', stat(2, true, 'x0'), stat(4, true, 'x1'), (s, i) => s.writer.stats(i, null, null)],
+    ['none, now 2 putts with the fairway hit, entered the 2 putts shown with it missed', 'stats', hole(), stat(2, true, 'x1'), (s, i) => s.writer.stats(i, 2, false)],
     ['no note, now 5, entered 4', 'markerNote', hole(), note(5, 'x1'), noteOf4],
     ['a note of 3, now 5, entered 4', 'markerNote', note(3, 'x0'), note(5, 'x1'), noteOf4],
     ['a note of 3, now 5, cleared', 'markerNote', note(3, 'x0'), note(5, 'x1'), (s, i) => s.writer.markerNote(i, -1)],
@@ -1238,6 +1239,9 @@ describe('statistics and marker notes entered on a hole another device changed a
     ['statistics standing as entered now', hole(), stat(3, true, 'x1'), threePutts, 'updateStat'],
     ['statistics that hold nothing yet', hole(), stat(null, null, 'x1'), threePutts, 'updateStat'],
     ['the first statistics of the hole', hole(), hole(), threePutts, 'createStat'],
+    // the dialog showed the putts the refresh brought, untouched, while the golfer turned the fairway on
+    ['the fairway turned on beside the first putts another device entered', hole(), stat(2, false, 'x1'), (s, i) => s.writer.stats(i, 2, true), 'updateStat'],
+    ['the fairway turned on beside putts another device changed', stat(1, false, 'x0'), stat(2, false, 'x1'), (s, i) => s.writer.stats(i, 2, true), 'updateStat'],
     ['a marker note whose row version alone moved', note(3, 'x0'), note(3, 'x1'), noteOf4, 'updateMarkerNote'],
     ['a marker note standing as entered now', hole(), note(4, 'x1'), noteOf4, 'updateMarkerNote'],
     ['the first marker note of the hole', hole(), hole(), noteOf4, 'createMarkerNote'],

@@ -145,28 +145,29 @@ function knownRecord(kind: RecordKind, item: EventScorecardHoleItem, now: EventS
   );
 }
 
-// a statistic holding neither putts nor a fairway shows as none, as a hole without one does
-function statsOf(putts: number | null, fairwayHit: boolean | null) {
-  return putts === null && fairwayHit === null ? null : `${putts}/${fairwayHit}`;
-}
-/** What a hole holds of each record, as the golfer sees it: a hole without the record holds none (null). */
+/**
+ * What a hole holds of each record, field by field, as the golfer sees it in its dialog: a hole without the record
+ * holds none (null). The statistics dialog shows a fairway not entered as not hit, and sends it so.
+ */
 const HELD = {
-  score: (hole: EventScorecardHole) => (hole.maxScoreSet ? 'max' : (hole.gross ?? null)),
-  stats: ({ statistic }: EventScorecardHole) => statsOf(statistic?.putts ?? null, statistic?.fairwayHit ?? null),
-  markerNote: ({ markerNote }: EventScorecardHole) => (markerNote && markerNote.id !== 0 ? (markerNote.gross ?? null) : null),
-} satisfies Record<RecordKind, (hole: EventScorecardHole) => unknown>;
+  score: (hole: EventScorecardHole) => [hole.maxScoreSet ? 'max' : (hole.gross ?? null)],
+  stats: ({ statistic }: EventScorecardHole) => [statistic?.putts ?? null, statistic?.fairwayHit ?? false],
+  markerNote: ({ markerNote }: EventScorecardHole) => [markerNote && markerNote.id !== 0 ? (markerNote.gross ?? null) : null],
+} satisfies Record<RecordKind, (hole: EventScorecardHole) => unknown[]>;
 const cleared = (gross: number | null) => (gross === CLEAR_VALUE ? null : gross);
 /** What an entry leaves on its record once stored, in the terms of `HELD`. */
-function enteredValue(value: WaitingValue) {
-  if (value.kind === 'score') return value.maxScore ? 'max' : cleared(value.gross);
-  if (value.kind === 'stats') return statsOf(value.putts, value.fairwayHit);
-  return cleared(value.gross);
+function enteredValue(value: WaitingValue): unknown[] {
+  if (value.kind === 'score') return [value.maxScore ? 'max' : cleared(value.gross)];
+  if (value.kind === 'stats') return [value.putts, value.fairwayHit ?? false];
+  return [cleared(value.gross)];
 }
+const sameFields = (one: readonly unknown[], other: readonly unknown[]) => one.every((field, at) => Object.is(field, other[at]));
 
 /**
  * The hole read now holds a value the golfer did not see when he chose his, and that is not his: neither the one
  * he enters now nor one of his writes whose answer was lost. Only the row version moving (the hole's other
- * records written, or the same value saved again) is no change of it.
+ * records written, or the same value saved again) is no change of it, and a field the entry sends as it now
+ * stands is none either: the dialog showed the golfer the putts a refresh brought while he turned the fairway on.
  */
 function changedSince(
   kind: RecordKind,
@@ -176,8 +177,10 @@ function changedSince(
   seen: readonly OwnRecord[],
 ) {
   const held = HELD[kind](now);
-  if (held === HELD[kind](item.scorecardHole) || knownRecord(kind, item, now, seen)) return false;
-  return !entered.some((value) => value.kind === kind && enteredValue(value) === held);
+  const stood = HELD[kind](item.scorecardHole);
+  if (sameFields(held, stood) || knownRecord(kind, item, now, seen)) return false;
+  const changed = held.map((field, at) => !Object.is(field, stood[at]));
+  return !entered.some((value) => value.kind === kind && enteredValue(value).every((field, at) => !changed[at] || Object.is(field, held[at])));
 }
 
 /**
@@ -391,7 +394,7 @@ export function createScoreWriter({
         // Having waited behind a write not confirmed, it would put an older entry over what another device stored
         // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored (an
         // entry one of them left without an answer counts as such).
-        const ownLost = kind !== undefined && lost.some((value) => enteredValue(value) === HELD[kind](hole));
+        const ownLost = kind !== undefined && lost.some((value) => sameFields(enteredValue(value), HELD[kind](hole)));
         if (kind && write.behindStalled && !knownRecord(kind, item, hole, write.seen) && !ownLost) {
           // the screen takes the card as it now stands, so the entry drawn as waiting gives way to it
           onCard(card);
