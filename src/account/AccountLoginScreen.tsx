@@ -8,7 +8,7 @@ import type { IdentityToken } from '../api/models/identity';
 import { Config } from '../core/config/appConfig';
 import { setIdentityTokenCheckResult } from '../core/slices/identitySlice';
 import { setOrder } from '../core/slices/orderStateSlice';
-import { clearRegistrationState, updateRegistrationState } from '../core/slices/registrationStateSlice';
+import { updateRegistrationState } from '../core/slices/registrationStateSlice';
 import type { AppThunk } from '../core/slices/sliceSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
@@ -22,6 +22,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { pickBackgroundImage } from './backgroundImagePick';
+import { dropSignUpLeftBehind } from './signUpLeftBehind';
 import { useFaultFocus } from './useFaultFocus';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
@@ -42,20 +43,6 @@ const startSignUpAs =
     dispatch(updateRegistrationState({ ...getState().registrationState, memberEmail, registrationStarted: true }));
   };
 
-const sameAddress = (a: string | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
-
-/**
- * A sign-up left on the logged-out stack (its code never typed, its steps gone back from) is not the logged-in
- * account's to go on with unless it was begun for the same address: another person's names and phone would fill
- * its steps. An account that has its member has no sign-up left at all, and one still marked under way would keep
- * the log-in form over its home.
- */
-const dropSignUpLeftBefore =
-  (email: string, { hasMember }: { hasMember: boolean }): AppThunk<void> =>
-  (dispatch, getState) => {
-    if (hasMember || !sameAddress(getState().registrationState.memberEmail, email)) dispatch(clearRegistrationState());
-  };
-
 /** The log-in form. A log-in stores the session; the root shell then shows the signed-in app. */
 export default function AccountLoginScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
@@ -73,7 +60,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
     dispatch(setOrder(null));
     if (record.emailVerified === false) {
       // the session stays logged out until the address is verified
-      dispatch(dropSignUpLeftBefore(email, { hasMember: false }));
+      dispatch(dropSignUpLeftBehind(email, { hasMember: false }));
       dispatch(startSignUpAs(email));
       navigation.replace(Routes.AccountRegisterEmailVerification);
       return;
@@ -88,7 +75,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
       setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
       return;
     }
-    dispatch(dropSignUpLeftBefore(email, { hasMember: identity.memberId >= 1 }));
+    dispatch(dropSignUpLeftBehind(email, { hasMember: identity.memberId >= 1 }));
     if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember, undefined, RETURN_IF_OPEN);
   };
 
