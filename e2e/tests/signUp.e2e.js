@@ -143,6 +143,26 @@ describe('sign-up in the all-leagues build', () => {
     assertCleanSession(session);
   });
 
+  it('a sign-up left at its code and gone back from: the next account\'s log-in opens its home', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-left', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await fill(page, 'Email', 'left.halfway@example.test');
+      await fill(page, 'Password', PASSWORD);
+      await fill(page, 'Verify Password', PASSWORD);
+      await onScreen(page.getByTestId('register-submit')).click();
+      await seeExactly(page, 'Enter the six digit code sent to left.halfway@example.test');
+      await tapBack(page);
+      await seeExactly(page, '* Passwords must be at least 8 characters');
+      await tapBack(page);
+      await logInFromStart(page, { email: 'golfer@example.test', password: 'Golf2025!' });
+      await seeExactly(page, 'Os Events');
+    });
+    assertCleanSession(session);
+  });
+
   it('the newcomer sample account, stopped before its member details, resumes its sign-up after logging in', async () => {
     const { session } = fresh;
     const { page } = session;

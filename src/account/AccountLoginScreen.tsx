@@ -22,6 +22,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { pickBackgroundImage } from './backgroundImagePick';
+import { dropSignUpLeftBehind } from './signUpLeftBehind';
 import { useFaultFocus } from './useFaultFocus';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
@@ -59,6 +60,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
     dispatch(setOrder(null));
     if (record.emailVerified === false) {
       // the session stays logged out until the address is verified
+      dispatch(dropSignUpLeftBehind(email, { hasMember: false }));
       dispatch(startSignUpAs(email));
       navigation.replace(Routes.AccountRegisterEmailVerification);
       return;
@@ -73,6 +75,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
       setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
       return;
     }
+    dispatch(dropSignUpLeftBehind(email, { hasMember: identity.memberId >= 1 }));
     if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember, undefined, RETURN_IF_OPEN);
   };
 

@@ -5,6 +5,7 @@ import React from 'react';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { initialRegistrationState, updateRegistrationState } from '../core/slices/registrationStateSlice';
 import { createAppStore, type AppStore } from '../core/state/store';
 import AccountLoginStackNavigator from '../navigation/AccountLoginStackNavigator';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
@@ -199,6 +200,32 @@ describe('password reset by e-mail', () => {
     await resetWith('NewGolf2026!');
     expect(screen.getByTestId('account-form-banner')).toHaveTextContent('The code is either invalid or expired.');
     expect(store.getState().identity.token).toBeNull();
+  });
+});
+
+describe('a reset after a sign-up left on the way', () => {
+  // begun for another address on this page, its code never typed, and gone back from
+  const leaveSignUp = (memberEmail: string) =>
+    store.dispatch(
+      updateRegistrationState({ ...initialRegistrationState, registrationStarted: true, memberEmail, memberFirstName: 'Riley', memberLastName: 'Left' }),
+    );
+
+  it("signs a member in with nothing of it: the sign-up no longer holds the log-in stack", async () => {
+    leaveSignUp('left.halfway@example.test');
+    service({}, identityTokenRecord({ memberId: 42, email: 'golfer@example.test' }));
+    await reachNewPassword('golfer@example.test');
+    await resetWith('NewGolf2026!');
+    expect(store.getState().identity.memberId).toBe(42);
+    expect(store.getState().registrationState).toEqual(initialRegistrationState);
+  });
+
+  it('of the same address, leaves an account without a member to go on with its names', async () => {
+    leaveSignUp('newcomer@example.test');
+    service({}, identityTokenRecord({ memberId: 0, email: 'newcomer@example.test' }));
+    await reachNewPassword('newcomer@example.test');
+    await resetWith('Welcome2026!');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountRegisterMember);
+    expect(screen.getByTestId('member-first-name').props.value).toBe('Riley');
   });
 });
 

@@ -25,6 +25,7 @@ import AccountTextFieldComponent from './components/AccountTextFieldComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText } from './loginRefusal';
+import { dropSignUpLeftBehind } from './signUpLeftBehind';
 import { lastFieldKey } from '../shell/components/lastFieldKey';
 import KitButtonComponent from '../shell/components/KitButtonComponent';
 
@@ -172,6 +173,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
       // from here on as after a log-in: the signed-in app, the member details, or the form with the new password
       const record = answer.securityToken;
       const identity = record && record.token ? dispatch(setIdentityTokenCheckResult(record)) : null;
+      if (identity && identity.token !== null) dispatch(dropSignUpLeftBehind(identity.email, { hasMember: identity.memberId >= 1 }));
       dispatch(setOrder(null));
       if (!identity || identity.token === null) navigation.replace(Routes.AccountLogin);
       else if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember, undefined, RETURN_IF_OPEN);

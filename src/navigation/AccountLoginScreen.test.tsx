@@ -5,6 +5,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { setCurrentOrderStatus } from '../core/slices/orderStateSlice';
+import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../core/slices/registrationStateSlice';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
@@ -154,5 +155,56 @@ describe('log-in form', () => {
     await logIn('golfer@example.test', 'Golf2025!');
     expect(serviceCalls.some((call) => call.path === 'application/site-status')).toBe(true);
     expect(screen.queryByTestId('site-status-maintenance')).toBeNull();
+  });
+});
+
+describe('a log-in after a sign-up left on the way', () => {
+  // begun for another address on this page, its code never typed: gone back from to the start screen
+  const LEFT: Partial<RegistrationRecord> = {
+    registrationStarted: true,
+    memberEmail: 'left.halfway@example.test',
+    memberFirstName: 'Riley',
+    memberLastName: 'Left',
+    memberPhone: '+1 201 555 0199',
+  };
+  const leaveSignUp = (record: Partial<RegistrationRecord> = LEFT) =>
+    store.dispatch(updateRegistrationState({ ...initialRegistrationState, ...record }));
+
+  it.each<[string, ServiceAnswer, Partial<RegistrationRecord>]>([
+    ['a member: the sign-up no longer holds the log-in stack', { data: identityTokenRecord({ memberId: 42 }) }, initialRegistrationState],
+    [
+      'an account without a member: its details step starts empty',
+      { data: identityTokenRecord({ memberId: 0 }) },
+      { registrationStarted: false, memberEmail: '', memberFirstName: '', memberLastName: '', memberPhone: '+1 ' },
+    ],
+    [
+      'an unverified address: its own sign-up starts with nothing of the other one',
+      { data: identityTokenRecord({ memberId: 0 }, { emailVerified: false }) },
+      { ...initialRegistrationState, registrationStarted: true, memberEmail: 'next@example.test' },
+    ],
+  ])('of another address, %s', async (_case, reply, after) => {
+    leaveSignUp();
+    service(reply);
+    await openLogInForm();
+    await logIn('next@example.test', 'Golf2025!');
+    expect(store.getState().registrationState).toMatchObject(after);
+    expect(screen.queryByDisplayValue('Riley')).toBeNull();
+  });
+
+  it('of the same address, unverified: the sign-up goes on with what it holds', async () => {
+    leaveSignUp({ ...LEFT, memberEmail: 'Left.Halfway@example.test' });
+    service({ data: identityTokenRecord({ memberId: 0 }, { emailVerified: false }) });
+    await openLogInForm();
+    await logIn('left.halfway@example.test', 'Golf2025!');
+    expect(store.getState().registrationState).toEqual({ ...initialRegistrationState, ...LEFT });
+    expect(screen.getByText('Enter the six digit code sent to left.halfway@example.test')).toBeTruthy();
+  });
+
+  it('of the same address, verified without a member: the details step keeps the names typed', async () => {
+    leaveSignUp({ ...LEFT, registrationStarted: false, memberEmail: 'left.halfway@example.test' });
+    service({ data: identityTokenRecord({ memberId: 0 }) });
+    await openLogInForm();
+    await logIn('left.halfway@example.test', 'Golf2025!');
+    expect(screen.getByTestId('member-first-name').props.value).toBe('Riley');
   });
 });

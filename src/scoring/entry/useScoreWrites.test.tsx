@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 /** The score screen's writes, opened anew: a fresh message queue, the round's lock and queue, as the screen takes them. */
-function openScreen(eventRoundId = ROUND) {
+function openScreen(eventRoundId = ROUND, onCard: (card: EventScorecardIndividual) => void = () => undefined) {
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
   const round = roundWritesRegistry.of(7, eventRoundId);
   return renderHook(
@@ -57,7 +57,7 @@ function openScreen(eventRoundId = ROUND) {
         cards: [],
         managerOverride: false,
         rereadRound: () => Promise.reject(new Error('not read')),
-        onCard: () => undefined,
+        onCard,
       }),
     { wrapper },
   );
@@ -268,6 +268,21 @@ describe('a score entered over a hole whose score the screen has not read', () =
     act(async () => {
       await screen.result.current.writer.score(item(shown), gross);
     });
+
+  // a marker's round is a few hundred writes, each answered with the whole card
+  it('keeps none of its answers in the app state: each card goes to the screen, a lost answer is told', async () => {
+    const cards: EventScorecardIndividual[] = [];
+    const screen = openScreen(ROUND, (card) => cards.push(card));
+    await enter(screen, hole(), 5);
+    await enter(screen, onService, 6);
+    lose = true;
+    await enter(screen, onService, 4);
+    expect(scoreWrites()).toEqual(['POST 5', 'PUT 6', 'PUT 4']);
+    expect(cards.map((card) => card.holes[0].gross)).toEqual([5, 6]);
+    expect(screen.result.current.message).toEqual({ title: ERROR_TITLE, text: WRITE_TEXTS.score.failure });
+    expect(store.getState().ostrelApi.mutations).toEqual({});
+    screen.unmount();
+  });
 
   it("goes over the screen's own score whose answer was lost, also from the screen opened again, and not over another device's", async () => {
     const first = openScreen();

@@ -27,6 +27,21 @@ export interface ScoreWritesInput {
   onCard: (card: EventScorecardIndividual) => void;
 }
 
+interface HeldWrite<R> {
+  unwrap(): Promise<R>;
+  reset(): void;
+}
+
+// The answer is the writer's alone: left in the app state, each write's card would stay there for the rest of the
+// session, a few hundred of them over a group's round.
+async function answerOnce<R>(held: HeldWrite<R>): Promise<R> {
+  try {
+    return await held.unwrap();
+  } finally {
+    held.reset();
+  }
+}
+
 /**
  * The score entry's writes to the service, one at a time under the screen's lock, with the progress shown while
  * one waits or runs and the message it ends in; a manager's visit is logged once. Writes still waiting when the
@@ -55,14 +70,14 @@ export function useScoreWrites({ round, event, eventRoundId, eventRound, cards, 
       requests: {
         readCard: (id) =>
           unwrapReadSince(() => dispatch(ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id }, { subscribe: false, forceRefetch: true }))),
-        createScore: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleScore.initiate(arg)).unwrap(),
-        updateScore: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleScore.initiate(arg)).unwrap(),
-        createStat: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleStat.initiate(arg)).unwrap(),
-        updateStat: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleStat.initiate(arg)).unwrap(),
-        createMarkerNote: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleMarkerNote.initiate(arg)).unwrap(),
-        updateMarkerNote: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleMarkerNote.initiate(arg)).unwrap(),
-        holeAttest: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleAttest.initiate(arg)).unwrap(),
-        ruling: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventRoundRuling.initiate(arg)).unwrap(),
+        createScore: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleScore.initiate(arg))),
+        updateScore: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleScore.initiate(arg))),
+        createStat: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleStat.initiate(arg))),
+        updateStat: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleStat.initiate(arg))),
+        createMarkerNote: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleMarkerNote.initiate(arg))),
+        updateMarkerNote: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleMarkerNote.initiate(arg))),
+        holeAttest: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleAttest.initiate(arg))),
+        ruling: (arg) => answerOnce(dispatch(ostrelEventScoringApi.endpoints.createEventRoundRuling.initiate(arg))),
       },
       rereadRound,
       context: () => ({ eventId: event?.id ?? null, hasCards: cards !== null, hasEventRound: eventRound !== null }),
