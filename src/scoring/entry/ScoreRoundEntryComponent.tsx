@@ -221,13 +221,17 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     // placed when the page shown comes: a swipe onto a page already drawn is where the browser put it
     if (Platform.OS === 'web' && shownDrawn && !approach.current) scrollTo(shownIndex.current, false);
   }, [shownDrawn]);
-  useLayoutEffect(() => {
+  const slideWhenDrawn = (pages: ReadonlySet<number>) => {
     const coming = approach.current;
-    if (!coming || coming.sliding || !drawnPages.has(coming.from) || !drawnPages.has(coming.to)) return;
+    if (!coming || coming.sliding || !pages.has(coming.from) || !pages.has(coming.to)) return false;
     approach.current = { ...coming, sliding: true };
     // put on the page before it anew first: landed in the blank stretch, the browser would snap back to its start
     scrollTo(coming.from, false);
     scrollTo(coming.to, true);
+    return true;
+  };
+  useLayoutEffect(() => {
+    slideWhenDrawn(drawnPages);
   }, [drawnPages]);
   const jumpTo = (index: number) => {
     const step = Math.sign(index - currentIndex);
@@ -241,7 +245,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     }
     const from = index - step;
     approach.current = { from, to: index, sliding: false };
-    if (from !== currentIndex) scrollTo(from, false);
+    // a jump picked while another is on its way may find both pages drawn already, and nothing more coming
+    if (!slideWhenDrawn(drawnPages) && from !== currentIndex) scrollTo(from, false);
   };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
