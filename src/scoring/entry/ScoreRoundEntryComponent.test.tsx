@@ -820,6 +820,47 @@ describe('the hole carousel in the browser', () => {
       web.restore();
     }
   });
+  // A wheel or a trackpad brings no touch: turned back across the carousel before the slide set off, its scrolls were
+  // left unread, the button naming the hole picked over the page wheeled to, and the slide then took the carousel
+  // from it. Beside it, a wheel turned down over a hole's rows leaves the jump going.
+  it.each`
+    wheel                                          | turned                 | shown
+    ${{ deltaX: -300, deltaY: 0 }}                 | ${'across'}            | ${7}
+    ${{ deltaX: 0, deltaY: -300, shiftKey: true }} | ${'across with Shift'} | ${7}
+    ${{ deltaX: 4, deltaY: 300 }}                  | ${'down'}              | ${9}
+  `('a wheel turned $turned as a jump to hole 9 sets off ends on hole $shown', async ({ wheel, shown }) => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry();
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const carousel = screen.getByTestId('hole-carousel');
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolledTo = async (page: number) => {
+      await act(async () => {
+        fireEvent.scroll(carousel, {
+          nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 300 }, contentSize: { width: 9 * width, height: 300 } },
+        });
+      });
+      await settle(3);
+    };
+    try {
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+        fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
+      });
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      placed.mockClear();
+      await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: wheel }));
+      // put on hole 8's page, the carousel comes to it, and then to hole 7's as the wheel turns it back, or slides on
+      await scrolledTo(7);
+      await scrolledTo(shown - 1);
+      expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
+      expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
+    } finally {
+      placed.mockRestore();
+      web.restore();
+    }
+  });
   const stopProps = (carousel: ReturnType<typeof screen.getByTestId>) => ({
     focusable: carousel.props.focusable,
     role: carousel.props.role,

@@ -232,6 +232,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   };
   useLayoutEffect(() => {
     slideWhenDrawn(drawnPages);
+    // the jump on its way is read as it stands when the pages drawn change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawnPages]);
   const jumpTo = (index: number) => {
     const step = Math.sign(index - currentIndex);
@@ -247,6 +249,13 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     approach.current = { from, to: index, sliding: false };
     // a jump picked while another is on its way may find both pages drawn already, and nothing more coming
     if (!slideWhenDrawn(drawnPages) && from !== currentIndex) scrollTo(from, false);
+  };
+  // A wheel or a trackpad turned across the carousel takes it from a jump on its way, as a finger does: no touch comes
+  // with it, and the scrolls it makes before the slide sets off would be left unread and then undone by the slide.
+  // One turned down, over a hole's rows, leaves the jump going.
+  const takenByWheel = (event: { nativeEvent: { deltaX: number; deltaY: number; shiftKey?: boolean } }) => {
+    const { deltaX, deltaY, shiftKey } = event.nativeEvent;
+    if (shiftKey || Math.abs(deltaX) > Math.abs(deltaY)) approach.current = null;
   };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
@@ -403,6 +412,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onTouchEnd={() => {
                 touching.current = false;
               }}
+              {...(Platform.OS === 'web' ? { onWheel: takenByWheel } : null)}
               onTouchCancel={() => {
                 touching.current = false;
               }}
