@@ -195,7 +195,13 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     approach.current = null;
     carousel.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
   }, [width]);
-  const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
+  // The page a slide was sent to, and whether a wheel has stopped it on the way: the browser keeps a slide's end as
+  // the page it snaps back to once the pages are drawn anew, even after a wheel has brought the carousel to another.
+  const slide = useRef<{ to: number; wheeled: boolean } | null>(null);
+  const scrollTo = (index: number, animated: boolean) => {
+    slide.current = animated ? { to: index, wheeled: false } : null;
+    carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
+  };
   // A carousel drawn anew (the window crossing the scant height) first draws the pages around the hole shown, not
   // around the opening one: the page holding a keyboard's focus is then drawn in the same commit that takes the old.
   const [drawnAt, setDrawnAt] = useState({ scrolls: headerScrolls, index: -1 });
@@ -255,7 +261,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // One turned down, over a hole's rows, leaves the jump going.
   const takenByWheel = (event: { nativeEvent: { deltaX: number; deltaY: number; shiftKey?: boolean } }) => {
     const { deltaX, deltaY, shiftKey } = event.nativeEvent;
-    if (shiftKey || Math.abs(deltaX) > Math.abs(deltaY)) approach.current = null;
+    if (!shiftKey && Math.abs(deltaX) <= Math.abs(deltaY)) return;
+    approach.current = null;
+    if (slide.current) slide.current.wheeled = true;
   };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
@@ -282,6 +290,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     approach.current = null;
     if (onPage && index !== currentIndex) setCurrentIndex(index);
     if (Platform.OS !== 'web') return;
+    // come to a page of the wheel's, it is placed there: the browser would snap back to the slide's end
+    if (onPage && slide.current?.wheeled && index !== slide.current.to) scrollTo(index, false);
+    else if (onPage && slide.current?.to === index) slide.current = null;
     if (restingTimer.current) clearTimeout(restingTimer.current);
     restingTimer.current =
       onPage || touching.current ? null : setTimeout(() => scrollTo(Math.round(x / placedFor.current), true), CAROUSEL_REST_MS);
