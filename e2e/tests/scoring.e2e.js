@@ -189,6 +189,54 @@ describe('live scoring', () => {
     });
   }
 
+  // A wheel turned back across the carousel while a jump's last page slides: the carousel came to the page wheeled
+  // to, and then the browser snapped it back to the slide's end, the last hole, for about two seconds. Beside it, the
+  // jump left alone rests on the last hole.
+  for (const size of [TURNED, UPRIGHT]) {
+    for (const wheeled of [true, false]) {
+      it(`at ${size.width} by ${size.height} ${wheeled ? 'stays on the page a wheel turns to as a jump to the last hole slides' : 'rests on the last hole jumped to'}`, async () => {
+        const golfer = await newSession();
+        const { page } = golfer;
+        await screenshotOnFailure(page, `scoring-jump-wheeled-${size.width}x${size.height}`, async () => {
+          await page.setViewportSize(size);
+          await startSignedOut(golfer);
+          await logInFromStart(page, GOLFER);
+          await openGroup(page, 'Morgan Diaz');
+          const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+          const middle = { x: box.x + box.width / 2, y: (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2 };
+          await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
+          const pick = page.getByTestId('select-hole-18');
+          await pick.evaluate(watchRest);
+          await Promise.all([
+            pick.click(),
+            (async () => {
+              if (!wheeled) return;
+              // the last page's slide under way, as the golfer sees it move
+              await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+              await page.mouse.move(middle.x, middle.y);
+              await page.mouse.wheel(-Math.round(box.width * 0.8), 0);
+            })(),
+          ]);
+          const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+          const last = frames[frames.length - 1];
+          const hole = Math.round(last.at) + 1;
+          assert.equal(last.button, `Hole ${hole}`, 'the hole button at rest');
+          if (wheeled) {
+            assert.ok(hole < 18, `the carousel comes to the page wheeled to: ${JSON.stringify(frames.map((frame) => frame.at))}`);
+            const sliding = frames.findIndex((frame) => frame.at > 16);
+            const back = frames.findIndex((frame, at) => at > sliding && frame.at < 16.5 && frame.at === Math.round(frame.at));
+            assert.ok(back >= 0 && frames.slice(back).every((frame) => frame.at < 17), `once on the page wheeled to, the carousel stays off the last hole: ${JSON.stringify(frames.map((frame) => frame.at))}`);
+          } else {
+            assert.equal(hole, 18, 'the jump left alone');
+          }
+          await onScreen(row(page, MORGAN, hole)).waitFor({ timeout: UI_TIMEOUT_MS });
+        });
+        assert.deepEqual(golfer.foreignRequests, []);
+        assert.deepEqual(golfer.problems, []);
+      });
+    }
+  }
+
   // The carousel at rest off a page is placed on the nearest one; beside that placing, a swipe back as a jump's slide
   // ends and a jump left alone each rest on the page the browser snapped to, the one the hole's button names.
   it('rests on the hole its button names after a swipe back at the end of a jump to the last hole, and after the jump alone', async () => {
@@ -255,6 +303,28 @@ function watchSlide(pick, index) {
     frames.push({ at, blank, button: button?.textContent });
     still = at === index ? still + 1 : 0;
     if (still >= 10 || performance.now() - started > 5000) window.slideWatched = frames;
+    else requestAnimationFrame(look);
+  };
+  pick.addEventListener('click', () => requestAnimationFrame(look), { once: true });
+}
+
+/**
+ * Run in the page on the hole picked: from its tap, each frame's place of the carousel (in pages) and what the hole
+ * button says, as `window.restWatched.frames`, until the carousel has stood on one page for 150 frames (the browser's
+ * own snap back came about 130 ms after it stood), then `done`.
+ */
+function watchRest(pick) {
+  window.restWatched = { frames: [], done: false };
+  let still = 0;
+  const look = () => {
+    const list = [...document.querySelectorAll('[data-testid="hole-carousel"]')].find((one) => one.getBoundingClientRect().width > 0);
+    const button = [...document.querySelectorAll('[role="button"]')].find((one) => /^Hole \d+$/.test(one.textContent) && !one.closest('[data-testid="select-hole-dialog"]') && one.getBoundingClientRect().width > 0);
+    const at = Math.round((list.scrollLeft / list.clientWidth) * 100) / 100;
+    const { frames } = window.restWatched;
+    const before = frames[frames.length - 1];
+    frames.push({ at, button: button?.textContent });
+    still = before && before.at === at && at === Math.round(at) && at !== 0 ? still + 1 : 0;
+    if (still >= 150) window.restWatched.done = true;
     else requestAnimationFrame(look);
   };
   pick.addEventListener('click', () => requestAnimationFrame(look), { once: true });

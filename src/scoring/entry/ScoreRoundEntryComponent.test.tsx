@@ -872,6 +872,94 @@ describe('the hole carousel in the browser', () => {
       web.restore();
     }
   });
+  // A jump picked while another is still on its way, before the list has drawn around the page it was put on: the
+  // pages of the new one may be drawn already, and with nothing more to draw it waited for them all the same, the
+  // carousel standing on the page before the hole and every scroll, the user's own too, left unread.
+  it.each`
+    second | swiped
+    ${5}   | ${6}
+    ${6}   | ${7}
+  `('slides to hole $second picked while a jump to hole 9 is on its way, and a swipe from there names the hole swiped to', async ({ second, swiped }) => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry();
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const carousel = screen.getByTestId('hole-carousel');
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolledTo = async (page: number) => {
+      await act(async () => {
+        fireEvent.scroll(carousel, {
+          nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 300 }, contentSize: { width: 9 * width, height: 300 } },
+        });
+      });
+      await settle(3);
+    };
+    try {
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+        fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
+      });
+      expect(drawnHoles()).toEqual([5, 6, 7]);
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      placed.mockClear();
+      // picked again before the carousel reports the page it was put on
+      await press(screen.getByText('Hole 9'));
+      await press(screen.getByTestId(`select-hole-${second}`));
+      await settle(3);
+      expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
+      expect(placed.mock.calls.at(-1)).toEqual([{ offset: (second - 1) * width, animated: true }]);
+      await scrolledTo(second - 1);
+      expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
+      await scrolledTo(swiped - 1);
+      expect(screen.getByText(`Hole ${swiped}`)).toBeTruthy();
+      await scrolledTo(second - 1);
+      expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
+    } finally {
+      placed.mockRestore();
+      web.restore();
+    }
+  });
+  // A wheel or a trackpad brings no touch: turned back across the carousel before the slide set off, its scrolls were
+  // left unread, the button naming the hole picked over the page wheeled to, and the slide then took the carousel
+  // from it. Beside it, a wheel turned down over a hole's rows leaves the jump going.
+  it.each`
+    wheel                                          | turned                 | shown
+    ${{ deltaX: -300, deltaY: 0 }}                 | ${'across'}            | ${7}
+    ${{ deltaX: 0, deltaY: -300, shiftKey: true }} | ${'across with Shift'} | ${7}
+    ${{ deltaX: 4, deltaY: 300 }}                  | ${'down'}              | ${9}
+  `('a wheel turned $turned as a jump to hole 9 sets off ends on hole $shown', async ({ wheel, shown }) => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry();
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const carousel = screen.getByTestId('hole-carousel');
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolledTo = async (page: number) => {
+      await act(async () => {
+        fireEvent.scroll(carousel, {
+          nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 300 }, contentSize: { width: 9 * width, height: 300 } },
+        });
+      });
+      await settle(3);
+    };
+    try {
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+        fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
+      });
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      placed.mockClear();
+      await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: wheel }));
+      // put on hole 8's page, the carousel comes to it, and then to hole 7's as the wheel turns it back, or slides on
+      await scrolledTo(7);
+      await scrolledTo(shown - 1);
+      expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
+      expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
+    } finally {
+      placed.mockRestore();
+      web.restore();
+    }
+  });
   const stopProps = (carousel: ReturnType<typeof screen.getByTestId>) => ({
     focusable: carousel.props.focusable,
     role: carousel.props.role,

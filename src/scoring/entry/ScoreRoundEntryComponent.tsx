@@ -195,7 +195,13 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     approach.current = null;
     carousel.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
   }, [width]);
-  const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
+  // The page a slide was sent to, and whether a wheel has stopped it on the way: the browser keeps a slide's end as
+  // the page it snaps back to once the pages are drawn anew, even after a wheel has brought the carousel to another.
+  const slide = useRef<{ to: number; wheeled: boolean } | null>(null);
+  const scrollTo = (index: number, animated: boolean) => {
+    slide.current = animated ? { to: index, wheeled: false } : null;
+    carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
+  };
   // A carousel drawn anew (the window crossing the scant height) first draws the pages around the hole shown, not
   // around the opening one: the page holding a keyboard's focus is then drawn in the same commit that takes the old.
   const [drawnAt, setDrawnAt] = useState({ scrolls: headerScrolls, index: -1 });
@@ -221,13 +227,19 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     // placed when the page shown comes: a swipe onto a page already drawn is where the browser put it
     if (Platform.OS === 'web' && shownDrawn && !approach.current) scrollTo(shownIndex.current, false);
   }, [shownDrawn]);
-  useLayoutEffect(() => {
+  const slideWhenDrawn = (pages: ReadonlySet<number>) => {
     const coming = approach.current;
-    if (!coming || coming.sliding || !drawnPages.has(coming.from) || !drawnPages.has(coming.to)) return;
+    if (!coming || coming.sliding || !pages.has(coming.from) || !pages.has(coming.to)) return false;
     approach.current = { ...coming, sliding: true };
     // put on the page before it anew first: landed in the blank stretch, the browser would snap back to its start
     scrollTo(coming.from, false);
     scrollTo(coming.to, true);
+    return true;
+  };
+  useLayoutEffect(() => {
+    slideWhenDrawn(drawnPages);
+    // the jump on its way is read as it stands when the pages drawn change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawnPages]);
   const jumpTo = (index: number) => {
     const step = Math.sign(index - currentIndex);
@@ -241,7 +253,17 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     }
     const from = index - step;
     approach.current = { from, to: index, sliding: false };
-    if (from !== currentIndex) scrollTo(from, false);
+    // a jump picked while another is on its way may find both pages drawn already, and nothing more coming
+    if (!slideWhenDrawn(drawnPages) && from !== currentIndex) scrollTo(from, false);
+  };
+  // A wheel or a trackpad turned across the carousel takes it from a jump on its way, as a finger does: no touch comes
+  // with it, and the scrolls it makes before the slide sets off would be left unread and then undone by the slide.
+  // One turned down, over a hole's rows, leaves the jump going.
+  const takenByWheel = (event: { nativeEvent: { deltaX: number; deltaY: number; shiftKey?: boolean } }) => {
+    const { deltaX, deltaY, shiftKey } = event.nativeEvent;
+    if (!shiftKey && Math.abs(deltaX) <= Math.abs(deltaY)) return;
+    approach.current = null;
+    if (slide.current) slide.current.wheeled = true;
   };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
@@ -268,6 +290,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     approach.current = null;
     if (onPage && index !== currentIndex) setCurrentIndex(index);
     if (Platform.OS !== 'web') return;
+    // come to a page of the wheel's, it is placed there: the browser would snap back to the slide's end
+    if (onPage && slide.current?.wheeled && index !== slide.current.to) scrollTo(index, false);
+    else if (onPage && slide.current?.to === index) slide.current = null;
     if (restingTimer.current) clearTimeout(restingTimer.current);
     restingTimer.current =
       onPage || touching.current ? null : setTimeout(() => scrollTo(Math.round(x / placedFor.current), true), CAROUSEL_REST_MS);
@@ -398,6 +423,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onTouchEnd={() => {
                 touching.current = false;
               }}
+              {...(Platform.OS === 'web' ? { onWheel: takenByWheel } : null)}
               onTouchCancel={() => {
                 touching.current = false;
               }}
