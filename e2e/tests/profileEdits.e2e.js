@@ -378,6 +378,9 @@ describe('profile edits', () => {
       await (await scrollUntilSeen(page, page.getByTestId('verification-code'), { list: page.getByTestId('change-body') })).pressSequentially('12');
       await (await scrollUntilSeen(page, page.getByTestId('change-resend'), { list: page.getByTestId('change-body') })).click();
       await waitForCodes(codes + 1);
+      // the stand-in keeps the new code before its answer reaches the app, which empties the field as it comes
+      const code = await page.getByTestId('verification-code').elementHandle();
+      await page.waitForFunction((node) => node.value === '', code, { timeout: UI_TIMEOUT_MS }).catch(() => undefined);
       assert.equal(await page.getByTestId('verification-code').inputValue(), '', 'a new code starts an empty field');
       await byTestId(page, 'change-cancel').click();
       await page.getByTestId('change-email-dialog').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
