@@ -693,6 +693,27 @@ describe("a refresh sent before another device's score, answered after the scree
     expect(shows(5)).toBe(true);
   });
 
+  it('does not put the card back when a read sent later has answered first', async () => {
+    const service = await openOnService();
+    service.holdNext = true;
+    await act(async () => {
+      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+    });
+    await settle(4);
+    expect(service.held).not.toBeNull();
+    const asItStood = service.cards;
+    await refusedOverAnotherDevicesScore(service);
+    // the read after Ok leaves and answers while the refresh is still out
+    now += 1000;
+    await press(screen.getByText('Ok'));
+    await settle(6);
+    expect(shows(5)).toBe(true);
+    now += 1000;
+    await act(async () => service.held!({ data: asItStood }));
+    await settle(6);
+    expect(shows(5)).toBe(true);
+  });
+
   it('shows each read sent after the screen was shown the score as it comes: the one after Ok, and a refresh', async () => {
     const service = await openOnService();
     await refusedOverAnotherDevicesScore(service);

@@ -141,10 +141,16 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   // Every answer counts, even one equal to the last (the cache then keeps the same object): it follows a write.
   const cardsAnswer = answerOf(cardsResult);
   const [seenCards, setSeenCards] = useState<string | undefined>(undefined);
+  // when the group read shown last left: the periodic read and the pull to refresh are apart, and one sent earlier
+  // may answer later, holding cards older than those shown (a card taken meanwhile among them)
+  const [shownFrom, setShownFrom] = useState(0);
+  let latestShown = shownFrom;
   if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
     setSeenCards(cardsAnswer.requestId);
     const individual = cardsAnswer.individual;
-    if (individual && individual.length > 0) {
+    if (individual && individual.length > 0 && cardsAnswer.startedAt >= latestShown) {
+      latestShown = cardsAnswer.startedAt;
+      setShownFrom(latestShown);
       setCards(newerOf(individual, cardsAnswer.startedAt, taken));
       const { startedAt } = cardsAnswer;
       setTaken((held) => takenSince(held, startedAt));
@@ -155,7 +161,8 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   const [seenRefresh, setSeenRefresh] = useState<string | undefined>(undefined);
   if (refreshAnswer && refreshAnswer.requestId !== seenRefresh) {
     setSeenRefresh(refreshAnswer.requestId);
-    if (refreshAnswer.individual) {
+    if (refreshAnswer.individual && refreshAnswer.startedAt >= latestShown) {
+      setShownFrom(refreshAnswer.startedAt);
       setCards(newerOf(refreshAnswer.individual, refreshAnswer.startedAt, taken));
       const { startedAt } = refreshAnswer;
       setTaken((held) => takenSince(held, startedAt));
