@@ -850,10 +850,10 @@ describe('the hole the score entry opens on', () => {
 
 describe('the hole carousel in the browser', () => {
   const drawnHoles = () => screen.queryAllByTestId(/^hole-page-\d+$/, { includeHiddenElements: true }).map((page) => Number(page.props.testID.slice('hole-page-'.length)));
-
-  // A jump past the pages drawn goes by way of the page before the hole, and slides from there once both are drawn:
-  // neither that page's arrival nor the slide's start renames the hole button; arrived, a swipe does.
-  it('names the hole jumped to while the carousel passes the page before it, and the page swiped to once there', async () => {
+  // the score entry in the browser, its carousel laid out nine pages wide; `scrolledTo` is the browser reporting a page
+  const inBrowserCarousel = async (
+    steps: (laid: { carousel: ReturnType<typeof screen.getByTestId>; width: number; placed: jest.SpyInstance; scrolledTo: (page: number) => Promise<void> }) => Promise<void>,
+  ) => {
     const { width } = Dimensions.get('window');
     await openScoreEntry();
     const web = jest.replaceProperty(Platform, 'OS', 'web');
@@ -872,26 +872,34 @@ describe('the hole carousel in the browser', () => {
         fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
         fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
       });
-      placed.mockClear();
-      await press(screen.getByText('Hole 5'));
-      await press(screen.getByTestId('select-hole-9'));
-      expect(placed.mock.calls).toEqual([[{ offset: 7 * width, animated: false }]]);
-      // the carousel comes to hole 8's page, and draws it and hole 9's
-      await scrolledTo(7);
-      expect(drawnHoles()).toEqual(expect.arrayContaining([8, 9]));
-      expect(placed.mock.calls.slice(1)).toEqual([[{ offset: 7 * width, animated: false }], [{ offset: 8 * width, animated: true }]]);
-      expect(screen.getByText('Hole 9')).toBeTruthy();
-      // the slide sets off from hole 8's page and ends on hole 9's
-      await scrolledTo(7);
-      expect(screen.getByText('Hole 9')).toBeTruthy();
-      await scrolledTo(8);
-      expect(screen.getByText('Hole 9')).toBeTruthy();
-      await scrolledTo(7);
-      expect(screen.getByText('Hole 8')).toBeTruthy();
+      await steps({ carousel, width, placed, scrolledTo });
     } finally {
       placed.mockRestore();
       web.restore();
     }
+  };
+
+  // A jump past the pages drawn goes by way of the page before the hole, and slides from there once both are drawn:
+  // neither that page's arrival nor the slide's start renames the hole button; arrived, a swipe does.
+  it('names the hole jumped to while the carousel passes the page before it, and the page swiped to once there', async () => {
+    await inBrowserCarousel(async ({ width, placed, scrolledTo }) => {
+    placed.mockClear();
+    await press(screen.getByText('Hole 5'));
+    await press(screen.getByTestId('select-hole-9'));
+    expect(placed.mock.calls).toEqual([[{ offset: 7 * width, animated: false }]]);
+    // the carousel comes to hole 8's page, and draws it and hole 9's
+    await scrolledTo(7);
+    expect(drawnHoles()).toEqual(expect.arrayContaining([8, 9]));
+    expect(placed.mock.calls.slice(1)).toEqual([[{ offset: 7 * width, animated: false }], [{ offset: 8 * width, animated: true }]]);
+    expect(screen.getByText('Hole 9')).toBeTruthy();
+    // the slide sets off from hole 8's page and ends on hole 9's
+    await scrolledTo(7);
+    expect(screen.getByText('Hole 9')).toBeTruthy();
+    await scrolledTo(8);
+    expect(screen.getByText('Hole 9')).toBeTruthy();
+    await scrolledTo(7);
+    expect(screen.getByText('Hole 8')).toBeTruthy();
+    });
   });
   // A jump picked while another is still on its way, before the list has drawn around the page it was put on: the
   // pages of the new one may be drawn already, and with nothing more to draw it waited for them all the same, the
@@ -901,44 +909,24 @@ describe('the hole carousel in the browser', () => {
     ${5}   | ${6}
     ${6}   | ${7}
   `('slides to hole $second picked while a jump to hole 9 is on its way, and a swipe from there names the hole swiped to', async ({ second, swiped }) => {
-    const { width } = Dimensions.get('window');
-    await openScoreEntry();
-    const web = jest.replaceProperty(Platform, 'OS', 'web');
-    const carousel = screen.getByTestId('hole-carousel');
-    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const scrolledTo = async (page: number) => {
-      await act(async () => {
-        fireEvent.scroll(carousel, {
-          nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 300 }, contentSize: { width: 9 * width, height: 300 } },
-        });
-      });
-      await settle(3);
-    };
-    try {
-      await act(async () => {
-        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
-        fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
-      });
-      expect(drawnHoles()).toEqual([5, 6, 7]);
-      await press(screen.getByText('Hole 5'));
-      await press(screen.getByTestId('select-hole-9'));
-      placed.mockClear();
-      // picked again before the carousel reports the page it was put on
-      await press(screen.getByText('Hole 9'));
-      await press(screen.getByTestId(`select-hole-${second}`));
-      await settle(3);
-      expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
-      expect(placed.mock.calls.at(-1)).toEqual([{ offset: (second - 1) * width, animated: true }]);
-      await scrolledTo(second - 1);
-      expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
-      await scrolledTo(swiped - 1);
-      expect(screen.getByText(`Hole ${swiped}`)).toBeTruthy();
-      await scrolledTo(second - 1);
-      expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
-    } finally {
-      placed.mockRestore();
-      web.restore();
-    }
+    await inBrowserCarousel(async ({ width, placed, scrolledTo }) => {
+    expect(drawnHoles()).toEqual([5, 6, 7]);
+    await press(screen.getByText('Hole 5'));
+    await press(screen.getByTestId('select-hole-9'));
+    placed.mockClear();
+    // picked again before the carousel reports the page it was put on
+    await press(screen.getByText('Hole 9'));
+    await press(screen.getByTestId(`select-hole-${second}`));
+    await settle(3);
+    expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
+    expect(placed.mock.calls.at(-1)).toEqual([{ offset: (second - 1) * width, animated: true }]);
+    await scrolledTo(second - 1);
+    expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
+    await scrolledTo(swiped - 1);
+    expect(screen.getByText(`Hole ${swiped}`)).toBeTruthy();
+    await scrolledTo(second - 1);
+    expect(screen.getByText(`Hole ${second}`)).toBeTruthy();
+    });
   });
   // A wheel or a trackpad brings no touch: turned back across the carousel before the slide set off, its scrolls were
   // left unread, the button naming the hole picked over the page wheeled to, and the slide then took the carousel
@@ -949,37 +937,17 @@ describe('the hole carousel in the browser', () => {
     ${{ deltaX: 0, deltaY: -300, shiftKey: true }} | ${'across with Shift'} | ${7}
     ${{ deltaX: 4, deltaY: 300 }}                  | ${'down'}              | ${9}
   `('a wheel turned $turned as a jump to hole 9 sets off ends on hole $shown', async ({ wheel, shown }) => {
-    const { width } = Dimensions.get('window');
-    await openScoreEntry();
-    const web = jest.replaceProperty(Platform, 'OS', 'web');
-    const carousel = screen.getByTestId('hole-carousel');
-    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const scrolledTo = async (page: number) => {
-      await act(async () => {
-        fireEvent.scroll(carousel, {
-          nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 300 }, contentSize: { width: 9 * width, height: 300 } },
-        });
-      });
-      await settle(3);
-    };
-    try {
-      await act(async () => {
-        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
-        fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
-      });
-      await press(screen.getByText('Hole 5'));
-      await press(screen.getByTestId('select-hole-9'));
-      placed.mockClear();
-      await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: wheel }));
-      // put on hole 8's page, the carousel comes to it, and then to hole 7's as the wheel turns it back, or slides on
-      await scrolledTo(7);
-      await scrolledTo(shown - 1);
-      expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
-      expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
-    } finally {
-      placed.mockRestore();
-      web.restore();
-    }
+    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
+    await press(screen.getByText('Hole 5'));
+    await press(screen.getByTestId('select-hole-9'));
+    placed.mockClear();
+    await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: wheel }));
+    // put on hole 8's page, the carousel comes to it, and then to hole 7's as the wheel turns it back, or slides on
+    await scrolledTo(7);
+    await scrolledTo(shown - 1);
+    expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
+    expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
+    });
   });
   const stopProps = (carousel: ReturnType<typeof screen.getByTestId>) => ({
     focusable: carousel.props.focusable,
