@@ -145,28 +145,25 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   // may answer later, holding cards older than those shown (a card taken meanwhile among them)
   const [shownFrom, setShownFrom] = useState(0);
   let latestShown = shownFrom;
+  // shows the group's cards a read brought, unless a read sent after it was shown first; tells whether it did
+  const showRead = (individual: EventScorecardIndividual[], startedAt: number) => {
+    if (startedAt < latestShown) return false;
+    latestShown = startedAt;
+    setShownFrom(startedAt);
+    setCards(newerOf(individual, startedAt, taken));
+    setTaken((held) => takenSince(held, startedAt));
+    return true;
+  };
   if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
     setSeenCards(cardsAnswer.requestId);
     const individual = cardsAnswer.individual;
-    if (individual && individual.length > 0 && cardsAnswer.startedAt >= latestShown) {
-      latestShown = cardsAnswer.startedAt;
-      setShownFrom(latestShown);
-      setCards(newerOf(individual, cardsAnswer.startedAt, taken));
-      const { startedAt } = cardsAnswer;
-      setTaken((held) => takenSince(held, startedAt));
-      setTeeList(rebuildTeeList(individual, teeList));
-    }
+    if (individual && individual.length > 0 && showRead(individual, cardsAnswer.startedAt)) setTeeList(rebuildTeeList(individual, teeList));
   }
   const refreshAnswer = answerOf(refreshResult);
   const [seenRefresh, setSeenRefresh] = useState<string | undefined>(undefined);
   if (refreshAnswer && refreshAnswer.requestId !== seenRefresh) {
     setSeenRefresh(refreshAnswer.requestId);
-    if (refreshAnswer.individual && refreshAnswer.startedAt >= latestShown) {
-      setShownFrom(refreshAnswer.startedAt);
-      setCards(newerOf(refreshAnswer.individual, refreshAnswer.startedAt, taken));
-      const { startedAt } = refreshAnswer;
-      setTaken((held) => takenSince(held, startedAt));
-    }
+    if (refreshAnswer.individual) showRead(refreshAnswer.individual, refreshAnswer.startedAt);
   }
 
   useEffect(() => {
