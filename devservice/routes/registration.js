@@ -252,8 +252,8 @@ const routes = [
           place.cancel();
           throw error;
         }
-        // Given up before its hash, or refused its own code once made (its sender's asking of the reset codes used up
-        // his sends to the address), while a code sent to the address meanwhile is live (a reset its owner asked, told
+        // Given up before its hash, or refused its own code once made (its sender's asking of the address's proof again
+        // used up his sends of it), while a code sent to the address meanwhile is live (a reset its owner asked, told
         // the address is taken), the account stays without a password for that code to open, and keeps its place
         // until the address is proved, as an account made does: dropped with the code, it would be signed up again by
         // a stranger at each hang-up or refusal, out of its owner's reach.

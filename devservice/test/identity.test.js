@@ -3,6 +3,7 @@ const assert = require('node:assert/strict');
 const jwt = require('../jwt');
 const { useService, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH } = require('./helpers');
 const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE, MAX_REFRESH_SESSIONS_PER_ACCOUNT, DEVICE_COOKIE, createSessions } = require('../sessions');
+const { LOG_IN_HOLD } = require('../server');
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // How many tokens of one second the expiry test may ask for before one is used within its second.
@@ -203,6 +204,43 @@ describe('refresh cookie and log-out', () => {
         return (await t.api('identity/refresh-token')).status;
       };
       assert.deepEqual([await renewWith(phone), await renewWith(signedInThere)], [200, 200]);
+    });
+  }
+
+  // Only a sign-in made ends the session the device brought: one refused there, for another account too, leaves the
+  // golfer signed in on it.
+  const teammate = SAMPLE.coach;
+  const logInThere = (password) => t.api('identity/token', { method: 'POST', body: { username: teammate.username, password } });
+  const refusedThere = [
+    ['a teammate\'s wrong password', () => logInThere('not-his'), 401],
+    [
+      'a teammate\'s right password while his log-ins are held back',
+      async () => {
+        for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logInThere('not-his')).status, 401);
+        return logInThere(teammate.password);
+      },
+      429,
+    ],
+    [
+      'a log-in while the service is in maintenance',
+      async () => {
+        await t.control('maintenance', 'PUT', { on: true });
+        try {
+          return await logInThere(teammate.password);
+        } finally {
+          await t.control('maintenance', 'PUT', { on: false });
+        }
+      },
+      503,
+    ],
+  ];
+  for (const [what, refuse, status] of refusedThere) {
+    it(`keeps the session the device brought after ${what} there`, async () => {
+      await t.logIn();
+      const golfers = t.jar.get('ostrel_refresh');
+      assert.equal((await refuse()).status, status);
+      t.jar.set('ostrel_refresh', golfers);
+      assert.equal((await t.api('identity/refresh-token')).status, 200);
     });
   }
 
