@@ -7,7 +7,7 @@ const http = require('node:http');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
 const { hashPassword, verifyPassword } = require('../passwords');
 const { MAX_SENDS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK } = require('../codes');
-const { SIGN_UP_LIMIT, LOG_IN_HOLD, PASSWORD_WORK_PER_CLIENT } = require('../server');
+const { SIGN_UP_LIMIT, LOG_IN_HOLD, PASSWORD_CHANGE_HOLD, PASSWORD_WORK_PER_CLIENT } = require('../server');
 const { CLAIM_NAME } = require('../sessions');
 
 const TEAM = 30;
@@ -622,4 +622,83 @@ describe('a new password beside a flood of wrong passwords on the same network',
       });
     }
   }
+});
+
+// A classmate who saw the golfer's password typed signs in with it on his own phone at school and changes it there
+// over and over; the golfer resets it on the phone he signed in on there. Both wait in the account's turn of the line
+// of the network's known devices, yet the reset waits behind a few of the classmate's checks at most: each change made
+// ends the other tokens, the changes still on their way meet a password they no longer know, and a change has only
+// the places of the account's count of wrong current passwords to wait in the line with.
+describe('a reset beside changes of the same password on the same network', () => {
+  const NETWORK = '127.0.0.14';
+  const CHANGES = 40;
+  const NEW_PASSWORD = 'Fairway-2026-reset';
+  let gate;
+  let open;
+  // the password work in the order it began (checks and hashes alike); each waits for the gate while it is shut
+  let work = [];
+  const held = (run) => async (password, ...rest) => {
+    work.push(password);
+    await gate;
+    return run(password, ...rest);
+  };
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: held(verifyPassword), hashPassword: held(hashPassword) } });
+  const until = async (check, what) => {
+    const end = Date.now() + 10000;
+    while (!(await check())) {
+      if (Date.now() > end) assert.fail(`never came: ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  const { username, password } = SAMPLE.golfer;
+  const from = (path, body, { token, device } = {}) =>
+    new Promise((resolve, reject) => {
+      const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(device ? { Cookie: device } : {}) };
+      const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: NETWORK, headers }, (reply) => {
+        const chunks = [];
+        reply.on('data', (chunk) => chunks.push(chunk));
+        const device = [].concat(reply.headers['set-cookie'] ?? []).map((c) => c.split(';')[0]).find((c) => c.startsWith('ostrel_device='));
+        reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null'), device }));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify(body));
+    });
+  const signIn = async () => {
+    const reply = await from('identity/token', { username, password });
+    assert.equal(reply.status, 200);
+    return { token: reply.json.token, device: reply.device };
+  };
+
+  it('hash the golfer\'s reset on his phone there behind a few of the classmate\'s checks at most', { timeout: 30000 }, async () => {
+    gate = undefined;
+    const phone = await signIn();
+    const classmates = await signIn();
+    assert.equal((await from('identity/password/generate-reset', { username }, phone)).json.emailVerificationSent, true);
+    const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.equal((await from('identity/password/verify-reset', { username, code }, phone)).json.verified, true);
+    work = [];
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    let changes;
+    let reset;
+    try {
+      changes = all(CHANGES, (i) => {
+        const next = `Classmate-2026-${i}`;
+        return from('identity/password/reset/direct', { username, currentPassword: password, newPassword: next, newPasswordVerify: next }, classmates);
+      });
+      await until(() => work.length === PASSWORD_WORK_PER_CLIENT, 'the line full');
+      reset = from('identity/password/reset', { username, code, password: NEW_PASSWORD }, phone);
+      // the code is held as the reset reaches the line
+      await until(async () => !(await from('identity/password/verify-reset', { username, code }, phone)).json.verified, 'the reset waiting');
+    } finally {
+      open();
+      await Promise.allSettled([changes, reset]);
+    }
+    assert.equal((await reset).json.verified, true);
+    const ahead = work.indexOf(NEW_PASSWORD) - PASSWORD_WORK_PER_CLIENT;
+    assert.ok(ahead <= PASSWORD_CHANGE_HOLD.limit, `${ahead} of the classmate's checks and hashes went before the reset's hash`);
+    assert.equal((await from('identity/token', { username, password: NEW_PASSWORD })).status, 200);
+    assert.equal((await from('identity/password/reset/direct', { username, currentPassword: password, newPassword: 'Classmate-2026-x', newPasswordVerify: 'Classmate-2026-x' }, classmates)).status, 401);
+  });
 });
