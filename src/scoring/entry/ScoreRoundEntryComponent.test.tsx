@@ -784,6 +784,29 @@ describe("a refresh sent before another device's score, answered after the scree
     expect(shows(5)).toBe(true);
   });
 
+  // a slow line: the read after Ok is still out when the golfer's next score is refused, and the service takes it in
+  // only after the other device has saved the hole once more
+  it("shows the newer save a read brings that left before the card the screen was shown, when the read after Ok is still out", async () => {
+    const service = await openOnService();
+    await refusedOverAnotherDevicesScore(service);
+    service.holdNext = true;
+    await press(screen.getByText('Ok'));
+    expect(service.held).not.toBeNull();
+    now += 1000;
+    service.cards = cardsWith(6, 'x2');
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-7'));
+    expect(scoreWrites()).toHaveLength(0);
+    expect(shows(6)).toBe(true);
+    // Ok while that read is out reads nothing new: it joins the one on its way
+    await press(screen.getByText('Ok'));
+    now += 1000;
+    service.cards = cardsWith(8, 'x3');
+    await act(async () => service.held!({ data: service.cards }));
+    await settle(6);
+    expect(shows(8)).toBe(true);
+  });
+
   it('shows each read sent after the screen was shown the score as it comes: the one after Ok, and a refresh', async () => {
     const service = await openOnService();
     await refusedOverAnotherDevicesScore(service);
