@@ -183,12 +183,12 @@ describe("a dialog chosen in, closed, and opened again after a refresh brought a
       stood: { gross: null, eventGolferRoundHoleId: 0, rowVersion: '' },
       theirs: OTHERS_SCORE,
       opener: 'score-button',
-      choose: () => {
+      choose: (): void => {
         other();
         typeInto('score-dialog-typed', '1');
       },
       // a score over 10 opens in the typed field
-      finish: () => {
+      finish: (): void => {
         typeInto('score-dialog-typed', '12');
         done();
       },
@@ -201,8 +201,8 @@ describe("a dialog chosen in, closed, and opened again after a refresh brought a
       stood: { statistic: null },
       theirs: OTHERS_STATS,
       opener: 'stats-button',
-      choose: () => fireEvent.press(screen.getByTestId('stats-dialog-putts-1')),
-      finish: () => {
+      choose: (): void => fireEvent.press(screen.getByTestId('stats-dialog-putts-1')),
+      finish: (): void => {
         fireEvent.press(screen.getByTestId('stats-dialog-putts-3'));
         done();
       },
@@ -215,11 +215,11 @@ describe("a dialog chosen in, closed, and opened again after a refresh brought a
       stood: { markerNote: { id: 0, gross: null, rowVersion: '' } },
       theirs: OTHERS_NOTE,
       opener: 'marker-note-button',
-      choose: () => {
+      choose: (): void => {
         other();
         typeInto('marker-notes-dialog-typed', '1');
       },
-      finish: () => {
+      finish: (): void => {
         other();
         typeInto('marker-notes-dialog-typed', '12');
         done();

@@ -103,6 +103,49 @@ describe('live score entry', () => {
     expect(scoreWrites()).toHaveLength(1);
   });
 
+  // a slow line: the read after Ok, sent before the card was locked, is still out when the refused score reads the
+  // cards again to tell why
+  it('says why the service refused a score by the cards read after the refusal, not by a read sent before it', async () => {
+    const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+    const lockedCards = () => {
+      const cards = JSON.parse(JSON.stringify(group.cards)) as typeof group.cards;
+      Object.assign(cards.view.individual[1], { lockedAt: '2026-05-01T16:00:00Z' });
+      return cards;
+    };
+    let locked = false;
+    let holdNext = false;
+    let held: ((answer: ServiceAnswer) => void) | null = null;
+    await openScoreEntry((call) => {
+      if (call.path === CARDS && holdNext) {
+        holdNext = false;
+        return new Promise<ServiceAnswer>((resolve) => (held = resolve));
+      }
+      if (call.path === CARDS) return { data: locked ? lockedCards() : group.cards };
+      if (call.path === SCORE_WRITE && !locked) return { error: { status: 500, data: {} } };
+      if (call.path === SCORE_WRITE) return { error: { status: 400, data: { title: 'This card is locked.' } } };
+      return undefined;
+    });
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    expect(screen.getByText('There was an error saving the score.')).toBeTruthy();
+    holdNext = true;
+    await press(screen.getByText('Ok'));
+    expect(held).not.toBeNull();
+    // the manager locks the card; the golfer enters his score again
+    locked = true;
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    await act(async () => held!({ data: group.cards }));
+    await settle(6);
+    expect(scoreWrites()).toHaveLength(2);
+    expect(screen.getByText('Scoring has been locked for this user.')).toBeTruthy();
+    await press(screen.getByText('Ok'));
+    // from then on the row refuses it itself
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    expect(screen.queryByTestId('score-dialog-value-6')).toBeNull();
+    expect(screen.getByText('Scoring has been locked for this user.')).toBeTruthy();
+  });
+
   it('in the browser, says that the GPS views need the phone app when the GPS button is tapped', async () => {
     await openScoreEntry();
     const [button] = screen.getAllByText('GPS Provided by CourseGps');

@@ -225,7 +225,8 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   const rereadRound = async () => {
     const [round, view] = await Promise.all([
       unwrapReadSince(() => dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true }))),
-      fetchCards(cardArgs).unwrap(),
+      // the periodic read under way may have left before the refusal, and holds the cards as they stood then
+      unwrapReadSince(() => fetchCards(cardArgs)),
     ]);
     return { eventRound: round, cards: view.individual ?? [] };
   };
