@@ -178,9 +178,12 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
     setTaken((held) => takenSince(held, startedAt));
     return true;
   };
+  const askedAgain = useRef(0);
   useEffect(() => {
+    if (readsAgain === askedAgain.current) return;
+    askedAgain.current = readsAgain;
     // as the periodic read, not while a write holds the lock: a write stored marks the cards stale anyway
-    if (readsAgain > 0 && !lock.isLocked()) void fetchCards(cardArgs);
+    if (!lock.isLocked()) void fetchCards(cardArgs);
   }, [readsAgain, lock, fetchCards, cardArgs]);
   if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
     setSeenCards(cardsAnswer.requestId);
