@@ -166,6 +166,80 @@ describe("statistics or a marker note changed while a refresh brings another dev
   });
 });
 
+// A dialog the golfer began choosing in and then closed keeps nothing of it: opened again after a refresh brought
+// another device's entry, it goes from the hole as that refresh left it, or its save would be refused as changed.
+describe("a dialog chosen in, closed, and opened again after a refresh brought another device's entry", () => {
+  const OTHERS_SCORE = { gross: 11, eventGolferRoundHoleId: 88, rowVersion: 'x1' };
+  const OTHERS_STATS = { statistic: { id: 88, putts: 4, fairwayHit: true, rowVersion: 'x1' } };
+  const OTHERS_NOTE = { markerNote: { id: 66, gross: 9, rowVersion: 'x1' } };
+  const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  const other = () => fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+  const done = () => fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  it.each([
+    {
+      dialog: 'score',
+      owner: 108,
+      eventMemberId: 7024,
+      stood: { gross: null, eventGolferRoundHoleId: 0, rowVersion: '' },
+      theirs: OTHERS_SCORE,
+      opener: 'score-button',
+      choose: (): void => {
+        other();
+        typeInto('score-dialog-typed', '1');
+      },
+      // a score over 10 opens in the typed field
+      finish: (): void => {
+        typeInto('score-dialog-typed', '12');
+        done();
+      },
+      called: 'onScore' as const,
+    },
+    {
+      dialog: 'stats',
+      owner: 108,
+      eventMemberId: 7024,
+      stood: { statistic: null },
+      theirs: OTHERS_STATS,
+      opener: 'stats-button',
+      choose: (): void => fireEvent.press(screen.getByTestId('stats-dialog-putts-1')),
+      finish: (): void => {
+        fireEvent.press(screen.getByTestId('stats-dialog-putts-3'));
+        done();
+      },
+      called: 'onStats' as const,
+    },
+    {
+      dialog: 'marker-notes',
+      owner: ME,
+      eventMemberId: 7021,
+      stood: { markerNote: { id: 0, gross: null, rowVersion: '' } },
+      theirs: OTHERS_NOTE,
+      opener: 'marker-note-button',
+      choose: (): void => {
+        other();
+        typeInto('marker-notes-dialog-typed', '1');
+      },
+      finish: (): void => {
+        other();
+        typeInto('marker-notes-dialog-typed', '12');
+        done();
+      },
+      called: 'onMarkerNotes' as const,
+    },
+  ])('the $dialog dialog goes from the hole refreshed', async ({ dialog, owner, eventMemberId, stood, theirs, opener, choose, finish, called }) => {
+    const callbacks = await renderPage([card(owner, eventMemberId, stood)]);
+    fireEvent.press(row(eventMemberId).getByTestId(opener));
+    choose();
+    fireEvent(screen.getByTestId(`${dialog}-dialog`), 'dismiss');
+    expect(screen.queryByTestId(`${dialog}-dialog`)).toBeNull();
+    callbacks.refreshed([card(owner, eventMemberId, theirs)]);
+    fireEvent.press(row(eventMemberId).getByTestId(opener));
+    finish();
+    expect(callbacks[called]).toHaveBeenCalledTimes(1);
+    expect(callbacks[called].mock.calls[0][0]).toEqual(expect.objectContaining({ scorecardHole: expect.objectContaining(theirs) }));
+  });
+});
+
 describe('golfer rows of a hole page', () => {
   it('lets the user score only the golfers the list names, and opens the score dialog for them', async () => {
     const callbacks = await renderPage([card(ME, 7021, { gross: 5 }), card(108, 7024, {})]);

@@ -12,6 +12,7 @@ import { courseGps } from '../../platform/courseGps';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import { COURSE_GPS_PHONE_ONLY } from '../../shared/courseGps/CourseGpsPhoneOnlyDialogComponent';
 import { RowDialogHost } from './rowDialogHost';
+import { roundWritesRegistry } from './roundWriteLocks';
 import ScoreRoundEntryComponent from './ScoreRoundEntryComponent';
 import group from './testing/signedGroup.json';
 
@@ -35,6 +36,8 @@ const SCORE_DIALOG_OPENER = 'score-button';
 let store: AppStore | undefined;
 beforeEach(() => {
   resetFakeService();
+  // each test is an app started afresh: no round's writes, nor the records they stored, carry over from the last
+  roundWritesRegistry.sessionEnded();
   courseGps.clear();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -98,6 +101,49 @@ describe('live score entry', () => {
     expect(screen.queryByTestId('score-dialog-value-6')).toBeNull();
     expect(screen.getByText('Scoring Closed')).toBeTruthy();
     expect(scoreWrites()).toHaveLength(1);
+  });
+
+  // a slow line: the read after Ok, sent before the card was locked, is still out when the refused score reads the
+  // cards again to tell why
+  it('says why the service refused a score by the cards read after the refusal, not by a read sent before it', async () => {
+    const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+    const lockedCards = () => {
+      const cards = JSON.parse(JSON.stringify(group.cards)) as typeof group.cards;
+      Object.assign(cards.view.individual[1], { lockedAt: '2026-05-01T16:00:00Z' });
+      return cards;
+    };
+    let locked = false;
+    let holdNext = false;
+    let held: ((answer: ServiceAnswer) => void) | null = null;
+    await openScoreEntry((call) => {
+      if (call.path === CARDS && holdNext) {
+        holdNext = false;
+        return new Promise<ServiceAnswer>((resolve) => (held = resolve));
+      }
+      if (call.path === CARDS) return { data: locked ? lockedCards() : group.cards };
+      if (call.path === SCORE_WRITE && !locked) return { error: { status: 500, data: {} } };
+      if (call.path === SCORE_WRITE) return { error: { status: 400, data: { title: 'This card is locked.' } } };
+      return undefined;
+    });
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    expect(screen.getByText('There was an error saving the score.')).toBeTruthy();
+    holdNext = true;
+    await press(screen.getByText('Ok'));
+    expect(held).not.toBeNull();
+    // the manager locks the card; the golfer enters his score again
+    locked = true;
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    await act(async () => held!({ data: group.cards }));
+    await settle(6);
+    expect(scoreWrites()).toHaveLength(2);
+    expect(screen.getByText('Scoring has been locked for this user.')).toBeTruthy();
+    await press(screen.getByText('Ok'));
+    // from then on the row refuses it itself
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    expect(screen.queryByTestId('score-dialog-value-6')).toBeNull();
+    expect(screen.getByText('Scoring has been locked for this user.')).toBeTruthy();
   });
 
   it('in the browser, says that the GPS views need the phone app when the GPS button is tapped', async () => {
@@ -632,6 +678,73 @@ describe('the score entry opened again while a score its last visit left is stil
   });
 });
 
+// A first score not answered in time frees the page; the golfer opens the hole again, drawn waiting, and types
+// another score before that answer comes. The answer stores the first, and his typed score goes over it.
+describe('a score typed while the score before it on the hole was not confirmed, saved once that one is stored', () => {
+  const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+  const MORGAN_CARD = 'entities/event-golfer-rounds/72112/score';
+  const cardsWith = (hole5: Record<string, unknown> | null) => {
+    const cards = JSON.parse(JSON.stringify(group.cards)) as typeof group.cards;
+    if (hole5) Object.assign(cards.view.individual[1].holes[4], hole5);
+    return cards;
+  };
+  const MINE = { gross: 6, eventGolferRoundHoleId: 100021, rowVersion: 'r6' };
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  const tick = async (ms: number) => {
+    for (let step = 0; step < 4; step += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(step === 0 ? ms : 60);
+      });
+    }
+  };
+  const tap = async (node: Parameters<typeof fireEvent.press>[0]) => {
+    await act(async () => {
+      fireEvent.press(node);
+    });
+    await tick(0);
+  };
+
+  it.each([
+    ['goes over it with the row version it stored', MINE, ['PUT', 'entities/event-golfer-round-holes/100021/score'], false],
+    ["is not saved over another device's score that came after it, and says so", { gross: 4, eventGolferRoundHoleId: 100021, rowVersion: 'x7' }, null, true],
+  ])('%s', async (_case, standing, written, told) => {
+    let onService: Record<string, unknown> | null = null;
+    let answerFirst: ((answer: ServiceAnswer) => void) | null = null;
+    await openScoreEntry((call) => {
+      if (call.path === CARDS) return { data: cardsWith(onService) };
+      if (call.path === MORGAN_CARD) return { data: { model: cardsWith(onService).view.individual[1] } };
+      if (call.path === SCORE_WRITE) return new Promise<ServiceAnswer>((resolve) => (answerFirst = resolve));
+      return undefined;
+    });
+    jest.useFakeTimers();
+    await tap(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await tap(screen.getByTestId('score-dialog-value-6'));
+    expect(answerFirst).not.toBeNull();
+    await tick(20000);
+    expect(screen.getByText(/^The score could not be confirmed yet/)).toBeTruthy();
+    await tap(screen.getByText('Ok'));
+    // drawn as waiting, the page free for it
+    expect(within(firstRow(MORGAN)).getByTestId('score-waiting')).toBeTruthy();
+    await tap(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await tap(screen.getByRole('button', { name: 'Other' }));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('score-dialog-typed'), '7');
+    });
+    onService = MINE;
+    await act(async () => answerFirst!({ data: { model: cardsWith(MINE).view.individual[1] } }));
+    await tick(0);
+    onService = standing;
+    await tap(screen.getByRole('button', { name: 'Done' }));
+    await tick(0);
+    const updates = serviceCalls.filter((call) => call.method === 'PUT');
+    expect(updates.map((call) => [call.method, call.path])).toEqual(written ? [written] : []);
+    if (written) expect(updates[0].body).toMatchObject({ gross: 7, rowVersion: 'r6' });
+    expect(screen.queryByText('This score has already been updated.  Please try again.') !== null).toBe(told);
+  });
+});
+
 describe("a refresh sent before another device's score, answered after the screen was shown that score", () => {
   const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
   const MORGAN_CARD = 'entities/event-golfer-rounds/72112/score';
@@ -712,6 +825,29 @@ describe("a refresh sent before another device's score, answered after the scree
     await act(async () => service.held!({ data: asItStood }));
     await settle(6);
     expect(shows(5)).toBe(true);
+  });
+
+  // a slow line: the read after Ok is still out when the golfer's next score is refused, and the service takes it in
+  // only after the other device has saved the hole once more
+  it("shows the newer save a read brings that left before the card the screen was shown, when the read after Ok is still out", async () => {
+    const service = await openOnService();
+    await refusedOverAnotherDevicesScore(service);
+    service.holdNext = true;
+    await press(screen.getByText('Ok'));
+    expect(service.held).not.toBeNull();
+    now += 1000;
+    service.cards = cardsWith(6, 'x2');
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-7'));
+    expect(scoreWrites()).toHaveLength(0);
+    expect(shows(6)).toBe(true);
+    // Ok while that read is out reads nothing new: it joins the one on its way
+    await press(screen.getByText('Ok'));
+    now += 1000;
+    service.cards = cardsWith(8, 'x3');
+    await act(async () => service.held!({ data: service.cards }));
+    await settle(6);
+    expect(shows(8)).toBe(true);
   });
 
   it('shows each read sent after the screen was shown the score as it comes: the one after Ok, and a refresh', async () => {

@@ -51,8 +51,6 @@ export interface QueuedWrite {
    * shown, and the page is not held for it.
    */
   behindStalled: boolean;
-  /** The records this phone's own writes stored while it waited. */
-  readonly seen: OwnRecord[];
 }
 
 /**
@@ -71,6 +69,11 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
   const maybeStored: { entry: WaitingEntry; shown: string }[] = [];
   const onHole = (eventGolferRoundId: number, eventHoleId: number) =>
     maybeStored.filter(({ entry }) => entry.eventGolferRoundId === eventGolferRoundId && entry.eventHoleId === eventHoleId);
+  // of each card's hole and record, the row version this phone's last write of it stored: a record still at that
+  // version holds this phone's own entry, whenever the entry now sent was begun (a dialog typed into while that
+  // write was out goes from the hole as it stood before it)
+  const ownVersions = new Map<string, string>();
+  const recordKey = ({ eventGolferRoundId, eventHoleId, kind }: Omit<OwnRecord, 'version'>) => `${eventGolferRoundId}:${eventHoleId}:${kind}`;
   let stalledOut = 0;
   // counts every write that went past its time limit, and the count the golfer was last told a slow save at: the
   // writes behind one, of this visit of the screen or the next, are told of it once, not each
@@ -90,7 +93,7 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
   return {
     /** A write pressed; `sending` when it found the lock free. */
     join(texts: QueuedTexts, sending = false, entry?: WaitingEntry): QueuedWrite {
-      const write: QueuedWrite = { texts, entry, joinedAt: now(), sending, behindStalled: stalledOut > 0, seen: [] };
+      const write: QueuedWrite = { texts, entry, joinedAt: now(), sending, behindStalled: stalledOut > 0 };
       writes.push(write);
       if (sending) heldSince = write.joinedAt;
       changed();
@@ -159,14 +162,16 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
      * sent. A later one of the same hole and kind stands for the golfer's last word on it.
      */
     entries: (): WaitingEntry[] => [...unanswered, ...writes.flatMap((write) => (write.entry ? [write.entry] : []))],
-    /** A record one of the writes stored: the waiting writes hold it as this phone's change, not another device's. */
+    /** A record one of the writes stored: the writes after it hold it as this phone's change, not another device's. */
     stored(record: OwnRecord) {
-      for (const waiting of writes) if (!waiting.sending) waiting.seen.push(record);
+      ownVersions.set(recordKey(record), record.version);
       for (let at = maybeStored.length - 1; at >= 0; at -= 1) {
         const { eventGolferRoundId, eventHoleId, value } = maybeStored[at].entry;
         if (eventGolferRoundId === record.eventGolferRoundId && eventHoleId === record.eventHoleId && value.kind === record.kind) maybeStored.splice(at, 1);
       }
     },
+    /** Whether the record stands as this phone's last write of it stored it. */
+    storedHere: (record: OwnRecord) => ownVersions.get(recordKey(record)) === record.version,
     /**
      * An entry whose write lost its answer, chosen on the hole's record `shown`: the service may hold it, as this
      * phone's own and not another device's.

@@ -1319,6 +1319,76 @@ describe('statistics and marker notes entered on a hole another device changed a
   });
 });
 
+// The golfer opened the hole's dialog again while his first entry was out, drawn as waiting, and began typing (or
+// touched a statistic) before its late answer came: his entry goes from the hole as it stood when he began.
+describe('an entry begun while the same record\'s write was out, sent after that write\'s late answer stored it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  type Kind = 'score' | 'stats' | 'markerNote';
+  type Enter = (s: Setup, i: EventScorecardHoleItem) => Promise<unknown>;
+  const CASES: [string, Kind, Enter, Enter, EventScorecardHole, EventScorecardHole, string, number][] = [
+    [
+      'a score',
+      'score',
+      (s, i) => s.writer.score(i, 5),
+      (s, i) => s.writer.score(i, 6),
+      hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }),
+      hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'x2' }),
+      'updateScore',
+      77,
+    ],
+    [
+      'statistics',
+      'stats',
+      (s, i) => s.writer.stats(i, 2, true),
+      (s, i) => s.writer.stats(i, 3, false),
+      hole({ statistic: { id: 8, putts: 2, fairwayHit: true, rowVersion: 'r9' } }),
+      hole({ statistic: { id: 8, putts: 1, fairwayHit: true, rowVersion: 'x2' } }),
+      'updateStat',
+      8,
+    ],
+    [
+      'a marker note',
+      'markerNote',
+      (s, i) => s.writer.markerNote(i, 5),
+      (s, i) => s.writer.markerNote(i, 4),
+      hole({ markerNote: { id: 6, gross: 5, rowVersion: 'r9' } }),
+      hole({ markerNote: { id: 6, gross: 3, rowVersion: 'x2' } }),
+      'updateMarkerNote',
+      6,
+    ],
+  ];
+
+  /** The first entry past its time limit, then stored by its late answer, which the screen takes. */
+  async function storedLate(first: Enter, mine: EventScorecardHole) {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void first(s, item(hole()));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    s.answerAtOnce();
+    s.holdsNow(mine);
+    answers.forEach((answer) => answer(undefined, card(mine)));
+    await jest.advanceTimersByTimeAsync(0);
+    return s;
+  }
+
+  it.each(CASES)('writes %s over his own first entry, with the row version it stored', async (_case, kind, first, next, mine, _others, request, id) => {
+    const s = await storedLate(first, mine);
+    await next(s, item(hole()));
+    expect(s.sent[request]).toEqual([expect.objectContaining({ id, rowVersion: 'r9' })]);
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS[kind].unconfirmed]]);
+  });
+
+  it.each(CASES)('does not write %s over another device\'s entry saved after his own', async (_case, kind, first, next, mine, others, request) => {
+    const s = await storedLate(first, mine);
+    s.holdsNow(others);
+    await next(s, item(hole()));
+    expect(s.sent[request]).toBeUndefined();
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS[kind].unconfirmed], [ERROR_TITLE, WRITE_TEXTS[kind].conflict]]);
+    expect(s.cards[s.cards.length - 1].holes[0]).toEqual(others);
+  });
+});
+
 describe('a manager override', () => {
   it('logs the score and maximum-score writes, both created and updated', async () => {
     const created = setUp(hole(), { managerOverride: true });

@@ -135,14 +135,14 @@ const RECORDS = {
 };
 type RecordKind = keyof typeof RECORDS;
 
+/** Whether the record stands as this phone's last write of it stored it (the queue's `storedHere`). */
+type StoredHere = (record: OwnRecord) => boolean;
+
 /** The hole read now holds the record as the screen showed it, or as one of this phone's writes stored it. */
-function knownRecord(kind: RecordKind, item: EventScorecardHoleItem, now: EventScorecardHole, seen: readonly OwnRecord[]) {
+function knownRecord(kind: RecordKind, item: EventScorecardHoleItem, now: EventScorecardHole, storedHere: StoredHere) {
   const version = RECORDS[kind](now);
   if (RECORDS[kind](item.scorecardHole) === version) return true;
-  const { eventGolferRoundId } = item.scorecard;
-  return seen.some(
-    (own) => own.eventGolferRoundId === eventGolferRoundId && own.eventHoleId === now.eventHoleId && own.kind === kind && own.version === version,
-  );
+  return storedHere({ eventGolferRoundId: item.scorecard.eventGolferRoundId, eventHoleId: now.eventHoleId, kind, version });
 }
 
 /**
@@ -174,11 +174,11 @@ function changedSince(
   item: EventScorecardHoleItem,
   now: EventScorecardHole,
   entered: readonly WaitingValue[],
-  seen: readonly OwnRecord[],
+  storedHere: StoredHere,
 ) {
   const held = HELD[kind](now);
   const stood = HELD[kind](item.scorecardHole);
-  if (sameFields(held, stood) || knownRecord(kind, item, now, seen)) return false;
+  if (sameFields(held, stood) || knownRecord(kind, item, now, storedHere)) return false;
   const changed = held.map((field, at) => !Object.is(field, stood[at]));
   return !entered.some((value) => value.kind === kind && enteredValue(value).every((field, at) => !changed[at] || Object.is(field, held[at])));
 }
@@ -395,14 +395,14 @@ export function createScoreWriter({
         // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored (an
         // entry one of them left without an answer counts as such).
         const ownLost = kind !== undefined && lost.some((value) => sameFields(enteredValue(value), HELD[kind](hole)));
-        if (kind && write.behindStalled && !knownRecord(kind, item, hole, write.seen) && !ownLost) {
+        if (kind && write.behindStalled && !knownRecord(kind, item, hole, queue.storedHere) && !ownLost) {
           // the screen takes the card as it now stands, so the entry drawn as waiting gives way to it
           onCard(card);
           throw new NotSent(texts.notSentChanged ?? texts.notSent);
         }
         // another device's value that came after the screen's last read stays: the golfer is shown it, and enters
         // his own again if he still means it
-        if (entry && kind && changedSince(kind, item, hole, [entry.value, ...lost], write.seen)) {
+        if (entry && kind && changedSince(kind, item, hole, [entry.value, ...lost], queue.storedHere)) {
           onCard(card);
           throw new WriteRefused('conflict');
         }

@@ -72,6 +72,26 @@ const newerOf = (individual: EventScorecardIndividual[], startedAt: number, take
 // the cards taken since the read left; those taken before it are in what it brought
 const takenSince = (taken: ReadonlyMap<number, TakenCard>, startedAt: number) => new Map([...taken].filter(([, since]) => since.at > startedAt));
 
+/** What a golfer sees change on a card: its signing and lock, and each record of its holes by its row version. */
+const recordsOf = (card: EventScorecardIndividual) =>
+  [
+    card.rowVersion,
+    card.attestedAt ?? '',
+    card.lockedAt ?? '',
+    ...card.holes.map(({ eventHoleId, eventGolferRoundHoleId, rowVersion, statistic, markerNote, audit }) =>
+      [eventHoleId, eventGolferRoundHoleId, rowVersion, statistic?.rowVersion ?? '', markerNote?.rowVersion ?? '', audit?.rowVersion ?? ''].join(':'),
+    ),
+  ].join('|');
+/**
+ * Whether a read kept a card taken since it left in place of its own copy, which holds other records: which of the
+ * two is newer the screen cannot tell, as the service may have taken the read in after another device's save.
+ */
+const keptOverOther = (individual: EventScorecardIndividual[], startedAt: number, taken: ReadonlyMap<number, TakenCard>) =>
+  individual.some((card) => {
+    const since = taken.get(card.eventGolferRoundId);
+    return since !== undefined && since.at > startedAt && recordsOf(since.card) !== recordsOf(card);
+  });
+
 export interface ScoreRoundCardsInput {
   params: ScoreRoundParams;
   eventId: number;
@@ -145,15 +165,26 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   // may answer later, holding cards older than those shown (a card taken meanwhile among them)
   const [shownFrom, setShownFrom] = useState(0);
   let latestShown = shownFrom;
+  // counts the reads that kept a card taken over another copy of it: each asks for the cards once more, and that
+  // read, sent after the card was taken, is shown as it comes
+  const [readsAgain, setReadsAgain] = useState(0);
   // shows the group's cards a read brought, unless a read sent after it was shown first; tells whether it did
   const showRead = (individual: EventScorecardIndividual[], startedAt: number) => {
     if (startedAt < latestShown) return false;
     latestShown = startedAt;
     setShownFrom(startedAt);
     setCards(newerOf(individual, startedAt, taken));
+    if (keptOverOther(individual, startedAt, taken)) setReadsAgain((count) => count + 1);
     setTaken((held) => takenSince(held, startedAt));
     return true;
   };
+  const askedAgain = useRef(0);
+  useEffect(() => {
+    if (readsAgain === askedAgain.current) return;
+    askedAgain.current = readsAgain;
+    // as the periodic read, not while a write holds the lock: a write stored marks the cards stale anyway
+    if (!lock.isLocked()) void fetchCards(cardArgs);
+  }, [readsAgain, lock, fetchCards, cardArgs]);
   if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
     setSeenCards(cardsAnswer.requestId);
     const individual = cardsAnswer.individual;
@@ -197,7 +228,8 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   const rereadRound = async () => {
     const [round, view] = await Promise.all([
       unwrapReadSince(() => dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true }))),
-      fetchCards(cardArgs).unwrap(),
+      // the periodic read under way may have left before the refusal, and holds the cards as they stood then
+      unwrapReadSince(() => fetchCards(cardArgs)),
     ]);
     return { eventRound: round, cards: view.individual ?? [] };
   };
