@@ -163,6 +163,32 @@ describe('sign-up in the all-leagues build', () => {
     assertCleanSession(session);
   });
 
+  it('a sign-up stopped at its code and the app started again: a log-in with its address goes on at that code, and completes', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const email = 'stopped.halfway@example.test';
+    await screenshotOnFailure(page, 'sign-up-stopped-reload', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await fill(page, 'Email', email);
+      await fill(page, 'Password', PASSWORD);
+      await fill(page, 'Verify Password', PASSWORD);
+      await onScreen(page.getByTestId('register-submit')).click();
+      await untilTitle(page, 'Verify Email');
+      await page.reload();
+      await logInFromStart(page, { email: email.toUpperCase(), password: PASSWORD });
+      await untilTitle(page, 'Verify Email');
+      await typeCode(page, await sentCode(baseUrl(), email));
+      await untilTitle(page, 'Member Information - Sign Up');
+      await fillMemberDetails(page, 'Sol', 'Halfway');
+      await tapBar(page, 'SAVE');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Os Events');
+    });
+    assertCleanSession(session);
+  });
+
   it('a sign-up left at its code whose password is reset: it goes on at that code, and completes', async () => {
     const { session } = fresh;
     const { page } = session;
