@@ -4,7 +4,7 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, absent, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, openLogInForm, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 const { focusComesTo, focusNow, tabTo } = require('../support/keyboard');
 const { address, holdAnswers } = require('../support/heldAnswers');
@@ -158,6 +158,73 @@ describe('sign-up in the all-leagues build', () => {
       await seeExactly(page, '* Passwords must be at least 8 characters');
       await tapBack(page);
       await logInFromStart(page, { email: 'golfer@example.test', password: 'Golf2025!' });
+      await seeExactly(page, 'Os Events');
+    });
+    assertCleanSession(session);
+  });
+
+  it('a sign-up stopped at its code and the app started again: a log-in with its address goes on at that code, and completes', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const email = 'stopped.halfway@example.test';
+    await screenshotOnFailure(page, 'sign-up-stopped-reload', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await fill(page, 'Email', email);
+      await fill(page, 'Password', PASSWORD);
+      await fill(page, 'Verify Password', PASSWORD);
+      await onScreen(page.getByTestId('register-submit')).click();
+      await untilTitle(page, 'Verify Email');
+      await page.reload();
+      await logInFromStart(page, { email: email.toUpperCase(), password: PASSWORD });
+      await untilTitle(page, 'Verify Email');
+      await typeCode(page, await sentCode(baseUrl(), email));
+      await untilTitle(page, 'Member Information - Sign Up');
+      await fillMemberDetails(page, 'Sol', 'Halfway');
+      await tapBar(page, 'SAVE');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Os Events');
+    });
+    assertCleanSession(session);
+  });
+
+  it('a sign-up left at its code whose password is reset: it goes on at that code, and completes', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const email = 'reset.halfway@example.test';
+    await screenshotOnFailure(page, 'sign-up-left-reset', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await fill(page, 'Email', email);
+      await fill(page, 'Password', PASSWORD);
+      await fill(page, 'Verify Password', PASSWORD);
+      await onScreen(page.getByTestId('register-submit')).click();
+      await untilTitle(page, 'Verify Email');
+      const signUpCode = await sentCode(baseUrl(), email);
+      await tapBack(page);
+      await seeExactly(page, '* Passwords must be at least 8 characters');
+      await tapBack(page);
+      await openLogInForm(page);
+      await tap(page, ' Get help signing in.');
+      await tap(page, 'Reset using your email?');
+      await fill(page, 'Email', email);
+      await tap(page, 'SEND LOGIN CODE BY EMAIL');
+      await seeExactly(page, `Enter the six digit code sent to ${email}`);
+      await fill(page, 'Verification code', await sentCode(baseUrl(), email));
+      await seeExactly(page, 'Please enter your new password below.');
+      await fill(page, 'Password', 'Bunker2026!', { down: true });
+      await fill(page, 'Verify Password', 'Bunker2026!', { down: true });
+      await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
+      // the reset proved nothing of the sign-up's address: its own code does
+      await untilTitle(page, 'Verify Email');
+      await seeExactly(page, `Enter the six digit code sent to ${email}`);
+      await typeCode(page, signUpCode);
+      await untilTitle(page, 'Member Information - Sign Up');
+      await fillMemberDetails(page, 'Rene', 'Halfway');
+      await tapBar(page, 'SAVE');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
       await seeExactly(page, 'Os Events');
     });
     assertCleanSession(session);

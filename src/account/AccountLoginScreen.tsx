@@ -8,8 +8,6 @@ import type { IdentityToken } from '../api/models/identity';
 import { Config } from '../core/config/appConfig';
 import { setIdentityTokenCheckResult } from '../core/slices/identitySlice';
 import { setOrder } from '../core/slices/orderStateSlice';
-import { updateRegistrationState } from '../core/slices/registrationStateSlice';
-import type { AppThunk } from '../core/slices/sliceSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
@@ -22,7 +20,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { pickBackgroundImage } from './backgroundImagePick';
-import { dropSignUpLeftBehind } from './signUpLeftBehind';
+import { dropSignUpLeftBehind, resumeSignUpAt } from './signUpLeftBehind';
 import { useFaultFocus } from './useFaultFocus';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
@@ -35,13 +33,6 @@ type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountL
 const LOGIN_FIELDS: readonly (keyof LoginFieldMessages)[] = ['email', 'password'];
 
 export const LOGIN_CARD_MAX_WIDTH = 300;
-
-/** Marks a sign-up as under way for the given address, keeping the rest of the registration record. */
-const startSignUpAs =
-  (memberEmail: string): AppThunk<void> =>
-  (dispatch, getState) => {
-    dispatch(updateRegistrationState({ ...getState().registrationState, memberEmail, registrationStarted: true }));
-  };
 
 /** The log-in form. A log-in stores the session; the root shell then shows the signed-in app. */
 export default function AccountLoginScreen({ navigation }: Props) {
@@ -60,8 +51,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
     dispatch(setOrder(null));
     if (record.emailVerified === false) {
       // the session stays logged out until the address is verified
-      dispatch(dropSignUpLeftBehind(email, { hasMember: false }));
-      dispatch(startSignUpAs(email));
+      dispatch(resumeSignUpAt(email));
       navigation.replace(Routes.AccountRegisterEmailVerification);
       return;
     }

@@ -219,6 +219,23 @@ describe('a reset after a sign-up left on the way', () => {
     expect(store.getState().registrationState).toEqual(initialRegistrationState);
   });
 
+  // the code of a sign-up never typed leaves its address unproved: a reset opens no session the sign-up could
+  // finish with, as the service ties no member to it, and the sign-up goes on at its code as after a log-in
+  it.each([
+    ['begun for it on this page', 'left.halfway@example.test', 'Riley'],
+    ['left before the app was started again', null, ''],
+    ['begun for another address', 'someone.else@example.test', ''],
+  ])('of an address never proved, a sign-up %s: the code step for it, no session', async (_case, leftFor, names) => {
+    if (leftFor) leaveSignUp(leftFor);
+    service({}, identityTokenRecord({ memberId: 0, email: 'left.halfway@example.test' }, { emailVerified: false }));
+    await reachNewPassword('left.halfway@example.test');
+    await resetWith('NewGolf2026!');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountRegisterEmailVerification);
+    expect(screen.getByText('Enter the six digit code sent to left.halfway@example.test')).toBeTruthy();
+    expect(store.getState().identity.token).toBeNull();
+    expect(store.getState().registrationState).toMatchObject({ registrationStarted: true, memberEmail: 'left.halfway@example.test', memberFirstName: names });
+  });
+
   it('of the same address, leaves an account without a member to go on with its names', async () => {
     leaveSignUp('newcomer@example.test');
     service({}, identityTokenRecord({ memberId: 0, email: 'newcomer@example.test' }));

@@ -11,6 +11,7 @@ import { setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { setOrder } from '../core/slices/orderStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import { tryDecodeIdentityToken } from '../core/utils/identityTokenDecoder';
 import { checkEmailText, checkPhoneText, formatPhoneText, passwordPolicyMessage, PHONE_PREFIX } from '../core/utils/contactText';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
 import TextActionComponent from '../shell/components/TextActionComponent';
@@ -25,7 +26,7 @@ import AccountTextFieldComponent from './components/AccountTextFieldComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText } from './loginRefusal';
-import { dropSignUpLeftBehind } from './signUpLeftBehind';
+import { dropSignUpLeftBehind, resumeSignUpAt } from './signUpLeftBehind';
 import { lastFieldKey } from '../shell/components/lastFieldKey';
 import KitButtonComponent from '../shell/components/KitButtonComponent';
 
@@ -172,6 +173,14 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
       dispatch(setApplicationMessage({ message: PASSWORD_RESET_MESSAGE, messageType: 1 }));
       // from here on as after a log-in: the signed-in app, the member details, or the form with the new password
       const record = answer.securityToken;
+      if (record && record.token && record.emailVerified === false) {
+        // an address its sign-up never proved: the service ties no member to it, so the session waits for the code
+        // mailed there, as after a log-in
+        dispatch(setOrder(null));
+        dispatch(resumeSignUpAt(tryDecodeIdentityToken(record.token)?.email || email));
+        navigation.replace(Routes.AccountRegisterEmailVerification);
+        return;
+      }
       const identity = record && record.token ? dispatch(setIdentityTokenCheckResult(record)) : null;
       if (identity && identity.token !== null) dispatch(dropSignUpLeftBehind(identity.email, { hasMember: identity.memberId >= 1 }));
       dispatch(setOrder(null));

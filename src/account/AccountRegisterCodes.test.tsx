@@ -107,6 +107,22 @@ describe('account creation', () => {
     expect(screen.getByText('step AccountRegisterEmailVerification')).toBeTruthy();
   });
 
+  // on a shared tablet: the one before went as far as the member details of an address of theirs and went back
+  it("starts with nothing of a sign-up left for another address: the next one's details are their own", async () => {
+    const left = { registrationStarted: true, memberEmail: 'left.halfway@example.test', memberFirstName: 'Riley', memberLastName: 'Left', memberPhone: '+1 201 555 0199', memberHasLeague: false };
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, {
+      record: left,
+      replies: {
+        'GET application/site-status': SITE_OK,
+        'POST identity/verify-email-exists': { exists: false },
+        'POST identity/register': { successful: true, emailVerificationSent: true },
+      },
+    }));
+    await fillAndSend('sam.next@example.test', 'Fairway26');
+    expect(store.getState().registrationState).toMatchObject({ registrationStarted: true, memberEmail: 'sam.next@example.test', memberFirstName: '', memberLastName: '', memberPhone: '' });
+    expect(screen.getByText('step AccountRegisterEmailVerification')).toBeTruthy();
+  });
+
   it.each<[string, Record<string, unknown> | ((call: ServiceCall) => undefined | { error: { status: number } }), string]>([
     ['the service\'s refusal', { 'GET application/site-status': SITE_OK, 'POST identity/verify-email-exists': { exists: false }, 'POST identity/register': { successful: false, emailVerificationSent: false, errorMessage: 'Not today.' } }, 'Not today.'],
     ['a failed request', (call) => (call.path === 'identity/verify-email-exists' ? { error: { status: 500 } } : undefined), 'Unknown network error'],

@@ -17,8 +17,8 @@ import AccountCredentialsFieldsComponent from './components/AccountCredentialsFi
 import AccountFormCardComponent from './components/AccountFormCardComponent';
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText, UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
-import { writeRegistration } from './registration/registrationWrite';
 import { checkSignUpFields, type SignUpFieldMessages } from './registration/signUpChecks';
+import { resumeSignUpAt } from './signUpLeftBehind';
 import { useFaultFocus } from './useFaultFocus';
 import KitButtonComponent from '../shell/components/KitButtonComponent';
 
@@ -70,7 +70,8 @@ export default function AccountRegisterScreen({ navigation }: Props) {
       }
       const created = await registerAccount({ username: email, password }).unwrap();
       if (created?.successful === true && created.emailVerificationSent === true) {
-        dispatch(writeRegistration({ memberEmail: email, registrationStarted: true }));
+        // a sign-up left before for another address (a shared tablet's last user) gives this one none of its answers
+        dispatch(resumeSignUpAt(email));
         navigation.navigate(Routes.AccountRegisterEmailVerification);
       } else {
         setBanner(created?.errorMessage || UNKNOWN_NETWORK_ERROR_MESSAGE);

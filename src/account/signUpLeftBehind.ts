@@ -1,4 +1,4 @@
-import { clearRegistrationState } from '../core/slices/registrationStateSlice';
+import { clearRegistrationState, updateRegistrationState } from '../core/slices/registrationStateSlice';
 import type { AppThunk } from '../core/slices/sliceSteps';
 
 const sameAddress = (a: string | null | undefined, b: string | null | undefined) =>
@@ -14,4 +14,16 @@ export const dropSignUpLeftBehind =
   (address: string | null, { hasMember }: { hasMember: boolean }): AppThunk<void> =>
   (dispatch, getState) => {
     if (hasMember || !sameAddress(getState().registrationState.memberEmail, address)) dispatch(clearRegistrationState());
+  };
+
+/**
+ * Marks a sign-up under way for the address, on its way to the code that proves it: one just begun, or that of an
+ * account whose code was never typed. It keeps what a sign-up left for the same address holds, and nothing of one
+ * left for another.
+ */
+export const resumeSignUpAt =
+  (address: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch(dropSignUpLeftBehind(address, { hasMember: false }));
+    dispatch(updateRegistrationState({ ...getState().registrationState, memberEmail: address, registrationStarted: true }));
   };
