@@ -68,9 +68,10 @@ afterEach(() => {
   if (found.length > 0) throw new Error(`The browser saw what no user should:\n  ${found.join('\n  ')}`);
 });
 
-// A fresh context (no cookies, no storage) whose page records what went wrong and refuses any other host.
-async function openPage(browser) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+// A fresh context (no cookies, no storage) whose page records what went wrong and refuses any other host; `hasTouch`
+// for a phone's touch screen.
+async function openPage(browser, { hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch });
   await context.addInitScript(installSeenAt);
   const page = await context.newPage();
   const session = {
@@ -209,8 +210,8 @@ function useNewSessions() {
     for (const session of sessions.splice(0)) await session.context.close();
     await control('reset');
   });
-  return async function newSession() {
-    const session = await openPage(browser);
+  return async function newSession(options) {
+    const session = await openPage(browser, options);
     sessions.push(session);
     return session;
   };

@@ -36,7 +36,30 @@ const cardHole = async (golferRoundId, hole) =>
 const recordsOf = async (golferRoundId, eventHoleId) =>
   (await control('score-records', 'GET')).records.filter((r) => r.eventGolferRoundId === golferRoundId && r.eventHoleId === eventHoleId);
 
+/**
+ * Run in the page on the hole picked: from its tap, each frame's place of the carousel (in pages) and what the hole
+ * button says, as `window.restWatched.frames`, until the carousel has stood on one page for 150 frames (the browser's
+ * own snap back came about 130 ms after it stood), then `done`.
+ */
+function watchRest(pick) {
+  window.restWatched = { frames: [], done: false };
+  let still = 0;
+  const look = () => {
+    const list = [...document.querySelectorAll('[data-testid="hole-carousel"]')].find((one) => one.getBoundingClientRect().width > 0);
+    const button = [...document.querySelectorAll('[role="button"]')].find((one) => /^Hole \d+$/.test(one.textContent) && !one.closest('[data-testid="select-hole-dialog"]') && one.getBoundingClientRect().width > 0);
+    const at = Math.round((list.scrollLeft / list.clientWidth) * 100) / 100;
+    const { frames } = window.restWatched;
+    const before = frames[frames.length - 1];
+    frames.push({ at, button: button?.textContent });
+    still = before && before.at === at && at === Math.round(at) && at !== 0 ? still + 1 : 0;
+    if (still >= 150) window.restWatched.done = true;
+    else requestAnimationFrame(look);
+  };
+  pick.addEventListener('click', () => requestAnimationFrame(look), { once: true });
+}
+
 module.exports = {
+  watchRest,
   GOLFER,
   MARKER,
   COACH,

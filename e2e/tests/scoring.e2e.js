@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, enterScore, enterStats, jumpToHole, logInFromStart, scrollUntilSeen, see, startSignedOut, absent, turn, wheel } = require('../support/steps');
-const { GOLFER, MORGAN, JORDAN, grossFor, openGroup, row } = require('../support/scoringRoad');
+const { GOLFER, MORGAN, JORDAN, grossFor, openGroup, row, watchRest } = require('../support/scoringRoad');
 const { settled } = require('../support/userView');
 
 const UPRIGHT = { width: 390, height: 844 };
@@ -237,6 +237,38 @@ describe('live scoring', () => {
     }
   }
 
+  // A trackpad turned down over a hole's rows as a jump to the last hole slides, drifting a pixel sideways each turn:
+  // the browser took the drift across the carousel, stopped the slide and brought it back to hole 17, the button
+  // following. The jump goes on to hole 18, the button naming it all the way.
+  for (const size of [TURNED, UPRIGHT]) {
+    it(`at ${size.width} by ${size.height} keeps a jump to the last hole going through a trackpad's drift as it scrolls the rows`, async () => {
+      const golfer = await newSession();
+      const { page } = golfer;
+      await screenshotOnFailure(page, `scoring-jump-drift-${size.width}x${size.height}`, async () => {
+        await page.setViewportSize(size);
+        await startSignedOut(golfer);
+        await logInFromStart(page, GOLFER);
+        await openGroup(page, 'Morgan Diaz');
+        const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+        const middle = { x: box.x + box.width / 2, y: (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2 };
+        await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
+        const pick = page.getByTestId('select-hole-18');
+        await pick.evaluate(watchRest);
+        await pick.click();
+        await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+        await page.mouse.move(middle.x, middle.y);
+        for (let turn = 0; turn < 15; turn += 1) await page.mouse.wheel(1, 12);
+        const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+        const places = JSON.stringify(frames.map((frame) => frame.at));
+        assert.equal(frames[frames.length - 1].at, 17, `the jump rests on hole 18: ${places}`);
+        assert.deepEqual([...new Set(frames.map((frame) => frame.button))], ['Hole 18'], `the hole button all the way: ${places}`);
+        await onScreen(row(page, MORGAN, 18)).waitFor({ timeout: UI_TIMEOUT_MS });
+      });
+      assert.deepEqual(golfer.foreignRequests, []);
+      assert.deepEqual(golfer.problems, []);
+    });
+  }
+
   // The carousel at rest off a page is placed on the nearest one; beside that placing, a swipe back as a jump's slide
   // ends and a jump left alone each rest on the page the browser snapped to, the one the hole's button names.
   it('rests on the hole its button names after a swipe back at the end of a jump to the last hole, and after the jump alone', async () => {
@@ -303,28 +335,6 @@ function watchSlide(pick, index) {
     frames.push({ at, blank, button: button?.textContent });
     still = at === index ? still + 1 : 0;
     if (still >= 10 || performance.now() - started > 5000) window.slideWatched = frames;
-    else requestAnimationFrame(look);
-  };
-  pick.addEventListener('click', () => requestAnimationFrame(look), { once: true });
-}
-
-/**
- * Run in the page on the hole picked: from its tap, each frame's place of the carousel (in pages) and what the hole
- * button says, as `window.restWatched.frames`, until the carousel has stood on one page for 150 frames (the browser's
- * own snap back came about 130 ms after it stood), then `done`.
- */
-function watchRest(pick) {
-  window.restWatched = { frames: [], done: false };
-  let still = 0;
-  const look = () => {
-    const list = [...document.querySelectorAll('[data-testid="hole-carousel"]')].find((one) => one.getBoundingClientRect().width > 0);
-    const button = [...document.querySelectorAll('[role="button"]')].find((one) => /^Hole \d+$/.test(one.textContent) && !one.closest('[data-testid="select-hole-dialog"]') && one.getBoundingClientRect().width > 0);
-    const at = Math.round((list.scrollLeft / list.clientWidth) * 100) / 100;
-    const { frames } = window.restWatched;
-    const before = frames[frames.length - 1];
-    frames.push({ at, button: button?.textContent });
-    still = before && before.at === at && at === Math.round(at) && at !== 0 ? still + 1 : 0;
-    if (still >= 150) window.restWatched.done = true;
     else requestAnimationFrame(look);
   };
   pick.addEventListener('click', () => requestAnimationFrame(look), { once: true });

@@ -1085,6 +1085,33 @@ describe('the hole carousel in the browser', () => {
     expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
     });
   });
+  // A trackpad turned down over a hole's rows drifts a little sideways; the browser takes that drift across the
+  // carousel, stops the slide and snaps back to the page it set off from, which then named the hole. Beside it, a
+  // wheel turned across and a finger take the carousel to that page.
+  it.each`
+    taken                                                             | by                     | shown
+    ${{ wheel: { deltaX: 1, deltaY: 12 } }}                           | ${'a trackpad drifting'} | ${9}
+    ${{ wheel: { deltaX: -300, deltaY: 0 } }}                         | ${'a wheel across'}    | ${8}
+    ${{ wheel: { deltaX: 0, deltaY: -300, shiftKey: true } }}         | ${'Shift and a wheel'} | ${8}
+    ${{ wheel: { deltaX: 1, deltaY: 12 }, touch: true }}              | ${'a finger'}          | ${8}
+  `('a slide to hole 9 stopped on the page before by $by names hole $shown', async ({ taken, shown }) => {
+    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      await scrolledTo(7);
+      await scrolledTo(7.3);
+      await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: taken.wheel }));
+      if (taken.touch) await act(async () => fireEvent(carousel, 'touchStart', { nativeEvent: { touches: [] } }));
+      placed.mockClear();
+      await scrolledTo(7);
+      expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
+      expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
+      if (shown !== 9) return;
+      // and the slide sent on ends there
+      await scrolledTo(8);
+      expect(screen.getByText('Hole 9')).toBeTruthy();
+    });
+  });
   const stopProps = (carousel: ReturnType<typeof screen.getByTestId>) => ({
     focusable: carousel.props.focusable,
     role: carousel.props.role,

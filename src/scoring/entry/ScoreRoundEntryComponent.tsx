@@ -197,9 +197,10 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, [width]);
   // The page a slide was sent to, and whether a wheel has stopped it on the way: the browser keeps a slide's end as
   // the page it snaps back to once the pages are drawn anew, even after a wheel has brought the carousel to another.
-  const slide = useRef<{ to: number; wheeled: boolean } | null>(null);
+  // A wheel turned down that drifted sideways on the way (a trackpad's) is not the user's turn across.
+  const slide = useRef<{ to: number; wheeled: boolean; drifted: boolean } | null>(null);
   const scrollTo = (index: number, animated: boolean) => {
-    slide.current = animated ? { to: index, wheeled: false } : null;
+    slide.current = animated ? { to: index, wheeled: false, drifted: false } : null;
     carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
   };
   // A carousel drawn anew (the window crossing the scant height) first draws the pages around the hole shown, not
@@ -261,9 +262,10 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // One turned down, over a hole's rows, leaves the jump going.
   const takenByWheel = (event: { nativeEvent: { deltaX: number; deltaY: number; shiftKey?: boolean } }) => {
     const { deltaX, deltaY, shiftKey } = event.nativeEvent;
-    if (!shiftKey && Math.abs(deltaX) <= Math.abs(deltaY)) return;
-    approach.current = null;
-    if (slide.current) slide.current.wheeled = true;
+    if (shiftKey || Math.abs(deltaX) > Math.abs(deltaY)) {
+      approach.current = null;
+      if (slide.current) slide.current.wheeled = true;
+    } else if (slide.current && deltaX !== 0) slide.current.drifted = true;
   };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
@@ -288,6 +290,15 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     const coming = approach.current;
     if (coming && (!coming.sliding || (onPage && index === coming.from))) return;
     approach.current = null;
+    // The browser takes a trackpad's drift across the carousel as it scrolls a hole's rows down: it stops the slide and
+    // snaps to the page it set off from. The slide goes on to the hole shown.
+    const going = slide.current;
+    if (Platform.OS === 'web' && onPage && going?.drifted && !going.wheeled && index !== going.to) {
+      if (restingTimer.current) clearTimeout(restingTimer.current);
+      restingTimer.current = null;
+      scrollTo(going.to, true);
+      return;
+    }
     if (onPage && index !== currentIndex) setCurrentIndex(index);
     if (Platform.OS !== 'web') return;
     // come to a page of the wheel's, it is placed there: the browser would snap back to the slide's end
@@ -417,8 +428,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onScrollEndDrag={onDragEnd}
               onTouchStart={() => {
                 touching.current = true;
-                // a finger on the carousel takes it from a jump on its way
+                // a finger on the carousel takes it from a jump on its way, and from a slide
                 approach.current = null;
+                slide.current = null;
               }}
               onTouchEnd={() => {
                 touching.current = false;

@@ -1,0 +1,77 @@
+// A finger on the hole carousel as a jump to the last hole slides its last page: the golfer catches the page and
+// drags it back. The carousel rests on the page the finger leaves it on, the hole button naming that hole, turned
+// and upright; beside it, the same drag once the jump has come to rest.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, logInFromStart, startSignedOut } = require('../support/steps');
+const { GOLFER, MORGAN, openGroup, row, watchRest } = require('../support/scoringRoad');
+const { settled } = require('../support/userView');
+
+const UPRIGHT = { width: 390, height: 844 };
+const TURNED = { width: 844, height: 390 };
+// the drag back: this share of the carousel's width, in this many moves
+const DRAG_SHARE = 0.6;
+const DRAG_STEPS = 8;
+
+describe('a finger on the hole carousel during a jump', () => {
+  const newSession = useNewSessions();
+
+  for (const size of [TURNED, UPRIGHT]) {
+    for (const during of [true, false]) {
+      it(`at ${size.width} by ${size.height} rests on the page a finger drags back to ${during ? 'as a jump to the last hole slides' : 'after a jump to the last hole'}`, async () => {
+        const golfer = await newSession({ hasTouch: true });
+        const { page } = golfer;
+        await screenshotOnFailure(page, `scoring-jump-finger-${during ? 'during' : 'after'}-${size.width}x${size.height}`, async () => {
+          await page.setViewportSize(size);
+          await startSignedOut(golfer);
+          await logInFromStart(page, GOLFER);
+          await openGroup(page, 'Morgan Diaz');
+          const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+          const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2;
+          const from = box.x + box.width * 0.2;
+          const cdp = await page.context().newCDPSession(page);
+          const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+          const dragBack = async () => {
+            await touch('touchStart', from);
+            for (let step = 1; step <= DRAG_STEPS; step += 1) await touch('touchMove', from + (step * box.width * DRAG_SHARE) / DRAG_STEPS);
+            await touch('touchEnd');
+          };
+
+          await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
+          const pick = page.getByTestId('select-hole-18');
+          if (!during) {
+            await pick.click();
+            await onScreen(row(page, MORGAN, 18)).waitFor({ timeout: UI_TIMEOUT_MS });
+            await page.evaluate(settled);
+            await onScreen(page.getByRole('button', { name: 'Hole 18', exact: true })).click();
+          }
+          const watched = page.getByTestId('select-hole-18');
+          await watched.evaluate(watchRest);
+          await watched.click();
+          if (during) {
+            // the last page's slide under way, as the golfer sees it move
+            await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+          } else {
+            await page.waitForFunction(() => (window.restWatched?.frames ?? []).length > 10, null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+          }
+          await dragBack();
+          const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+          const last = frames[frames.length - 1];
+          const hole = Math.round(last.at) + 1;
+          const places = JSON.stringify(frames.map((frame) => frame.at));
+          assert.equal(last.button, `Hole ${hole}`, `the hole button at rest: ${places}`);
+          assert.ok(hole < 18, `the carousel comes to the page the finger drags it to: ${places}`);
+          const dragged = during ? frames.findIndex((frame) => frame.at > 16) : 0;
+          const back = frames.findIndex((frame, at) => at > dragged && frame.at < 16.5 && frame.at === Math.round(frame.at));
+          assert.ok(back >= 0, `the carousel comes to rest on a page: ${places}`);
+          assert.ok(frames.slice(back).every((frame) => frame.at < 17), `once on the page dragged to, the carousel stays off the last hole: ${places}`);
+          await onScreen(row(page, MORGAN, hole)).waitFor({ timeout: UI_TIMEOUT_MS });
+          assert.equal(await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).innerText(), `Hole ${hole}`, 'the hole button, the page at rest');
+        });
+        assert.deepEqual(golfer.foreignRequests, []);
+        assert.deepEqual(golfer.problems, []);
+      });
+    }
+  }
+});
