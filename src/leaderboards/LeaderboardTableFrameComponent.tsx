@@ -124,7 +124,12 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
     if (firstLaterBar < 0) return;
     const list = listRef.current?.getScrollableNode() as HTMLElement | undefined;
     const [bar, next] = [headerBar.current as unknown as HTMLElement | null, nextBar.current as unknown as HTMLElement | null];
-    if (!list || !bar || !next) return;
+    if (!list || !bar) return;
+    // a bar the list has not drawn lies far below: a pinned one it keeps drawn
+    if (!next) {
+      push.setValue(0);
+      return;
+    }
     const height = bar.offsetHeight;
     const nextTop = next.getBoundingClientRect().top - list.getBoundingClientRect().top;
     push.setValue(Math.max(-height, Math.min(0, nextTop - height)));
