@@ -25,7 +25,7 @@ import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScaleOn } from '../shell/styles/moderateScale';
 import { useWindowStyles } from '../shell/styles/Styles';
 import { windowSheet } from '../shell/styles/windowSheet';
-import EventLeaderboardBannerComponent from './EventLeaderboardBannerComponent';
+import EventLeaderboardBannerComponent, { BANNER_BESIDE_LEAST_WIDTH } from './EventLeaderboardBannerComponent';
 import { EventLeaderboardTableComponent } from './EventLeaderboardTableComponent';
 import {
   needsFetch,
@@ -91,6 +91,8 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const [failure, setFailure] = useState<{ error: unknown; asked: Choice } | null>(null);
   const [fetchCount, setFetchCount] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [chipsWidth, setChipsWidth] = useState(0);
+  const [turnedRowWidth, setTurnedRowWidth] = useState(0);
   const lastAsked = useRef<Choice | undefined>(undefined);
   const latest = useRef(0);
   const mounted = useRef(true);
@@ -284,7 +286,13 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const shownFailure = failure && sameView(failure.asked, choice) ? failure.error : null;
 
   const chips = shownOptions ? (
-    <ChipRowComponent testID="leaderboard-chip-row" showsHorizontalScrollIndicator={false} style={sized.chips} contentContainerStyle={styles.chipRow}>
+    <ChipRowComponent
+      testID="leaderboard-chip-row"
+      showsHorizontalScrollIndicator={false}
+      style={sized.chips}
+      contentContainerStyle={styles.chipRow}
+      onChipsWidth={turned ? setChipsWidth : undefined}
+    >
       {typeValues.length > 0 && teamFilter === undefined ? (
         <Pressable key="leaderboard" {...PRESS_AREA} onPress={typeChip.open} style={sized.chip}>
           {typeChip.chip}
@@ -353,11 +361,15 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   // list, laid out as upright; while no table is drawn it stands above the notices. The sponsor stands beside the
   // chips, not over them, so that a phone as little as 320 points high turned still shows a whole row under the
   // table's header.
+  // The chips and the sponsor share the row by halves, but where the chips need more the sponsor gives them
+  // theirs, down to a square picture's room: a window turned but narrower than a phone cut the refresh button in
+  // half at the row's edge.
+  const chipsRoom = hasBanner && chipsWidth > 0 && turnedRowWidth > 0 ? Math.min(Math.ceil(chipsWidth) + 1, turnedRowWidth - scaled.bannerBeside) : 0;
   const turnedHeader = turned ? (
     <View style={sized.turnedHeader}>
       {eventHeader}
-      <View style={styles.turnedChipsAndBanner}>
-        <View style={styles.fill}>{chips}</View>
+      <View style={styles.turnedChipsAndBanner} onLayout={(e) => setTurnedRowWidth(e.nativeEvent.layout.width)}>
+        <View style={[styles.fill, chipsRoom > 0 ? { minWidth: chipsRoom } : null]}>{chips}</View>
         {banner}
       </View>
     </View>
@@ -420,6 +432,7 @@ const pageSheet = windowSheet((shortSide) => {
     header: scale(LeaderboardHeaderSizeConstant),
     headerWithBanner: scale(LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant),
     warningIcon: scale(20),
+    bannerBeside: scale(BANNER_BESIDE_LEAST_WIDTH),
   };
   const styles = StyleSheet.create({
     // The row scrolls sideways and so clips what leaves it: it starts by the refresh button's raise higher, with

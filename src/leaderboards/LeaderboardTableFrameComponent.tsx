@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -48,6 +49,8 @@ export interface LeaderboardTableFrameComponentProps<T> {
 }
 
 const DIVIDER = StyleSheet.hairlineWidth;
+// Only the browser leaves a pinned bar standing over the next one.
+const PUSHES_BARS = Platform.OS === 'web';
 const END_GAP = 5;
 
 // Rows mounted around the screen: the screen's worth of rows on each side of it, beyond the rows on screen.
@@ -109,13 +112,48 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   const pageHeaderCaption = pageHeader ? <View {...readerTable.caption()}>{pageHeader}</View> : null;
   const firstRows = useMemo(() => rowStarts(rows, rowsOf), [rows, rowsOf]);
   const isBarEntry = useCallback((item: unknown) => item === TABLE_HEADER || Boolean(isHeaderBar?.(item as T)), [isHeaderBar]);
+  // The phones' lists push a pinned bar up as the next bar reaches it; the browser pins each bar at the top on its
+  // own, so the table's bar stood over the bar below it as that one came up. Here the table's bar is moved up by
+  // as much as the next bar has come into it, so that it leaves with the last row it names.
+  const listRef = useRef<FlatList<T | typeof TABLE_HEADER>>(null);
+  const headerBar = useRef<View>(null);
+  const nextBar = useRef<View>(null);
+  const firstLaterBar = useMemo(() => (isHeaderBar && PUSHES_BARS ? rows.findIndex((row) => isHeaderBar(row)) : -1), [rows, isHeaderBar]);
+  const [push] = useState(() => new Animated.Value(0));
+  const pushHeaderBar = useCallback(() => {
+    if (firstLaterBar < 0) return;
+    const list = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+    const [bar, next] = [headerBar.current as unknown as HTMLElement | null, nextBar.current as unknown as HTMLElement | null];
+    if (!list || !bar) return;
+    // a bar the list has not drawn lies far below: a pinned one it keeps drawn
+    if (!next) {
+      push.setValue(0);
+      return;
+    }
+    const height = bar.offsetHeight;
+    const nextTop = next.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    push.setValue(Math.max(-height, Math.min(0, nextTop - height)));
+  }, [firstLaterBar, push]);
+  const shownHeader = useMemo(
+    () =>
+      firstLaterBar < 0 ? (
+        header
+      ) : (
+        <Animated.View ref={headerBar} style={{ transform: [{ translateY: push }] }}>
+          {header}
+        </Animated.View>
+      ),
+    [firstLaterBar, header, push],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: T | typeof TABLE_HEADER; index: number }) => {
-      if (item === TABLE_HEADER) return header;
-      const row = renderRow(item as T, firstRows.starts[index - headerEntries]);
+      if (item === TABLE_HEADER) return shownHeader;
+      const at = index - headerEntries;
+      const row = renderRow(item as T, firstRows.starts[at]);
+      if (at === firstLaterBar) return <View ref={nextBar}>{row}</View>;
       return isBarEntry(item) ? row : <View style={styles.row}>{row}</View>;
     },
-    [header, renderRow, firstRows, headerEntries, isBarEntry],
+    [shownHeader, renderRow, firstRows, headerEntries, isBarEntry, firstLaterBar],
   );
   // The list's scrolled children are its header, then its entries. A bar further down pins over the one above it
   // as it reaches the top, and scrolled back down it gives the place back.
@@ -132,6 +170,7 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     if (contentOffset.y + layoutMeasurement.height <= contentSize.height) onLeaderboardScroll(contentOffset.y);
+    pushHeaderBar();
   };
 
   const headers = useMemo(() => [header, ...(otherHeaders ?? [])], [header, otherHeaders]);
@@ -152,19 +191,34 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
     <ColumnLayoutComponent headers={headers}>
       <HeaderBarEntry.Provider value={isBarEntry}>
         <FlatList
+          ref={listRef}
           testID={testID}
           {...readerTable.table(rowCount)}
           {...tableName}
           {...keyboardStop}
-          onLayout={rowsHoldNoControl ? (layoutEvent) => measure({ room: layoutEvent.nativeEvent.layout.height }) : undefined}
-          onContentSizeChange={rowsHoldNoControl ? (_width, height) => measure({ length: height }) : undefined}
+          onLayout={
+            rowsHoldNoControl || firstLaterBar >= 0
+              ? (layoutEvent) => {
+                  if (rowsHoldNoControl) measure({ room: layoutEvent.nativeEvent.layout.height });
+                  pushHeaderBar();
+                }
+              : undefined
+          }
+          onContentSizeChange={
+            rowsHoldNoControl || firstLaterBar >= 0
+              ? (_width, height) => {
+                  if (rowsHoldNoControl) measure({ length: height });
+                  pushHeaderBar();
+                }
+              : undefined
+          }
           style={styles.list}
           contentContainerStyle={styles.content}
           data={entries}
           keyExtractor={keyOfEntry}
           renderItem={renderItem}
           CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
-          ListHeaderComponent={pageHeaderCaption ?? header}
+          ListHeaderComponent={pageHeaderCaption ?? shownHeader}
           stickyHeaderIndices={pinned}
           ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
           showsVerticalScrollIndicator={false}

@@ -48,28 +48,36 @@ export default function RankingPagingComponent({ page, numberOfPages, label, onP
   return (
     <View style={styles.row} testID="ranking-paging">
       <Text style={[Styles.body1, styles.label, { color: colors.onSurface }]}>{label}</Text>
-      {controls.map((control) => (
-        <IconButton
-          key={control.icon}
-          ref={(element: View | null) => {
-            elements.current.set(control.name, element);
-          }}
-          icon={control.icon}
-          accessibilityLabel={control.name}
-          iconColor={colors.onSurface}
-          disabled={!control.enabled}
-          onPress={() => {
-            pressed.current = { name: control.name, to: control.to };
-            onPageChange(control.to);
-          }}
-          contentStyle={INSET_ROUND_FOCUS_RING}
-        />
+      {/* the controls go in pairs, so that a row too narrow for the label and all four breaks between them */}
+      {[controls.slice(0, 2), controls.slice(2)].map((pair) => (
+        <View key={pair[0].name} style={styles.pair}>
+          {pair.map((control) => (
+            <IconButton
+              key={control.icon}
+              ref={(element: View | null) => {
+                elements.current.set(control.name, element);
+              }}
+              icon={control.icon}
+              accessibilityLabel={control.name}
+              iconColor={colors.onSurface}
+              disabled={!control.enabled}
+              onPress={() => {
+                pressed.current = { name: control.name, to: control.to };
+                onPageChange(control.to);
+              }}
+              contentStyle={INSET_ROUND_FOCUS_RING}
+            />
+          ))}
+        </View>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: moderateScale(8) },
-  label: { marginRight: moderateScale(12) },
+  // on a window too narrow for them side by side (a phone zoomed to twice) the label and the pairs break onto lines
+  // of their own, kept whole, rather than running past the window's left edge
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: moderateScale(8) },
+  label: { flexShrink: 0, maxWidth: '100%', marginRight: moderateScale(12) },
+  pair: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -10,6 +10,8 @@ export interface ChipRowComponentProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsHorizontalScrollIndicator?: boolean;
+  /** The width the chips take side by side, as it changes. */
+  onChipsWidth?: (width: number) => void;
 }
 
 /** What a chip's box and the row's scrolling box tell of their places in a browser. */
@@ -22,7 +24,7 @@ type PageScroller = { scrollLeft: number; offsetWidth: number };
  * focus. On a phone the scroll view itself brings in the chip a keyboard's focus reaches, and the system the one a
  * reader or a switch moves to (which fires no focus event).
  */
-export default function ChipRowComponent({ children, testID, style, contentContainerStyle, showsHorizontalScrollIndicator }: ChipRowComponentProps) {
+export default function ChipRowComponent({ children, testID, style, contentContainerStyle, showsHorizontalScrollIndicator, onChipsWidth }: ChipRowComponentProps) {
   const row = useRef<ScrollView>(null);
   const bringIntoView = (event: { currentTarget: unknown }) => {
     if (Platform.OS !== 'web') return;
@@ -40,6 +42,7 @@ export default function ChipRowComponent({ children, testID, style, contentConta
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      onContentSizeChange={onChipsWidth ? (width) => onChipsWidth(width) : undefined}
     >
       {Children.toArray(children).map((chip, at) => {
         const key = React.isValidElement(chip) && chip.key !== null ? String(chip.key) : String(at);
