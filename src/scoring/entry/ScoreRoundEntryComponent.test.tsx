@@ -765,8 +765,10 @@ describe("a refresh sent before another device's score, answered after the scree
 
   /** The entry opened on the cards the service holds; `holdNextRead` keeps the next read of the cards unanswered. */
   async function openOnService() {
-    const service = { cards: group.cards, held: null as ((answer: ServiceAnswer) => void) | null, holdNext: false };
+    // `answers` reads of the cards are answered, the rest left on their way
+    const service = { cards: group.cards, held: null as ((answer: ServiceAnswer) => void) | null, holdNext: false, answers: Infinity };
     await openScoreEntry((call) => {
+      if (call.path === CARDS && (service.answers -= 1) < 0) return new Promise<ServiceAnswer>(() => undefined);
       if (call.path === CARDS && service.holdNext) {
         service.holdNext = false;
         return new Promise<ServiceAnswer>((resolve) => (service.held = resolve));
@@ -848,6 +850,54 @@ describe("a refresh sent before another device's score, answered after the scree
     await act(async () => service.held!({ data: service.cards }));
     await settle(6);
     expect(shows(8)).toBe(true);
+  });
+
+  // both reads of the cards are out when the next score is refused: the refresh answers first, and the one more read
+  // it asks for joins the read after Ok, which left before the card was taken too
+  it('shows the newer save once the read after Ok and a refresh, both sent before the card was taken, have answered', async () => {
+    const service = await openOnService();
+    await refusedOverAnotherDevicesScore(service);
+    service.holdNext = true;
+    await press(screen.getByText('Ok'));
+    const afterOk = service.held!;
+    service.holdNext = true;
+    await act(async () => {
+      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+    });
+    await settle(4);
+    const refresh = service.held!;
+    expect(refresh).not.toBe(afterOk);
+    now += 1000;
+    service.cards = cardsWith(6, 'x2');
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-7'));
+    expect(scoreWrites()).toHaveLength(0);
+    await press(screen.getByText('Ok'));
+    now += 1000;
+    service.cards = cardsWith(8, 'x3');
+    await act(async () => refresh({ data: service.cards }));
+    await settle(6);
+    now += 1000;
+    await act(async () => afterOk({ data: service.cards }));
+    await settle(6);
+    expect(shows(8)).toBe(true);
+  });
+
+  // the phone's clock is set back half a second after the refusal (the network's time corrects it): every read sent
+  // since looks sent before the card was taken, and each keeps it over the other device's newer save
+  it('asks for the cards again a read or two after the card taken, not read after read, when the clock is set back', async () => {
+    const service = await openOnService();
+    await refusedOverAnotherDevicesScore(service);
+    const reads = () => serviceCalls.filter((call) => call.method === 'GET' && call.path === CARDS).length;
+    const before = reads();
+    service.answers = 20;
+    now -= 500;
+    service.cards = cardsWith(7, 'x2');
+    await press(screen.getByText('Ok'));
+    await settle(10);
+    // the read after Ok, and the one more it asks for, sent again as it looks sent before the card was taken
+    expect(reads() - before).toBeLessThanOrEqual(3);
+    expect(screen.queryByText('This score has already been updated.  Please try again.')).toBeNull();
   });
 
   it('shows each read sent after the screen was shown the score as it comes: the one after Ok, and a refresh', async () => {

@@ -15,7 +15,7 @@ import type { ScoreRoundParams } from '../../shell/navigation/navigationTypes';
 import { SCORE_ROUND_REFRESH_MS, type EventCourseTeeHoles } from './scoreRoundTypes';
 import { usePeriodicRefresh } from './usePeriodicRefresh';
 import type { ScoreWriteQueue } from './scoreWriteQueue';
-import { unwrapReadSince } from '../../api/readSince';
+import { readSince, unwrapReadSince } from '../../api/readSince';
 
 /** One entry per distinct tee of the cards, keeping the holes already fetched for a tee. */
 function rebuildTeeList(cards: readonly EventScorecardIndividual[], old: readonly EventCourseTeeHoles[] | null): EventCourseTeeHoles[] {
@@ -54,6 +54,8 @@ const answerOf = (result: {
 interface TakenCard {
   card: EventScorecardIndividual;
   at: number;
+  /** A read kept it over another copy, and the cards were asked for once more after it. */
+  readAgain?: boolean;
 }
 
 /**
@@ -83,14 +85,18 @@ const recordsOf = (card: EventScorecardIndividual) =>
     ),
   ].join('|');
 /**
- * Whether a read kept a card taken since it left in place of its own copy, which holds other records: which of the
- * two is newer the screen cannot tell, as the service may have taken the read in after another device's save.
+ * The cards taken since the read left that it kept in place of its own copy, which holds other records: which of
+ * the two is newer the screen cannot tell, as the service may have taken the read in after another device's save.
+ * A taken card has the cards asked for again once at most: with the phone's clock set back after it was taken,
+ * every read sent since looks sent before it.
  */
 const keptOverOther = (individual: EventScorecardIndividual[], startedAt: number, taken: ReadonlyMap<number, TakenCard>) =>
-  individual.some((card) => {
+  individual.flatMap((card) => {
     const since = taken.get(card.eventGolferRoundId);
-    return since !== undefined && since.at > startedAt && recordsOf(since.card) !== recordsOf(card);
+    return since !== undefined && !since.readAgain && since.at > startedAt && recordsOf(since.card) !== recordsOf(card) ? [since] : [];
   });
+const markedReadAgain = (taken: ReadonlyMap<number, TakenCard>, asked: readonly TakenCard[]) =>
+  asked.length === 0 ? taken : new Map([...taken].map(([id, since]) => [id, asked.includes(since) ? { ...since, readAgain: true } : since]));
 
 export interface ScoreRoundCardsInput {
   params: ScoreRoundParams;
@@ -165,26 +171,28 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
   // may answer later, holding cards older than those shown (a card taken meanwhile among them)
   const [shownFrom, setShownFrom] = useState(0);
   let latestShown = shownFrom;
-  // counts the reads that kept a card taken over another copy of it: each asks for the cards once more, and that
-  // read, sent after the card was taken, is shown as it comes
-  const [readsAgain, setReadsAgain] = useState(0);
+  // a read kept a card taken over another copy of it: the cards are asked for once more, by a read sent after the
+  // latest such card was taken, and shown as it comes
+  const [readAgain, setReadAgain] = useState<{ after: number } | null>(null);
   // shows the group's cards a read brought, unless a read sent after it was shown first; tells whether it did
   const showRead = (individual: EventScorecardIndividual[], startedAt: number) => {
     if (startedAt < latestShown) return false;
     latestShown = startedAt;
     setShownFrom(startedAt);
     setCards(newerOf(individual, startedAt, taken));
-    if (keptOverOther(individual, startedAt, taken)) setReadsAgain((count) => count + 1);
-    setTaken((held) => takenSince(held, startedAt));
+    const kept = keptOverOther(individual, startedAt, taken);
+    if (kept.length > 0) setReadAgain({ after: Math.max(...kept.map((since) => since.at)) });
+    setTaken((held) => markedReadAgain(takenSince(held, startedAt), kept));
     return true;
   };
-  const askedAgain = useRef(0);
+  const askedAgain = useRef(readAgain);
   useEffect(() => {
-    if (readsAgain === askedAgain.current) return;
-    askedAgain.current = readsAgain;
-    // as the periodic read, not while a write holds the lock: a write stored marks the cards stale anyway
-    if (!lock.isLocked()) void fetchCards(cardArgs);
-  }, [readsAgain, lock, fetchCards, cardArgs]);
+    if (readAgain === null || readAgain === askedAgain.current) return;
+    askedAgain.current = readAgain;
+    // as the periodic read, not while a write holds the lock: a write stored marks the cards stale anyway; one
+    // joining a read under way that left before the card was taken is sent once more
+    if (!lock.isLocked()) void readSince(() => fetchCards(cardArgs), readAgain.after);
+  }, [readAgain, lock, fetchCards, cardArgs]);
   if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
     setSeenCards(cardsAnswer.requestId);
     const individual = cardsAnswer.individual;
