@@ -173,3 +173,53 @@ describe('a profile save refused without words', () => {
     dialogSays(text, PASSWORD_NOTE);
   });
 });
+
+describe('a password change whose answer was lost', () => {
+  const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR', data: undefined } };
+  const WRONG_CURRENT = 'The current password is not right.';
+  const MAY_BE_CHANGED = 'The save before got no answer and may have changed your password already: if so, your new password is the current one now.';
+
+  // the first change is carried out (or not) and its answer cut; then the old password is the current one no more
+  function passwordService(storedWhenLost: boolean): ServiceChanges {
+    let current = 'Golf2025!';
+    let tries = 0;
+    return {
+      'PUT entities/members/42': { data: { model: PROFILE_MEMBER } },
+      'POST identity/password/reset/direct': (call) => {
+        tries += 1;
+        const body = call.body as { currentPassword: string; newPassword: string };
+        const right = body.currentPassword === current;
+        if (right && (tries > 1 || storedWhenLost)) current = body.newPassword;
+        if (tries === 1) return LOST;
+        return right ? { data: { verified: true, securityToken: NEW_TOKEN } } : { data: { verified: false, errorMessage: WRONG_CURRENT } };
+      },
+    };
+  }
+  async function savePasswords(currentPassword: string) {
+    type('profile-current-password', currentPassword);
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    await press('Save');
+  }
+
+  it('says the password may be changed already when the same change typed again is refused', async () => {
+    await open(passwordService(true));
+    await savePasswords('Golf2025!');
+    await press('OK');
+    await savePasswords('Golf2025!');
+    expect(writes()).toEqual(['POST identity/password/reset/direct', 'POST identity/password/reset/direct']);
+    dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+  });
+
+  it.each([
+    ['the same change went through on its second try', 'Golf2025!', 'Profile Saved'],
+    ['another current password was typed after it', 'Wrong2025!', WRONG_CURRENT],
+  ] as const)('%s: the answer is said as the service gave it', async (_case, retyped, text) => {
+    await open(passwordService(false));
+    await savePasswords('Golf2025!');
+    await press('OK');
+    await savePasswords(retyped);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+  });
+});

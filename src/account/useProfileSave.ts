@@ -9,12 +9,14 @@ import { setIdentityToken } from '../core/slices/identitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { saveFailureText } from '../shell/components/readFailureText';
+import { unanswered } from './components/contactChangeLanded';
 import { holdBackText } from './loginRefusal';
 import { partlySavedNote, type SavedSteps } from './partlySavedNote';
 import { checkProfile, dateOfBirthAsOf, storedAddressId, type ShownYears } from './profileChecks';
 import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';
 
 const PROFILE_ERROR_TITLE = 'Error Saving Profile';
+const PASSWORD_MAY_BE_CHANGED = 'The save before got no answer and may have changed your password already: if so, your new password is the current one now.';
 
 export interface ProfileSaveInput {
   form: ProfileForm;
@@ -41,6 +43,8 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
   const { working: edited, loaded, address, passwords, setPasswords, setMessages, focusFirstFault, markAddressStored, emailChanged, phoneChanged, changeDate } = form;
   // an address created for the member whose member update has not gone through: written again, never created twice
   const unlinkedAddress = useRef<{ id: number; rowVersion: string } | null>(null);
+  // a password change whose answer never came may have been made, and its current password then holds no more
+  const unansweredPasswords = useRef<{ currentPassword: string; newPassword: string } | null>(null);
 
   const save = async () => {
     if (!edited || !loaded) return;
@@ -75,13 +79,25 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
     let addressId = address.id;
     try {
       if (passwords.currentPassword !== '') {
+        const asked = { currentPassword: passwords.currentPassword, newPassword: passwords.newPassword };
         const answer = await passwordResetDirect({
           username: working.email ?? '',
           currentPassword: passwords.currentPassword,
           newPassword: passwords.newPassword,
           newPasswordVerify: passwords.verifyPassword,
-        }).unwrap();
-        if (!answer.verified) throw { refused: { message: answer.errorMessage ?? '', status: 400, type: 'error' } };
+        })
+          .unwrap()
+          .catch((failure: unknown) => {
+            if (unanswered(failure)) unansweredPasswords.current = asked;
+            throw failure;
+          });
+        if (!answer.verified) {
+          const earlier = unansweredPasswords.current;
+          const mayBeChanged = earlier?.currentPassword === asked.currentPassword && earlier.newPassword === asked.newPassword;
+          const message = answer.errorMessage ?? '';
+          throw { refused: { message: mayBeChanged ? `${message}\n\n${PASSWORD_MAY_BE_CHANGED}` : message, status: 400, type: 'error' } };
+        }
+        unansweredPasswords.current = null;
         if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));
         // the old password no longer holds, so another try must not send it again
         setPasswords(NO_PASSWORDS);
