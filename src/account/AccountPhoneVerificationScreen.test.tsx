@@ -147,7 +147,8 @@ describe('phone verification refused', () => {
     ['400 with its reason', problem(400, 'This is not the e-mail address of the signed-in account.'), 'This is not the e-mail address of the signed-in account.', 1],
     ['404', problem(404), READ_FAILED_FALLBACK, 1],
     ['409', problem(409), CONFLICT_MESSAGE, 1],
-    ['a wrong code', { data: { verified: false } }, 'Phone could not be verified. Please try again.', 0],
+    // a code used up by an earlier try whose answer was lost is answered so too: the member read tells
+    ['a wrong code', { data: { verified: false } }, 'Phone could not be verified. Please try again.', 1],
     ['503', problem(503), READ_FAILED_FALLBACK, 0],
     ['401', problem(401), READ_FAILED_FALLBACK, 0],
     ['429', problem(429, 'Too many attempts.'), 'Too many attempts.', 0],
@@ -226,6 +227,23 @@ describe('phone verification whose answer was lost', () => {
     await typeCode();
     expect(screen.getByText(/^Thank you for taking the time to verify your phone number/)).toBeTruthy();
     expect(verifies()).toBe(1);
+    expect(store!.getState().identity.member?.phoneConfirmed).toBe(true);
+  });
+
+  it("thanks the member when the browser sent the code again after the lost answer, and that resend was answered as not verified", async () => {
+    // the browser resends a request whose connection closed unanswered: the app sees only the resend's answer
+    let confirmed = false;
+    await openVerification(UNCONFIRMED, {
+      ...CODE_CHECK,
+      'entities/members/42/current': () => ({ data: { model: { ...UNCONFIRMED, phoneConfirmed: confirmed } } }),
+      'POST identity/phone/verify-change': () => {
+        confirmed = true;
+        return { data: { verified: false } };
+      },
+    });
+    await press('phone-verification-send');
+    await typeCode();
+    expect(screen.getByText(/^Thank you for taking the time to verify your phone number/)).toBeTruthy();
     expect(store!.getState().identity.member?.phoneConfirmed).toBe(true);
   });
 

@@ -116,11 +116,10 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
     });
   };
 
-  // A try whose answer never came may have verified the number, and its code is then used up: a refusal after one
-  // is checked against the member read again before it is said.
-  const unansweredTry = useRef(false);
+  // A try whose answer never came may have verified the number, and its code is then used up: the browser's own
+  // resend of it, or the user's next try, is answered as not verified. So a try that got no answer, or one not
+  // verified, is checked against the member read again before it is said.
   const verifiedMeanwhile = async () => {
-    if (!unansweredTry.current) return false;
     const fresh = await getCurrentMember({ memberId: identity.memberId })
       .unwrap()
       .catch(() => null);
@@ -136,8 +135,7 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
       try {
         answer = await phoneVerifyChange({ username: member.email ?? '', requestedPhone: phone, code }).unwrap();
       } catch (failure) {
-        if (unanswered(failure)) unansweredTry.current = true;
-        if (await verifiedMeanwhile()) {
+        if (unanswered(failure) && (await verifiedMeanwhile())) {
           setStep('complete');
           return;
         }

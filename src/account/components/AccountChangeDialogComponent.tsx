@@ -17,7 +17,7 @@ import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from '
 import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
-import { useStaleProfileReread } from './useStaleProfileReread';
+import { mayBeStaleProfile, useStaleProfileReread } from './useStaleProfileReread';
 import { unanswered } from './contactChangeLanded';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
@@ -93,7 +93,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       await action();
     } catch (failure) {
       setError(readFailureText(failure));
-      reread = rereadAfter(failure);
+      if (!profileReadAfter.current.has(failure as object)) reread = rereadAfter(failure);
     } finally {
       setBusy(false);
     }
@@ -121,11 +121,13 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       setStep(2);
     });
 
-  // A verify whose answer never came may have made the change, and its code is then used up: a refusal after one
-  // is checked against the member read again before it is said.
-  const unansweredTry = useRef(false);
+  // A verify whose answer never came may have made the change, and its code is then used up: the browser's own
+  // resend of it, or the user's next try, is answered as not verified, or (the address changed) as not the account's.
+  // So a verify that got no answer, one not verified and one a stale profile may explain are checked against the
+  // member read again before they are said.
+  const profileReadAfter = useRef(new WeakSet<object>());
   const changedMeanwhile = async () => {
-    if (!unansweredTry.current || memberId === 0) return false;
+    if (memberId === 0) return false;
     const read = await readSince(() => dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId }, { forceRefetch: true, subscribe: false })));
     return !!read.data && requests.holds(read.data);
   };
@@ -136,11 +138,12 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       try {
         answer = await requests.verify(code);
       } catch (failure) {
-        if (unanswered(failure)) unansweredTry.current = true;
+        if (!unanswered(failure) && !mayBeStaleProfile(failure)) throw failure;
         if (await changedMeanwhile()) {
           setStep(3);
           return;
         }
+        if (failure !== null && typeof failure === 'object') profileReadAfter.current.add(failure);
         throw failure;
       }
       if (answer.verified) {
