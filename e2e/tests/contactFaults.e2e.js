@@ -1,9 +1,9 @@
-// Walks of the phone's proof when the line fails: a code the service took whose answer never came back, and a code
-// whose answer was lost before the service took it.
+// Walks of the phone's proof and the password change when the line fails: a code the service took whose answer
+// never came back, a code lost before the service took it, and a password changed whose answer never came back.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+const { baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const VERIFY_PATH = 'identity/phone/verify-change';
@@ -68,6 +68,35 @@ describe('the phone proved over a failing line', () => {
       await input.pressSequentially(code.at(-1));
       await see(page, THANKS);
       assert.equal(await verifiesSent(), 1);
+    });
+  });
+
+  it('tells the golfer that the password may be changed already when its change was made but the answer never came', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // the cut connection, and the browser's resend refused for the token the change ended, reach the console
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of 401/);
+    const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+    const NEW_PASSWORD = 'Better2026!x';
+    await screenshotOnFailure(page, 'password-change-lost-answer', async () => {
+      await page.goto(baseUrl());
+      await openLogInForm(page);
+      await logIn(page, GOLFER);
+      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await byTestId(page, 'drawer-account').click();
+      await byTestId(page, 'account-edit').click();
+      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).fill(GOLFER.password);
+      await fill(page, 'New Password', NEW_PASSWORD, { down: true });
+      await fill(page, 'Verify Password', NEW_PASSWORD, { down: true });
+      await control('faults', 'POST', { path: 'identity/password/reset/direct', method: 'POST', kind: 'dropReply' });
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Error Saving Profile');
+      await see(page, /^The current password is not right\.\s+Your password may have been changed already: a try of this change got no answer\. If so, your new password is the current one now\.$/);
+      await tap(page, 'OK');
+      // it was: the new password opens the account
+      assert.ok(await tokenOf({ email: GOLFER.email, password: NEW_PASSWORD }));
     });
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
 import { resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { setIdentityToken } from '../core/slices/identitySlice';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
@@ -177,7 +178,7 @@ describe('a profile save refused without words', () => {
 describe('a password change whose answer was lost', () => {
   const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR', data: undefined } };
   const WRONG_CURRENT = 'The current password is not right.';
-  const MAY_BE_CHANGED = 'The save before got no answer and may have changed your password already: if so, your new password is the current one now.';
+  const MAY_BE_CHANGED = 'Your password may have been changed already: a try of this change got no answer. If so, your new password is the current one now.';
 
   // the first change is carried out (or not) and its answer cut; then the old password is the current one no more
   function passwordService(storedWhenLost: boolean): ServiceChanges {
@@ -209,6 +210,27 @@ describe('a password change whose answer was lost', () => {
     await savePasswords('Golf2025!');
     expect(writes()).toEqual(['POST identity/password/reset/direct', 'POST identity/password/reset/direct']);
     dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+  });
+
+  it('says the password may be changed already when the session was renewed while the change was on its way and it was then refused', async () => {
+    // the browser's resend of the change carried the token the change had ended: the session is renewed and the
+    // change sent once more, which the old password no longer opens
+    await open({
+      'POST identity/password/reset/direct': () => {
+        store!.dispatch(setIdentityToken({ ...NEW_TOKEN, defaultLeagueId: null, defaultLeagueGroupId: null }));
+        return { data: { verified: false, errorMessage: WRONG_CURRENT } };
+      },
+    });
+    await savePasswords('Golf2025!');
+    expect(writes()).toEqual(['POST identity/password/reset/direct']);
+    dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+  });
+
+  it('says only the refusal for a wrong current password sent on a session that stayed as it was', async () => {
+    await open({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: WRONG_CURRENT } } });
+    await savePasswords('Wrong2025!');
+    expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
+    expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useCreateAddressMutation, useUpdateAddressMutation } from '../api/metad
 import { useUpdateMemberMutation } from '../api/memberApi';
 import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from '../core/slices/editStateSlice';
 import { setIdentityToken } from '../core/slices/identitySlice';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppStore } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { saveFailureText } from '../shell/components/readFailureText';
 import { unanswered } from './components/contactChangeLanded';
@@ -16,7 +16,7 @@ import { checkProfile, dateOfBirthAsOf, storedAddressId, type ShownYears } from 
 import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';
 
 const PROFILE_ERROR_TITLE = 'Error Saving Profile';
-const PASSWORD_MAY_BE_CHANGED = 'The save before got no answer and may have changed your password already: if so, your new password is the current one now.';
+const PASSWORD_MAY_BE_CHANGED = 'Your password may have been changed already: a try of this change got no answer. If so, your new password is the current one now.';
 
 export interface ProfileSaveInput {
   form: ProfileForm;
@@ -36,6 +36,7 @@ export interface ProfileSaveInput {
  */
 export function useProfileSave({ form, years, refetch, openEmailDialog, openPhoneDialog, onSaved }: ProfileSaveInput) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [passwordResetDirect] = usePasswordResetDirectMutation();
   const [createAddress] = useCreateAddressMutation();
   const [updateAddress] = useUpdateAddressMutation();
@@ -80,6 +81,7 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
     try {
       if (passwords.currentPassword !== '') {
         const asked = { currentPassword: passwords.currentPassword, newPassword: passwords.newPassword };
+        const tokenBefore = store.getState().identity.token;
         const answer = await passwordResetDirect({
           username: working.email ?? '',
           currentPassword: passwords.currentPassword,
@@ -93,7 +95,10 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
           });
         if (!answer.verified) {
           const earlier = unansweredPasswords.current;
-          const mayBeChanged = earlier?.currentPassword === asked.currentPassword && earlier.newPassword === asked.newPassword;
+          // the browser sends a request again whose connection closed unanswered: when the change went through,
+          // the resend's old token is refused, the session renewed, and the change sent once more is refused
+          const renewedMeanwhile = store.getState().identity.token !== tokenBefore;
+          const mayBeChanged = renewedMeanwhile || (earlier?.currentPassword === asked.currentPassword && earlier.newPassword === asked.newPassword);
           const message = answer.errorMessage ?? '';
           throw { refused: { message: mayBeChanged ? `${message}\n\n${PASSWORD_MAY_BE_CHANGED}` : message, status: 400, type: 'error' } };
         }
