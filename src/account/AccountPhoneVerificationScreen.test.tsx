@@ -147,7 +147,8 @@ describe('phone verification refused', () => {
     ['400 with its reason', problem(400, 'This is not the e-mail address of the signed-in account.'), 'This is not the e-mail address of the signed-in account.', 1],
     ['404', problem(404), READ_FAILED_FALLBACK, 1],
     ['409', problem(409), CONFLICT_MESSAGE, 1],
-    ['a wrong code', { data: { verified: false } }, 'Phone could not be verified. Please try again.', 0],
+    // a code used up by an earlier try whose answer was lost is answered so too: the member read tells
+    ['a wrong code', { data: { verified: false } }, 'Phone could not be verified. Please try again.', 1],
     ['503', problem(503), READ_FAILED_FALLBACK, 0],
     ['401', problem(401), READ_FAILED_FALLBACK, 0],
     ['429', problem(429, 'Too many attempts.'), 'Too many attempts.', 0],
@@ -181,5 +182,93 @@ describe('phone verification refused', () => {
     await press('phone-verification-send');
     expect(memberReads() - reads).toBe(1);
     expect(screen.getByTestId('phone-verification-phone').props.value).toBe(TYPED_PHONE);
+  });
+});
+
+describe('phone verification whose answer was lost', () => {
+  const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR', data: undefined } };
+  const verifies = () => serviceCalls.filter((call) => call.path === 'identity/phone/verify-change').length;
+
+  // the service as it is: a code verified once is used up, and the member then holds the number confirmed
+  function codeUsedOnce(answers: { lostFirst: boolean; storedWhenLost: boolean; memberReadsFailing?: number }): ServiceChanges {
+    let confirmed = false;
+    let failingReads = 0;
+    let tries = 0;
+    return {
+      ...CODE_CHECK,
+      'entities/members/42/current': () => {
+        if (tries > 0 && failingReads < (answers.memberReadsFailing ?? 0)) {
+          failingReads += 1;
+          return LOST;
+        }
+        return { data: { model: { ...UNCONFIRMED, phoneConfirmed: confirmed } } };
+      },
+      'POST identity/phone/verify-change': () => {
+        tries += 1;
+        if (tries === 1 && answers.lostFirst) {
+          if (answers.storedWhenLost) confirmed = true;
+          return LOST;
+        }
+        if (confirmed) return { data: { verified: false } };
+        confirmed = true;
+        return { data: { verified: true, securityToken: { token: identityTokenText({ memberId: 42, serial: 3 }), emailVerified: true } } };
+      },
+    };
+  }
+  async function typeCode() {
+    fireEvent.changeText(screen.getByTestId('verification-code'), '12345');
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123456');
+    await settle(10);
+  }
+
+  it('thanks the member when the code went through though its answer never came', async () => {
+    await openVerification(UNCONFIRMED, codeUsedOnce({ lostFirst: true, storedWhenLost: true }));
+    await press('phone-verification-send');
+    await typeCode();
+    expect(screen.getByText(/^Thank you for taking the time to verify your phone number/)).toBeTruthy();
+    expect(verifies()).toBe(1);
+    expect(store!.getState().identity.member?.phoneConfirmed).toBe(true);
+  });
+
+  it("thanks the member when the browser sent the code again after the lost answer, and that resend was answered as not verified", async () => {
+    // the browser resends a request whose connection closed unanswered: the app sees only the resend's answer
+    let confirmed = false;
+    await openVerification(UNCONFIRMED, {
+      ...CODE_CHECK,
+      'entities/members/42/current': () => ({ data: { model: { ...UNCONFIRMED, phoneConfirmed: confirmed } } }),
+      'POST identity/phone/verify-change': () => {
+        confirmed = true;
+        return { data: { verified: false } };
+      },
+    });
+    await press('phone-verification-send');
+    await typeCode();
+    expect(screen.getByText(/^Thank you for taking the time to verify your phone number/)).toBeTruthy();
+    expect(store!.getState().identity.member?.phoneConfirmed).toBe(true);
+  });
+
+  it('takes the code as verified when a retry is refused after a lost answer and the member read then shows the number confirmed', async () => {
+    await openVerification(UNCONFIRMED, codeUsedOnce({ lostFirst: true, storedWhenLost: true, memberReadsFailing: 1 }));
+    await press('phone-verification-send');
+    await typeCode();
+    // the read after the lost answer failed too: the user is told the answer did not come and keeps the code
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(READ_FAILED_FALLBACK);
+    expect(screen.getByTestId('verification-code').props.value).toBe('123456');
+    await typeCode();
+    expect(verifies()).toBe(2);
+    expect(screen.getByText(/^Thank you for taking the time to verify your phone number/)).toBeTruthy();
+    expect(store!.getState().identity.member?.phoneConfirmed).toBe(true);
+  });
+
+  it('says the answer did not come when the code was not taken, and verifies with the same code on the next try', async () => {
+    await openVerification(UNCONFIRMED, codeUsedOnce({ lostFirst: true, storedWhenLost: false }));
+    await press('phone-verification-send');
+    await typeCode();
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(READ_FAILED_FALLBACK);
+    expect(screen.getByTestId('verification-code').props.value).toBe('123456');
+    expect(screen.queryByText(/^Thank you/)).toBeNull();
+    await typeCode();
+    expect(screen.getByText(/^Thank you for taking the time to verify your phone number/)).toBeTruthy();
+    expect(store!.getState().identity.token).toBe(identityTokenText({ memberId: 42, serial: 3 }));
   });
 });

@@ -21,6 +21,7 @@ import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from '
 import AlertTextComponent from '../shell/components/AlertTextComponent';
 import FormTextInputComponent from '../shell/components/FormTextInputComponent';
 import { mayBeStaleProfile } from './components/useStaleProfileReread';
+import { holdsConfirmedPhone, unanswered } from './components/contactChangeLanded';
 import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountPhoneVerification>;
@@ -115,12 +116,34 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
     });
   };
 
+  // A try whose answer never came may have verified the number, and its code is then used up: the browser's own
+  // resend of it, or the user's next try, is answered as not verified. So a try that got no answer, or one not
+  // verified, is checked against the member read again before it is said.
+  const verifiedMeanwhile = async () => {
+    const fresh = await getCurrentMember({ memberId: identity.memberId })
+      .unwrap()
+      .catch(() => null);
+    if (!fresh) return false;
+    dispatch(setIdentityMember(fresh));
+    return holdsConfirmedPhone(fresh, phone);
+  };
+
   const onCode = (code: string) => {
     if (!member) return;
     void run(async () => {
-      const answer = await phoneVerifyChange({ username: member.email ?? '', requestedPhone: phone, code }).unwrap();
+      let answer;
+      try {
+        answer = await phoneVerifyChange({ username: member.email ?? '', requestedPhone: phone, code }).unwrap();
+      } catch (failure) {
+        if (unanswered(failure) && (await verifiedMeanwhile())) {
+          setStep('complete');
+          return;
+        }
+        throw failure;
+      }
       if (answer.verified !== true) {
-        setError(PHONE_VERIFY_FAILED);
+        if (await verifiedMeanwhile()) setStep('complete');
+        else setError(PHONE_VERIFY_FAILED);
         return;
       }
       if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));

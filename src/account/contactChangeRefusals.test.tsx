@@ -74,7 +74,8 @@ function expectRefusedWith(text: string, code: string) {
 describe('a phone change refused at its code', () => {
   it.each([
     ['the address changed on another device', (call: ServiceCall) => ownAddress(call, () => ({ data: { verified: true } })), NOT_OWN, 1],
-    ['a wrong code', () => ({ data: { verified: false } }), PHONE_VERIFY_FAILED, 0],
+    // a code used up by an earlier verify whose answer was lost is answered so too: the profile read tells
+    ['a wrong code', () => ({ data: { verified: false } }), PHONE_VERIFY_FAILED, 1],
     ['the service unavailable', () => problem(503), READ_FAILED_FALLBACK, 0],
   ] as const)('%s: says so, keeps the code and the number, and reads the profile again only when it may be stale', async (_case, verify, text, rereads) => {
     await openProfile({ 'POST identity/phone/generate-change': () => ({ data: { phoneVerificationSent: true } }), 'POST identity/phone/verify-change': verify });
@@ -186,6 +187,107 @@ describe('an e-mail change refused at its code', () => {
     type('verification-code', CODE);
     await settle(10);
     expect(lastBody('POST identity/email/verify-change')).toEqual({ username: NEW_ADDRESS, requestedUsername: REQUESTED, code: CODE });
+    expect(screen.getByText(`Your email has been changed to ${REQUESTED}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
+  });
+});
+
+describe('a contact change whose code was verified with its answer lost', () => {
+  const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR', data: undefined } };
+  // the service as it is: the first verify is carried out (or not) and its answer cut; a code is used up once it verifies
+  function phoneService(storedWhenLost: boolean) {
+    let phone = PROFILE_MEMBER.phone;
+    let confirmed = false;
+    let tries = 0;
+    return {
+      'entities/members/42/current': () => ({ data: { model: { ...PROFILE_MEMBER, phone, phoneConfirmed: confirmed } } }),
+      'POST identity/phone/generate-change': () => ({ data: { phoneVerificationSent: true } }),
+      'POST identity/phone/verify-change': () => {
+        tries += 1;
+        const used = confirmed;
+        if (!used && (tries > 1 || storedWhenLost)) {
+          phone = NEW_PHONE;
+          confirmed = true;
+        }
+        if (tries === 1) return LOST;
+        return { data: { verified: !used } };
+      },
+    };
+  }
+  const verifies = () => serviceCalls.filter((call) => call.path === 'identity/phone/verify-change').length;
+
+  it('a phone change that went through says the number is changed, with one verify sent', async () => {
+    await openProfile(phoneService(true));
+    await startPhoneChange();
+    type('verification-code', CODE);
+    await settle(10);
+    expect(screen.getByText(`Your phone number has been changed to ${NEW_PHONE}.`)).toBeTruthy();
+    expect(verifies()).toBe(1);
+  });
+
+  it("a phone change whose verify the browser sent again says the number is changed, though the resend was answered as not verified", async () => {
+    let phone = PROFILE_MEMBER.phone;
+    await openProfile({
+      'entities/members/42/current': () => ({ data: { model: { ...PROFILE_MEMBER, phone, phoneConfirmed: phone === NEW_PHONE } } }),
+      'POST identity/phone/generate-change': () => ({ data: { phoneVerificationSent: true } }),
+      'POST identity/phone/verify-change': () => {
+        phone = NEW_PHONE;
+        return { data: { verified: false } };
+      },
+    });
+    await startPhoneChange();
+    type('verification-code', CODE);
+    await settle(10);
+    expect(screen.getByText(`Your phone number has been changed to ${NEW_PHONE}.`)).toBeTruthy();
+  });
+
+  it('a phone change that did not go through says the answer did not come, and goes through with the same code', async () => {
+    await openProfile(phoneService(false));
+    await startPhoneChange();
+    type('verification-code', CODE);
+    await settle(10);
+    expectRefusedWith(READ_FAILED_FALLBACK, CODE);
+    type('verification-code', CODE.slice(0, -1));
+    type('verification-code', CODE);
+    await settle(10);
+    expect(verifies()).toBe(2);
+    expect(screen.getByText(`Your phone number has been changed to ${NEW_PHONE}.`)).toBeTruthy();
+  });
+
+  it("an e-mail change whose verify the browser sent again says the address is changed, though the resend was refused as naming the old address", async () => {
+    const REQUESTED = 'jordan.tablet@example.test';
+    await openProfile({
+      'POST identity/verify-email-exists': () => ({ data: { exists: false } }),
+      'POST identity/email/generate-change': () => ({ data: { emailVerificationSent: true } }),
+      'POST identity/email/verify-change': () => {
+        accountAddress = REQUESTED;
+        return problem(400, NOT_OWN);
+      },
+    });
+    type('profile-email', REQUESTED);
+    await press('Save');
+    await press('CONTINUE');
+    const reads = memberReads();
+    type('verification-code', CODE);
+    await settle(10);
+    expect(screen.getByText(`Your email has been changed to ${REQUESTED}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
+    expect(memberReads() - reads).toBe(1);
+  });
+
+  it('an e-mail change that went through says the address is changed', async () => {
+    const REQUESTED = 'jordan.tablet@example.test';
+    await openProfile({
+      'POST identity/verify-email-exists': () => ({ data: { exists: false } }),
+      'POST identity/email/generate-change': () => ({ data: { emailVerificationSent: true } }),
+      'POST identity/email/verify-change': () => {
+        accountAddress = REQUESTED;
+        return LOST;
+      },
+    });
+    type('profile-email', REQUESTED);
+    await press('Save');
+    await press('CONTINUE');
+    type('verification-code', CODE);
+    await settle(10);
     expect(screen.getByText(`Your email has been changed to ${REQUESTED}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
   });
 });

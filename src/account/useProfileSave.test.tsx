@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
 import { resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { setIdentityToken } from '../core/slices/identitySlice';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
@@ -171,5 +172,76 @@ describe('a profile save refused without words', () => {
     type('profile-verify-password', 'Better2026!');
     await press('Save');
     dialogSays(text, PASSWORD_NOTE);
+  });
+});
+
+describe('a password change whose answer was lost', () => {
+  const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR', data: undefined } };
+  const WRONG_CURRENT = 'The current password is not right.';
+  const MAY_BE_CHANGED = 'Your password may have been changed already: a try of this change got no answer. If so, your new password is the current one now.';
+
+  // the first change is carried out (or not) and its answer cut; then the old password is the current one no more
+  function passwordService(storedWhenLost: boolean): ServiceChanges {
+    let current = 'Golf2025!';
+    let tries = 0;
+    return {
+      'PUT entities/members/42': { data: { model: PROFILE_MEMBER } },
+      'POST identity/password/reset/direct': (call) => {
+        tries += 1;
+        const body = call.body as { currentPassword: string; newPassword: string };
+        const right = body.currentPassword === current;
+        if (right && (tries > 1 || storedWhenLost)) current = body.newPassword;
+        if (tries === 1) return LOST;
+        return right ? { data: { verified: true, securityToken: NEW_TOKEN } } : { data: { verified: false, errorMessage: WRONG_CURRENT } };
+      },
+    };
+  }
+  async function savePasswords(currentPassword: string) {
+    type('profile-current-password', currentPassword);
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    await press('Save');
+  }
+
+  it('says the password may be changed already when the same change typed again is refused', async () => {
+    await open(passwordService(true));
+    await savePasswords('Golf2025!');
+    await press('OK');
+    await savePasswords('Golf2025!');
+    expect(writes()).toEqual(['POST identity/password/reset/direct', 'POST identity/password/reset/direct']);
+    dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+  });
+
+  it('says the password may be changed already when the session was renewed while the change was on its way and it was then refused', async () => {
+    // the browser's resend of the change carried the token the change had ended: the session is renewed and the
+    // change sent once more, which the old password no longer opens
+    await open({
+      'POST identity/password/reset/direct': () => {
+        store!.dispatch(setIdentityToken({ ...NEW_TOKEN, defaultLeagueId: null, defaultLeagueGroupId: null }));
+        return { data: { verified: false, errorMessage: WRONG_CURRENT } };
+      },
+    });
+    await savePasswords('Golf2025!');
+    expect(writes()).toEqual(['POST identity/password/reset/direct']);
+    dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+  });
+
+  it('says only the refusal for a wrong current password sent on a session that stayed as it was', async () => {
+    await open({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: WRONG_CURRENT } } });
+    await savePasswords('Wrong2025!');
+    expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
+    expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+  });
+
+  it.each([
+    ['the same change went through on its second try', 'Golf2025!', 'Profile Saved'],
+    ['another current password was typed after it', 'Wrong2025!', WRONG_CURRENT],
+  ] as const)('%s: the answer is said as the service gave it', async (_case, retyped, text) => {
+    await open(passwordService(false));
+    await savePasswords('Golf2025!');
+    await press('OK');
+    await savePasswords(retyped);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
   });
 });

@@ -6,15 +6,17 @@ import { useCreateAddressMutation, useUpdateAddressMutation } from '../api/metad
 import { useUpdateMemberMutation } from '../api/memberApi';
 import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from '../core/slices/editStateSlice';
 import { setIdentityToken } from '../core/slices/identitySlice';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppStore } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { saveFailureText } from '../shell/components/readFailureText';
+import { unanswered } from './components/contactChangeLanded';
 import { holdBackText } from './loginRefusal';
 import { partlySavedNote, type SavedSteps } from './partlySavedNote';
 import { checkProfile, dateOfBirthAsOf, storedAddressId, type ShownYears } from './profileChecks';
 import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';
 
 const PROFILE_ERROR_TITLE = 'Error Saving Profile';
+const PASSWORD_MAY_BE_CHANGED = 'Your password may have been changed already: a try of this change got no answer. If so, your new password is the current one now.';
 
 export interface ProfileSaveInput {
   form: ProfileForm;
@@ -34,6 +36,7 @@ export interface ProfileSaveInput {
  */
 export function useProfileSave({ form, years, refetch, openEmailDialog, openPhoneDialog, onSaved }: ProfileSaveInput) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [passwordResetDirect] = usePasswordResetDirectMutation();
   const [createAddress] = useCreateAddressMutation();
   const [updateAddress] = useUpdateAddressMutation();
@@ -41,6 +44,8 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
   const { working: edited, loaded, address, passwords, setPasswords, setMessages, focusFirstFault, markAddressStored, emailChanged, phoneChanged, changeDate } = form;
   // an address created for the member whose member update has not gone through: written again, never created twice
   const unlinkedAddress = useRef<{ id: number; rowVersion: string } | null>(null);
+  // a password change whose answer never came may have been made, and its current password then holds no more
+  const unansweredPasswords = useRef<{ currentPassword: string; newPassword: string } | null>(null);
 
   const save = async () => {
     if (!edited || !loaded) return;
@@ -75,13 +80,29 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
     let addressId = address.id;
     try {
       if (passwords.currentPassword !== '') {
+        const asked = { currentPassword: passwords.currentPassword, newPassword: passwords.newPassword };
+        const tokenBefore = store.getState().identity.token;
         const answer = await passwordResetDirect({
           username: working.email ?? '',
           currentPassword: passwords.currentPassword,
           newPassword: passwords.newPassword,
           newPasswordVerify: passwords.verifyPassword,
-        }).unwrap();
-        if (!answer.verified) throw { refused: { message: answer.errorMessage ?? '', status: 400, type: 'error' } };
+        })
+          .unwrap()
+          .catch((failure: unknown) => {
+            if (unanswered(failure)) unansweredPasswords.current = asked;
+            throw failure;
+          });
+        if (!answer.verified) {
+          const earlier = unansweredPasswords.current;
+          // the browser sends a request again whose connection closed unanswered: when the change went through,
+          // the resend's old token is refused, the session renewed, and the change sent once more is refused
+          const renewedMeanwhile = store.getState().identity.token !== tokenBefore;
+          const mayBeChanged = renewedMeanwhile || (earlier?.currentPassword === asked.currentPassword && earlier.newPassword === asked.newPassword);
+          const message = answer.errorMessage ?? '';
+          throw { refused: { message: mayBeChanged ? `${message}\n\n${PASSWORD_MAY_BE_CHANGED}` : message, status: 400, type: 'error' } };
+        }
+        unansweredPasswords.current = null;
         if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));
         // the old password no longer holds, so another try must not send it again
         setPasswords(NO_PASSWORDS);

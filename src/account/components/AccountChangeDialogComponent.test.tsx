@@ -28,7 +28,7 @@ describe('AccountChangeDialogComponent in the room the window leaves', () => {
   // opened on a window of this size and brought to the step with the code field
   async function openAtCode(window: { width: number; height: number }, insets: Insets) {
     act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } }));
-    const requests = { send: jest.fn(async () => true), verify: jest.fn(async () => ({ verified: false })) };
+    const requests = { send: jest.fn(async () => true), verify: jest.fn(async () => ({ verified: false })), holds: () => false };
     await renderWithKit(
       <AccountChangeDialogComponent texts={TEXTS} requests={requests} value="jordan@example.test" onCancel={jest.fn()} onComplete={jest.fn()} />,
       { left: 0, right: 0, ...insets },
@@ -84,7 +84,7 @@ describe('AccountChangeDialogComponent hands the focus on as its steps change', 
   async function open(send: () => Promise<boolean>, verified = true) {
     const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
     const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
-    const requests = { send: jest.fn(send), verify: jest.fn(async () => ({ verified })) };
+    const requests = { send: jest.fn(send), verify: jest.fn(async () => ({ verified })), holds: () => false };
     await renderWithKit(<AccountChangeDialogComponent texts={TEXTS} requests={requests} value="jordan@example.test" onCancel={jest.fn()} onComplete={jest.fn()} />);
     focus.mockClear();
     readerFocus.mockClear();

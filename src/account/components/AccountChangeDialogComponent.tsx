@@ -3,8 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, ProgressBar } from 'react-native-paper';
 
 import type { IdentityToken } from '../../api/models/identity';
+import type { Member } from '../../api/models/member';
+import { ostrelMemberApi } from '../../api/memberApi';
+import { readSince } from '../../api/readSince';
 import { setIdentityToken } from '../../core/slices/identitySlice';
-import { useAppDispatch } from '../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { moveFocusTo } from '../../platform/readerFocus';
 import { readFailureText } from '../../shell/components/readFailureText';
@@ -14,7 +17,8 @@ import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from '
 import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
-import { useStaleProfileReread } from './useStaleProfileReread';
+import { mayBeStaleProfile, useStaleProfileReread } from './useStaleProfileReread';
+import { unanswered } from './contactChangeLanded';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
 const BANNER_MIN_HEIGHT = 45;
@@ -40,6 +44,8 @@ export interface ChangeDialogRequests {
   /** true when the code went out */
   send: () => Promise<boolean>;
   verify: (code: string) => Promise<{ verified: boolean; securityToken?: IdentityToken | null }>;
+  /** Whether the member read again holds the change: a verify whose answer was lost may have made it. */
+  holds: (member: Member) => boolean;
 }
 
 export interface AccountChangeDialogComponentProps {
@@ -74,6 +80,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
     setCodeField(handle);
   }, []);
   const room = useDialogRoom();
+  const memberId = useAppSelector((state) => state.identity.memberId);
   const rereadAfter = useStaleProfileReread();
 
   // A request that fails leaves the step as it was and says why; the code and the value typed stay for the next try,
@@ -86,7 +93,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       await action();
     } catch (failure) {
       setError(readFailureText(failure));
-      reread = rereadAfter(failure);
+      if (!profileReadAfter.current.has(failure as object)) reread = rereadAfter(failure);
     } finally {
       setBusy(false);
     }
@@ -114,11 +121,35 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       setStep(2);
     });
 
+  // A verify whose answer never came may have made the change, and its code is then used up: the browser's own
+  // resend of it, or the user's next try, is answered as not verified, or (the address changed) as not the account's.
+  // So a verify that got no answer, one not verified and one a stale profile may explain are checked against the
+  // member read again before they are said.
+  const profileReadAfter = useRef(new WeakSet<object>());
+  const changedMeanwhile = async () => {
+    if (memberId === 0) return false;
+    const read = await readSince(() => dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId }, { forceRefetch: true, subscribe: false })));
+    return !!read.data && requests.holds(read.data);
+  };
+
   const onCode = (code: string) =>
     run(async () => {
-      const answer = await requests.verify(code);
+      let answer;
+      try {
+        answer = await requests.verify(code);
+      } catch (failure) {
+        if (!unanswered(failure) && !mayBeStaleProfile(failure)) throw failure;
+        if (await changedMeanwhile()) {
+          setStep(3);
+          return;
+        }
+        if (failure !== null && typeof failure === 'object') profileReadAfter.current.add(failure);
+        throw failure;
+      }
       if (answer.verified) {
         if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));
+        setStep(3);
+      } else if (await changedMeanwhile()) {
         setStep(3);
       } else {
         setError(texts.verifyFailed);

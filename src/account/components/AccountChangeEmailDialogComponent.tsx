@@ -4,6 +4,7 @@ import { useEmailGenerateChangeMutation, useEmailVerifyChangeMutation, useVerify
 import type { Member } from '../../api/models/member';
 import { SERVICE_MAIL_DOMAIN, SUPPORT_EMAIL_ADDRESS } from '../../core/constants/supportContact';
 import AccountChangeDialogComponent from './AccountChangeDialogComponent';
+import { holdsEmail } from './contactChangeLanded';
 
 export interface AccountChangeEmailDialogComponentProps {
   member: Pick<Member, 'email'>;
@@ -41,6 +42,7 @@ export default function AccountChangeEmailDialogComponent({ member, requestedCha
         exists: async () => (await verifyEmailExists({ username: requested }).unwrap()).exists === true,
         send: async () => (await emailGenerateChange(change).unwrap()).emailVerificationSent === true,
         verify: (code) => emailVerifyChange({ ...change, code }).unwrap(),
+        holds: (stored) => holdsEmail(stored, requested),
       }}
     />
   );

@@ -4,6 +4,7 @@ import { usePhoneGenerateChangeMutation, usePhoneVerifyChangeMutation } from '..
 import type { Member } from '../../api/models/member';
 import { SUPPORT_EMAIL_ADDRESS } from '../../core/constants/supportContact';
 import AccountChangeDialogComponent from './AccountChangeDialogComponent';
+import { holdsConfirmedPhone } from './contactChangeLanded';
 
 export const PHONE_SEND_FAILED = `Verification message could not be sent.  Please contact support at ${SUPPORT_EMAIL_ADDRESS}`;
 export const PHONE_VERIFY_FAILED = 'Phone could not be verified. Please try again.';
@@ -47,6 +48,7 @@ export default function AccountChangePhoneDialogComponent({ member, requestedCha
       requests={{
         send: async () => (await phoneGenerateChange(change).unwrap()).phoneVerificationSent === true,
         verify: (code) => phoneVerifyChange({ ...change, code }).unwrap(),
+        holds: (stored) => holdsConfirmedPhone(stored, requested),
       }}
     />
   );

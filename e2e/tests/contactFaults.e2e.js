@@ -1,0 +1,102 @@
+// Walks of the phone's proof and the password change when the line fails: a code the service took whose answer
+// never came back, a code lost before the service took it, and a password changed whose answer never came back.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+
+const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
+const VERIFY_PATH = 'identity/phone/verify-change';
+const THANKS = /^Thank you for taking the time to verify your phone number/;
+
+// the coach's phone is not confirmed yet: the home asks for it as the app starts
+async function openPhonePrompt(page) {
+  await page.goto(baseUrl());
+  await openLogInForm(page);
+  await logIn(page, COACH);
+  await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+  // the start with the stored session asks for it
+  await page.reload();
+  await untilTitle(page, 'Verify Phone Number');
+  await tap(page, 'SEND CODE BY SMS');
+  await see(page, `Enter the six digit code sent to ${COACH.phone}`);
+  return (await control('codes', 'GET')).codes.at(-1).code;
+}
+
+// the verifies the service received
+const verifiesSent = async () => (await control('requests', 'GET')).requests.filter((r) => r.path.endsWith(VERIFY_PATH) && r.method === 'POST').length;
+
+describe('the phone proved over a failing line', () => {
+  const fresh = useFreshSessions();
+
+  it('thanks the coach when the code was taken but its answer never came, and the home asks no more', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // the cut connection reaches the console as a failed load
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
+    await screenshotOnFailure(page, 'phone-proof-lost-answer', async () => {
+      const code = await openPhonePrompt(page);
+      await control('faults', 'POST', { path: VERIFY_PATH, method: 'POST', kind: 'dropReply' });
+      await onScreen(page.getByTestId('verification-code')).pressSequentially(code);
+      await see(page, THANKS);
+      assert.ok((await verifiesSent()) >= 1);
+      await tap(page, 'DONE');
+      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the profile shows the number proved
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await byTestId(page, 'drawer-account').click();
+      await byTestId(page, 'account-edit').click();
+      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      await (await scrollUntilSeen(page, page.getByTestId('phone-confirmed'))).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+  });
+
+  it('keeps the code when the line failed before the service took it, and the same code then goes through', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
+    await screenshotOnFailure(page, 'phone-proof-no-answer', async () => {
+      const code = await openPhonePrompt(page);
+      // the line drops the first verify on its way: the service never sees it
+      let cut = 0;
+      await page.route(`**/api/${VERIFY_PATH}`, (route) => (cut++ === 0 ? route.abort('connectionreset') : route.fallback()));
+      const input = onScreen(page.getByTestId('verification-code'));
+      await input.pressSequentially(code);
+      await seeExactly(page, 'The information could not be loaded. Please try again later.');
+      assert.equal(await input.inputValue(), code);
+      await input.press('Backspace');
+      await input.pressSequentially(code.at(-1));
+      await see(page, THANKS);
+      assert.equal(await verifiesSent(), 1);
+    });
+  });
+
+  it('tells the golfer that the password may be changed already when its change was made but the answer never came', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // the cut connection, and the browser's resend refused for the token the change ended, reach the console
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of 401/);
+    const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+    const NEW_PASSWORD = 'Better2026!x';
+    await screenshotOnFailure(page, 'password-change-lost-answer', async () => {
+      await page.goto(baseUrl());
+      await openLogInForm(page);
+      await logIn(page, GOLFER);
+      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await byTestId(page, 'drawer-account').click();
+      await byTestId(page, 'account-edit').click();
+      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).fill(GOLFER.password);
+      await fill(page, 'New Password', NEW_PASSWORD, { down: true });
+      await fill(page, 'Verify Password', NEW_PASSWORD, { down: true });
+      await control('faults', 'POST', { path: 'identity/password/reset/direct', method: 'POST', kind: 'dropReply' });
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Error Saving Profile');
+      await see(page, /^The current password is not right\.\s+Your password may have been changed already: a try of this change got no answer\. If so, your new password is the current one now\.$/);
+      await tap(page, 'OK');
+      // it was: the new password opens the account
+      assert.ok(await tokenOf({ email: GOLFER.email, password: NEW_PASSWORD }));
+    });
+  });
+});
