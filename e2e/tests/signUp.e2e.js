@@ -230,6 +230,66 @@ describe('sign-up in the all-leagues build', () => {
     assertCleanSession(session);
   });
 
+  it("an address a stranger signed up and left at its code: its owner, told it is taken, resets the password, has the code sent again, completes, and only the new password opens it", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const email = 'taken.over@example.test';
+    const stranger = await openPage(session.context.browser());
+    watchConsoleErrors(stranger);
+    await screenshotOnFailure(page, 'sign-up-taken-over', async () => {
+      await stranger.page.goto(baseUrl());
+      await tap(stranger.page, 'SIGN UP');
+      await fill(stranger.page, 'Email', email);
+      await fill(stranger.page, 'Password', PASSWORD);
+      await fill(stranger.page, 'Verify Password', PASSWORD);
+      await onScreen(stranger.page.getByTestId('register-submit')).click();
+      await untilTitle(stranger.page, 'Verify Email');
+
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await fill(page, 'Email', email);
+      await fill(page, 'Password', 'Bunker2026!');
+      await fill(page, 'Verify Password', 'Bunker2026!');
+      await onScreen(page.getByTestId('register-submit')).click();
+      await tap(page, ' reset your password.');
+      await tap(page, 'Reset using your email?');
+      await fill(page, 'Email', email);
+      await tap(page, 'SEND LOGIN CODE BY EMAIL');
+      await seeExactly(page, `Enter the six digit code sent to ${email}`);
+      await fill(page, 'Verification code', await sentCode(baseUrl(), email));
+      await seeExactly(page, 'Please enter your new password below.');
+      await fill(page, 'Password', 'Bunker2026!', { down: true });
+      await fill(page, 'Verify Password', 'Bunker2026!', { down: true });
+      await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
+      await untilTitle(page, 'Verify Email');
+      // the only code of the address went out with the stranger's sign-up: the owner asks for his own
+      const strangersCode = await sentCode(baseUrl(), email);
+      await tap(page, 'RESEND CODE');
+      await seeExactly(page, 'Verification email has been resent!');
+      const ownCode = await sentCode(baseUrl(), email);
+      assert.notEqual(ownCode, strangersCode);
+      await typeCode(page, ownCode);
+      await untilTitle(page, 'Member Information - Sign Up');
+      await fillMemberDetails(page, 'Dana', 'Owner');
+      await tapBar(page, 'SAVE');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Os Events');
+
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await tap(page, 'Sign Out');
+      await logInFromStart(page, { email, password: 'Bunker2026!' });
+      await seeExactly(page, 'Os Events');
+      await tapBack(stranger.page);
+      await tapBack(stranger.page);
+      await logInFromStart(stranger.page, { email, password: PASSWORD });
+      await seeExactly(stranger.page, 'Invalid username and/or password');
+    });
+    assertCleanSession(session);
+    assertCleanSessionBut(stranger, (line) => /status of 401 .*\/api\/identity\/token\)?$/.test(line), 1);
+    await stranger.context.close();
+  });
+
   it('the newcomer sample account, stopped before its member details, resumes its sign-up after logging in', async () => {
     const { session } = fresh;
     const { page } = session;
