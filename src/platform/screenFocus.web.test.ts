@@ -241,3 +241,36 @@ it('leaves alone a part of the page hidden while the focus is elsewhere', async 
   await settled();
   expect(focusedId()).toBe('status');
 });
+
+// A dialog's button opens a screen that at once puts a round picker in its own place: the dialog, closing, gave
+// the focus to the pushed screen's heading before the stack hid the screen under it.
+function pushFromDialog(byId: (id: string) => HTMLElement) {
+  byId('stack').insertAdjacentHTML('beforeend', '<div><div id="pushed"><div role="heading" id="tool-title">Overrides</div></div></div>');
+  byId('tool-title').tabIndex = -1;
+  byId('tool-title').focus();
+  hide(byId('hub'));
+}
+function replacePushed(byId: (id: string) => HTMLElement) {
+  byId('pushed').parentElement?.remove();
+  byId('stack').insertAdjacentHTML('beforeend', '<div><div id="picker"><div role="heading" id="picker-title">Select Round</div><button id="round">Round 1</button></div></div>');
+}
+
+it.each<[string, boolean, string]>([
+  ['by the keyboard: to the heading of the screen put in its place', false, 'picker-title'],
+  ['after a tap: nowhere, as the tap left it', true, 'body'],
+])('follows a pushed screen that had the focus before the one under it was hidden and is replaced at once, %s', async (_, tapped, expected) => {
+  const byId = stack();
+  jest.mocked(lastInputWasPointer).mockReturnValue(tapped);
+  pushFromDialog(byId);
+  await settled();
+  replacePushed(byId);
+  await settled(100);
+  expect(focusedId()).toBe(expected);
+});
+
+it('leaves the focus the pushed screen holds where it is while that screen stays', async () => {
+  const byId = stack();
+  pushFromDialog(byId);
+  await settled(100);
+  expect(focusedId()).toBe('tool-title');
+});

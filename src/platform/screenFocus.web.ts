@@ -72,6 +72,18 @@ function placeIn(screen: HTMLElement, { back, shownAt = 0 }: { back: boolean; sh
   return heading ?? focusableIn(screen).find((control) => !isTextEntry(control));
 }
 
+/** Whether the element lies on a screen drawn beside the one just hidden (the one pushed over it). */
+function onScreenBeside(left: HTMLElement, stack: Node | null, element: Element): boolean {
+  let box: Node | null = left;
+  let around = stack;
+  for (let depth = 0; box && around instanceof HTMLElement && around !== document.body && depth < SCREEN_BOX_DEPTH; depth += 1) {
+    for (const sibling of Array.from(around.children)) if (sibling !== box && sibling.contains(element)) return true;
+    box = around;
+    around = around.parentNode;
+  }
+  return false;
+}
+
 /** The place on the screen shown beside the one just hidden, the stack's top one (drawn last), once it is drawn. */
 function placeBeside(left: HTMLElement, stack: Node | null): HTMLElement | undefined {
   let box: Node | null = left;
@@ -96,9 +108,9 @@ function focusLost(): boolean {
   return !focused || focused === document.body || !focused.isConnected || focused.closest('[aria-hidden="true"]') !== null;
 }
 
-function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined) {
+function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined, held?: HTMLElement) {
   const started = Date.now();
-  let placed: HTMLElement | undefined;
+  let placed: HTMLElement | undefined = held;
   // the place given may be drawn anew a moment later (a header retitled as its screen's content comes in), the
   // focus falling with it: the wait goes on for as long as a screen may take to draw, for that case alone
   const placedGone = () => placed !== undefined && !placed.isConnected;
@@ -129,6 +141,12 @@ function onHidden(screen: HTMLElement) {
     // typing): the control the focus left here is still the one to come back to
     if (focused === lastFocused && isTextEntry(focused) && focusedBefore instanceof HTMLElement && screen.contains(focusedBefore)) {
       openers.push({ control: focusedBefore, screen });
+    }
+    // the pushed screen took the focus before this one was hidden (its heading, given by a dialog that opened
+    // it as the dialog closed): should that screen put another in its place at once (a round picker), the
+    // focus goes on to the one shown rather than falling to the document's start with the screen left
+    if (focused instanceof HTMLElement && onScreenBeside(screen, screen.parentNode, focused)) {
+      arrive(() => placeBeside(screen, screen.parentNode), undefined, focused);
     }
     return;
   }
