@@ -274,3 +274,37 @@ it('leaves the focus the pushed screen holds where it is while that screen stays
   await settled(100);
   expect(focusedId()).toBe('tool-title');
 });
+
+// A page put in the place of another with nothing pushed or hidden (the log-in form in place of the welcome page,
+// the home in place of the log-in stack): the focus, on a control of the page that left, falls to nowhere.
+function replacePage(title: string, html: string) {
+  (document.activeElement as HTMLElement | null)?.blur();
+  document.getElementById('page')?.remove();
+  document.title = title;
+  document.body.insertAdjacentHTML('beforeend', `<div id="page">${html}</div>`);
+}
+const LOG_IN = '<h1 id="log-in-title">Log In</h1><input id="email"><button id="submit">LOG IN</button>';
+
+it.each<[string, boolean, string, string]>([
+  ['by the keyboard: to the new page\'s title', false, 'Log In', 'log-in-title'],
+  ['after a tap: nowhere, as the tap left it', true, 'Log In', 'body'],
+  ['by the keyboard, the page staying (a list drawn anew): nowhere, left to the page', false, 'Welcome', 'body'],
+])('follows a page put in the place of the one the focus was on, %s', async (_, tapped, title, expected) => {
+  document.title = 'Welcome';
+  document.body.innerHTML = '<div id="page"><h1>Welcome</h1><button id="log-in">LOG IN</button></div>';
+  document.getElementById('log-in')?.focus();
+  jest.mocked(lastInputWasPointer).mockReturnValue(tapped);
+  replacePage(title, LOG_IN);
+  await settled(100);
+  expect(focusedId()).toBe(expected);
+});
+
+it('leaves the focus where the new page put it itself', async () => {
+  document.title = 'Welcome';
+  document.body.innerHTML = '<div id="page"><h1>Welcome</h1><button id="log-in">LOG IN</button></div>';
+  document.getElementById('log-in')?.focus();
+  replacePage('Log In', LOG_IN);
+  document.getElementById('email')?.focus();
+  await settled(100);
+  expect(focusedId()).toBe('email');
+});

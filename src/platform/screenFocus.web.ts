@@ -1,4 +1,4 @@
-import { focusableIn, focusInView, isFocusable, isHidden, isTextEntry } from './focusable.web';
+import { focusableIn, focusInView, isFocusable, isHidden, isTextEntry, pageTitleShown } from './focusable.web';
 import { lastInputWasPointer } from './lastInput.web';
 
 // A stack draws every screen it holds and hides all but the top one (aria-hidden, and out of sight), so the
@@ -170,6 +170,31 @@ function onShown(screen: HTMLElement) {
   arrive(() => (shown(screen) ? placeIn(screen, { back: true, shownAt }) : undefined), forget);
 }
 
+const focusNowhere = () => !document.activeElement || document.activeElement === document.body || !document.activeElement.isConnected;
+
+/**
+ * The focus fell to nowhere: when its control left the page with the page itself, another put in its place with
+ * nothing hidden (the log-in form in place of the welcome page, the home in place of the log-in pages, a page's
+ * round picker in its own place), the new page's title takes it, as a page begins. A page whose title stays is
+ * the same page drawing anew (a list read again), whose own watches place the focus; a focus the page or the user
+ * places meanwhile stays where it is.
+ */
+function onFocusFell(left: Element) {
+  const title = document.title;
+  const started = Date.now();
+  const attempt = () => {
+    if (lastInputWasPointer() || !focusNowhere()) return;
+    const heading = !left.isConnected && document.title !== title ? pageTitleShown() : undefined;
+    if (heading) {
+      if (!heading.hasAttribute('tabindex') && heading.tabIndex < 0) heading.tabIndex = -1;
+      focusInView(heading);
+      return;
+    }
+    if (Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
+  };
+  requestAnimationFrame(attempt);
+}
+
 /**
  * Starts following the screens a stack hides (see above), only while the keyboard is in use: a tap moves no
  * focus. Called once when the app starts.
@@ -180,6 +205,9 @@ export function watchScreenChanges(): void {
   document.addEventListener('focusin', (event) => {
     focusedBefore = lastFocused;
     lastFocused = event.target instanceof Element ? event.target : null;
+  }, true);
+  document.addEventListener('focusout', (event) => {
+    if (!(event.relatedTarget instanceof Element) && event.target instanceof Element && !lastInputWasPointer()) onFocusFell(event.target);
   }, true);
   new MutationObserver((records) => {
     for (const record of records) {
