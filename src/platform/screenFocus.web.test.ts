@@ -308,3 +308,23 @@ it('leaves the focus where the new page put it itself', async () => {
   await settled(100);
   expect(focusedId()).toBe('email');
 });
+
+it('leaves a page shown again to give the focus back to its opener, drawn anew late, before its title would take it', async () => {
+  const byId = stack();
+  byId('hub-title').setAttribute('aria-level', '1');
+  document.title = 'Overrides';
+  byId('seeds').focus();
+  push(byId, SEEDS);
+  await settled();
+  document.title = 'Seeds';
+  redrawMenu(byId, '');
+  byId('back').focus();
+  goBack(byId);
+  // the browser's title follows the page shown a moment later
+  document.title = 'Overrides';
+  await settled(100);
+  expect(focusedId()).toBe('body');
+  redrawMenu(byId, '<button id="seeds-again">Seeds</button>');
+  await settled();
+  expect(focusedId()).toBe('seeds-again');
+});

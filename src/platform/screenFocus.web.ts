@@ -108,8 +108,13 @@ function focusLost(): boolean {
   return !focused || focused === document.body || !focused.isConnected || focused.closest('[aria-hidden="true"]') !== null;
 }
 
+// The screens shown or hidden that are still looking for the place of the focus (see arrive).
+const seeking = new Set<object>();
+
 function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined, held?: HTMLElement) {
   const started = Date.now();
+  const own = {};
+  seeking.add(own);
   let placed: HTMLElement | undefined = held;
   // the place given may be drawn anew a moment later (a header retitled as its screen's content comes in), the
   // focus falling with it: the wait goes on for as long as a screen may take to draw, for that case alone
@@ -122,9 +127,14 @@ function arrive(find: () => HTMLElement | undefined, done: () => void = () => un
       focusInView(place);
       placed = place;
     }
+    if (placed && !placedGone()) seeking.delete(own);
+    else seeking.add(own);
     const waiting = placed ? !placedGone() || focusLost() : focusLost();
     if (waiting && !lastInputWasPointer() && Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
-    else done();
+    else {
+      seeking.delete(own);
+      done();
+    }
   };
   // after the page's own effects of this change, which may place the focus themselves
   requestAnimationFrame(attempt);
@@ -184,13 +194,14 @@ function onFocusFell(left: Element) {
   const started = Date.now();
   const attempt = () => {
     if (lastInputWasPointer() || !focusNowhere()) return;
-    const heading = !left.isConnected && document.title !== title ? pageTitleShown() : undefined;
+    // a screen shown again or pushed places the focus first (on the opener come back to, which it may wait for)
+    const heading = seeking.size === 0 && !left.isConnected && document.title !== title ? pageTitleShown() : undefined;
     if (heading) {
       if (!heading.hasAttribute('tabindex') && heading.tabIndex < 0) heading.tabIndex = -1;
       focusInView(heading);
       return;
     }
-    if (Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
+    if (seeking.size > 0 || Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
   };
   requestAnimationFrame(attempt);
 }
