@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, see, seeExactly, tap, tapBack, untilTitle } = require('../support/steps');
-const { focusComesTo, focusNow, readerHearsFocus } = require('../support/keyboard');
+const { focusComesTo, focusNow, readerHearsFocus, tabTo: tabToControl } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 const { scrollRest } = require('../support/scrollRest');
 
@@ -81,6 +81,56 @@ describe('keys on the account forms', () => {
       await typeInto(page, 'Password', GOLFER.password);
       await page.keyboard.press('Enter');
       await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+  });
+
+  it('gives the focus to the title of each page the keyboard puts in the last one\'s place: the log-in form, the home, the welcome page', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keys-pages-in-place', async () => {
+      const title = (name) => onScreen(page.getByRole('heading', { level: 1, name, exact: true }));
+      await page.goto(baseUrl());
+      await onScreen(page.getByRole('heading', { level: 1, name: /\w/ })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tabTo(page, 'LOG IN');
+      await page.keyboard.press('Enter');
+      await untilTitle(page, 'Log In');
+      await focusComesTo(page, title('Log In'), 'the log-in form in place of the welcome page: the focus');
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, onScreen(field(page, 'Email')), 'Tab from the title: the focus');
+      await page.keyboard.type(GOLFER.email);
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(GOLFER.password);
+      await page.keyboard.press('Enter');
+      await untilTitle(page, 'Home');
+      await focusComesTo(page, title('Home'), 'the home in place of the log-in form: the focus');
+      await tabTo(page, 'Show navigation menu');
+      await page.keyboard.press('Enter');
+      await tabToControl(page, onScreen(page.getByRole('button', { name: 'Sign Out', exact: true })));
+      await page.keyboard.press('Enter');
+      await untilTitle(page, 'Welcome');
+      await focusComesTo(page, onScreen(page.getByRole('heading', { level: 1 })), 'the welcome page after Sign Out: the focus');
+    });
+  });
+
+  it('moves no focus to the pages taps put in the last one\'s place: the log-in form, the home, the welcome page', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'taps-pages-in-place', async () => {
+      const focusNowhere = async (message) => {
+        await page.evaluate(settled);
+        assert.equal((await focusNow(page)).what, 'nothing', message);
+      };
+      await page.goto(baseUrl());
+      await openLogInForm(page);
+      await untilTitle(page, 'Log In');
+      await focusNowhere('the log-in form a tap opened: the focus');
+      await field(page, 'Email').fill(GOLFER.email);
+      await field(page, 'Password').fill(GOLFER.password);
+      await onScreen(page.getByRole('button', { name: 'LOG IN', exact: true })).click();
+      await untilTitle(page, 'Home');
+      await focusNowhere('the home a tap on LOG IN opened: the focus');
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await onScreen(page.getByRole('button', { name: 'Sign Out', exact: true })).click();
+      await untilTitle(page, 'Welcome');
+      await focusNowhere('the welcome page a tap on Sign Out opened: the focus');
     });
   });
 

@@ -6,7 +6,8 @@ const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { holdAnswers } = require('../support/heldAnswers');
 const { LISTING_STOPS, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, fill, headerBack, logInFromStart, openEvent, picker, scrollUntilSeen, seeExactly, startSignedOut, tap, tapBack, tapBar } = require('../support/steps');
+const { UI_TIMEOUT_MS, fill, headerBack, logInFromStart, openEvent, picker, scrollUntilSeen, seeExactly, startSignedOut, tap, tapBack, tapBar, untilTitle } = require('../support/steps');
+const { settled } = require('../support/userView');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const NEWCOMER = { email: 'newcomer@example.test', password: 'Welcome2025!' };
@@ -14,6 +15,12 @@ const INJECTED_FAULT = 'A fault was injected for this request.';
 // past the short while a manager's rights are held, the tool asks them again: the phone's own clock is moved on
 // that far rather than waited for
 const RIGHTS_HELD_MS = 1500;
+
+// In the page: the control holding the focus if it draws the keyboard's ring, else null.
+const ringed = () => {
+  const focused = document.activeElement;
+  return focused && focused !== document.body && focused.matches(':focus-visible') ? focused.outerHTML.slice(0, 80) : null;
+};
 
 describe('keyboard on the manager\'s road and the sign-up steps', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
@@ -93,6 +100,42 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       // a window too low for the event's card over the log scrolls the card and the search with it
       await scrollUntilSeen(page, page.getByPlaceholder('Search Event Log'));
       await expectTabRound(page, 'the event log', { upTo: LISTING_STOPS });
+    });
+  });
+
+  it('gives the focus to the round picker that takes the hub\'s place as YES of the warning opens it by Enter', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-manager-warning', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Overrides' })));
+      await page.keyboard.press('Enter');
+      const warning = onScreen(page.getByRole('dialog', { name: 'Warning', exact: true }));
+      await tabTo(page, warning.getByRole('button', { name: 'YES', exact: true }));
+      await page.keyboard.press('Enter');
+      // the hub, with no round chosen, puts the round picker in its place at once: the focus goes on to it
+      await untilTitle(page, 'Select Round');
+      await focusComesTo(page, 'heading "Select Round"', 'the round picker opened by Enter: the focus');
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, onScreen(page.getByRole('button', { name: /^Round 1/ })), 'Tab from the heading: the focus');
+    });
+  });
+
+  it('opens the round picker from the warning\'s YES tapped, and no ring shows where the taps left the focus', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-manager-warning-taps', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await tap(page, 'Overrides');
+      await tap(page, 'YES');
+      await untilTitle(page, 'Select Round');
+      await seeExactly(page, 'Round 1');
+      await page.evaluate(settled);
+      assert.equal(await page.evaluate(ringed), null, 'a focus ring after the taps');
     });
   });
 

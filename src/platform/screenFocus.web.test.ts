@@ -241,3 +241,90 @@ it('leaves alone a part of the page hidden while the focus is elsewhere', async 
   await settled();
   expect(focusedId()).toBe('status');
 });
+
+// A dialog's button opens a screen that at once puts a round picker in its own place: the dialog, closing, gave
+// the focus to the pushed screen's heading before the stack hid the screen under it.
+function pushFromDialog(byId: (id: string) => HTMLElement) {
+  byId('stack').insertAdjacentHTML('beforeend', '<div><div id="pushed"><div role="heading" id="tool-title">Overrides</div></div></div>');
+  byId('tool-title').tabIndex = -1;
+  byId('tool-title').focus();
+  hide(byId('hub'));
+}
+function replacePushed(byId: (id: string) => HTMLElement) {
+  byId('pushed').parentElement?.remove();
+  byId('stack').insertAdjacentHTML('beforeend', '<div><div id="picker"><div role="heading" id="picker-title">Select Round</div><button id="round">Round 1</button></div></div>');
+}
+
+it.each<[string, boolean, string]>([
+  ['by the keyboard: to the heading of the screen put in its place', false, 'picker-title'],
+  ['after a tap: nowhere, as the tap left it', true, 'body'],
+])('follows a pushed screen that had the focus before the one under it was hidden and is replaced at once, %s', async (_, tapped, expected) => {
+  const byId = stack();
+  jest.mocked(lastInputWasPointer).mockReturnValue(tapped);
+  pushFromDialog(byId);
+  await settled();
+  replacePushed(byId);
+  await settled(100);
+  expect(focusedId()).toBe(expected);
+});
+
+it('leaves the focus the pushed screen holds where it is while that screen stays', async () => {
+  const byId = stack();
+  pushFromDialog(byId);
+  await settled(100);
+  expect(focusedId()).toBe('tool-title');
+});
+
+// A page put in the place of another with nothing pushed or hidden (the log-in form in place of the welcome page,
+// the home in place of the log-in stack): the focus, on a control of the page that left, falls to nowhere.
+function replacePage(title: string, html: string) {
+  (document.activeElement as HTMLElement | null)?.blur();
+  document.getElementById('page')?.remove();
+  document.title = title;
+  document.body.insertAdjacentHTML('beforeend', `<div id="page">${html}</div>`);
+}
+const LOG_IN = '<h1 id="log-in-title">Log In</h1><input id="email"><button id="submit">LOG IN</button>';
+
+it.each<[string, boolean, string, string]>([
+  ['by the keyboard: to the new page\'s title', false, 'Log In', 'log-in-title'],
+  ['after a tap: nowhere, as the tap left it', true, 'Log In', 'body'],
+  ['by the keyboard, the page staying (a list drawn anew): nowhere, left to the page', false, 'Welcome', 'body'],
+])('follows a page put in the place of the one the focus was on, %s', async (_, tapped, title, expected) => {
+  document.title = 'Welcome';
+  document.body.innerHTML = '<div id="page"><h1>Welcome</h1><button id="log-in">LOG IN</button></div>';
+  document.getElementById('log-in')?.focus();
+  jest.mocked(lastInputWasPointer).mockReturnValue(tapped);
+  replacePage(title, LOG_IN);
+  await settled(100);
+  expect(focusedId()).toBe(expected);
+});
+
+it('leaves the focus where the new page put it itself', async () => {
+  document.title = 'Welcome';
+  document.body.innerHTML = '<div id="page"><h1>Welcome</h1><button id="log-in">LOG IN</button></div>';
+  document.getElementById('log-in')?.focus();
+  replacePage('Log In', LOG_IN);
+  document.getElementById('email')?.focus();
+  await settled(100);
+  expect(focusedId()).toBe('email');
+});
+
+it('leaves a page shown again to give the focus back to its opener, drawn anew late, before its title would take it', async () => {
+  const byId = stack();
+  byId('hub-title').setAttribute('aria-level', '1');
+  document.title = 'Overrides';
+  byId('seeds').focus();
+  push(byId, SEEDS);
+  await settled();
+  document.title = 'Seeds';
+  redrawMenu(byId, '');
+  byId('back').focus();
+  goBack(byId);
+  // the browser's title follows the page shown a moment later
+  document.title = 'Overrides';
+  await settled(100);
+  expect(focusedId()).toBe('body');
+  redrawMenu(byId, '<button id="seeds-again">Seeds</button>');
+  await settled();
+  expect(focusedId()).toBe('seeds-again');
+});

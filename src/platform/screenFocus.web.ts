@@ -1,4 +1,4 @@
-import { focusableIn, focusInView, isFocusable, isHidden, isTextEntry } from './focusable.web';
+import { focusableIn, focusInView, isFocusable, isHidden, isTextEntry, pageTitleShown } from './focusable.web';
 import { lastInputWasPointer } from './lastInput.web';
 
 // A stack draws every screen it holds and hides all but the top one (aria-hidden, and out of sight), so the
@@ -72,6 +72,18 @@ function placeIn(screen: HTMLElement, { back, shownAt = 0 }: { back: boolean; sh
   return heading ?? focusableIn(screen).find((control) => !isTextEntry(control));
 }
 
+/** Whether the element lies on a screen drawn beside the one just hidden (the one pushed over it). */
+function onScreenBeside(left: HTMLElement, stack: Node | null, element: Element): boolean {
+  let box: Node | null = left;
+  let around = stack;
+  for (let depth = 0; box && around instanceof HTMLElement && around !== document.body && depth < SCREEN_BOX_DEPTH; depth += 1) {
+    for (const sibling of Array.from(around.children)) if (sibling !== box && sibling.contains(element)) return true;
+    box = around;
+    around = around.parentNode;
+  }
+  return false;
+}
+
 /** The place on the screen shown beside the one just hidden, the stack's top one (drawn last), once it is drawn. */
 function placeBeside(left: HTMLElement, stack: Node | null): HTMLElement | undefined {
   let box: Node | null = left;
@@ -96,9 +108,14 @@ function focusLost(): boolean {
   return !focused || focused === document.body || !focused.isConnected || focused.closest('[aria-hidden="true"]') !== null;
 }
 
-function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined) {
+// The screens shown or hidden that are still looking for the place of the focus (see arrive).
+const seeking = new Set<object>();
+
+function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined, held?: HTMLElement) {
   const started = Date.now();
-  let placed: HTMLElement | undefined;
+  const own = {};
+  seeking.add(own);
+  let placed: HTMLElement | undefined = held;
   // the place given may be drawn anew a moment later (a header retitled as its screen's content comes in), the
   // focus falling with it: the wait goes on for as long as a screen may take to draw, for that case alone
   const placedGone = () => placed !== undefined && !placed.isConnected;
@@ -110,9 +127,14 @@ function arrive(find: () => HTMLElement | undefined, done: () => void = () => un
       focusInView(place);
       placed = place;
     }
+    if (placed && !placedGone()) seeking.delete(own);
+    else seeking.add(own);
     const waiting = placed ? !placedGone() || focusLost() : focusLost();
     if (waiting && !lastInputWasPointer() && Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
-    else done();
+    else {
+      seeking.delete(own);
+      done();
+    }
   };
   // after the page's own effects of this change, which may place the focus themselves
   requestAnimationFrame(attempt);
@@ -129,6 +151,12 @@ function onHidden(screen: HTMLElement) {
     // typing): the control the focus left here is still the one to come back to
     if (focused === lastFocused && isTextEntry(focused) && focusedBefore instanceof HTMLElement && screen.contains(focusedBefore)) {
       openers.push({ control: focusedBefore, screen });
+    }
+    // the pushed screen took the focus before this one was hidden (its heading, given by a dialog that opened
+    // it as the dialog closed): should that screen put another in its place at once (a round picker), the
+    // focus goes on to the one shown rather than falling to the document's start with the screen left
+    if (focused instanceof HTMLElement && onScreenBeside(screen, screen.parentNode, focused)) {
+      arrive(() => placeBeside(screen, screen.parentNode), undefined, focused);
     }
     return;
   }
@@ -152,6 +180,32 @@ function onShown(screen: HTMLElement) {
   arrive(() => (shown(screen) ? placeIn(screen, { back: true, shownAt }) : undefined), forget);
 }
 
+const focusNowhere = () => !document.activeElement || document.activeElement === document.body || !document.activeElement.isConnected;
+
+/**
+ * The focus fell to nowhere: when its control left the page with the page itself, another put in its place with
+ * nothing hidden (the log-in form in place of the welcome page, the home in place of the log-in pages, a page's
+ * round picker in its own place), the new page's title takes it, as a page begins. A page whose title stays is
+ * the same page drawing anew (a list read again), whose own watches place the focus; a focus the page or the user
+ * places meanwhile stays where it is.
+ */
+function onFocusFell(left: Element) {
+  const title = document.title;
+  const started = Date.now();
+  const attempt = () => {
+    if (lastInputWasPointer() || !focusNowhere()) return;
+    // a screen shown again or pushed places the focus first (on the opener come back to, which it may wait for)
+    const heading = seeking.size === 0 && !left.isConnected && document.title !== title ? pageTitleShown() : undefined;
+    if (heading) {
+      if (!heading.hasAttribute('tabindex') && heading.tabIndex < 0) heading.tabIndex = -1;
+      focusInView(heading);
+      return;
+    }
+    if (seeking.size > 0 || Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
+  };
+  requestAnimationFrame(attempt);
+}
+
 /**
  * Starts following the screens a stack hides (see above), only while the keyboard is in use: a tap moves no
  * focus. Called once when the app starts.
@@ -162,6 +216,9 @@ export function watchScreenChanges(): void {
   document.addEventListener('focusin', (event) => {
     focusedBefore = lastFocused;
     lastFocused = event.target instanceof Element ? event.target : null;
+  }, true);
+  document.addEventListener('focusout', (event) => {
+    if (!(event.relatedTarget instanceof Element) && event.target instanceof Element && !lastInputWasPointer()) onFocusFell(event.target);
   }, true);
   new MutationObserver((records) => {
     for (const record of records) {
