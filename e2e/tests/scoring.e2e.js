@@ -269,6 +269,46 @@ describe('live scoring', () => {
     });
   }
 
+  // The hole shown picked again, then the rows scrolled with a trackpad drifting toward the carousel's edge, where it
+  // cannot move: a page turned by the keyboard slid back to the hole left, the button naming it all the while.
+  // Beside it, the turn without the drift.
+  for (const [size, drifted] of [
+    [TURNED, true],
+    [UPRIGHT, true],
+    [UPRIGHT, false],
+  ]) {
+    it(`at ${size.width} by ${size.height} turns a page by the keyboard from the hole picked again${drifted ? ', after a trackpad drifting over its rows' : ''}`, async () => {
+      const golfer = await newSession();
+      const { page } = golfer;
+      await screenshotOnFailure(page, `scoring-key-turn-${drifted ? 'drift-' : ''}${size.width}x${size.height}`, async () => {
+        await page.setViewportSize(size);
+        await startSignedOut(golfer);
+        await logInFromStart(page, GOLFER);
+        await openGroup(page, 'Morgan Diaz');
+        const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+        await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
+        await page.getByTestId('select-hole-1').click();
+        await page.getByTestId('select-hole-1').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+        await page.evaluate(settled);
+        if (drifted) {
+          await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2);
+          for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(-1, 12);
+          await page.evaluate(settled);
+        }
+        await onScreen(row(page, MORGAN, 1).getByTestId('score-button')).focus();
+        await page.keyboard.press('ArrowRight');
+        await onScreen(page.getByRole('button', { name: 'Hole 2', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        await onScreen(row(page, MORGAN, 2)).waitFor({ timeout: UI_TIMEOUT_MS });
+        await page.evaluate(settled);
+        const shown = await page.getByTestId('hole-page-2').boundingBox();
+        assert.ok(Math.abs(shown.x - box.x) < 1, `hole 2's page is ${shown.x - box.x} px off the carousel's edge`);
+        assert.equal(await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).innerText(), 'Hole 2');
+      });
+      assert.deepEqual(golfer.foreignRequests, []);
+      assert.deepEqual(golfer.problems, []);
+    });
+  }
+
   // The carousel at rest off a page is placed on the nearest one; beside that placing, a swipe back as a jump's slide
   // ends and a jump left alone each rest on the page the browser snapped to, the one the hole's button names.
   it('rests on the hole its button names after a swipe back at the end of a jump to the last hole, and after the jump alone', async () => {

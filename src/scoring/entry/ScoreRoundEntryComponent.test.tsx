@@ -1162,6 +1162,25 @@ describe('the hole carousel in the browser', () => {
       expect(screen.getByText('Hole 9')).toBeTruthy();
     });
   });
+  // The hole already shown picked again slides nowhere, so the browser reports no scroll that ends it: a trackpad's
+  // drift over the rows (toward the edge, where the carousel cannot move) then marked that slide, and a page turned
+  // by the keyboard was sent back to the hole left. Beside it, the same turn without the drift.
+  it.each`
+    drift                           | by
+    ${{ deltaX: -1, deltaY: 12 }}   | ${'after a trackpad drifting over the rows'}
+    ${null}                         | ${'alone'}
+  `('a page turned from the hole picked again, $by, names the hole turned to', async ({ drift }) => {
+    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-5'));
+      await settle(3);
+      if (drift) await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: drift }));
+      placed.mockClear();
+      await scrolledTo(5);
+      expect(screen.getByText('Hole 6')).toBeTruthy();
+      expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 4 * width)).toBe(false);
+    });
+  });
   const stopProps = (carousel: ReturnType<typeof screen.getByTestId>) => ({
     focusable: carousel.props.focusable,
     role: carousel.props.role,

@@ -177,6 +177,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // hole, a scroll (the browser snapping to a page) would name another hole than the one shown, and a layout
   // reported before the new size's render would place it by the old pages.
   const placedFor = useRef(width);
+  // where the carousel was last put or reported: a slide to there moves nothing, and no scroll comes to end it
+  const standsAt = useRef<number | null>(null);
   // a jump on its way to a hole through the page before it; placed on the hole itself, it has arrived
   const approach = useRef<{ from: number; to: number; sliding: boolean } | null>(null);
   // The browser lays the carousel out first with no height and, as it grows, snaps it back to its first page
@@ -193,15 +195,19 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     if (placedFor.current === width) return;
     placedFor.current = width;
     approach.current = null;
-    carousel.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
+    standsAt.current = shownIndex.current * width;
+    carousel.current?.scrollToOffset({ offset: standsAt.current, animated: false });
   }, [width]);
   // The page a slide was sent to, and whether a wheel has stopped it on the way: the browser keeps a slide's end as
   // the page it snaps back to once the pages are drawn anew, even after a wheel has brought the carousel to another.
   // A wheel turned down that drifted sideways on the way (a trackpad's) is not the user's turn across.
   const slide = useRef<{ to: number; wheeled: boolean; drifted: boolean } | null>(null);
   const scrollTo = (index: number, animated: boolean) => {
-    slide.current = animated ? { to: index, wheeled: false, drifted: false } : null;
-    carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
+    const offset = index * placedFor.current;
+    const still = standsAt.current !== null && Math.abs(standsAt.current - offset) < 1;
+    slide.current = animated && !still ? { to: index, wheeled: false, drifted: false } : null;
+    if (!animated) standsAt.current = offset;
+    carousel.current?.scrollToOffset({ offset, animated });
   };
   // A carousel drawn anew (the window crossing the scant height) first draws the pages around the hole shown, not
   // around the opening one: the page holding a keyboard's focus is then drawn in the same commit that takes the old.
@@ -282,8 +288,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     [],
   );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!laidOut || placedFor.current !== width) return;
     const x = e.nativeEvent.contentOffset.x;
+    standsAt.current = x;
+    if (!laidOut || placedFor.current !== width) return;
     const index = Math.round(x / width);
     const onPage = Math.abs(x - index * width) < 1;
     // on the way to a hole jumped to, the page before it is not the hole shown: until the slide from it is under way
