@@ -58,6 +58,25 @@ describe('membership wizard', () => {
     });
   }
 
+  it('a golfer whose claim was made but its answer cut completes the membership', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'membership-claim-lost-answer', async () => {
+      await openMemberSelection(page);
+      await confirmChoice(page, 'Jamie Fox');
+      // the service moves the record over, then the connection is cut before its answer
+      await control('faults', 'POST', { path: 'identity/member/change', method: 'POST', kind: 'dropReply' });
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Membership Complete');
+      const log = await requestLog();
+      // the browser sends the cut claim again by itself, and the service refuses the record it already moved
+      assert.ok(log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST').length >= 1);
+      const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      assert.deepEqual(created.map((r) => r.status), [201]);
+    });
+    assertCleanSession(session);
+  });
+
   it('a golfer who taps COMPLETE MEMBERSHIP twice on a slow line files one membership and lands on the home', async () => {
     const { session } = fresh;
     const { page } = session;

@@ -773,4 +773,24 @@ describe('sign-up in a league build', () => {
     const refusedStale = (line) => /status of 409 .*\/api\/entities\/members\/104\/update-registration\)?$/.test(line);
     assertCleanSessionBut(session, refusedStale, 1);
   });
+
+  // The claim's answer is cut after the service moved the record over; the browser sends it again by itself, and
+  // the spent code is refused. The sign-up goes on to its home all the same, on the record claimed.
+  it('a claim with its owner\'s code whose answer was cut: the sign-up completes on the record claimed', async () => {
+    const { page } = session;
+    const email = 'jordan.lost@example.test';
+    await screenshotOnFailure(page, 'sign-up-claim-lost-answer', async () => {
+      const holder = service.store.find('leagueSeasonMembers', 1001).memberId;
+      const owner = service.store.data.accounts.find((a) => a.memberId === holder).email;
+      await claimToReview(page, email, ['Jordan', 'Avery'], { recordId: holder, owner });
+      await fetch(`${origin}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'dropReply' }) });
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, LEAGUE_HOME_TITLE);
+      const account = service.store.data.accounts.find((a) => a.email === email);
+      const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
+      assert.deepEqual(memberships.map((r) => [r.id, r.leagueRosterId, r.memberTypeId]), [[1001, 301, 1]]);
+    });
+    assertCleanSession(session);
+  });
 });

@@ -473,3 +473,59 @@ describe('the main stack under the completed wizard', () => {
     expect(completionHomeAction(home as never, { index: routes.length - 1, routes: routes as never })).toMatchObject({ type });
   });
 });
+
+// The answer of a claim that went through can be lost; the browser's own resend of it, or the next press, is then
+// refused, its change code spent. The roster the record was picked from tells whether the claim was made.
+describe('a claim whose answer was lost', () => {
+  const SENT_AGAIN: ServiceAnswer = { data: { changed: false } };
+  const NO_ANSWER: ServiceAnswer = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } as never };
+  const CLAIMED = { memberId: 104, member: { id: 104, userId: 11 } as never, memberSelectChangeCode: 'grant-1', memberLeagueRosterId: 31 };
+  const rosterHolding = (memberId: number) => ({ model: { id: 31, members: [{ id: 1001, memberTypeId: MemberTypes.Golfer, member: { id: memberId } }] } });
+
+  function lostService(replies: Record<string, unknown>, change: ServiceAnswer, holder: number) {
+    answerWith((call: ServiceCall): ServiceAnswer => {
+      const key = `${call.method} ${call.path}`;
+      if (key === 'POST identity/member/change') return change;
+      if (key === 'GET entities/league-rosters/31') return { data: rosterHolding(holder) };
+      if (key === 'GET entities/members/500') return { data: { model: { ...NEW_MEMBER, rowVersion: 'claimed=' } } };
+      return key in replies ? { data: replies[key] } : { error: { status: 404 } };
+    });
+  }
+
+  const WIZARDS: [string, number, () => Promise<unknown>][] = [
+    ['the sign-up', 0, () => store.dispatch(completeSignUp({}))],
+    ['the membership', 101, () => store.dispatch(completeMembership(LEAGUE, {}))],
+  ];
+  const ANSWERS: [string, ServiceAnswer][] = [
+    ['its resend refused', SENT_AGAIN],
+    ['no answer at all', NO_ANSWER],
+  ];
+  const own = (memberId: number) => (memberId === 0 ? 500 : memberId);
+  const baseOf = (memberId: number) => (memberId === 0 ? { ...SIGN_UP_BASE, ...CLAIMED } : { registrationCompleteUrl: HOME, memberLeagueId: 3, memberTypeId: MemberTypes.Golfer, ...CLAIMED });
+
+  describe.each(WIZARDS)('%s', (_wizard, memberId, complete) => {
+    it.each(ANSWERS)('goes on as after the change when the roster shows the record claimed (%s)', async (_answer, change) => {
+      start(baseOf(memberId), memberId);
+      lostService(memberId === 0 ? SIGN_UP_REPLIES : MEMBERSHIP_REPLIES, change, own(memberId));
+      expect(await complete()).toBeTruthy();
+      expect(store.getState().editState.onSaveFailed).toBeFalsy();
+      expect(calls().filter((call) => call === 'POST identity/member/change')).toHaveLength(1);
+      expect(bodyOf('POST identity/member/change')).toEqual({ memberId: own(memberId), requestedMemberId: 104, code: 'grant-1' });
+      // the registration goes with the row version the claim left on the member
+      if (memberId === 0) expect(bodyOf('PUT entities/members/500/update-registration')).toMatchObject({ rowVersion: 'claimed=' });
+      else expect(calls()).toContain('POST entities/league-season-members');
+    });
+
+    it.each(ANSWERS)('still says the claim failed, keeping the choices, when the roster still lists the record (%s)', async (_answer, change) => {
+      start(baseOf(memberId), memberId);
+      lostService(memberId === 0 ? SIGN_UP_REPLIES : MEMBERSHIP_REPLIES, change, 104);
+      expect(await complete()).toBeFalsy();
+      const { editState, registrationState } = store.getState();
+      expect(editState.onSaveFailed).toBe(true);
+      if (change === SENT_AGAIN) expect(editState.onSaveFailedMessage).toBe('There was an error changing the member.  Please contact support.');
+      expect(registrationState).toMatchObject(CLAIMED);
+      expect(calls()).not.toContain('POST entities/league-season-members');
+      expect(calls()).not.toContain('PUT entities/members/500/update-registration');
+    });
+  });
+});

@@ -1,4 +1,3 @@
-import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelLeagueApi } from '../../api/leagueApi';
 import type { League, NewLeagueSeasonMember } from '../../api/models/league';
 import { MemberTypes } from '../../core/constants/leagueConstants';
@@ -8,7 +7,7 @@ import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/e
 import { clearRegistrationState, type RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
-import { attempt, claimOf, MEMBER_CHANGE_FAILED, refreshMemberships } from './signUpCompletion';
+import { attempt, changeMember, claimOf, refreshMemberships } from './signUpCompletion';
 import { unwrapReadSince } from '../../api/readSince';
 
 /** The home to open once the membership is complete. */
@@ -196,17 +195,7 @@ export const completeMembership =
 
     const requestedMemberId = record.memberId ?? 0;
     if (ownMemberId > 0 && requestedMemberId > 0 && requestedMemberId !== ownMemberId && !progress.changeDone) {
-      const changed = await attempt(errors, () =>
-        dispatch(
-          ostrelIdentityApi.endpoints.memberChange.initiate({
-            memberId: ownMemberId,
-            requestedMemberId,
-            code: record.memberSelectChangeCode ?? '',
-          }),
-        ).unwrap(),
-      );
-      if (changed && changed.changed === false) errors.push(MEMBER_CHANGE_FAILED);
-      else if (changed) {
+      if ((await changeMember(dispatch, errors, record, ownMemberId)) !== undefined) {
         progress.changeDone = true;
         progress.changedClaim = claimOf(record);
       }

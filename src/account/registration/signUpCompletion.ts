@@ -11,6 +11,7 @@ import { clearRegistrationState, type RegistrationStateSliceState } from '../../
 import type { AppThunk } from '../../core/slices/sliceSteps';
 import { apiErrorConverter, CONFLICT_STATUS, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
 import { unwrapReadSince } from '../../api/readSince';
+import { unanswered } from '../components/contactChangeLanded';
 
 export const MEMBER_CHANGE_FAILED: ApiErrorRecord = {
   message: 'There was an error changing the member.  Please contact support.',
@@ -65,6 +66,57 @@ export async function attempt<T>(errors: ApiErrorRecord[], call: () => Promise<T
     errors.push(apiErrorConverter(error));
     return undefined;
   }
+}
+
+/**
+ * Whether a claim refused or left unanswered was made all the same. The answer of one that went through can be lost,
+ * and the browser's own resend of it, or the next try, is then refused: its change code is spent and the record's
+ * places are the member's already. The rosters the record was picked from then list the member, and the record no more.
+ */
+async function claimStands(dispatch: Parameters<AppThunk<void>>[0], record: RegistrationStateSliceState, memberId: number): Promise<boolean> {
+  const requestedMemberId = record.memberId ?? 0;
+  const rosterIds = [...new Set([record.memberLeagueRosterId, ...(record.memberLeagueRosterIds ?? [])])].filter((id): id is number => typeof id === 'number');
+  let held = false;
+  for (const leagueRosterId of rosterIds) {
+    const roster = await unwrapReadSince(() =>
+      dispatch(ostrelLeagueApi.endpoints.getLeagueRoster.initiate({ leagueRosterId }, { forceRefetch: true, subscribe: false })),
+    ).catch(() => null);
+    if (!roster) return false;
+    for (const entry of roster.members ?? []) {
+      if (entry.member?.id === requestedMemberId) return false;
+      if (entry.member?.id === memberId) held = true;
+    }
+  }
+  return held;
+}
+
+/**
+ * Moves the claimed record onto the member with the claim's change code. Returns the member's row version after it
+ * (null when the claim was found made without an answer), or undefined with the failure noted.
+ */
+export async function changeMember(
+  dispatch: Parameters<AppThunk<void>>[0],
+  errors: ApiErrorRecord[],
+  record: RegistrationStateSliceState,
+  memberId: number,
+): Promise<string | null | undefined> {
+  let failure: ApiErrorRecord;
+  try {
+    const changed = await dispatch(
+      ostrelIdentityApi.endpoints.memberChange.initiate({ memberId, requestedMemberId: record.memberId ?? 0, code: record.memberSelectChangeCode ?? '' }),
+    ).unwrap();
+    if (changed.changed !== false) return changed.rowVersion ?? null;
+    failure = MEMBER_CHANGE_FAILED;
+  } catch (error) {
+    if (!unanswered(error)) {
+      errors.push(apiErrorConverter(error));
+      return undefined;
+    }
+    failure = apiErrorConverter(error);
+  }
+  if (await claimStands(dispatch, record, memberId)) return null;
+  errors.push(failure);
+  return undefined;
 }
 
 /** The memberships as the service now reports them, and the league's permissions. */
@@ -188,22 +240,19 @@ export const completeSignUp =
         // once the claim may have gone through (its answer can be lost), the record's memberships may be the
         // member's: they no longer tell a later start that the registration was written
         if (typeof record.memberLeagueId === 'number') await noteUnfinishedSignUp(identity.userId, record.memberLeagueId, { claimed: true });
-        const changed = await attempt(errors, () =>
-          mutate(
-            dispatch(
-              ostrelIdentityApi.endpoints.memberChange.initiate({
-                memberId: progress.member!.id,
-                requestedMemberId,
-                code: record.memberSelectChangeCode ?? '',
-              }),
-            ),
-          ),
-        );
-        if (changed && changed.changed === false) errors.push(MEMBER_CHANGE_FAILED);
-        else if (changed) {
+        const memberId = progress.member.id;
+        const changed = await changeMember(dispatch, errors, record, memberId);
+        if (changed !== undefined) {
           progress.changeDone = true;
           progress.changedClaim = claimOf(record);
-          if (changed.rowVersion) progress.rowVersion = changed.rowVersion;
+          if (changed) progress.rowVersion = changed;
+          else {
+            // made without an answer: the registration needs the row version the claim left on the member
+            const fresh = await unwrapReadSince(() =>
+              dispatch(ostrelMemberApi.endpoints.getMember.initiate({ memberId }, { forceRefetch: true, subscribe: false })),
+            ).catch(() => null);
+            if (fresh?.rowVersion) progress.rowVersion = fresh.rowVersion;
+          }
         }
       }
       if (errors.length === 0 && progress.member && !progress.registrationDone) {
