@@ -111,7 +111,7 @@ function focusLost(): boolean {
 // The screens shown or hidden that are still looking for the place of the focus (see arrive).
 const seeking = new Set<object>();
 
-function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined, held?: HTMLElement) {
+function arrive(screen: HTMLElement, find: () => HTMLElement | undefined, done: () => void = () => undefined, held?: HTMLElement) {
   const started = Date.now();
   const own = {};
   seeking.add(own);
@@ -120,6 +120,12 @@ function arrive(find: () => HTMLElement | undefined, done: () => void = () => un
   // focus falling with it: the wait goes on for as long as a screen may take to draw, for that case alone
   const placedGone = () => placed !== undefined && !placed.isConnected;
   const attempt = () => {
+    // a screen taken off the page meanwhile (its stack put another in its place) has no focus left to place
+    if (!screen.isConnected) {
+      seeking.delete(own);
+      done();
+      return;
+    }
     const place = (!placed || placedGone()) && focusLost() && !lastInputWasPointer() ? find() : undefined;
     if (place) {
       openers = openers.filter((opener) => opener.control !== place);
@@ -156,12 +162,12 @@ function onHidden(screen: HTMLElement) {
     // it as the dialog closed): should that screen put another in its place at once (a round picker), the
     // focus goes on to the one shown rather than falling to the document's start with the screen left
     if (focused instanceof HTMLElement && onScreenBeside(screen, screen.parentNode, focused)) {
-      arrive(() => placeBeside(screen, screen.parentNode), undefined, focused);
+      arrive(screen, () => placeBeside(screen, screen.parentNode), undefined, focused);
     }
     return;
   }
   if (had instanceof HTMLElement && screen.contains(had)) openers.push({ control: had, screen });
-  arrive(() => placeBeside(screen, screen.parentNode));
+  arrive(screen, () => placeBeside(screen, screen.parentNode));
 }
 
 /** A screen shown again as the one over it closes: the focus goes back to its opener. */
@@ -177,7 +183,7 @@ function onShown(screen: HTMLElement) {
     return;
   }
   const shownAt = Date.now();
-  arrive(() => (shown(screen) ? placeIn(screen, { back: true, shownAt }) : undefined), forget);
+  arrive(screen, () => (shown(screen) ? placeIn(screen, { back: true, shownAt }) : undefined), forget);
 }
 
 const focusNowhere = () => !document.activeElement || document.activeElement === document.body || !document.activeElement.isConnected;
