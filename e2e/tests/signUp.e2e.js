@@ -57,6 +57,39 @@ async function fillMemberDetails(page, first, last) {
   await fill(page, 'Last Name', last);
 }
 
+/** The sign-up form sent for the address, from the start page. */
+async function beginSignUp(page, email, password = PASSWORD) {
+  await page.goto(baseUrl());
+  await tap(page, 'SIGN UP');
+  await fill(page, 'Email', email);
+  await fill(page, 'Password', password);
+  await fill(page, 'Verify Password', password);
+  await onScreen(page.getByTestId('register-submit')).click();
+}
+
+/** The member details typed on a proved address, reviewed and sent, and the member's home. */
+async function completeSignUp(page, first, last) {
+  await untilTitle(page, 'Member Information - Sign Up');
+  await fillMemberDetails(page, first, last);
+  await tapBar(page, 'SAVE');
+  await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+  await tapBar(page, 'COMPLETE SIGN UP');
+  await seeExactly(page, 'Os Events');
+}
+
+/** A password reset by a code sent to the address, from the reset's choice of ways. */
+async function resetByEmail(page, email, password) {
+  await tap(page, 'Reset using your email?');
+  await fill(page, 'Email', email);
+  await tap(page, 'SEND LOGIN CODE BY EMAIL');
+  await seeExactly(page, `Enter the six digit code sent to ${email}`);
+  await fill(page, 'Verification code', await sentCode(baseUrl(), email));
+  await seeExactly(page, 'Please enter your new password below.');
+  await fill(page, 'Password', password, { down: true });
+  await fill(page, 'Verify Password', password, { down: true });
+  await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
+}
+
 // the failure the cut-off walks inject into the sign-up, set aside from the clean-session check
 const memberChangeInjected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
 const rosterReadInjected = (line) => /status of 500 .*\/api\/entities\/league-rosters\/301(\?[^)]*)?\)?$/.test(line);
@@ -147,12 +180,7 @@ describe('sign-up in the all-leagues build', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-left', async () => {
-      await page.goto(baseUrl());
-      await tap(page, 'SIGN UP');
-      await fill(page, 'Email', 'left.halfway@example.test');
-      await fill(page, 'Password', PASSWORD);
-      await fill(page, 'Verify Password', PASSWORD);
-      await onScreen(page.getByTestId('register-submit')).click();
+      await beginSignUp(page, 'left.halfway@example.test');
       await seeExactly(page, 'Enter the six digit code sent to left.halfway@example.test');
       await tapBack(page);
       await seeExactly(page, '* Passwords must be at least 8 characters');
@@ -168,23 +196,13 @@ describe('sign-up in the all-leagues build', () => {
     const { page } = session;
     const email = 'stopped.halfway@example.test';
     await screenshotOnFailure(page, 'sign-up-stopped-reload', async () => {
-      await page.goto(baseUrl());
-      await tap(page, 'SIGN UP');
-      await fill(page, 'Email', email);
-      await fill(page, 'Password', PASSWORD);
-      await fill(page, 'Verify Password', PASSWORD);
-      await onScreen(page.getByTestId('register-submit')).click();
+      await beginSignUp(page, email);
       await untilTitle(page, 'Verify Email');
       await page.reload();
       await logInFromStart(page, { email: email.toUpperCase(), password: PASSWORD });
       await untilTitle(page, 'Verify Email');
       await typeCode(page, await sentCode(baseUrl(), email));
-      await untilTitle(page, 'Member Information - Sign Up');
-      await fillMemberDetails(page, 'Sol', 'Halfway');
-      await tapBar(page, 'SAVE');
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'Os Events');
+      await completeSignUp(page, 'Sol', 'Halfway');
     });
     assertCleanSession(session);
   });
@@ -194,12 +212,7 @@ describe('sign-up in the all-leagues build', () => {
     const { page } = session;
     const email = 'reset.halfway@example.test';
     await screenshotOnFailure(page, 'sign-up-left-reset', async () => {
-      await page.goto(baseUrl());
-      await tap(page, 'SIGN UP');
-      await fill(page, 'Email', email);
-      await fill(page, 'Password', PASSWORD);
-      await fill(page, 'Verify Password', PASSWORD);
-      await onScreen(page.getByTestId('register-submit')).click();
+      await beginSignUp(page, email);
       await untilTitle(page, 'Verify Email');
       const signUpCode = await sentCode(baseUrl(), email);
       await tapBack(page);
@@ -207,25 +220,12 @@ describe('sign-up in the all-leagues build', () => {
       await tapBack(page);
       await openLogInForm(page);
       await tap(page, ' Get help signing in.');
-      await tap(page, 'Reset using your email?');
-      await fill(page, 'Email', email);
-      await tap(page, 'SEND LOGIN CODE BY EMAIL');
-      await seeExactly(page, `Enter the six digit code sent to ${email}`);
-      await fill(page, 'Verification code', await sentCode(baseUrl(), email));
-      await seeExactly(page, 'Please enter your new password below.');
-      await fill(page, 'Password', 'Bunker2026!', { down: true });
-      await fill(page, 'Verify Password', 'Bunker2026!', { down: true });
-      await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
+      await resetByEmail(page, email, 'Bunker2026!');
       // the reset proved nothing of the sign-up's address: its own code does
       await untilTitle(page, 'Verify Email');
       await seeExactly(page, `Enter the six digit code sent to ${email}`);
       await typeCode(page, signUpCode);
-      await untilTitle(page, 'Member Information - Sign Up');
-      await fillMemberDetails(page, 'Rene', 'Halfway');
-      await tapBar(page, 'SAVE');
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'Os Events');
+      await completeSignUp(page, 'Rene', 'Halfway');
     });
     assertCleanSession(session);
   });
@@ -237,30 +237,12 @@ describe('sign-up in the all-leagues build', () => {
     const stranger = await openPage(session.context.browser());
     watchConsoleErrors(stranger);
     await screenshotOnFailure(page, 'sign-up-taken-over', async () => {
-      await stranger.page.goto(baseUrl());
-      await tap(stranger.page, 'SIGN UP');
-      await fill(stranger.page, 'Email', email);
-      await fill(stranger.page, 'Password', PASSWORD);
-      await fill(stranger.page, 'Verify Password', PASSWORD);
-      await onScreen(stranger.page.getByTestId('register-submit')).click();
+      await beginSignUp(stranger.page, email);
       await untilTitle(stranger.page, 'Verify Email');
 
-      await page.goto(baseUrl());
-      await tap(page, 'SIGN UP');
-      await fill(page, 'Email', email);
-      await fill(page, 'Password', 'Bunker2026!');
-      await fill(page, 'Verify Password', 'Bunker2026!');
-      await onScreen(page.getByTestId('register-submit')).click();
+      await beginSignUp(page, email, 'Bunker2026!');
       await tap(page, ' reset your password.');
-      await tap(page, 'Reset using your email?');
-      await fill(page, 'Email', email);
-      await tap(page, 'SEND LOGIN CODE BY EMAIL');
-      await seeExactly(page, `Enter the six digit code sent to ${email}`);
-      await fill(page, 'Verification code', await sentCode(baseUrl(), email));
-      await seeExactly(page, 'Please enter your new password below.');
-      await fill(page, 'Password', 'Bunker2026!', { down: true });
-      await fill(page, 'Verify Password', 'Bunker2026!', { down: true });
-      await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
+      await resetByEmail(page, email, 'Bunker2026!');
       await untilTitle(page, 'Verify Email');
       // the only code of the address went out with the stranger's sign-up: the owner asks for his own
       const strangersCode = await sentCode(baseUrl(), email);
@@ -269,12 +251,7 @@ describe('sign-up in the all-leagues build', () => {
       const ownCode = await sentCode(baseUrl(), email);
       assert.notEqual(ownCode, strangersCode);
       await typeCode(page, ownCode);
-      await untilTitle(page, 'Member Information - Sign Up');
-      await fillMemberDetails(page, 'Dana', 'Owner');
-      await tapBar(page, 'SAVE');
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'Os Events');
+      await completeSignUp(page, 'Dana', 'Owner');
 
       await onScreen(page.getByLabel('Show navigation menu')).click();
       await tap(page, 'Sign Out');
