@@ -198,12 +198,7 @@ describe('live scoring', () => {
         const golfer = await newSession();
         const { page } = golfer;
         await screenshotOnFailure(page, `scoring-jump-wheeled-${size.width}x${size.height}`, async () => {
-          await page.setViewportSize(size);
-          await startSignedOut(golfer);
-          await logInFromStart(page, GOLFER);
-          await openGroup(page, 'Morgan Diaz');
-          const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
-          const middle = { x: box.x + box.width / 2, y: (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2 };
+          const { box, middle } = await carouselOpened(golfer, size);
           await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
           const pick = page.getByTestId('select-hole-18');
           await pick.evaluate(watchRest);
@@ -245,12 +240,7 @@ describe('live scoring', () => {
       const golfer = await newSession();
       const { page } = golfer;
       await screenshotOnFailure(page, `scoring-jump-drift-${size.width}x${size.height}`, async () => {
-        await page.setViewportSize(size);
-        await startSignedOut(golfer);
-        await logInFromStart(page, GOLFER);
-        await openGroup(page, 'Morgan Diaz');
-        const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
-        const middle = { x: box.x + box.width / 2, y: (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2 };
+        const { middle } = await carouselOpened(golfer, size);
         await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
         const pick = page.getByTestId('select-hole-18');
         await pick.evaluate(watchRest);
@@ -281,17 +271,13 @@ describe('live scoring', () => {
       const golfer = await newSession();
       const { page } = golfer;
       await screenshotOnFailure(page, `scoring-key-turn-${drifted ? 'drift-' : ''}${size.width}x${size.height}`, async () => {
-        await page.setViewportSize(size);
-        await startSignedOut(golfer);
-        await logInFromStart(page, GOLFER);
-        await openGroup(page, 'Morgan Diaz');
-        const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+        const { box, middle } = await carouselOpened(golfer, size);
         await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
         await page.getByTestId('select-hole-1').click();
         await page.getByTestId('select-hole-1').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
         await page.evaluate(settled);
         if (drifted) {
-          await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2);
+          await page.mouse.move(middle.x, middle.y);
           for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(-1, 12);
           await page.evaluate(settled);
         }
@@ -350,6 +336,17 @@ describe('live scoring', () => {
     assert.deepEqual(golfer.problems, []);
   });
 });
+
+/** The golfer's group on the score entry at the window's size, and the middle of its hole carousel's part in the window. */
+async function carouselOpened(golfer, size) {
+  const { page } = golfer;
+  await page.setViewportSize(size);
+  await startSignedOut(golfer);
+  await logInFromStart(page, GOLFER);
+  await openGroup(page, 'Morgan Diaz');
+  const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+  return { box, middle: { x: box.x + box.width / 2, y: (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2 } };
+}
 
 /**
  * Run in the page on the hole picked: from its tap until the carousel has stood on page `index` for 10 frames, each
