@@ -104,7 +104,10 @@ describe('keys on the account forms', () => {
       await focusComesTo(page, title('Home'), 'the home in place of the log-in form: the focus');
       await tabTo(page, 'Show navigation menu');
       await page.keyboard.press('Enter');
-      await tabToControl(page, onScreen(page.getByRole('button', { name: 'Sign Out', exact: true })));
+      // under a turned phone's height the drawer's last entry is reached by Tab, which scrolls it into the window
+      const signOut = page.getByRole('button', { name: 'Sign Out', exact: true });
+      await tabToControl(page, signOut);
+      await focusComesTo(page, onScreen(signOut), 'Sign Out reached by Tab: the focus');
       await page.keyboard.press('Enter');
       await untilTitle(page, 'Welcome');
       await focusComesTo(page, onScreen(page.getByRole('heading', { level: 1 })), 'the welcome page after Sign Out: the focus');
