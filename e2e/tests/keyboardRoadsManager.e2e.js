@@ -110,7 +110,10 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await startSignedOut(session);
       await logInFromStart(page, COACH);
       await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
-      await tabTo(page, onScreen(page.getByRole('button', { name: 'Overrides' })));
+      // under a turned phone's height the menu's Overrides stands below the window until Tab scrolls it in
+      const overrides = page.getByRole('button', { name: 'Overrides' });
+      await tabTo(page, overrides);
+      await focusComesTo(page, onScreen(overrides), 'Overrides reached by Tab: the focus');
       await page.keyboard.press('Enter');
       const warning = onScreen(page.getByRole('dialog', { name: 'Warning', exact: true }));
       await tabTo(page, warning.getByRole('button', { name: 'YES', exact: true }));
