@@ -61,6 +61,8 @@ const PAGE_TURN_DISTANCE = 50;
 const PAGES_DRAWN = 3;
 /** How long the browser's carousel goes without a scroll before one stopped between two pages counts as at rest. */
 const CAROUSEL_REST_MS = 250;
+/** The least time between two scroll reports of the hole carousel: each one the browser sends. */
+const SCROLL_EVERY_EVENT_MS = 1;
 // the "Hole 5" button is named by the hole shown; what it does is told apart
 const HOLE_LIST_HINT = 'Opens the list of holes';
 
@@ -427,7 +429,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               initialScrollIndex={drawnAt.index >= 0 ? drawnAt.index : Math.max(openingAt, 0)}
               getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
               showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={16}
+              // every scroll reported: the web layer holds back one within 16 ms of the last until the scroll's end,
+              // 100 ms on, and a wheel's page read that late is placed after the browser has snapped back to a slide's end
+              scrollEventThrottle={SCROLL_EVERY_EVENT_MS}
               onScroll={onScroll}
               onScrollBeginDrag={(e) => {
                 dragStart.current = e.nativeEvent.contentOffset.x;
