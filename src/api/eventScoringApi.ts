@@ -3,6 +3,7 @@
 // Every hole write answers with the golfer round's whole card and makes every shown scorecard stale.
 
 import { bodyFrom, send } from './eventWire';
+import { noteDeparture } from './readDepartures';
 import type {
   EventGolferRound,
   EventGolferRoundArgs,
@@ -81,12 +82,14 @@ export const ostrelEventScoringApi = ostrelApi.injectEndpoints({
       query: pairingScorecards,
       transformResponse: unwrapView<EventScorecardListingView>,
       providesTags: scorecardTags,
+      onQueryStarted: (_args, { requestId }) => noteDeparture(requestId),
     }),
     // The same request as above, cached apart so that a manual refresh does not show as a first load.
     refreshEventRoundPairingScorecards: build.query<EventScorecardListingView, EventRoundPairingScorecardsArgs>({
       query: pairingScorecards,
       transformResponse: unwrapView<EventScorecardListingView>,
       providesTags: scorecardTags,
+      onQueryStarted: (_args, { requestId }) => noteDeparture(requestId),
     }),
     getEventMemberScorecards: build.query<ViewResponse<EventScorecardListingView>, EventMemberScorecardsArgs>({
       query: ({ eventId, eventMemberId }) => `${scorecards(eventId)}/member/${seg(eventMemberId)}`,

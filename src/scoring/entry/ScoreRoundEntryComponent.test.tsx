@@ -900,10 +900,15 @@ describe("a refresh sent before another device's score, answered after the scree
     expect(screen.queryByText('This score has already been updated.  Please try again.')).toBeNull();
   });
 
-  it('shows each read sent after the screen was shown the score as it comes: the one after Ok, and a refresh', async () => {
+  // set back: the user or the network corrects the phone's clock, and every read sent since is stamped before the
+  // card the screen was shown
+  it.each([
+    ['', 1000],
+    [', the clock set back an hour meanwhile', -3_600_000],
+  ])('shows each read sent after the screen was shown the score as it comes: the one after Ok, and a refresh%s', async (_case, clockMoves) => {
     const service = await openOnService();
     await refusedOverAnotherDevicesScore(service);
-    now += 1000;
+    now += clockMoves;
     service.cards = cardsWith(7, 'x2');
     await press(screen.getByText('Ok'));
     await settle(6);

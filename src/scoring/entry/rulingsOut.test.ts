@@ -26,6 +26,22 @@ describe('the ruling requests out', () => {
     expect(kept.size()).toBe(0);
   });
 
+  // the user or the network sets the phone's clock back an hour while a lost answer keeps the next press to a warning
+  it('keep a lost answer for its time, not an hour longer, when the clock is set back', () => {
+    jest.useFakeTimers();
+    try {
+      const round = createRulingsRegistry().of(7, 721);
+      round.send(5).lost();
+      jest.setSystemTime(Date.now() - 3_600_000);
+      jest.advanceTimersByTime(RULING_LOST_KEPT_MS - 1);
+      expect(round.get(5)).toBe('lost');
+      jest.advanceTimersByTime(1);
+      expect(round.get(5)).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("leave a newer request's mark alone when an older one's ending comes after it", () => {
     const { kept, pass } = registry();
     const round = kept.of(7, 721);

@@ -52,7 +52,7 @@ interface Entry {
  * The requests out, kept beyond the screen, which is left and opened again while one is on its way: by user, round
  * and hole. Each entry ends with its answer or its time, and all of them with the session.
  */
-export function createRulingsRegistry(now: () => number = Date.now) {
+export function createRulingsRegistry(now: () => number = () => performance.now()) {
   const entries = new Map<string, Entry>();
   let owner = 0;
   // counts the sessions: a writer of an ended one stays inert, also once the same user has signed in again

@@ -40,6 +40,22 @@ describe('the wait of a write for its turn', () => {
   });
 });
 
+describe('the wait of a write, with the phone clock set right meanwhile', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['set back an hour', -3_600_000],
+    ['set forward an hour', 3_600_000],
+  ])('%s: what is left of the hold follows the time passed, not the clock', (_case, shift) => {
+    jest.useFakeTimers();
+    const queue = createScoreWriteQueue();
+    queue.join(TEXTS, true);
+    jest.advanceTimersByTime(30000);
+    jest.setSystemTime(Date.now() + shift);
+    expect(queue.waitLeft(queue.join(TEXTS))).toBe(SCORE_WRITE_WAIT_LIMIT_MS - 30000);
+  });
+});
+
 describe('the progress text of the queue', () => {
   it('tells the text of the first write each time the queue changes', () => {
     const queue = createScoreWriteQueue();

@@ -60,7 +60,7 @@ export interface QueuedWrite {
  * word. Its watchers hear every change: a write joined, sent, or over, also one another visit of the screen left
  * behind.
  */
-export function createScoreWriteQueue(now: () => number = Date.now) {
+export function createScoreWriteQueue(now: () => number = () => performance.now()) {
   const writes: QueuedWrite[] = [];
   // the entries of writes given up at their time limit, until their answer comes: they may yet be stored
   const unanswered: WaitingEntry[] = [];
@@ -80,7 +80,7 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
   let stalls = 0;
   let slowToldAt = 0;
   // when the write holding the lock now was sent
-  let heldSince = 0;
+  let heldSince: number | null = null;
   // by watcher, how many of its writes watch: a screen with several writes in the queue hears each change once
   const watchers = new Map<() => void, number>();
   const changed = () => {
@@ -129,7 +129,7 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
      * turn ahead of it holds the lock anew, so the wait is asked again once this has passed.
      */
     waitLeft(write: QueuedWrite): number {
-      const since = heldSince === 0 ? write.joinedAt : heldSince;
+      const since = heldSince ?? write.joinedAt;
       return Math.max(0, SCORE_WRITE_WAIT_LIMIT_MS - (now() - since));
     },
     /** The screen no longer waits for the write: it ended, or it was given up or dropped. */

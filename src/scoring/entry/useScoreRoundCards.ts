@@ -16,6 +16,7 @@ import { SCORE_ROUND_REFRESH_MS, type EventCourseTeeHoles } from './scoreRoundTy
 import { usePeriodicRefresh } from './usePeriodicRefresh';
 import type { ScoreWriteQueue } from './scoreWriteQueue';
 import { readSince, unwrapReadSince } from '../../api/readSince';
+import { departureOf, orderMark } from '../../api/readDepartures';
 
 /** One entry per distinct tee of the cards, keeping the holes already fetched for a tee. */
 function rebuildTeeList(cards: readonly EventScorecardIndividual[], old: readonly EventCourseTeeHoles[] | null): EventCourseTeeHoles[] {
@@ -43,14 +44,16 @@ const answerOf = (result: {
   isSuccess: boolean;
   isFetching: boolean;
   requestId?: string;
-  startedTimeStamp?: number;
   data?: { individual?: EventScorecardIndividual[] };
 }) =>
   result.isSuccess && !result.isFetching && result.requestId
-    ? { requestId: result.requestId, startedAt: result.startedTimeStamp ?? 0, individual: result.data?.individual }
+    ? { requestId: result.requestId, startedAt: departureOf(result) ?? 0, individual: result.data?.individual }
     : null;
 
-/** A card a write, or the card read before it, put on the screen, and when. */
+/**
+ * A card a write, or the card read before it, put on the screen, and when, as an order mark: the reads are told
+ * apart from it by the order they left in, not by the phone's clock, which may be set back meanwhile.
+ */
 interface TakenCard {
   card: EventScorecardIndividual;
   at: number;
@@ -87,8 +90,7 @@ const recordsOf = (card: EventScorecardIndividual) =>
 /**
  * The cards taken since the read left that it kept in place of its own copy, which holds other records: which of
  * the two is newer the screen cannot tell, as the service may have taken the read in after another device's save.
- * A taken card has the cards asked for again once at most: with the phone's clock set back after it was taken,
- * every read sent since looks sent before it.
+ * A taken card has the cards asked for again once at most.
  */
 const keptOverOther = (individual: EventScorecardIndividual[], startedAt: number, taken: ReadonlyMap<number, TakenCard>) =>
   individual.flatMap((card) => {
@@ -191,7 +193,7 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
     askedAgain.current = readAgain;
     // as the periodic read, not while a write holds the lock: a write stored marks the cards stale anyway; one
     // joining a read under way that left before the card was taken is sent once more
-    if (!lock.isLocked()) void readSince(() => fetchCards(cardArgs), readAgain.after);
+    if (!lock.isLocked()) void readSince(() => fetchCards(cardArgs), readAgain.after, departureOf);
   }, [readAgain, lock, fetchCards, cardArgs]);
   if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
     setSeenCards(cardsAnswer.requestId);
@@ -237,14 +239,14 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
     const [round, view] = await Promise.all([
       unwrapReadSince(() => dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true }))),
       // the periodic read under way may have left before the refusal, and holds the cards as they stood then
-      unwrapReadSince(() => fetchCards(cardArgs)),
+      unwrapReadSince(() => fetchCards(cardArgs), orderMark(), departureOf),
     ]);
     return { eventRound: round, cards: view.individual ?? [] };
   };
   /** A card a write or an attest returned takes the place of the group's copy of it. */
   const takeCard = (card: EventScorecardIndividual) => {
     setCards((held) => replaceCard(held, card));
-    setTaken((held) => new Map(held).set(card.eventGolferRoundId, { card, at: Date.now() }));
+    setTaken((held) => new Map(held).set(card.eventGolferRoundId, { card, at: orderMark() }));
   };
 
   return {
