@@ -66,6 +66,39 @@ describe('score dialog', () => {
     expect(d.onScore).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 
+  it.each<[string, EventRound, string, string | null]>([
+    ['0', ROUND, '0', 'Enter a score from 1 to 20'],
+    ['99', ROUND, '99', 'Enter a score from 1 to 20'],
+    ['a text', ROUND, '4a', 'Enter a score from 1 to 20'],
+    ["past the round's maximum score", { ...ROUND, maxScoreValue: 8 }, '9', 'Enter a score from 1 to 8'],
+    ['12', ROUND, '12', null],
+    ['nothing', ROUND, '', null],
+  ])('typed %s says beneath the field which scores it takes, to a reader too', async (_case, round, text, told) => {
+    const d = scoreDialog({ gross: null }, round);
+    await renderWithKit(d.ui({ gross: null }));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.changeText(screen.getByTestId('score-dialog-typed'), text);
+    if (told === null) {
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('score-dialog-typed').props.accessibilityHint).toBeUndefined();
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent(told);
+      expect(screen.getByTestId('score-dialog-typed').props.accessibilityHint).toBe(told);
+    }
+  });
+
+  it('drops the word once the typed score is mended, and Done then returns it', async () => {
+    const d = scoreDialog({ gross: null });
+    await renderWithKit(d.ui({ gross: null }));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.changeText(screen.getByTestId('score-dialog-typed'), '99');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a score from 1 to 20');
+    fireEvent.changeText(screen.getByTestId('score-dialog-typed'), '9');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(done());
+    expect(d.onScore).toHaveBeenCalledWith(9);
+  });
+
   it('offers the max-score button only when the round uses a maximum score', async () => {
     const d = scoreDialog({ gross: null });
     await renderWithKit(d.ui({ gross: null }));

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { useDraftState, type DialogDraft } from './dialogDraft';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
+import AlertTextComponent from '../../shell/components/AlertTextComponent';
 
 const BUTTON_ROWS = [
   [1, 2, 3, 4, 5],
@@ -52,6 +53,9 @@ function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreTex
     if (entry.value !== null && entry.value > TYPED_FROM) setTyped(true);
   }
   const typedValue = parseTypedNumber(text, 1, maximum);
+  // Done stays greyed for a typed value out of range; the text beneath says why, and a reader hears it as it appears
+  const faultId = useId();
+  const fault = text !== '' && typedValue === null ? { id: faultId, text: `Enter a score from 1 to ${maximum}` } : undefined;
   // The heading stays the one word it shows; the dialog's name adds whose hole it is, which a reader opening it
   // from a list of golfers does not otherwise hear. A phone's reader meets the heading first and hears it there.
   const name = entryDialogName(heading, whose);
@@ -75,7 +79,8 @@ function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreTex
             entry.change(parseTypedNumber(next, 1, maximum));
             onTyped?.();
           }}
-          error={text !== '' && typedValue === null}
+          error={fault !== undefined}
+          fault={fault}
         />
       ) : (
         <>
@@ -98,6 +103,11 @@ function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreTex
           ) : null}
         </>
       )}
+      {typed && fault ? (
+        <AlertTextComponent nativeID={fault.id} testID={`${testID}-typed-fault`} style={[Styles.body1, styles.fault, { color: colors.error }]}>
+          {fault.text}
+        </AlertTextComponent>
+      ) : null}
       <View style={typed ? styles.typedActions : undefined}>
         <KitButtonComponent mode="outlined" style={styles.wide} onPress={() => onValue(CLEAR_VALUE)}>
           Clear
@@ -180,4 +190,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
   wide: { marginTop: 8 },
   typedActions: { marginTop: 8 },
+  fault: { marginTop: 4, marginHorizontal: 4 },
 });
