@@ -77,6 +77,13 @@ const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
 const scoreWrites = () => serviceCalls.filter((call) => call.method !== 'GET' && call.path === SCORE_WRITE);
 
 describe('live score entry', () => {
+  // a test that moves the phone's clock gives it back
+  let clock: jest.SpyInstance | undefined;
+  afterEach(() => {
+    clock?.mockRestore();
+    clock = undefined;
+  });
+
   it('once the service refuses a score for the closed round, says so and refuses the next one itself', async () => {
     let closed = false;
     await openScoreEntry((call) => {
@@ -104,8 +111,13 @@ describe('live score entry', () => {
   });
 
   // a slow line: the read after Ok, sent before the card was locked, is still out when the refused score reads the
-  // cards again to tell why
-  it('says why the service refused a score by the cards read after the refusal, not by a read sent before it', async () => {
+  // cards again to tell why; set back: the phone's clock is corrected while that read is out
+  it.each([
+    ['', 1000],
+    [', the clock set back an hour while it is out', -3_600_000],
+  ])('says why the service refused a score by the cards read after the refusal, not by a read sent before it%s', async (_case, clockMoves) => {
+    let now = Date.now();
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
     const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
     const lockedCards = () => {
       const cards = JSON.parse(JSON.stringify(group.cards)) as typeof group.cards;
@@ -131,6 +143,7 @@ describe('live score entry', () => {
     holdNext = true;
     await press(screen.getByText('Ok'));
     expect(held).not.toBeNull();
+    now += clockMoves;
     // the manager locks the card; the golfer enters his score again
     locked = true;
     await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
