@@ -234,12 +234,17 @@ describe('live scoring', () => {
 
   // A trackpad turned down over a hole's rows as a jump to the last hole slides, drifting a pixel sideways each turn:
   // the browser took the drift across the carousel, stopped the slide and brought it back to hole 17, the button
-  // following. The jump goes on to hole 18, the button naming it all the way.
-  for (const size of [TURNED, UPRIGHT]) {
-    it(`at ${size.width} by ${size.height} keeps a jump to the last hole going through a trackpad's drift as it scrolls the rows`, async () => {
+  // following. So did a trackpad's sideways twitch of two points alone, nothing down with it, the carousel then
+  // resting on hole 17. The jump goes on to hole 18, the button naming it all the way.
+  for (const [size, drift] of [
+    [TURNED, { name: 'drift', turns: 15, x: 1, y: 12, as: "a trackpad's drift as it scrolls the rows" }],
+    [UPRIGHT, { name: 'drift', turns: 15, x: 1, y: 12, as: "a trackpad's drift as it scrolls the rows" }],
+    [UPRIGHT, { name: 'twitch', turns: 1, x: 2, y: 0, as: "a trackpad's sideways twitch" }],
+  ]) {
+    it(`at ${size.width} by ${size.height} keeps a jump to the last hole going through ${drift.as}`, async () => {
       const golfer = await newSession();
       const { page } = golfer;
-      await screenshotOnFailure(page, `scoring-jump-drift-${size.width}x${size.height}`, async () => {
+      await screenshotOnFailure(page, `scoring-jump-${drift.name}-${size.width}x${size.height}`, async () => {
         const { middle } = await carouselOpened(golfer, size);
         await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
         const pick = page.getByTestId('select-hole-18');
@@ -247,7 +252,7 @@ describe('live scoring', () => {
         await pick.click();
         await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
         await page.mouse.move(middle.x, middle.y);
-        for (let turn = 0; turn < 15; turn += 1) await page.mouse.wheel(1, 12);
+        for (let turn = 0; turn < drift.turns; turn += 1) await page.mouse.wheel(drift.x, drift.y);
         const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
         const places = JSON.stringify(frames.map((frame) => frame.at));
         assert.equal(frames[frames.length - 1].at, 17, `the jump rests on hole 18: ${places}`);

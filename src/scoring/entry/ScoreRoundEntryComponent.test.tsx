@@ -1116,12 +1116,13 @@ describe('the hole carousel in the browser', () => {
   });
   // A wheel or a trackpad brings no touch: turned back across the carousel before the slide set off, its scrolls were
   // left unread, the button naming the hole picked over the page wheeled to, and the slide then took the carousel
-  // from it. Beside it, a wheel turned down over a hole's rows leaves the jump going.
+  // from it. Beside it, a wheel turned down over a hole's rows and a trackpad's sideways twitch leave the jump going.
   it.each`
-    wheel                                          | turned                 | shown
-    ${{ deltaX: -300, deltaY: 0 }}                 | ${'across'}            | ${7}
-    ${{ deltaX: 0, deltaY: -300, shiftKey: true }} | ${'across with Shift'} | ${7}
-    ${{ deltaX: 4, deltaY: 300 }}                  | ${'down'}              | ${9}
+    wheel                                          | turned                           | shown
+    ${{ deltaX: -300, deltaY: 0 }}                 | ${'across'}                      | ${7}
+    ${{ deltaX: 0, deltaY: -300, shiftKey: true }} | ${'across with Shift'}           | ${7}
+    ${{ deltaX: 4, deltaY: 300 }}                  | ${'down'}                        | ${9}
+    ${{ deltaX: 2, deltaY: 0 }}                    | ${'sideways by a twitch of two'} | ${9}
   `('a wheel turned $turned as a jump to hole 9 sets off ends on hole $shown', async ({ wheel, shown }) => {
     await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
     await press(screen.getByText('Hole 5'));
@@ -1136,21 +1137,25 @@ describe('the hole carousel in the browser', () => {
     });
   });
   // A trackpad turned down over a hole's rows drifts a little sideways; the browser takes that drift across the
-  // carousel, stops the slide and snaps back to the page it set off from, which then named the hole. Beside it, a
-  // wheel turned across and a finger take the carousel to that page.
+  // carousel, stops the slide and snaps back to the page it set off from, which then named the hole; so does a
+  // trackpad's sideways twitch of its own. Beside it, a wheel turned across, a trackpad's swipe across in small turns
+  // and a finger take the carousel to that page.
+  const TRACKPAD_SWIPE_BACK = [-6, -10, -14, -18, -22].map((deltaX) => ({ deltaX, deltaY: 0 }));
   it.each`
-    taken                                                             | by                     | shown
-    ${{ wheel: { deltaX: 1, deltaY: 12 } }}                           | ${'a trackpad drifting'} | ${9}
-    ${{ wheel: { deltaX: -300, deltaY: 0 } }}                         | ${'a wheel across'}    | ${8}
-    ${{ wheel: { deltaX: 0, deltaY: -300, shiftKey: true } }}         | ${'Shift and a wheel'} | ${8}
-    ${{ wheel: { deltaX: 1, deltaY: 12 }, touch: true }}              | ${'a finger'}          | ${8}
+    taken                                                     | by                          | shown
+    ${{ wheels: [{ deltaX: 1, deltaY: 12 }] }}                | ${'a trackpad drifting'}    | ${9}
+    ${{ wheels: [{ deltaX: 2, deltaY: 0 }] }}                 | ${'a trackpad twitching'}   | ${9}
+    ${{ wheels: [{ deltaX: -300, deltaY: 0 }] }}              | ${'a wheel across'}         | ${8}
+    ${{ wheels: [{ deltaX: 0, deltaY: -300, shiftKey: true }] }} | ${'Shift and a wheel'}   | ${8}
+    ${{ wheels: TRACKPAD_SWIPE_BACK }}                        | ${'a trackpad swiped back'} | ${8}
+    ${{ wheels: [{ deltaX: 1, deltaY: 12 }], touch: true }}   | ${'a finger'}               | ${8}
   `('a slide to hole 9 stopped on the page before by $by names hole $shown', async ({ taken, shown }) => {
     await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
       await press(screen.getByText('Hole 5'));
       await press(screen.getByTestId('select-hole-9'));
       await scrolledTo(7);
       await scrolledTo(7.3);
-      await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: taken.wheel }));
+      for (const wheel of taken.wheels) await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: wheel }));
       if (taken.touch) await act(async () => fireEvent(carousel, 'touchStart', { nativeEvent: { touches: [] } }));
       placed.mockClear();
       await scrolledTo(7);
