@@ -264,6 +264,48 @@ describe('live scoring', () => {
     });
   }
 
+  // A trackpad's drift as a jump to the last hole slides, and at once hole 10 picked: the browser, still scrolling the
+  // drift out, stopped the new slide on the page before it, hole 11, and the button named hole 11. Beside it, hole 10
+  // picked at once after the jump without the drift.
+  for (const [size, drifted] of [
+    [UPRIGHT, true],
+    [TURNED, true],
+    [UPRIGHT, false],
+  ]) {
+    it(`at ${size.width} by ${size.height} rests on a hole picked at once after a jump to the last hole${drifted ? " and a trackpad's drift" : ''}`, async () => {
+      const golfer = await newSession();
+      const { page } = golfer;
+      await screenshotOnFailure(page, `scoring-pick-after-${drifted ? 'drift' : 'jump'}-${size.width}x${size.height}`, async () => {
+        const { middle } = await carouselOpened(golfer, size);
+        await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
+        await page.getByTestId('select-hole-18').click();
+        await page.waitForFunction(
+          () => {
+            const list = [...document.querySelectorAll('[data-testid="hole-carousel"]')].find((one) => one.getBoundingClientRect().width > 0);
+            const at = list.scrollLeft / list.clientWidth;
+            return at > 16 && at < 17;
+          },
+          null,
+          { timeout: UI_TIMEOUT_MS, polling: 'raf' },
+        );
+        await page.mouse.move(middle.x, middle.y);
+        if (drifted) for (let turn = 0; turn < 15; turn += 1) await page.mouse.wheel(1, 12);
+        await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).click();
+        const pick = page.getByTestId('select-hole-10');
+        await pick.evaluate(watchRest);
+        await pick.click();
+        const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+        const places = JSON.stringify(frames.map((frame) => frame.at));
+        const last = frames[frames.length - 1];
+        assert.equal(last.at, 9, `the carousel rests on hole 10: ${places}`);
+        assert.equal(last.button, 'Hole 10', `the hole button at rest: ${places}`);
+        await onScreen(row(page, MORGAN, 10)).waitFor({ timeout: UI_TIMEOUT_MS });
+      });
+      assert.deepEqual(golfer.foreignRequests, []);
+      assert.deepEqual(golfer.problems, []);
+    });
+  }
+
   // The hole shown picked again, then the rows scrolled with a trackpad drifting toward the carousel's edge, where it
   // cannot move: a page turned by the keyboard slid back to the hole left, the button naming it all the while.
   // Beside it, the turn without the drift.
