@@ -1196,6 +1196,23 @@ describe('the hole carousel in the browser', () => {
       }
     });
   });
+  // The browser runs a slide on under a finger to its end, the last hole, and only then follows the drag back: the
+  // finger holds the carousel where it was last reported. Beside it, a finger on the carousel at rest moves nothing.
+  it.each`
+    sliding  | when                     | held
+    ${true}  | ${'as a slide runs'}       | ${7.3}
+    ${false} | ${'at rest after a slide'} | ${null}
+  `('a finger laid on the carousel $when holds it where it was reported ($held)', async ({ sliding, held }) => {
+    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      await scrolledTo(7);
+      await scrolledTo(sliding ? 7.3 : 8);
+      placed.mockClear();
+      await act(async () => fireEvent(carousel, 'touchStart', { nativeEvent: { touches: [] } }));
+      expect(placed.mock.calls).toEqual(held === null ? [] : [[{ offset: held * width, animated: false }]]);
+    });
+  });
   // The hole already shown picked again slides nowhere, so the browser reports no scroll that ends it: a trackpad's
   // drift over the rows (toward the edge, where the carousel cannot move) then marked that slide, and a page turned
   // by the keyboard was sent back to the hole left. Beside it, the same turn without the drift.

@@ -457,8 +457,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onTouchStart={() => {
                 touching.current = true;
                 // a finger on the carousel takes it from a jump on its way, and from a slide
+                const sliding = slide.current !== null || approach.current?.sliding === true;
                 approach.current = null;
                 slide.current = null;
+                // the browser runs a slide on under a finger, to its end, and only then follows the drag: held where
+                // it was last reported, the carousel is the finger's from its touch
+                if (Platform.OS === 'web' && sliding && standsAt.current !== null) carousel.current?.scrollToOffset({ offset: standsAt.current, animated: false });
               }}
               onTouchEnd={() => {
                 touching.current = false;
