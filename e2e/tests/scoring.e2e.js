@@ -234,12 +234,17 @@ describe('live scoring', () => {
 
   // A trackpad turned down over a hole's rows as a jump to the last hole slides, drifting a pixel sideways each turn:
   // the browser took the drift across the carousel, stopped the slide and brought it back to hole 17, the button
-  // following. The jump goes on to hole 18, the button naming it all the way.
-  for (const size of [TURNED, UPRIGHT]) {
-    it(`at ${size.width} by ${size.height} keeps a jump to the last hole going through a trackpad's drift as it scrolls the rows`, async () => {
+  // following. So did a trackpad's sideways twitch of two points alone, nothing down with it, the carousel then
+  // resting on hole 17. The jump goes on to hole 18, the button naming it all the way.
+  for (const [size, drift] of [
+    [TURNED, { name: 'drift', turns: 15, x: 1, y: 12, as: "a trackpad's drift as it scrolls the rows" }],
+    [UPRIGHT, { name: 'drift', turns: 15, x: 1, y: 12, as: "a trackpad's drift as it scrolls the rows" }],
+    [UPRIGHT, { name: 'twitch', turns: 1, x: 2, y: 0, as: "a trackpad's sideways twitch" }],
+  ]) {
+    it(`at ${size.width} by ${size.height} keeps a jump to the last hole going through ${drift.as}`, async () => {
       const golfer = await newSession();
       const { page } = golfer;
-      await screenshotOnFailure(page, `scoring-jump-drift-${size.width}x${size.height}`, async () => {
+      await screenshotOnFailure(page, `scoring-jump-${drift.name}-${size.width}x${size.height}`, async () => {
         const { middle } = await carouselOpened(golfer, size);
         await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
         const pick = page.getByTestId('select-hole-18');
@@ -247,12 +252,54 @@ describe('live scoring', () => {
         await pick.click();
         await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
         await page.mouse.move(middle.x, middle.y);
-        for (let turn = 0; turn < 15; turn += 1) await page.mouse.wheel(1, 12);
+        for (let turn = 0; turn < drift.turns; turn += 1) await page.mouse.wheel(drift.x, drift.y);
         const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
         const places = JSON.stringify(frames.map((frame) => frame.at));
         assert.equal(frames[frames.length - 1].at, 17, `the jump rests on hole 18: ${places}`);
         assert.deepEqual([...new Set(frames.map((frame) => frame.button))], ['Hole 18'], `the hole button all the way: ${places}`);
         await onScreen(row(page, MORGAN, 18)).waitFor({ timeout: UI_TIMEOUT_MS });
+      });
+      assert.deepEqual(golfer.foreignRequests, []);
+      assert.deepEqual(golfer.problems, []);
+    });
+  }
+
+  // A trackpad's drift as a jump to the last hole slides, and at once hole 10 picked: the browser, still scrolling the
+  // drift out, stopped the new slide on the page before it, hole 11, and the button named hole 11. Beside it, hole 10
+  // picked at once after the jump without the drift.
+  for (const [size, drifted] of [
+    [UPRIGHT, true],
+    [TURNED, true],
+    [UPRIGHT, false],
+  ]) {
+    it(`at ${size.width} by ${size.height} rests on a hole picked at once after a jump to the last hole${drifted ? " and a trackpad's drift" : ''}`, async () => {
+      const golfer = await newSession();
+      const { page } = golfer;
+      await screenshotOnFailure(page, `scoring-pick-after-${drifted ? 'drift' : 'jump'}-${size.width}x${size.height}`, async () => {
+        const { middle } = await carouselOpened(golfer, size);
+        await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
+        await page.getByTestId('select-hole-18').click();
+        await page.waitForFunction(
+          () => {
+            const list = [...document.querySelectorAll('[data-testid="hole-carousel"]')].find((one) => one.getBoundingClientRect().width > 0);
+            const at = list.scrollLeft / list.clientWidth;
+            return at > 16 && at < 17;
+          },
+          null,
+          { timeout: UI_TIMEOUT_MS, polling: 'raf' },
+        );
+        await page.mouse.move(middle.x, middle.y);
+        if (drifted) for (let turn = 0; turn < 15; turn += 1) await page.mouse.wheel(1, 12);
+        await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).click();
+        const pick = page.getByTestId('select-hole-10');
+        await pick.evaluate(watchRest);
+        await pick.click();
+        const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+        const places = JSON.stringify(frames.map((frame) => frame.at));
+        const last = frames[frames.length - 1];
+        assert.equal(last.at, 9, `the carousel rests on hole 10: ${places}`);
+        assert.equal(last.button, 'Hole 10', `the hole button at rest: ${places}`);
+        await onScreen(row(page, MORGAN, 10)).waitFor({ timeout: UI_TIMEOUT_MS });
       });
       assert.deepEqual(golfer.foreignRequests, []);
       assert.deepEqual(golfer.problems, []);

@@ -55,6 +55,7 @@ describe('a finger on the hole carousel during a jump', () => {
           } else {
             await page.waitForFunction(() => (window.restWatched?.frames ?? []).length > 10, null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
           }
+          const touchedAt = await page.evaluate(() => window.restWatched.frames.length);
           await dragBack();
           const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
           const last = frames[frames.length - 1];
@@ -66,6 +67,8 @@ describe('a finger on the hole carousel during a jump', () => {
           const back = frames.findIndex((frame, at) => at > dragged && frame.at < 16.5 && frame.at === Math.round(frame.at));
           assert.ok(back >= 0, `the carousel comes to rest on a page: ${places}`);
           assert.ok(frames.slice(back).every((frame) => frame.at < 17), `once on the page dragged to, the carousel stays off the last hole: ${places}`);
+          // the finger holds the page it lands on: the slide does not run on under it to the last hole
+          if (during) assert.ok(frames.slice(touchedAt).every((frame) => frame.at < 17), `the slide stops under the finger (frame ${touchedAt} on): ${places}`);
           await onScreen(row(page, MORGAN, hole)).waitFor({ timeout: UI_TIMEOUT_MS });
           assert.equal(await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).innerText(), `Hole ${hole}`, 'the hole button, the page at rest');
         });

@@ -1134,12 +1134,13 @@ describe('the hole carousel in the browser', () => {
   });
   // A wheel or a trackpad brings no touch: turned back across the carousel before the slide set off, its scrolls were
   // left unread, the button naming the hole picked over the page wheeled to, and the slide then took the carousel
-  // from it. Beside it, a wheel turned down over a hole's rows leaves the jump going.
+  // from it. Beside it, a wheel turned down over a hole's rows and a trackpad's sideways twitch leave the jump going.
   it.each`
-    wheel                                          | turned                 | shown
-    ${{ deltaX: -300, deltaY: 0 }}                 | ${'across'}            | ${7}
-    ${{ deltaX: 0, deltaY: -300, shiftKey: true }} | ${'across with Shift'} | ${7}
-    ${{ deltaX: 4, deltaY: 300 }}                  | ${'down'}              | ${9}
+    wheel                                          | turned                           | shown
+    ${{ deltaX: -300, deltaY: 0 }}                 | ${'across'}                      | ${7}
+    ${{ deltaX: 0, deltaY: -300, shiftKey: true }} | ${'across with Shift'}           | ${7}
+    ${{ deltaX: 4, deltaY: 300 }}                  | ${'down'}                        | ${9}
+    ${{ deltaX: 2, deltaY: 0 }}                    | ${'sideways by a twitch of two'} | ${9}
   `('a wheel turned $turned as a jump to hole 9 sets off ends on hole $shown', async ({ wheel, shown }) => {
     await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
     await press(screen.getByText('Hole 5'));
@@ -1154,21 +1155,25 @@ describe('the hole carousel in the browser', () => {
     });
   });
   // A trackpad turned down over a hole's rows drifts a little sideways; the browser takes that drift across the
-  // carousel, stops the slide and snaps back to the page it set off from, which then named the hole. Beside it, a
-  // wheel turned across and a finger take the carousel to that page.
+  // carousel, stops the slide and snaps back to the page it set off from, which then named the hole; so does a
+  // trackpad's sideways twitch of its own. Beside it, a wheel turned across, a trackpad's swipe across in small turns
+  // and a finger take the carousel to that page.
+  const TRACKPAD_SWIPE_BACK = [-6, -10, -14, -18, -22].map((deltaX) => ({ deltaX, deltaY: 0 }));
   it.each`
-    taken                                                             | by                     | shown
-    ${{ wheel: { deltaX: 1, deltaY: 12 } }}                           | ${'a trackpad drifting'} | ${9}
-    ${{ wheel: { deltaX: -300, deltaY: 0 } }}                         | ${'a wheel across'}    | ${8}
-    ${{ wheel: { deltaX: 0, deltaY: -300, shiftKey: true } }}         | ${'Shift and a wheel'} | ${8}
-    ${{ wheel: { deltaX: 1, deltaY: 12 }, touch: true }}              | ${'a finger'}          | ${8}
+    taken                                                     | by                          | shown
+    ${{ wheels: [{ deltaX: 1, deltaY: 12 }] }}                | ${'a trackpad drifting'}    | ${9}
+    ${{ wheels: [{ deltaX: 2, deltaY: 0 }] }}                 | ${'a trackpad twitching'}   | ${9}
+    ${{ wheels: [{ deltaX: -300, deltaY: 0 }] }}              | ${'a wheel across'}         | ${8}
+    ${{ wheels: [{ deltaX: 0, deltaY: -300, shiftKey: true }] }} | ${'Shift and a wheel'}   | ${8}
+    ${{ wheels: TRACKPAD_SWIPE_BACK }}                        | ${'a trackpad swiped back'} | ${8}
+    ${{ wheels: [{ deltaX: 1, deltaY: 12 }], touch: true }}   | ${'a finger'}               | ${8}
   `('a slide to hole 9 stopped on the page before by $by names hole $shown', async ({ taken, shown }) => {
     await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
       await press(screen.getByText('Hole 5'));
       await press(screen.getByTestId('select-hole-9'));
       await scrolledTo(7);
       await scrolledTo(7.3);
-      await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: taken.wheel }));
+      for (const wheel of taken.wheels) await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: wheel }));
       if (taken.touch) await act(async () => fireEvent(carousel, 'touchStart', { nativeEvent: { touches: [] } }));
       placed.mockClear();
       await scrolledTo(7);
@@ -1178,6 +1183,52 @@ describe('the hole carousel in the browser', () => {
       // and the slide sent on ends there
       await scrolledTo(8);
       expect(screen.getByText('Hole 9')).toBeTruthy();
+    });
+  });
+  // The browser goes on scrolling a trackpad's drift a moment after its last wheel event: a hole picked in that moment
+  // had its slide stopped on the page before it, which then named the hole, one off the one picked. Beside it, a
+  // drift long done leaves the slide's stop to the browser, as with nothing wheeled.
+  it.each`
+    driftAgo | when                                   | shown
+    ${100}   | ${'a tenth of a second after a drift'} | ${9}
+    ${1000}  | ${'a second after a drift'}            | ${8}
+    ${null}  | ${'with no drift'}                     | ${8}
+  `('a slide to hole 9 picked $when, stopped on the page before, names hole $shown', async ({ driftAgo, shown }) => {
+    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
+      const realNow = Date.now.bind(Date);
+      let later = 0;
+      const now = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+      try {
+        if (driftAgo !== null) await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: { deltaX: 1, deltaY: 12 } }));
+        later = driftAgo ?? 0;
+        await press(screen.getByText('Hole 5'));
+        await press(screen.getByTestId('select-hole-9'));
+        await scrolledTo(7);
+        await scrolledTo(7.3);
+        placed.mockClear();
+        await scrolledTo(7);
+        expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
+        expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
+      } finally {
+        now.mockRestore();
+      }
+    });
+  });
+  // The browser runs a slide on under a finger to its end, the last hole, and only then follows the drag back: the
+  // finger holds the carousel where it was last reported. Beside it, a finger on the carousel at rest moves nothing.
+  it.each`
+    sliding  | when                     | held
+    ${true}  | ${'as a slide runs'}       | ${7.3}
+    ${false} | ${'at rest after a slide'} | ${null}
+  `('a finger laid on the carousel $when holds it where it was reported ($held)', async ({ sliding, held }) => {
+    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      await scrolledTo(7);
+      await scrolledTo(sliding ? 7.3 : 8);
+      placed.mockClear();
+      await act(async () => fireEvent(carousel, 'touchStart', { nativeEvent: { touches: [] } }));
+      expect(placed.mock.calls).toEqual(held === null ? [] : [[{ offset: held * width, animated: false }]]);
     });
   });
   // The hole already shown picked again slides nowhere, so the browser reports no scroll that ends it: a trackpad's

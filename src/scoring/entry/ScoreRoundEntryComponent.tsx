@@ -61,6 +61,8 @@ const PAGE_TURN_DISTANCE = 50;
 const PAGES_DRAWN = 3;
 /** How long the browser's carousel goes without a scroll before one stopped between two pages counts as at rest. */
 const CAROUSEL_REST_MS = 250;
+/** How long the browser goes on scrolling a trackpad's drift after its last wheel event: its wheel's own slide. */
+const DRIFT_LINGERS_MS = 400;
 /** The least time between two scroll reports of the hole carousel: each one the browser sends. */
 const SCROLL_EVERY_EVENT_MS = 1;
 // the "Hole 5" button is named by the hole shown; what it does is told apart
@@ -204,10 +206,16 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // the page it snaps back to once the pages are drawn anew, even after a wheel has brought the carousel to another.
   // A wheel turned down that drifted sideways on the way (a trackpad's) is not the user's turn across.
   const slide = useRef<{ to: number; wheeled: boolean; drifted: boolean } | null>(null);
+  // how far a wheel has turned across since the last jump or slide was sent
+  const wheeledAcross = useRef(0);
+  // A drift still being scrolled out stops a slide sent just after it as one it came during: a hole picked then.
+  const driftedAt = useRef(-Infinity);
   const scrollTo = (index: number, animated: boolean) => {
     const offset = index * placedFor.current;
     const still = standsAt.current !== null && Math.abs(standsAt.current - offset) < 1;
-    slide.current = animated && !still ? { to: index, wheeled: false, drifted: false } : null;
+    const drifted = Date.now() - driftedAt.current < DRIFT_LINGERS_MS;
+    slide.current = animated && !still ? { to: index, wheeled: false, drifted } : null;
+    if (animated) wheeledAcross.current = 0;
     if (!animated) standsAt.current = offset;
     carousel.current?.scrollToOffset({ offset, animated });
   };
@@ -255,6 +263,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     let drawnBetween = true;
     for (let page = currentIndex; page !== index; page += step) drawnBetween &&= drawnPages.has(page);
     setCurrentIndex(index);
+    wheeledAcross.current = 0;
     if (Platform.OS !== 'web' || (drawnBetween && drawnPages.has(index))) {
       approach.current = null;
       scrollTo(index, true);
@@ -267,13 +276,21 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   };
   // A wheel or a trackpad turned across the carousel takes it from a jump on its way, as a finger does: no touch comes
   // with it, and the scrolls it makes before the slide sets off would be left unread and then undone by the slide.
-  // One turned down, over a hole's rows, leaves the jump going.
+  // One turned down, over a hole's rows, leaves the jump going, and so does a trackpad's sideways twitch of a few
+  // points: only a turn across as long as a drag that turns the page is the user's.
   const takenByWheel = (event: { nativeEvent: { deltaX: number; deltaY: number; shiftKey?: boolean } }) => {
     const { deltaX, deltaY, shiftKey } = event.nativeEvent;
     if (shiftKey || Math.abs(deltaX) > Math.abs(deltaY)) {
-      approach.current = null;
-      if (slide.current) slide.current.wheeled = true;
-    } else if (slide.current && deltaX !== 0) slide.current.drifted = true;
+      wheeledAcross.current += shiftKey ? Math.max(Math.abs(deltaX), Math.abs(deltaY)) : Math.abs(deltaX);
+      if (wheeledAcross.current >= PAGE_TURN_DISTANCE) {
+        approach.current = null;
+        if (slide.current) slide.current.wheeled = true;
+        return;
+      }
+    }
+    if (deltaX === 0) return;
+    driftedAt.current = Date.now();
+    if (slide.current) slide.current.drifted = true;
   };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
@@ -440,8 +457,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onTouchStart={() => {
                 touching.current = true;
                 // a finger on the carousel takes it from a jump on its way, and from a slide
+                const sliding = slide.current !== null || approach.current?.sliding === true;
                 approach.current = null;
                 slide.current = null;
+                // the browser runs a slide on under a finger, to its end, and only then follows the drag: held where
+                // it was last reported, the carousel is the finger's from its touch
+                if (Platform.OS === 'web' && sliding && standsAt.current !== null) carousel.current?.scrollToOffset({ offset: standsAt.current, animated: false });
               }}
               onTouchEnd={() => {
                 touching.current = false;
