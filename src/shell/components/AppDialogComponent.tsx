@@ -5,6 +5,7 @@ import { Dialog, Portal } from '../kitComponents';
 import { useAppTheme } from '../../core/theme';
 import DialogRoleComponent from './DialogRoleComponent';
 import FocusLayerComponent from './FocusLayerComponent';
+import { quietDialogLiveRegion } from './dialogLiveRegion';
 import { backdropTestId, quietIdleBackdrop } from './idleBackdrop';
 import { useCoverPage } from './pageCover';
 
@@ -37,6 +38,7 @@ export default function AppDialogComponent({ label, labelledBy, children, visibl
   const [box, setBox] = useState<View | null>(null);
   const dismissable = onDismiss !== undefined;
   useEffect(() => quietIdleBackdrop(box, backdropTestId(testID), !dismissable), [box, testID, dismissable]);
+  useEffect(() => quietDialogLiveRegion(box, testID), [box, testID]);
   return (
     <Portal>
       <FocusLayerComponent active={visible} onEscape={onEscape} controls={box}>
