@@ -10,6 +10,7 @@ const path = require('node:path');
 const { PHONE_VIEWPORT, api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
 const { address, holdAnswers } = require('../support/heldAnswers');
 const { focusComesTo, tabTo } = require('../support/keyboard');
+const { toldComes } = require('../support/statusRegion');
 const { UI_TIMEOUT_MS, absent, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
@@ -129,10 +130,14 @@ describe('account road', () => {
       await see(page, 'Verify Phone');
       await byTestId(page, 'change-start').click();
       await see(page, `Enter the six digit code sent to ${COACH.phone}`);
+      // the dialog tells no change of its own: a reader, on the code field and then on FINISH, hears each step's words
+      assert.equal(await page.getByTestId('change-phone-dialog').evaluate((dialog) => dialog.closest('[aria-live]') !== null), false, 'the dialog a live region');
+      await toldComes(page, new RegExp(`^Enter the six digit code sent to \\${COACH.phone}$`));
       const sent = await lastCode();
       assert.equal(sent.to, COACH.phone);
       await byTestId(page, 'verification-code').fill(sent.code);
       await see(page, `Your phone number has been verified as ${COACH.phone}.`);
+      await toldComes(page, new RegExp(`^Your phone number has been verified as \\${COACH.phone}\\.$`));
       await byTestId(page, 'change-finish').click();
       await byTestId(page, 'phone-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await statuses('identity/phone/verify-change'), [200]);

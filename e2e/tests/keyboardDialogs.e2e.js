@@ -345,6 +345,20 @@ describe('keyboard in the dialogs of the shop and the profile', () => {
       await fill(page, 'New Password', 'Fairway2026!', { down: true });
       await fill(page, 'Verify Password', 'Fairway2026!', { down: true });
       const notice = onScreen(page.getByRole('dialog').filter({ hasText: 'The current password is not right.' }));
+      // the focus goes into it on OK: a reader hears the message with the dialog's name, as its description
+      const save = onScreen(page.getByRole('button', { name: 'Save', exact: true }));
+      await tabTo(page, save);
+      await page.keyboard.press('Enter');
+      await notice.waitFor({ timeout: UI_TIMEOUT_MS });
+      const described = await notice.evaluate((dialog) =>
+        (dialog.getAttribute('aria-describedby') ?? '').split(/\s+/).map((id) => document.getElementById(id)?.textContent.trim() ?? '').join(' '),
+      );
+      assert.equal(described, 'The current password is not right.', "the notice's description");
+      await page.keyboard.press('Escape');
+      await notice.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await fill(page, 'Current Password', 'not-the-password', { down: true });
+      await fill(page, 'New Password', 'Fairway2026!', { down: true });
+      await fill(page, 'Verify Password', 'Fairway2026!', { down: true });
       const faults = await layerRound(page, { opener: onScreen(page.getByRole('button', { name: 'Save', exact: true })), layer: notice });
       assert.deepEqual(faults, [], 'the failed save\'s notice');
       assert.equal(await field(page, 'New Password').inputValue(), '', 'the changes are put back as OK does');

@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, see, seeExactly, tap, tapBack, untilTitle } = require('../support/steps');
-const { focusComesTo, focusNow, readerHearsFocus, tabTo: tabToControl } = require('../support/keyboard');
+const { NO_RING, focusComesTo, focusNow, focusRingCuts, readerHearsFocus, tabTo: tabToControl } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 const { scrollRest } = require('../support/scrollRest');
 
@@ -165,6 +165,16 @@ describe('keys on the account forms', () => {
       await typeInto(page, 'Verify Password', NEW_PASSWORD);
       await page.keyboard.press('Enter');
       await see(page, 'Your password has been reset.');
+      // the message's Close, the page's last control, is reached by Shift+Tab from the page's top before the
+      // message times out: its ring is drawn whole inside the round frame that clips it
+      const close = onScreen(page.getByTestId('application-message').getByRole('button', { name: 'Close', exact: true }));
+      const closeButton = await close.elementHandle({ timeout: UI_TIMEOUT_MS });
+      for (let presses = 0; presses < 6 && !(await closeButton.evaluate((button) => button === document.activeElement)); presses += 1) {
+        await page.keyboard.press('Shift+Tab');
+        await page.evaluate(settled);
+      }
+      await focusComesTo(page, close, 'Shift+Tab to the message: the focus');
+      assert.deepEqual((await focusRingCuts(page)).filter((cut) => cut !== NO_RING), [], "the ring of the message's Close");
     });
   });
 

@@ -183,6 +183,8 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       const asking = onScreen(page.getByRole('dialog', { name: 'Confirm Need Ruling.', exact: true }));
       await asking.waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await page.getByRole('button', { name: 'Close modal' }).count(), 0, 'an idle backdrop in the reader\'s reach');
+      // heard by its role and name as the focus comes in, not said over again as a live region at each change
+      assert.equal(await asking.evaluate((dialog) => dialog.closest('[aria-live]') !== null), false, 'the question a live region');
       await page.keyboard.press('Escape');
       await asking.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       const question = await layerRound(page, {

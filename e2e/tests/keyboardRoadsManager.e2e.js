@@ -123,6 +123,12 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await focusComesTo(page, 'heading "Select Round"', 'the round picker opened by Enter: the focus');
       await page.keyboard.press('Tab');
       await focusComesTo(page, onScreen(page.getByRole('button', { name: /^Round 1/ })), 'Tab from the heading: the focus');
+      // back from the picker by the keyboard: the event's page, the focus on the entry that opened the hub
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, headerBack(page), 'Shift+Tab from the first round: the focus');
+      await page.keyboard.press('Enter');
+      await untilTitle(page, 'Event Home');
+      await focusComesTo(page, onScreen(overrides), 'back from the round picker: the focus');
     });
   });
 

@@ -951,6 +951,8 @@ describe('delete account', () => {
     fireEvent.press(screen.getByTestId('delete-account-submit'));
     await settle(5);
     expect(screen.getByTestId('delete-account-failed')).toHaveTextContent('The account could not be deleted. Try later.');
+    // heard as it appears, the focus still on the button pressed
+    expect(screen.getByTestId('delete-account-failed').props.accessibilityRole).toBe('alert');
     expect(screen.getByTestId('delete-account-submit')).toBeEnabled();
     expect(store!.getState().identity.token).not.toBeNull();
     fireEvent.press(screen.getByTestId('delete-account-cancel'));

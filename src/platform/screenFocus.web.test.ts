@@ -268,6 +268,24 @@ it.each<[string, boolean, string]>([
   expect(focusedId()).toBe(expected);
 });
 
+it('gives the focus back to the control that opened the dialog whose answer pushed the screen, once the screen put in its place is left', async () => {
+  const byId = stack();
+  byId('seeds').focus();
+  document.body.insertAdjacentHTML('beforeend', '<div id="dialog" role="dialog"><button id="yes">YES</button></div>');
+  byId('yes').focus();
+  pushFromDialog(byId);
+  byId('dialog').remove();
+  await settled();
+  replacePushed(byId);
+  await settled(100);
+  expect(focusedId()).toBe('picker-title');
+  show(byId('hub'));
+  hide(byId('picker'));
+  byId('picker').parentElement?.remove();
+  await settled(100);
+  expect(focusedId()).toBe('seeds');
+});
+
 it('leaves the focus the pushed screen holds where it is while that screen stays', async () => {
   const byId = stack();
   pushFromDialog(byId);

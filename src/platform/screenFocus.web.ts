@@ -28,6 +28,13 @@ let openers: Opener[] = [];
 let lastFocused: Element | null = null;
 // what had the focus before lastFocused
 let focusedBefore: Element | null = null;
+// the controls that had the focus lately, latest last: a dialog's buttons come between a screen's control that
+// opened the dialog and the screen its answer pushes
+const RECENT_FOCUS_KEPT = 16;
+let recentlyFocused: Element[] = [];
+
+const latestFocusedIn = (screen: HTMLElement) =>
+  [...recentlyFocused].reverse().find((element): element is HTMLElement => element instanceof HTMLElement && element.isConnected && screen.contains(element));
 let watching = false;
 
 const hiddenScreen = (element: Element) => element.getAttribute('aria-hidden') === 'true';
@@ -162,6 +169,9 @@ function onHidden(screen: HTMLElement) {
     // it as the dialog closed): should that screen put another in its place at once (a round picker), the
     // focus goes on to the one shown rather than falling to the document's start with the screen left
     if (focused instanceof HTMLElement && onScreenBeside(screen, screen.parentNode, focused)) {
+      // coming back, the focus goes to the control of this screen that opened the dialog
+      const opener = latestFocusedIn(screen);
+      if (opener && !openers.some((kept) => kept.control === opener)) openers.push({ control: opener, screen });
       arrive(screen, () => placeBeside(screen, screen.parentNode), undefined, focused);
     }
     return;
@@ -222,6 +232,7 @@ export function watchScreenChanges(): void {
   document.addEventListener('focusin', (event) => {
     focusedBefore = lastFocused;
     lastFocused = event.target instanceof Element ? event.target : null;
+    if (lastFocused) recentlyFocused = [...recentlyFocused.filter((element) => element !== lastFocused && element.isConnected), lastFocused].slice(-RECENT_FOCUS_KEPT);
   }, true);
   document.addEventListener('focusout', (event) => {
     if (!(event.relatedTarget instanceof Element) && event.target instanceof Element && !lastInputWasPointer()) onFocusFell(event.target);

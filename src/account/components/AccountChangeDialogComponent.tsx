@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, ProgressBar } from 'react-native-paper';
 
 import type { IdentityToken } from '../../api/models/identity';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { moveFocusTo } from '../../platform/readerFocus';
 import { readFailureText } from '../../shell/components/readFailureText';
+import { tellNotice } from '../../shell/layout/noticeTeller';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
@@ -157,6 +158,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
     });
 
   const question = taken && texts.taken ? texts.taken : texts.question;
+  const codeAsked = `Enter the six digit code sent to ${value}`;
   return (
     <AppDialogComponent
       label={texts.titles[step - 1]}
@@ -183,7 +185,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
           {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}
           {step === 2 ? (
             <View>
-              <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
+              <Text style={Styles.body1}>{codeAsked}</Text>
               {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
               <View style={styles.gap}>
                 <FormVerificationCodeComponent ref={onCodeField} isDisabled={held} onCodeComplete={(code) => void onCode(code)} />
@@ -203,7 +205,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
           {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
         </Dialog.Content>
       </ScrollView>
-      <StepFocus step={step} held={held} codeField={codeField} finish={finish} />
+      <StepFocus step={step} held={held} codeField={codeField} finish={finish} words={step === 2 ? codeAsked : texts.done} />
       <Dialog.Actions>
         {step === 1 ? (
           <KitButtonComponent testID="change-start" disabled={taken} busy={held} onPress={() => void onStart()}>
@@ -229,13 +231,17 @@ interface StepFocusProps {
   held: boolean;
   codeField: FormVerificationCodeHandle | null;
   finish: View | null;
+  /** What the step says, told as its control takes the focus. */
+  words: string;
 }
 
 /**
  * Once a new step is drawn and no longer busy, its control takes the focus: the code field to type in, then FINISH.
  * Drawn inside the dialog, so that it runs with the dialog's own drawing (the controls enabled), not before it.
+ * A browser's reader hears the focused control alone, so the step's words are told with it; a phone's reader hears
+ * them from the kit's dialog, which tells its changes.
  */
-function StepFocus({ step, held, codeField, finish }: StepFocusProps) {
+function StepFocus({ step, held, codeField, finish, words }: StepFocusProps) {
   // the step whose control took the focus last: START's press takes it away as the step's controls are replaced
   const focusedStep = useRef<1 | 2 | 3>(1);
   useEffect(() => {
@@ -244,7 +250,8 @@ function StepFocus({ step, held, codeField, finish }: StepFocusProps) {
     focusedStep.current = step;
     if (step === 2) codeField?.clearCode();
     else moveFocusTo(finish);
-  }, [step, held, codeField, finish]);
+    if (Platform.OS === 'web') tellNotice(words);
+  }, [step, held, codeField, finish, words]);
   return null;
 }
 

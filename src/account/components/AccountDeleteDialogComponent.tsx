@@ -140,7 +140,8 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
             right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" {...fieldMark('Email matches')} icon="check" /> : undefined}
           />
           {failure !== '' ? (
-            <HelperText testID="delete-account-failed" type="error">
+            // heard as it appears: the focus stays on the button that was pressed
+            <HelperText testID="delete-account-failed" type="error" accessibilityRole="alert">
               {failure}
             </HelperText>
           ) : null}

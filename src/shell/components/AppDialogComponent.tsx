@@ -5,6 +5,7 @@ import { Dialog, Portal } from '../kitComponents';
 import { useAppTheme } from '../../core/theme';
 import DialogRoleComponent from './DialogRoleComponent';
 import FocusLayerComponent from './FocusLayerComponent';
+import { quietDialogLiveRegion } from './dialogLiveRegion';
 import { backdropTestId, quietIdleBackdrop } from './idleBackdrop';
 import { useCoverPage } from './pageCover';
 
@@ -13,6 +14,8 @@ export interface AppDialogComponentProps {
   label: string | null | undefined;
   /** For a dialog without a title: the id of the element whose words name it (its message). */
   labelledBy?: string;
+  /** The id of the element whose words a reader hears after the name as the dialog opens: its message. */
+  describedBy?: string;
   children: ReactNode;
   visible?: boolean;
   /** What Escape does: the dialog's cancel. Without it only the dialog's own controls close it. */
@@ -30,13 +33,14 @@ export interface AppDialogComponentProps {
  * A kit dialog over the whole page as every dialog of the app is: in a portal, under the focus hold, and named
  * for a reader by its title.
  */
-export default function AppDialogComponent({ label, labelledBy, children, visible = true, onEscape, onDismiss, testID, style, bodyStyle }: AppDialogComponentProps) {
+export default function AppDialogComponent({ label, labelledBy, describedBy, children, visible = true, onEscape, onDismiss, testID, style, bodyStyle }: AppDialogComponentProps) {
   const { colors } = useAppTheme();
   useCoverPage(visible);
   // the keyboard goes into the dialog's box, not to the backdrop beside it that a tap closes it by
   const [box, setBox] = useState<View | null>(null);
   const dismissable = onDismiss !== undefined;
   useEffect(() => quietIdleBackdrop(box, backdropTestId(testID), !dismissable), [box, testID, dismissable]);
+  useEffect(() => quietDialogLiveRegion(box, testID), [box, testID]);
   return (
     <Portal>
       <FocusLayerComponent active={visible} onEscape={onEscape} controls={box}>
@@ -47,7 +51,7 @@ export default function AppDialogComponent({ label, labelledBy, children, visibl
           testID={testID}
           style={[{ backgroundColor: colors.surface }, style]}
         >
-          <DialogRoleComponent ref={setBox} label={label} labelledBy={labelledBy} style={bodyStyle}>
+          <DialogRoleComponent ref={setBox} label={label} labelledBy={labelledBy} describedBy={describedBy} style={bodyStyle}>
             {children}
           </DialogRoleComponent>
         </Dialog>

@@ -17,13 +17,15 @@ const DialogRoleComponent = forwardRef<
   {
     label: string | null | undefined;
     labelledBy?: string;
+    /** The id of the element whose words a reader hears after the name as the dialog opens (its message). */
+    describedBy?: string;
     /** For a title that sets its own top margin: the box's own, so that the two add up to the title's. */
     style?: StyleProp<ViewStyle>;
     children: ReactNode;
   }
->(function DialogRole({ label, labelledBy, style, children }, ref) {
+>(function DialogRole({ label, labelledBy, describedBy, style, children }, ref) {
   return (
-    <View ref={ref} role="dialog" aria-modal aria-label={label || undefined} aria-labelledby={labelledBy} style={[styles.body, style]}>
+    <View ref={ref} role="dialog" aria-modal aria-label={label || undefined} aria-labelledby={labelledBy} aria-describedby={describedBy} style={[styles.body, style]}>
       {children}
     </View>
   );

@@ -26,6 +26,7 @@ export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<Sna
   // notice stays where it is
   const { visible } = props;
   useEffect(() => (surface && visible ? watchFocusBeneath(surface, () => setAtTop((top) => !top)) : undefined), [surface, visible]);
+  useEffect(() => roundIconRing(surface), [surface]);
   // drawn from its first showing on: a hidden kit snackbar runs its fade-out as it mounts, on every page that
   // holds one and never shows it
   const [everShown, setEverShown] = useState(visible);
@@ -45,3 +46,15 @@ export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<Sna
 const styles = lazySheet({
   atTop: { top: 0, bottom: 'auto' },
 });
+
+/**
+ * The kit's close icon is a round frame that clips the square control it holds, and gives no way to round the control:
+ * the keyboard's ring, drawn just inside the control, lay cut by the frame. Rounded, the ring follows the frame whole,
+ * as on every other round button (see INSET_ROUND_FOCUS_RING).
+ */
+function roundIconRing(surface: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(surface instanceof HTMLElement)) return;
+  // the kit names its icon after the snackbar's test id
+  const icon = surface.querySelector<HTMLElement>('[role="button"][data-testid$="-icon"]');
+  if (icon) icon.style.borderRadius = '50%';
+}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Button, Dialog, Text } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
@@ -14,11 +15,15 @@ export interface FormErrorDialogProps {
 export function FormErrorDialogComponent({ title, message, onAcknowledgeError }: FormErrorDialogProps) {
   const { colors } = useAppTheme();
   const visible = Boolean(title) && message !== null && message !== undefined;
+  // the focus goes to OK: a reader hears the message with the dialog's name, not only the name and OK
+  const messageId = useId();
   return (
-    <AppDialogComponent label={title} visible={visible} onEscape={() => onAcknowledgeError?.()}>
+    <AppDialogComponent label={title} describedBy={messageId} visible={visible} onEscape={() => onAcknowledgeError?.()}>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
-        <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
+        <Text nativeID={messageId} style={[Styles.body1, { color: colors.defaultTextColor }]}>
+          {message}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
