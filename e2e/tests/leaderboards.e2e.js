@@ -131,14 +131,18 @@ const offTitles = (page, testId, rowCount, headerAt = 0) =>
     let checked = 0;
     const firstRows = rows.filter((row) => row.compareDocumentPosition(header) & Node.DOCUMENT_POSITION_PRECEDING && row.querySelectorAll(':scope [role="cell"]').length === titles.length);
     for (const row of firstRows.slice(0, count)) {
-      [...row.querySelectorAll('[role="cell"]')].forEach((cell, i) => {
+      const cells = [...row.querySelectorAll('[role="cell"]')];
+      cells.forEach((cell, i) => {
         const { label, box } = titles[i];
         const text = drawn(cell);
         if (text.width === 0) return;
         checked += 1;
         const name = ['PLAYER', 'TEAM', 'MATCH'].includes(label);
         const centre = (text.left + text.right) / 2;
-        const outside = name ? text.left < box.left - 1 || text.right > box.right + 1 : centre < box.left || centre > box.right;
+        // a name with the row's first line to itself, the values on the line under it, may reach past its title
+        const lineOfItsOwn =
+          name && cells.every((other, j) => j <= i || other.getBoundingClientRect().top >= cell.getBoundingClientRect().bottom - 1);
+        const outside = name ? text.left < box.left - 1 || (text.right > box.right + 1 && !lineOfItsOwn) : centre < box.left || centre > box.right;
         if (outside) off.push(`${JSON.stringify(cell.innerText.trim())} at ${Math.round(text.left)}-${Math.round(text.right)} beside ${label} at ${Math.round(box.left)}-${Math.round(box.right)}`);
       });
     }
@@ -395,16 +399,16 @@ describe('leaderboard road', () => {
   // The columns and the texts take their sizes from the window the table stands in, not from the one the app opened
   // in: a phone turned and back, split down to 300 wide and back, and a browser's window made phone-sized under the
   // leaderboard, where the large window's texts drew OVERALL past its column and broke the long surname in its word.
-  // From 360 to 320 wide the long surname is wider than the name's room beside the columns, however the app opened,
-  // and breaks where it must.
+  // From 360 to 320 wide the long surname's first part is wider than the name's room beside the columns, however the
+  // app opened: the name takes the row's first line, its words whole, the values under it.
   // The page above the table, made phone-sized from the large window, draws as a fresh start there does: its texts
   // and chips, the event card's room and picture, the sponsor's box, the gaps and margins round them, the rows'
   // pictures and so the name's column; widened back, as it opened. A window turned but narrower than a turned phone
   // holds the rounds' columns beside a name on a line of its own, where beside them it had a few letters a line.
-  const [NAME_ROOM_SHORT, LARGE, PHONE] = [{ width: 360, height: 740, words: false }, { width: 1024, height: 768 }, { width: 390, height: 844 }];
+  const [NAME_ROOM_SHORT, LARGE, PHONE] = [{ width: 360, height: 740 }, { width: 1024, height: 768 }, { width: 390, height: 844 }];
   const WINDOW_CHANGES = [
     { opened: PHONE, then: [{ width: 844, height: 390 }, { width: 430, height: 350 }, PHONE, { width: 300, height: 640 }, PHONE] },
-    { opened: LARGE, then: [PHONE, { width: 844, height: 390 }, NAME_ROOM_SHORT, { ...NARROW_PHONE, words: false }, LARGE] },
+    { opened: LARGE, then: [PHONE, { width: 844, height: 390 }, NAME_ROOM_SHORT, NARROW_PHONE, LARGE] },
   ];
   for (const { opened, then } of WINDOW_CHANGES) {
     it(`opened at ${opened.width}x${opened.height} keeps the values under their titles, the titles in their columns and a long name's words whole where they fit as the window changes under the leaderboard`, async () => {

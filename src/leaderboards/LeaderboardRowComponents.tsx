@@ -3,7 +3,7 @@
 // wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
 // of elements per row.
 import React, { useLayoutEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -55,11 +55,25 @@ const overallWidth = (widths: ColumnWidths | null, o: OrientationType) => widths
 // to it. Read from the table rather than the window, so a row draws again only when the table's columns change.
 const useHeldColumns = () => (useNameLine() ? null : H.held);
 
-function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
+// In a browser a golfer's name whose longest word is wider than the room the columns leave it takes the row's
+// first line, the columns going together under it at the row's end (where the header bar's titles stand over
+// them), rather than breaking inside the word; a name that fits leaves the row as it was. The room reaches no
+// narrower than that word, and the name in it keeps the width of its lines. The phones' layout knows no word's
+// width and keeps the row.
+const wordRoom =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        row: { flexWrap: 'wrap', justifyContent: 'flex-end', alignContent: 'center' },
+        room: { flexBasis: 0, flexGrow: 1, minWidth: 'auto', alignItems: 'flex-start' },
+        columns: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+      })
+    : null;
+
+function RowBox({ rowIndex, border, wordsWhole, children }: { rowIndex: number; border: ViewStyle | null; wordsWhole?: boolean; children: React.ReactNode }) {
   const { colors } = useAppTheme();
   const nameLine = useNameLine();
   return (
-    <View style={[styles.row, nameLine?.row, { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
+    <View style={[styles.row, nameLine?.row ?? (wordsWhole ? wordRoom?.row : null), { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
       {children}
     </View>
   );
@@ -84,7 +98,8 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const widths = useColumnWidths();
   const { event, orientation } = context;
   const held = useHeldColumns();
-  const name = [styles.name, useNameLine()?.name];
+  const nameLine = useNameLine();
+  const name = [styles.name, nameLine?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const roundCells =
     rounds === 'score'
@@ -94,11 +109,9 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
         : rounds === 'points'
           ? R.renderIndividualRoundPointsValue(args)
           : null;
-  return (
-    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
-      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
-      {R.pictureCell(R.individualPicture(row, event), held, widths?.image)}
-      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), ROW_PADDING)}
+  const player = R.renderPlayer(row, event, Boolean(showSeed), onSelect, name, readerTable.cell(), ROW_PADDING);
+  const columns = (
+    <>
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
@@ -110,6 +123,15 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
       {textCell(R.renderIndividualThru(row), T.thru, S.TableThruStyle, [held, widths?.thru])}
       {roundCells}
       {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, [held, widths?.strokePoints]) : null}
+    </>
+  );
+  const wordsWhole = !nameLine && wordRoom !== null;
+  return (
+    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null} wordsWhole={wordsWhole}>
+      {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
+      {R.pictureCell(R.individualPicture(row, event), held, widths?.image)}
+      {wordsWhole ? <View style={wordRoom.room}>{player}</View> : player}
+      {wordsWhole ? <View style={wordRoom.columns}>{columns}</View> : columns}
     </RowBox>
   );
 });
@@ -135,7 +157,8 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const widths = useColumnWidths();
   const { orientation } = context;
   const held = useHeldColumns();
-  const name = [styles.name, useNameLine()?.name];
+  const nameLine = useNameLine();
+  const name = [styles.name, nameLine?.name];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const button = useRef<View>(null);
   const opened = children !== null && children !== undefined && children !== false;

@@ -1,0 +1,84 @@
+// A golfer's long surname on the leaderboard's golfer rows, from the narrowest phone up: it may wrap between its
+// words or after its hyphen, never inside a word, and the row's values stay under their column titles.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const steps = require('../support/steps');
+const { LONG_NAMES } = require('../../devservice/longNames');
+
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, seeExactly, tap } = steps;
+
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const GOLFER_NAME = `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`;
+// the golfer's name button, in the golfer's row
+const GOLFER_BUTTON = 'leaderboard-player-7021';
+
+// Where the name's lines break, each with the letters each side, and the row's values against their titles' boxes.
+const nameAndColumns = (button, name) => {
+  const row = button.closest('[role="row"]');
+  const node = [...row.querySelectorAll('*')].flatMap((element) => [...element.childNodes]).find((child) => child.nodeType === Node.TEXT_NODE && child.data === name);
+  const range = document.createRange();
+  const breaks = [];
+  let lastTop = null;
+  for (let at = 0; at < name.length; at += 1) {
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    const letter = range.getClientRects()[0];
+    if (!letter || letter.width === 0) continue;
+    if (lastTop !== null && letter.top > lastTop + 2) breaks.push(`${name.slice(0, at)}|${name.slice(at)}`);
+    lastTop = letter.top;
+  }
+  range.selectNodeContents(node);
+  const nameBox = range.getBoundingClientRect();
+  const table = row.closest('[role="table"], [role="grid"]') ?? document;
+  const titles = [...table.querySelectorAll('[role="columnheader"]')].filter((title) => title.getBoundingClientRect().width > 0);
+  const column = (label) => {
+    const title = titles.find((cell) => cell.innerText.trim() === label).getBoundingClientRect();
+    return { left: title.left, right: title.right };
+  };
+  const value = (text) => {
+    const cell = [...row.querySelectorAll('*')].find((element) => element.children.length === 0 && element.innerText?.trim() === text).getBoundingClientRect();
+    return { left: cell.left, right: cell.right, top: cell.top };
+  };
+  return { breaks, nameBottom: nameBox.bottom, overall: { title: column('OVERALL'), value: value('+1') }, thru: { title: column('THRU'), value: value('4') } };
+};
+
+describe('long names on the leaderboard rows', () => {
+  const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
+
+  // At 320 and 360 upright the room beside the columns is narrower than the surname's first part, which broke
+  // inside it ("Featherstone|haugh-", "Featherstonehau|gh-"); from 390 up and turned it fits beside them.
+  for (const { width, height, beside } of [
+    { width: 320, height: 640, beside: false },
+    { width: 360, height: 780, beside: false },
+    { width: 390, height: 844, beside: true },
+    { width: 844, height: 390, beside: true },
+  ]) {
+    it(`at ${width}x${height} wraps the long surname only after its hyphen, the values under their titles${beside ? ' beside the name' : ''}`, async () => {
+      const { session } = fresh;
+      const { page } = session;
+      await screenshotOnFailure(page, `leaderboard-name-words-${width}`, async () => {
+        await control('long-names', 'PUT');
+        await page.setViewportSize({ width, height });
+        await page.goto(baseUrl());
+        await logInFromStart(page, GOLFER);
+        await seeExactly(page, 'Os Events');
+        await openEvent(page, LONG_NAMES.event, { tab: 'Today' });
+        await tap(page, 'Leaderboard');
+        await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual');
+        const golfers = page.getByTestId('leaderboard-individual-stroke-play');
+        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+        const button = await steps.scrollUntilSeen(page, page.getByTestId(GOLFER_BUTTON), { list: golfers });
+        await onScreen(button.getByText(GOLFER_NAME, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const found = await button.evaluate(nameAndColumns, GOLFER_NAME);
+        const shown = JSON.stringify(found);
+        for (const at of found.breaks) assert.match(at, /[\s-]\|/, shown);
+        for (const { title, value } of [found.overall, found.thru]) {
+          const middle = (value.left + value.right) / 2;
+          assert.ok(middle >= title.left && middle <= title.right, shown);
+        }
+        if (beside) assert.ok(found.overall.value.top < found.nameBottom, shown);
+      });
+    });
+  }
+});
