@@ -151,10 +151,9 @@ const routes = [
       const sessionId = ctx.cookies[REFRESH_COOKIE];
       const userId = ctx.sessions.refreshFrom(sessionId, ctx.client);
       const account = userId === undefined ? undefined : ctx.store.accountById(userId);
-      if (!account) {
-        if (sessionId) clearRefreshCookies(ctx);
-        throw problem(401, 'No valid refresh cookie came with the request.');
-      }
+      // a refusal leaves the cookies as they are: a refresh another tab sent with the cookie a sign-in on the device
+      // has just replaced is answered after the new one came, and clearing would sign that sign-in out again
+      if (!account) throw problem(401, 'No valid refresh cookie came with the request.');
       return ctx.sessions.tokenRecord(account);
     },
   },
