@@ -1,6 +1,6 @@
 // Log-in, token refresh, log-out and the account checks.
 const crypto = require('node:crypto');
-const { problem, serializeCookie } = require('../http');
+const { problem, serializeCookie, CallerGoneError } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { REFRESH_COOKIE, DEVICE_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
@@ -139,6 +139,9 @@ const routes = [
         if (fresh !== undefined) refused.cookies = [serializeCookie(DEVICE_COOKIE, fresh, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true })];
         throw refused;
       }
+      // a caller gone during the check hears no cookie: a session opened for it would be nobody's, and a phone on a
+      // dropping line trying again and again would push the account's oldest real ones out
+      if (ctx.hungUp.aborted) throw new CallerGoneError();
       signIn(ctx, account);
       return ctx.sessions.tokenRecord(account);
     },
