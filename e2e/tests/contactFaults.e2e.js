@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
 
 const lastCodeTo = async (to) => (await control('codes', 'GET')).codes.filter((sent) => sent.to === to).at(-1).code;
 
@@ -111,6 +111,11 @@ describe('the phone proved over a failing line', () => {
     await screenshotOnFailure(page, 'password-reset-lost-answer', async () => {
       await page.goto(baseUrl());
       await openLogInForm(page);
+      // the password forgotten: the one tried is refused
+      await fill(page, 'Email', GOLFER.email);
+      await fill(page, 'Password', 'Golf2024!');
+      await tap(page, 'LOG IN');
+      await see(page, 'Invalid username and/or password');
       await tap(page, ' Get help signing in.');
       await tap(page, 'Reset using your email?');
       await fill(page, 'Email', GOLFER.email);
@@ -124,7 +129,13 @@ describe('the phone proved over a failing line', () => {
       await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
       await see(page, /^If the line dropped while the reset was on its way, your password may be reset already\. Click here to log in with your new password\.$/, { down: true });
       await tap(page, ' log in with your new password.');
-      await logIn(page, GOLFER);
+      // the form starts over for the new password: the address kept, neither the old password nor its refusal
+      await see(page, 'Forgot your login details?');
+      assert.equal(await field(page, 'Email').inputValue(), GOLFER.email);
+      assert.equal(await field(page, 'Password').inputValue(), '');
+      await absent(page.getByText('Invalid username and/or password'));
+      await fill(page, 'Password', GOLFER.password);
+      await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
       await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
     });
   });
@@ -144,6 +155,8 @@ describe('the phone proved over a failing line', () => {
       await onScreen(page.getByTestId('register-submit')).click();
       await see(page, /^If the line dropped while your sign-up was on its way, your account may be made already\. Click here to log in with your password\.$/, { down: true });
       await tap(page, ' log in with your password.');
+      await see(page, 'Forgot your login details?');
+      assert.equal(await field(page, 'Email').inputValue(), NEWCOMER.email);
       await logIn(page, NEWCOMER);
       await untilTitle(page, 'Verify Email');
       await seeExactly(page, `Enter the six digit code sent to ${NEWCOMER.email}`);

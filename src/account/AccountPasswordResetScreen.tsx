@@ -251,7 +251,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             {mayBeDone ? (
               <Text testID="reset-may-be-done" style={[Styles.body2, styles.line, styles.centred]}>
                 {RESET_MAY_BE_DONE}
-                <TextActionComponent style={[styles.linkInLine, primary]} onPress={() => navigation.navigate(Routes.AccountLogin, undefined, RETURN_IF_OPEN)}>
+                <TextActionComponent style={[styles.linkInLine, primary]} onPress={() => navigation.navigate(Routes.AccountLogin, { email: channel === 'email' ? email : '' }, RETURN_IF_OPEN)}>
                   {' log in with your new password.'}
                 </TextActionComponent>
               </Text>

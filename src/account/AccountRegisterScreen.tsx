@@ -131,7 +131,7 @@ export default function AccountRegisterScreen({ navigation }: Props) {
         {mayBeDone ? (
           <Text testID="register-may-be-done" style={[Styles.body2, styles.line]}>
             {SIGN_UP_MAY_BE_DONE}
-            <TextActionComponent style={[styles.link, { color: colors.primary }]} onPress={() => navigation.navigate(Routes.AccountLogin, undefined, RETURN_IF_OPEN)}>
+            <TextActionComponent style={[styles.link, { color: colors.primary }]} onPress={() => navigation.navigate(Routes.AccountLogin, { email }, RETURN_IF_OPEN)}>
               {' log in with your password.'}
             </TextActionComponent>
           </Text>
