@@ -222,7 +222,7 @@ describe('the log-in form come back to for a password just set', () => {
     answerWith((call) => {
       if (call.path === 'identity/token') return REFUSED;
       if (call.path === 'application/site-status') return { data: { view: { inMaintenanceMode: false } } };
-      if (call.path === 'identity/password/generate-reset') return { data: { emailVerificationSent: true } };
+      if (call.path === 'identity/password/generate-reset') return { data: { emailVerificationSent: true, phoneVerificationSent: true } };
       if (call.path === 'identity/password/verify-reset') return { data: { verified: true } };
       if (call.path === 'identity/password/reset') return { data: { verified: false, errorMessage: 'The code is either invalid or expired.' } };
       if (call.path === 'identity/verify-email-exists') return { data: { exists: false } };
@@ -245,22 +245,28 @@ describe('the log-in form come back to for a password just set', () => {
     banner: screen.queryByTestId('login-banner') !== null,
   });
 
-  it.each<[string, string, () => Promise<void>]>([
-    [
-      'the reset that may be done already',
-      ' log in with your new password.',
-      async () => {
-        await press(' Get help signing in.');
-        await press('Reset using your email?');
-        type('reset-email', 'golfer@example.test');
-        await press('reset-send-email');
-        type('verification-code', '123456');
-        await settle();
-        type('reset-password', 'NewGolf2026!');
-        type('reset-verify-password', 'NewGolf2026!');
-        await press('reset-submit');
-      },
-    ],
+  // the password typed in the new-password step, and where the code was sent
+  async function resetRefused(byPhone: boolean) {
+    await press(' Get help signing in.');
+    if (byPhone) {
+      type('reset-phone', '+1 201 555 0101');
+      await press('reset-send-sms');
+    } else {
+      await press('Reset using your email?');
+      type('reset-email', 'golfer@example.test');
+      await press('reset-send-email');
+    }
+    type('verification-code', '123456');
+    await settle();
+    type('reset-password', 'NewGolf2026!');
+    type('reset-verify-password', 'NewGolf2026!');
+    await press('reset-submit');
+  }
+
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['the reset by e-mail that may be done already', ' log in with your new password.', () => resetRefused(false), 'golfer@example.test'],
+    // the address the code went to is not known: the one typed stays
+    ['the reset by text message that may be done already', ' log in with your new password.', () => resetRefused(true), 'golfr@example.test'],
     [
       'the sign-up that may be made already',
       ' log in with your password.',
@@ -271,12 +277,13 @@ describe('the log-in form come back to for a password just set', () => {
         type('register-verify-password', 'NewGolf2026!');
         await press('register-submit');
       },
+      'golfer@example.test',
     ],
-  ])('from %s starts over with its address, without the old password or its refusal', async (_case, link, reachNote) => {
+  ])('from %s starts over with its address, without the old password or its refusal', async (_case, link, reachNote, email) => {
     await refusedLogIn();
     await reachNote();
     await press(link);
-    expect(form()).toEqual({ email: 'golfer@example.test', password: '', banner: false });
+    expect(form()).toEqual({ email, password: '', banner: false });
     expect(logInCalls()).toHaveLength(1);
   });
 
