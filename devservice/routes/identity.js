@@ -1,6 +1,6 @@
 // Log-in, token refresh, log-out and the account checks.
 const crypto = require('node:crypto');
-const { problem, serializeCookie } = require('../http');
+const { problem, serializeCookie, CallerGoneError } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { REFRESH_COOKIE, DEVICE_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
@@ -139,6 +139,9 @@ const routes = [
         if (fresh !== undefined) refused.cookies = [serializeCookie(DEVICE_COOKIE, fresh, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true })];
         throw refused;
       }
+      // a caller gone during the check hears no cookie: a session opened for it would be nobody's, and a phone on a
+      // dropping line trying again and again would push the account's oldest real ones out
+      if (ctx.hungUp.aborted) throw new CallerGoneError();
       signIn(ctx, account);
       return ctx.sessions.tokenRecord(account);
     },
@@ -151,10 +154,9 @@ const routes = [
       const sessionId = ctx.cookies[REFRESH_COOKIE];
       const userId = ctx.sessions.refreshFrom(sessionId, ctx.client);
       const account = userId === undefined ? undefined : ctx.store.accountById(userId);
-      if (!account) {
-        if (sessionId) clearRefreshCookies(ctx);
-        throw problem(401, 'No valid refresh cookie came with the request.');
-      }
+      // a refusal leaves the cookies as they are: a refresh another tab sent with the cookie a sign-in on the device
+      // has just replaced is answered after the new one came, and clearing would sign that sign-in out again
+      if (!account) throw problem(401, 'No valid refresh cookie came with the request.');
       return ctx.sessions.tokenRecord(account);
     },
   },

@@ -162,6 +162,88 @@ describe('refresh cookie and log-out', () => {
     assert.equal((await t.api('identity/refresh-token')).status, 401);
   });
 
+  const codeSent = async () => (await t.control('codes', 'GET')).json.codes.at(-1).code;
+  const resetHere = async () => {
+    await t.api('identity/password/generate-reset', { method: 'POST', body: { username: SAMPLE.golfer.username } });
+    const reset = { username: SAMPLE.golfer.username, phone: '+1 ', code: await codeSent() };
+    assert.equal((await t.api('identity/password/verify-reset', { method: 'POST', body: reset })).json.verified, true);
+    assert.equal((await t.api('identity/password/reset', { method: 'POST', body: { ...reset, password: 'NewGolf2026!' } })).json.verified, true);
+  };
+  const signedIn = async () => {
+    await t.logIn();
+    return t.jar.get('ostrel_refresh');
+  };
+  // [how the cookie's session ended; makes the dead cookie and answers it]. Two tabs of one browser share its
+  // cookies: a refresh one of them sent with the cookie the other's sign-in or reset was replacing is answered after
+  // the new cookie came, so a refusal that cleared the cookies would sign the user out of the tab that just signed in.
+  const ended = [
+    ['made up', async () => 'made-up'],
+    [
+      'a log-out',
+      async () => {
+        const cookie = await signedIn();
+        await t.api('identity/logout', { method: 'POST', body: {} });
+        return cookie;
+      },
+    ],
+    [
+      'the newest sessions of the account pushing it out',
+      async () => {
+        const cookie = await signedIn();
+        for (let i = 0; i < MAX_REFRESH_SESSIONS_PER_ACCOUNT; i += 1) {
+          t.jar.delete('ostrel_refresh');
+          await t.logIn();
+        }
+        return cookie;
+      },
+    ],
+    [
+      'a password change on another device',
+      async () => {
+        const cookie = await signedIn();
+        t.jar.delete('ostrel_refresh');
+        const token = await t.logIn();
+        const change = { username: SAMPLE.golfer.username, currentPassword: SAMPLE.golfer.password, newPassword: 'Better2026!', newPasswordVerify: 'Better2026!' };
+        assert.equal((await t.api('identity/password/reset/direct', { method: 'POST', body: change, token })).json.verified, true);
+        return cookie;
+      },
+    ],
+    [
+      'another tab\'s log-in on the device',
+      async () => {
+        const cookie = await signedIn();
+        await t.logIn();
+        return cookie;
+      },
+    ],
+    [
+      'another tab\'s password reset on the device',
+      async () => {
+        const cookie = await signedIn();
+        await resetHere();
+        return cookie;
+      },
+    ],
+  ];
+  for (const [how, deadCookie] of ended) {
+    it(`refuses a cookie whose session ended by ${how}, leaving the browser's cookies as they are`, async () => {
+      const cookie = await deadCookie();
+      const current = t.jar.get('ostrel_refresh');
+      const marks = [...t.jar.keys()].filter((name) => name.startsWith('X-'));
+      for (let i = 0; i < 3; i += 1) {
+        t.jar.set('ostrel_refresh', cookie);
+        const refused = await t.api('identity/refresh-token');
+        assert.equal(refused.status, 401, 'sent again and again, it renews nothing');
+        assert.deepEqual(refused.headers.getSetCookie(), []);
+      }
+      assert.deepEqual([...t.jar.keys()].filter((name) => name.startsWith('X-')), marks);
+      if (current !== undefined && current !== cookie) {
+        t.jar.set('ostrel_refresh', current);
+        assert.equal((await t.api('identity/refresh-token')).status, 200, 'the session that replaced it renews');
+      }
+    });
+  }
+
   it(`keeps at most ${MAX_REFRESH_SESSIONS_PER_ACCOUNT} refresh sessions per account, ending the oldest first`, async () => {
     // each sign-in on a device of its own, which brings no refresh cookie
     const onNewDevice = async (account) => {

@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { useService, postOwnConnection, SAMPLE } = require('./helpers');
 const { verifyPassword } = require('../passwords');
 const { LOG_IN_HOLD, PASSWORD_WORK_PER_CLIENT } = require('../server');
+const { MAX_REFRESH_SESSIONS_PER_ACCOUNT } = require('../sessions');
 
 const HOME = '127.0.0.4';
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -18,11 +19,15 @@ function logInFrom(t, username, password) {
 
 describe('log-ins whose client has gone before their turn', () => {
   let gate;
-  const checked = { count: 0 };
+  const checked = { count: 0, done: 0 };
   const held = async (password, stored) => {
     checked.count += 1;
     await gate;
-    return verifyPassword(password, stored);
+    try {
+      return await verifyPassword(password, stored);
+    } finally {
+      checked.done += 1;
+    }
   };
   const t = useService({}, { resetEach: true, deps: { verifyPassword: held } });
 
@@ -94,6 +99,38 @@ describe('log-ins whose client has gone before their turn', () => {
     assert.deepEqual(tries, Array(LOG_IN_HOLD.limit - PASSWORD_WORK_PER_CLIENT).fill(401));
     // the hold the guesses ran up: the right password from there waits too
     assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 429);
+  });
+
+  // A phone on a line that keeps dropping sends its right password again and again, each time gone before the answer:
+  // a session opened for each would be nobody's, and enough of them would end the account's oldest real one.
+  it('opens no session for a right password whose caller hung up during its check, so the account\'s others stay', async () => {
+    gate = Promise.resolve();
+    await t.logIn();
+    for (let i = 0; i < MAX_REFRESH_SESSIONS_PER_ACCOUNT; i += 1) {
+      let open;
+      gate = new Promise((resolve) => {
+        open = resolve;
+      });
+      checked.count = 0;
+      checked.done = 0;
+      const gone = logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password);
+      for (let polls = 0; checked.count === 0; polls += 1) {
+        assert.ok(polls < 500, 'the check begins');
+        await wait(10);
+      }
+      gone.hangUp();
+      assert.equal(await gone.answer, null);
+      open();
+      for (let polls = 0; checked.done === 0; polls += 1) {
+        assert.ok(polls < 500, 'the check ends');
+        await wait(10);
+      }
+      // the log-in goes on from its check at once
+      await wait(10);
+    }
+    assert.equal((await t.api('identity/refresh-token')).status, 200, 'the session of the device that heard its answer');
+    // the right passwords were checked and forgive as before: the phone's next log-in, heard, signs in
+    assert.equal(await logInFrom(t, SAMPLE.golfer.username, SAMPLE.golfer.password).answer, 200);
   });
 
   // [what the dropped log-ins name, whose checks are under way ahead of them]

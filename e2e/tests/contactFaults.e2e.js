@@ -1,9 +1,12 @@
-// Walks of the phone's proof and the password change when the line fails: a code the service took whose answer
-// never came back, a code lost before the service took it, and a password changed whose answer never came back.
+// Walks of the phone's proof, the password change, the password reset and the sign-up when the line fails: a code
+// the service took whose answer never came back, a code lost before the service took it, and a password changed,
+// a password reset and an account made whose answers never came back.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+
+const lastCodeTo = async (to) => (await control('codes', 'GET')).codes.filter((sent) => sent.to === to).at(-1).code;
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const VERIFY_PATH = 'identity/phone/verify-change';
@@ -97,6 +100,68 @@ describe('the phone proved over a failing line', () => {
       await tap(page, 'OK');
       // it was: the new password opens the account
       assert.ok(await tokenOf({ email: GOLFER.email, password: NEW_PASSWORD }));
+    });
+  });
+  it('tells the golfer that the password may be reset already when the reset was made but its answer never came, and the log-in takes the new one', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // the cut connection reaches the console as a failed load when the browser does not send it again itself
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE/);
+    const GOLFER = { email: 'golfer@example.test', password: 'Bunker2026!x' };
+    await screenshotOnFailure(page, 'password-reset-lost-answer', async () => {
+      await page.goto(baseUrl());
+      await openLogInForm(page);
+      // the password forgotten: the one tried is refused
+      await fill(page, 'Email', GOLFER.email);
+      await fill(page, 'Password', 'Golf2024!');
+      await tap(page, 'LOG IN');
+      await see(page, 'Invalid username and/or password');
+      await tap(page, ' Get help signing in.');
+      await tap(page, 'Reset using your email?');
+      await fill(page, 'Email', GOLFER.email);
+      await tap(page, 'SEND LOGIN CODE BY EMAIL');
+      await seeExactly(page, `Enter the six digit code sent to ${GOLFER.email}`);
+      await fill(page, 'Verification code', await lastCodeTo(GOLFER.email));
+      await seeExactly(page, 'Please enter your new password below.');
+      await fill(page, 'Password', GOLFER.password, { down: true });
+      await fill(page, 'Verify Password', GOLFER.password, { down: true });
+      await control('faults', 'POST', { path: 'identity/password/reset', method: 'POST', kind: 'dropReply' });
+      await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
+      await see(page, /^If the line dropped while the reset was on its way, your password may be reset already\. Click here to log in with your new password\.$/, { down: true });
+      await tap(page, ' log in with your new password.');
+      // the form starts over for the new password: the address kept, neither the old password nor its refusal
+      await see(page, 'Forgot your login details?');
+      assert.equal(await field(page, 'Email').inputValue(), GOLFER.email);
+      assert.equal(await field(page, 'Password').inputValue(), '');
+      await absent(page.getByText('Invalid username and/or password'));
+      await fill(page, 'Password', GOLFER.password);
+      await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+  });
+
+  it('tells a new golfer that the account may be made already when the sign-up went through but its answer never came, and the log-in goes on at its code', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE/);
+    const NEWCOMER = { email: 'riley.dropped@example.test', password: 'Bunker2026!x' };
+    await screenshotOnFailure(page, 'sign-up-lost-answer', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await fill(page, 'Email', NEWCOMER.email);
+      await fill(page, 'Password', NEWCOMER.password);
+      await fill(page, 'Verify Password', NEWCOMER.password);
+      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'dropReply' });
+      await onScreen(page.getByTestId('register-submit')).click();
+      await see(page, /^If the line dropped while your sign-up was on its way, your account may be made already\. Click here to log in with your password\.$/, { down: true });
+      await tap(page, ' log in with your password.');
+      await see(page, 'Forgot your login details?');
+      assert.equal(await field(page, 'Email').inputValue(), NEWCOMER.email);
+      await logIn(page, NEWCOMER);
+      await untilTitle(page, 'Verify Email');
+      await seeExactly(page, `Enter the six digit code sent to ${NEWCOMER.email}`);
+      await onScreen(page.getByTestId('verification-code')).pressSequentially(await lastCodeTo(NEWCOMER.email));
+      await untilTitle(page, 'Member Information - Sign Up');
     });
   });
 });

@@ -35,17 +35,31 @@ const LOGIN_FIELDS: readonly (keyof LoginFieldMessages)[] = ['email', 'password'
 export const LOGIN_CARD_MAX_WIDTH = 300;
 
 /** The log-in form. A log-in stores the session; the root shell then shows the signed-in app. */
-export default function AccountLoginScreen({ navigation }: Props) {
+export default function AccountLoginScreen({ navigation, route }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const [createIdentityToken] = useCreateIdentityTokenMutation();
   const [backgroundImage] = useState(() => pickBackgroundImage(Config.backgroundImageCount));
-  const [email, setEmail] = useState('');
+  const startOver = route.params;
+  const [email, setEmail] = useState(startOver?.email ?? '');
   const [password, setPassword] = useState('');
   const [banner, setBanner] = useState('');
   const [messages, setMessages] = useState<LoginFieldMessages>({});
   const [busy, setBusy] = useState(false);
   const { fieldRef, focusFirstFault } = useFaultFocus<keyof LoginFieldMessages>();
+
+  // come back to for a password just set (a reset or a sign-up whose answer was lost): the password typed before and
+  // its refusal are the old one's, and sending it again would count one more wrong try against the account
+  const [startedOver, setStartedOver] = useState(startOver);
+  if (startOver !== startedOver) {
+    setStartedOver(startOver);
+    if (startOver) {
+      if (startOver.email !== '') setEmail(startOver.email);
+      setPassword('');
+      setBanner('');
+      setMessages({});
+    }
+  }
 
   const onAnswer = (record: IdentityToken) => {
     dispatch(setOrder(null));

@@ -203,6 +203,83 @@ describe('password reset by e-mail', () => {
   });
 });
 
+describe('a reset whose answer was lost', () => {
+  const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR', data: undefined } };
+  const CODE_REFUSED = 'The code is either invalid or expired.';
+  const MAY_BE_DONE = /^If the line dropped while the reset was on its way, your password may be reset already\. Click here to log in with your new password\.$/;
+  const noteShown = () => screen.queryByTestId('reset-may-be-done');
+  // the code is used by the first reset that reaches the service; `lost` cuts the answers of those tries
+  function resetService(lost: (tries: number) => boolean) {
+    let used = false;
+    let tries = 0;
+    service();
+    answerWith((call) => {
+      if (call.path === 'application/site-status') return { data: { view: { inMaintenanceMode: false } } };
+      if (call.path === 'identity/password/generate-reset') return { data: { emailVerificationSent: true } };
+      if (call.path === 'identity/password/verify-reset') return { data: { verified: (call.body as { code: string }).code === GOOD_CODE && !used } };
+      if (call.path !== 'identity/password/reset') return { error: { status: 404 } };
+      tries += 1;
+      const answer: ServiceAnswer = used ? { data: { verified: false, errorMessage: CODE_REFUSED } } : { data: { verified: true, securityToken: identityTokenRecord({ memberId: 42 }) } };
+      used = true;
+      return lost(tries) ? LOST : answer;
+    });
+  }
+
+  it('says the password may be reset already, and leads to the log-in, when the code just found good is refused', async () => {
+    // the browser sent the reset again by itself when the line cut its answer: the code was used by the first
+    service({ 'identity/password/reset': { data: { verified: false, errorMessage: CODE_REFUSED } } });
+    await reachNewPassword('golfer@example.test');
+    await resetWith('NewGolf2026!');
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(CODE_REFUSED);
+    expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+    await press(' log in with your new password.');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountLogin);
+  });
+
+  it('says the password may be reset already when the reset sent again after one with no answer is refused', async () => {
+    resetService((tries) => tries === 1);
+    await reachNewPassword('golfer@example.test');
+    await resetWith('NewGolf2026!');
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent('There was an error resetting the password.');
+    expect(noteShown()).toBeNull();
+    await press('reset-submit');
+    expect(bodiesOf('identity/password/reset')).toHaveLength(2);
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(CODE_REFUSED);
+    expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+  });
+
+  it('says only that the code is refused for a wrong or expired code typed', async () => {
+    resetService(() => false);
+    await openReset();
+    await press('Reset using your email?');
+    type('reset-email', 'golfer@example.test');
+    await press('reset-send-email');
+    type('verification-code', '654321');
+    await settle();
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(CODE_REFUSED);
+    expect(noteShown()).toBeNull();
+  });
+
+  it('signs the member in as ever when the reset sent again after one with no answer goes through', async () => {
+    // the try with no answer never reached the service, so the code is still good
+    let tries = 0;
+    service();
+    answerWith((call) => {
+      if (call.path === 'application/site-status') return { data: { view: { inMaintenanceMode: false } } };
+      if (call.path === 'identity/password/generate-reset') return { data: { emailVerificationSent: true } };
+      if (call.path === 'identity/password/verify-reset') return { data: { verified: true } };
+      if (call.path !== 'identity/password/reset') return { error: { status: 404 } };
+      tries += 1;
+      return tries === 1 ? LOST : { data: { verified: true, securityToken: identityTokenRecord({ memberId: 42 }) } };
+    });
+    await reachNewPassword('golfer@example.test');
+    await resetWith('NewGolf2026!');
+    await press('reset-submit');
+    expect(store.getState().identity.memberId).toBe(42);
+    expect(store.getState().messagingState.message).toBe(PASSWORD_RESET_MESSAGE);
+  });
+});
+
 describe('a reset after a sign-up left on the way', () => {
   // begun for another address on this page, its code never typed, and gone back from
   const leaveSignUp = (memberEmail: string) =>

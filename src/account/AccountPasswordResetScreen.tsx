@@ -45,6 +45,7 @@ interface Messages {
 const PICTURE_SIZE = 100;
 export const PASSWORD_RESET_MESSAGE = 'Your password has been reset.';
 const SEND_FAILED = 'There was an error attempting to generate a password reset.';
+const RESET_MAY_BE_DONE = 'If the line dropped while the reset was on its way, your password may be reset already. Click here to';
 
 /** Checks the two new-password fields, each on its own. */
 export function checkNewPasswords(password: string, verify: string): Pick<Messages, 'password' | 'verifyPassword'> {
@@ -74,6 +75,9 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
   const [banner, setBanner] = useState('');
   const [messages, setMessages] = useState<Messages>({});
   const [busy, setBusy] = useState(false);
+  // the code was found good a moment ago: refused now, it may have been used by a try of this reset whose answer
+  // the line lost (a browser sends it again by itself), and then the new password holds
+  const [mayBeDone, setMayBeDone] = useState(false);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
 
   useEffect(() => {
@@ -163,10 +167,12 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
     const checked = checkNewPasswords(password, verifyPassword);
     setMessages((current) => ({ ...current, ...checked }));
     if (checked.password || checked.verifyPassword) return;
+    setMayBeDone(false);
     void request('There was an error resetting the password.', async () => {
       const answer = await passwordReset({ username: email, phone, password, code: resetCode ?? '' }).unwrap();
       if (answer.verified !== true) {
         setBanner(answer.errorMessage ?? '');
+        setMayBeDone(true);
         return;
       }
       dispatch(clearPasswordReset());
@@ -242,6 +248,14 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <KitButtonComponent testID="reset-submit" mode="contained" busy={busy} onPress={onReset} style={styles.line}>
               RESET PASSWORD
             </KitButtonComponent>
+            {mayBeDone ? (
+              <Text testID="reset-may-be-done" style={[Styles.body2, styles.line, styles.centred]}>
+                {RESET_MAY_BE_DONE}
+                <TextActionComponent style={[styles.linkInLine, primary]} onPress={() => navigation.navigate(Routes.AccountLogin, { email: channel === 'email' ? email : '' }, RETURN_IF_OPEN)}>
+                  {' log in with your new password.'}
+                </TextActionComponent>
+              </Text>
+            ) : null}
           </>
         ) : null}
         {mode === 'phone' || mode === 'email' ? <FormVersionComponent /> : null}
@@ -255,4 +269,6 @@ const styles = StyleSheet.create({
   line: { marginVertical: moderateScale(10) },
   field: { marginTop: moderateScale(10) },
   link: { textAlign: 'center', marginVertical: moderateScale(10) },
+  centred: { textAlign: 'center' },
+  linkInLine: { fontWeight: '700' },
 });

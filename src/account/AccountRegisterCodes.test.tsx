@@ -88,6 +88,7 @@ describe('account creation', () => {
     expect(screen.getByText('Invalid Email')).toBeTruthy();
     expect(screen.getByText(/^The email golfer@example.test already exists in the system. Click here to/)).toBeTruthy();
     expect(sent('identity/register')).toHaveLength(0);
+    expect(screen.queryByTestId('register-may-be-done')).toBeNull();
     fireEvent.press(screen.getByText(' reset your password.'));
     await settle();
     expect(screen.getByText('step AccountPasswordReset')).toBeTruthy();
@@ -156,6 +157,79 @@ describe('account creation', () => {
     expect(sent('identity/verify-email-exists')).toHaveLength(1);
     expect(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID)).toEqual(focused);
     expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+  });
+
+  describe('a sign-up whose answer was lost', () => {
+    const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR', data: undefined } };
+    const TAKEN_ANSWER = { data: { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' } };
+    const MAY_BE_DONE = /^If the line dropped while your sign-up was on its way, your account may be made already\. Click here to log in with your password\.$/;
+    // the service makes the account at the first sign-up of the address, whose answer `lost` decides
+    function signUpService(lost: (tries: number) => boolean, taken: string[] = []) {
+      const made = new Set(taken);
+      let tries = 0;
+      return (call: ServiceCall): ServiceAnswer | undefined => {
+        const { username } = (call.body ?? {}) as { username: string };
+        if (call.path === 'application/site-status') return { data: SITE_OK };
+        if (call.path === 'identity/verify-email-exists') return { data: { exists: made.has(username) } };
+        if (call.path !== 'identity/register') return undefined;
+        tries += 1;
+        const taken = made.has(username);
+        made.add(username);
+        if (lost(tries)) return LOST;
+        return taken ? TAKEN_ANSWER : { data: { successful: true, emailVerificationSent: true } };
+      };
+    }
+    const noteShown = () => screen.queryByTestId('register-may-be-done');
+
+    it('says the account may be made already, and leads to the log-in, when the sign-up is refused as taken an instant after the address was free', async () => {
+      // the browser sent the sign-up again by itself when the line cut its answer: the second try found the address
+      // taken, and its answer is the one the app gets
+      ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, {
+        replies: { 'GET application/site-status': SITE_OK, 'POST identity/verify-email-exists': { exists: false }, 'POST identity/register': TAKEN_ANSWER.data },
+      }));
+      await fillAndSend('riley@example.test', 'Fairway26');
+      expect(sent('identity/register')).toHaveLength(1);
+      expect(screen.getByText('An account with this e-mail address already exists.')).toBeTruthy();
+      expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+      fireEvent.press(screen.getByText(' log in with your password.'));
+      await settle();
+      expect(screen.getByText('step AccountLogin')).toBeTruthy();
+    });
+
+    it('says the account may be made already when the sign-up sent again after one with no answer finds the address taken', async () => {
+      ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, { replies: signUpService((tries) => tries === 1) }));
+      await fillAndSend('riley@example.test', 'Fairway26');
+      expect(screen.getByText('Unknown network error')).toBeTruthy();
+      expect(noteShown()).toBeNull();
+      await fillAndSend('riley@example.test', 'Fairway26');
+      expect(screen.getByText('Invalid Email')).toBeTruthy();
+      expect(screen.getByText(/^The email riley@example.test already exists in the system/)).toBeTruthy();
+      expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+    });
+
+    it('says only that the address is taken when it had an account before, the try with no answer being of another address', async () => {
+      ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, { replies: signUpService((tries) => tries === 1, ['golfer@example.test']) }));
+      await fillAndSend('riley@example.test', 'Fairway26');
+      await fillAndSend('golfer@example.test', 'Fairway26');
+      expect(screen.getByText('Invalid Email')).toBeTruthy();
+      expect(noteShown()).toBeNull();
+    });
+
+    it('goes on to the code when the sign-up sent again after one with no answer went through', async () => {
+      // the try with no answer never reached the service
+      let reached = 0;
+      ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, {
+        replies: (call) => {
+          if (call.path === 'application/site-status') return { data: SITE_OK };
+          if (call.path === 'identity/verify-email-exists') return { data: { exists: false } };
+          reached += 1;
+          return reached === 1 ? LOST : { data: { successful: true, emailVerificationSent: true } };
+        },
+      }));
+      await fillAndSend('riley@example.test', 'Fairway26');
+      await fillAndSend('riley@example.test', 'Fairway26');
+      expect(screen.getByText('step AccountRegisterEmailVerification')).toBeTruthy();
+    });
   });
 
   it('gives way to the site status page while the service is in maintenance', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
 import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
@@ -17,6 +17,7 @@ import AccountCredentialsFieldsComponent from './components/AccountCredentialsFi
 import AccountFormCardComponent from './components/AccountFormCardComponent';
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText, UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
+import { unanswered } from './components/contactChangeLanded';
 import { checkSignUpFields, type SignUpFieldMessages } from './registration/signUpChecks';
 import { resumeSignUpAt } from './signUpLeftBehind';
 import { useFaultFocus } from './useFaultFocus';
@@ -24,6 +25,7 @@ import KitButtonComponent from '../shell/components/KitButtonComponent';
 
 const SIGN_UP_FIELDS: readonly (keyof SignUpFieldMessages)[] = ['email', 'password', 'verifyPassword'];
 const ADDRESS_TAKEN_BANNER = 'Invalid Email';
+const SIGN_UP_MAY_BE_DONE = 'If the line dropped while your sign-up was on its way, your account may be made already. Click here to';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegister>;
 
@@ -40,6 +42,10 @@ export default function AccountRegisterScreen({ navigation }: Props) {
   const [messages, setMessages] = useState<SignUpFieldMessages>({});
   const [addressTaken, setAddressTaken] = useState(false);
   const [busy, setBusy] = useState(false);
+  // a sign-up refused as its address has an account may have made that account itself: a try whose answer the line
+  // lost (a browser sends it again by itself, and the second try finds the address taken)
+  const [mayBeDone, setMayBeDone] = useState(false);
+  const unansweredSignUp = useRef<{ email: string; password: string } | null>(null);
   const { fieldRef, focusFirstFault } = useFaultFocus<keyof SignUpFieldMessages>();
 
   useEffect(() => {
@@ -59,22 +65,34 @@ export default function AccountRegisterScreen({ navigation }: Props) {
     if (Platform.OS !== 'web') Keyboard.dismiss();
     setBanner('');
     setAddressTaken(false);
+    setMayBeDone(false);
     setBusy(true);
+    const earlier = unansweredSignUp.current;
+    const triedBefore = earlier !== null && earlier.email === email && earlier.password === password;
     try {
       const existing = await verifyEmailExists({ username: email }).unwrap();
       if (existing?.exists === true) {
         setBanner(ADDRESS_TAKEN_BANNER);
         setAddressTaken(true);
+        setMayBeDone(triedBefore);
         focusFirstFault(SIGN_UP_FIELDS, { email: ADDRESS_TAKEN_BANNER });
         return;
       }
-      const created = await registerAccount({ username: email, password }).unwrap();
+      const created = await registerAccount({ username: email, password })
+        .unwrap()
+        .catch((failure: unknown) => {
+          if (unanswered(failure)) unansweredSignUp.current = { email, password };
+          throw failure;
+        });
       if (created?.successful === true && created.emailVerificationSent === true) {
+        unansweredSignUp.current = null;
         // a sign-up left before for another address (a shared tablet's last user) gives this one none of its answers
         dispatch(resumeSignUpAt(email));
         navigation.navigate(Routes.AccountRegisterEmailVerification);
       } else {
         setBanner(created?.errorMessage || UNKNOWN_NETWORK_ERROR_MESSAGE);
+        // the address had no account a moment ago
+        setMayBeDone(true);
       }
     } catch (failure) {
       setBanner(holdBackText(failure) ?? UNKNOWN_NETWORK_ERROR_MESSAGE);
@@ -107,6 +125,14 @@ export default function AccountRegisterScreen({ navigation }: Props) {
               onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}
             >
               {' reset your password.'}
+            </TextActionComponent>
+          </Text>
+        ) : null}
+        {mayBeDone ? (
+          <Text testID="register-may-be-done" style={[Styles.body2, styles.line]}>
+            {SIGN_UP_MAY_BE_DONE}
+            <TextActionComponent style={[styles.link, { color: colors.primary }]} onPress={() => navigation.navigate(Routes.AccountLogin, { email }, RETURN_IF_OPEN)}>
+              {' log in with your password.'}
             </TextActionComponent>
           </Text>
         ) : null}

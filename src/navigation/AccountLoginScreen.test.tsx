@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -206,5 +207,91 @@ describe('a log-in after a sign-up left on the way', () => {
     await openLogInForm();
     await logIn('left.halfway@example.test', 'Golf2025!');
     expect(screen.getByTestId('member-first-name').props.value).toBe('Riley');
+  });
+});
+
+describe('the log-in form come back to for a password just set', () => {
+  const REFUSED: ServiceAnswer = { error: { status: 401, data: { title: 'Unauthorized' } } };
+  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  async function press(testIDOrText: string) {
+    fireEvent.press(screen.queryByTestId(testIDOrText) ?? screen.getByText(testIDOrText));
+    await settle();
+  }
+  // the reset's code used by a try whose answer was lost; the sign-up's address made by such a try
+  function lostAnswers() {
+    answerWith((call) => {
+      if (call.path === 'identity/token') return REFUSED;
+      if (call.path === 'application/site-status') return { data: { view: { inMaintenanceMode: false } } };
+      if (call.path === 'identity/password/generate-reset') return { data: { emailVerificationSent: true, phoneVerificationSent: true } };
+      if (call.path === 'identity/password/verify-reset') return { data: { verified: true } };
+      if (call.path === 'identity/password/reset') return { data: { verified: false, errorMessage: 'The code is either invalid or expired.' } };
+      if (call.path === 'identity/verify-email-exists') return { data: { exists: false } };
+      if (call.path === 'identity/register') return { data: { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' } };
+      return { error: { status: 404 } };
+    });
+  }
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  // the address mistyped, the old password refused
+  async function refusedLogIn() {
+    lostAnswers();
+    await renderInApp(<AccountLoginStackNavigator />, store, { navigation: true, navigationRef });
+    await press('LOG IN');
+    await logIn('golfr@example.test', 'OldGolf2024!');
+    expect(screen.getByTestId('login-banner')).toBeTruthy();
+  }
+  const form = () => ({
+    email: screen.getByTestId('login-email').props.value,
+    password: screen.getByTestId('login-password').props.value,
+    banner: screen.queryByTestId('login-banner') !== null,
+  });
+
+  // the password typed in the new-password step, and where the code was sent
+  async function resetRefused(byPhone: boolean) {
+    await press(' Get help signing in.');
+    if (byPhone) {
+      type('reset-phone', '+1 201 555 0101');
+      await press('reset-send-sms');
+    } else {
+      await press('Reset using your email?');
+      type('reset-email', 'golfer@example.test');
+      await press('reset-send-email');
+    }
+    type('verification-code', '123456');
+    await settle();
+    type('reset-password', 'NewGolf2026!');
+    type('reset-verify-password', 'NewGolf2026!');
+    await press('reset-submit');
+  }
+
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['the reset by e-mail that may be done already', ' log in with your new password.', () => resetRefused(false), 'golfer@example.test'],
+    // the address the code went to is not known: the one typed stays
+    ['the reset by text message that may be done already', ' log in with your new password.', () => resetRefused(true), 'golfr@example.test'],
+    [
+      'the sign-up that may be made already',
+      ' log in with your password.',
+      async () => {
+        await press(' Sign up.');
+        type('register-email', 'golfer@example.test');
+        type('register-password', 'NewGolf2026!');
+        type('register-verify-password', 'NewGolf2026!');
+        await press('register-submit');
+      },
+      'golfer@example.test',
+    ],
+  ])('from %s starts over with its address, without the old password or its refusal', async (_case, link, reachNote, email) => {
+    await refusedLogIn();
+    await reachNote();
+    await press(link);
+    expect(form()).toEqual({ email, password: '', banner: false });
+    expect(logInCalls()).toHaveLength(1);
+  });
+
+  it('keeps what was typed when gone back to from the help', async () => {
+    await refusedLogIn();
+    await press(' Get help signing in.');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(form()).toEqual({ email: 'golfr@example.test', password: 'OldGolf2024!', banner: true });
   });
 });

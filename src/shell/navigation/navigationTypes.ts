@@ -15,7 +15,8 @@ type OpenParams = Record<string, unknown> | undefined;
 
 export type AccountLoginStackParamList = {
   [Routes.AccountLoginInitial]: undefined;
-  [Routes.AccountLogin]: undefined;
+  /** Opened for a password just set, the form starts over: no password, no refusal, and the address when given. */
+  [Routes.AccountLogin]: { email: string } | undefined;
   [Routes.AccountPasswordReset]: OpenParams;
   [Routes.AccountRegister]: OpenParams;
   [Routes.AccountRegisterEmailVerification]: OpenParams;

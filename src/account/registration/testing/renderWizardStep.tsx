@@ -58,7 +58,7 @@ export async function renderWizardStep(
   for (const wizard of [SIGN_UP_WIZARD, MEMBERSHIP_WIZARD] as WizardRoutes[]) {
     for (const [key, name] of Object.entries(wizard)) if (key !== 'signUp' && name !== route) others.add(name as string);
   }
-  for (const name of ['AccountRegisterMember', 'AccountRegisterLeague', 'SiteStatus', 'AccountPasswordReset', 'AccountRegisterEmailVerification']) {
+  for (const name of ['AccountRegisterMember', 'AccountRegisterLeague', 'SiteStatus', 'AccountPasswordReset', 'AccountRegisterEmailVerification', 'AccountLogin']) {
     if (name !== route) others.add(name);
   }
   const navigationRef = createNavigationContainerRef<ParamListBase>();
