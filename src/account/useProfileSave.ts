@@ -8,6 +8,7 @@ import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { useAppDispatch, useAppStore } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { identityTokenExpiry } from '../core/utils/identityTokenDecoder';
 import { saveFailureText } from '../shell/components/readFailureText';
 import { unanswered } from './components/contactChangeLanded';
 import { holdBackText } from './loginRefusal';
@@ -82,6 +83,7 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
       if (passwords.currentPassword !== '') {
         const asked = { currentPassword: passwords.currentPassword, newPassword: passwords.newPassword };
         const tokenBefore = store.getState().identity.token;
+        const sentAt = Date.now();
         const answer = await passwordResetDirect({
           username: working.email ?? '',
           currentPassword: passwords.currentPassword,
@@ -96,8 +98,10 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
         if (!answer.verified) {
           const earlier = unansweredPasswords.current;
           // the browser sends a request again whose connection closed unanswered: when the change went through,
-          // the resend's old token is refused, the session renewed, and the change sent once more is refused
-          const renewedMeanwhile = store.getState().identity.token !== tokenBefore;
+          // the resend's old token is refused, the session renewed, and the change sent once more is refused. A token
+          // already past its expiry is renewed the same way, and says nothing of the change.
+          const expiry = identityTokenExpiry(tokenBefore);
+          const renewedMeanwhile = store.getState().identity.token !== tokenBefore && (expiry === null || expiry > sentAt);
           const mayBeChanged = renewedMeanwhile || (earlier?.currentPassword === asked.currentPassword && earlier.newPassword === asked.newPassword);
           const message = answer.errorMessage ?? '';
           throw { refused: { message: mayBeChanged ? `${message}\n\n${PASSWORD_MAY_BE_CHANGED}` : message, status: 400, type: 'error' } };

@@ -50,3 +50,17 @@ export function tryDecodeIdentityToken(token: unknown): IdentityClaims | null {
     return null;
   }
 }
+
+/**
+ * The moment (ms) the token's own expiry claim names, or null when it names none. The phone's clock may differ
+ * from the service's, so this tells only what the token says of itself.
+ */
+export function identityTokenExpiry(token: unknown): number | null {
+  if (typeof token !== 'string' || token === '') return null;
+  try {
+    const payload = jwtDecode<{ exp?: unknown }>(token);
+    return typeof payload?.exp === 'number' && Number.isFinite(payload.exp) ? payload.exp * 1000 : null;
+  } catch {
+    return null;
+  }
+}
