@@ -250,6 +250,34 @@ describe('a password change whose answer was lost', () => {
     }
   });
 
+  it.each([
+    // the service's clock against the phone's: the renewed token's issue time tells the service's
+    ['held, on a phone 20 minutes fast', 600, 1200, true],
+    ['lapsed an hour ago, on a phone 20 minutes fast', -3600, 1200, false],
+    ['lapsed a minute ago, on a phone 20 minutes slow', -60, -1200, false],
+    ['held, on a phone 20 minutes slow', 600, -1200, true],
+    ['held, on a phone whose clock is right', 600, 0, true],
+  ] as const)('a refusal after a renewal of a token %s: the note is said only when the token held', async (_case, expiresIn, phoneAhead, noted) => {
+    const serviceNow = () => Math.floor(Date.now() / 1000) - phoneAhead;
+    await open({
+      'POST identity/password/reset/direct': () => {
+        const renewed = tokenWithPayload({ ...decodedPayload(NEW_TOKEN.token), iat: serviceNow(), exp: serviceNow() + 900 });
+        store!.dispatch(setIdentityToken({ token: renewed, emailVerified: true, defaultLeagueId: null, defaultLeagueGroupId: null }));
+        return { data: { verified: false, errorMessage: WRONG_CURRENT } };
+      },
+    });
+    const exp = serviceNow() + expiresIn;
+    const signedIn = tokenWithPayload({ ...decodedPayload(store!.getState().identity.token!), iat: exp - 900, exp });
+    store!.dispatch(setIdentityToken({ token: signedIn, emailVerified: true, defaultLeagueId: null, defaultLeagueGroupId: null }));
+    await savePasswords('Wrong2025!');
+    expect(writes()).toEqual(['POST identity/password/reset/direct']);
+    if (noted) dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+    else {
+      expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
+      expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+    }
+  });
+
   it('says only the refusal for a wrong current password sent on a session that stayed as it was', async () => {
     await open({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: WRONG_CURRENT } } });
     await savePasswords('Wrong2025!');

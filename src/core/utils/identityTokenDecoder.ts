@@ -56,10 +56,19 @@ export function tryDecodeIdentityToken(token: unknown): IdentityClaims | null {
  * from the service's, so this tells only what the token says of itself.
  */
 export function identityTokenExpiry(token: unknown): number | null {
+  return timeClaim(token, 'exp');
+}
+
+/** The moment (ms) the token says the service issued it, on the service's clock, or null when it names none. */
+export function identityTokenIssuedAt(token: unknown): number | null {
+  return timeClaim(token, 'iat');
+}
+
+function timeClaim(token: unknown, claim: 'exp' | 'iat'): number | null {
   if (typeof token !== 'string' || token === '') return null;
   try {
-    const payload = jwtDecode<{ exp?: unknown }>(token);
-    return typeof payload?.exp === 'number' && Number.isFinite(payload.exp) ? payload.exp * 1000 : null;
+    const value = jwtDecode<Record<string, unknown>>(token)?.[claim];
+    return typeof value === 'number' && Number.isFinite(value) ? value * 1000 : null;
   } catch {
     return null;
   }
