@@ -2,7 +2,7 @@
 // eligibilities, and the event log that holds each of them; a golfer is offered none of it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { PHONE_VIEWPORT, control, onScreen, requestLog, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, countSettlesAt, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
@@ -312,5 +312,23 @@ describe('manager tools', () => {
       await absent(page.getByText('Event Log', { exact: true }), { anywhere: true });
     });
     assert.deepEqual(golfer.problems, []);
+  });
+
+  // The stand-in closes the round and cuts the connection before its answer: the browser sends the change again by
+  // itself, with the row version the close has spent, and the service refuses it as changed since it was read.
+  it('takes a round close whose answer was cut and that the browser sent again as made, and opens it again answered', async () => {
+    const STATUS_PATH = `entities/event-rounds/${SIGNED_ROUND}/status`;
+    await walkAs(COACH, 'manager-round-close-resent', async (page, session) => {
+      session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE/);
+      const sent = async () => (await requestLog()).filter((r) => r.method === 'PUT' && r.path === STATUS_PATH).length;
+      await openRoundOneHub(page);
+      const before = await sent();
+      await control('faults', 'POST', { path: STATUS_PATH, method: 'PUT', kind: 'dropReply' });
+      await changeStatus(page, 'Close Round', 'CLOSE ROUND');
+      await absent(page.getByText('Error Closing Round'), { anywhere: true });
+      assert.equal(await sent(), before + 2);
+      await changeStatus(page, 'Open Round', 'OPEN ROUND');
+      assert.equal(await sent(), before + 3);
+    });
   });
 });

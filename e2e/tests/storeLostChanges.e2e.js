@@ -110,6 +110,60 @@ describe('store changes whose answers are lost', () => {
     });
   });
 
+  // The stand-in stores the change and closes the connection before its answer: the browser sends the same request
+  // again by itself, so the service gets it twice and the page sees only the second one's answer.
+  it('takes one more pass that the browser sent twice as one pass added, and one fewer sent twice as one taken out', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|order-items/);
+    await screenshotOnFailure(page, 'store-resent-more-fewer', async () => {
+      await openGolfersCart(page);
+      await control('faults', 'POST', { path: 'entities/order-items', method: 'POST', kind: 'dropReply' });
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
+      await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
+      assert.equal((await writes('POST', LINE_ADD)).length, 2);
+      const lines = await cartLines(GOLFER);
+      assert.equal(lines.length, 3);
+      const newest = Math.max(...lines.map((line) => line.id));
+      await control('faults', 'POST', { path: `entities/order-items/${newest}`, method: 'DELETE', kind: 'dropReply' });
+      await onScreen(page.getByRole('button', { name: 'Fewer: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
+      assert.equal((await cartLines(GOLFER)).length, 2);
+    });
+  });
+
+  it('adds one more pass answered at once with one add and no delete', async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-answered-more', async () => {
+      await openGolfersCart(page);
+      const readsBefore = (await writes('GET', CART_READ)).length;
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
+      assert.equal((await writes('POST', LINE_ADD)).length, 1);
+      assert.equal((await writes('DELETE', LINE_DELETE)).length, 0);
+      // the cart read just before the add, and the one its answer sets off
+      assert.equal((await writes('GET', CART_READ)).length, readsBefore + 2);
+      assert.equal((await cartLines(GOLFER)).length, 3);
+    });
+  });
+
+  it('keeps a pass the buyer added on another device since the cart was shown when one more is added here', async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-more-beside-other-device', async () => {
+      await openGolfersCart(page);
+      const call = await serviceSession(GOLFER);
+      const { id: orderId, orderItems } = await call('entities/orders/current');
+      const { ticketPackageId, eventId } = orderItems.find((line) => line.ticket && line.ticket.ticketPackageId !== DAY_TICKET.ticketPackageId).ticket;
+      await call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId, eventId: eventId ?? null } });
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (4 ITEMS)');
+      assert.equal((await writes('DELETE', LINE_DELETE)).length, 0);
+      assert.equal((await cartLines(GOLFER)).length, 4);
+    });
+  });
+
   it('says a fewer it could not confirm was not confirmed, then shows the cart the service holds', async () => {
     const { session } = sessions;
     const { page } = session;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
-import { identityTokenText } from '../api/testing/identityTokens';
+import { identityTokenText, tokenWithPayload } from '../api/testing/identityTokens';
 import { resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import type { AppStore } from '../core/state/store';
@@ -23,6 +23,7 @@ const PROFILE_ERROR_TITLE = 'Error Saving Profile';
 const STALE = 'The item could not be saved because changes have been made before you attempted to save.';
 const PASSWORD_NOTE = 'Your new password was saved and other devices were signed out; the rest of the profile was not saved.';
 const ADDRESS_NOTE = 'Your address was saved; the rest of the profile was not saved.';
+const decodedPayload = (token: string): object => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 const NEW_TOKEN = { token: identityTokenText({ memberId: 42, serial: 9 }), emailVerified: true };
 
 let store: AppStore | undefined;
@@ -224,6 +225,57 @@ describe('a password change whose answer was lost', () => {
     await savePasswords('Golf2025!');
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
     dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+  });
+
+  it.each([
+    // an hour on the page: the token lapsed, the change's 401 renewed it and the change sent again was refused
+    ['had lapsed before the change left', -60, false],
+    ['still held when the change left', 600, true],
+  ] as const)('a refusal after a renewal of a token that %s: the note that the password may be changed is said only then', async (_case, expiresIn, noted) => {
+    await open({
+      'POST identity/password/reset/direct': () => {
+        store!.dispatch(setIdentityToken({ ...NEW_TOKEN, defaultLeagueId: null, defaultLeagueGroupId: null }));
+        return { data: { verified: false, errorMessage: WRONG_CURRENT } };
+      },
+    });
+    const exp = Math.floor(Date.now() / 1000) + expiresIn;
+    const signedIn = tokenWithPayload({ ...decodedPayload(store!.getState().identity.token!), exp });
+    store!.dispatch(setIdentityToken({ token: signedIn, emailVerified: true, defaultLeagueId: null, defaultLeagueGroupId: null }));
+    await savePasswords('Wrong2025!');
+    expect(writes()).toEqual(['POST identity/password/reset/direct']);
+    if (noted) dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+    else {
+      expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
+      expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+    }
+  });
+
+  it.each([
+    // the service's clock against the phone's: the renewed token's issue time tells the service's
+    ['held, on a phone 20 minutes fast', 600, 1200, true],
+    ['lapsed an hour ago, on a phone 20 minutes fast', -3600, 1200, false],
+    ['lapsed a minute ago, on a phone 20 minutes slow', -60, -1200, false],
+    ['held, on a phone 20 minutes slow', 600, -1200, true],
+    ['held, on a phone whose clock is right', 600, 0, true],
+  ] as const)('a refusal after a renewal of a token %s: the note is said only when the token held', async (_case, expiresIn, phoneAhead, noted) => {
+    const serviceNow = () => Math.floor(Date.now() / 1000) - phoneAhead;
+    await open({
+      'POST identity/password/reset/direct': () => {
+        const renewed = tokenWithPayload({ ...decodedPayload(NEW_TOKEN.token), iat: serviceNow(), exp: serviceNow() + 900 });
+        store!.dispatch(setIdentityToken({ token: renewed, emailVerified: true, defaultLeagueId: null, defaultLeagueGroupId: null }));
+        return { data: { verified: false, errorMessage: WRONG_CURRENT } };
+      },
+    });
+    const exp = serviceNow() + expiresIn;
+    const signedIn = tokenWithPayload({ ...decodedPayload(store!.getState().identity.token!), iat: exp - 900, exp });
+    store!.dispatch(setIdentityToken({ token: signedIn, emailVerified: true, defaultLeagueId: null, defaultLeagueGroupId: null }));
+    await savePasswords('Wrong2025!');
+    expect(writes()).toEqual(['POST identity/password/reset/direct']);
+    if (noted) dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+    else {
+      expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
+      expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+    }
   });
 
   it('says only the refusal for a wrong current password sent on a session that stayed as it was', async () => {

@@ -8,6 +8,7 @@ import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { useAppDispatch, useAppStore } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { identityTokenExpiry, identityTokenIssuedAt } from '../core/utils/identityTokenDecoder';
 import { saveFailureText } from '../shell/components/readFailureText';
 import { unanswered } from './components/contactChangeLanded';
 import { holdBackText } from './loginRefusal';
@@ -27,6 +28,19 @@ export interface ProfileSaveInput {
   openEmailDialog: () => void;
   openPhoneDialog: () => void;
   onSaved: () => void;
+}
+
+/**
+ * Whether the token was still within its expiry as the change left. The phone's clock may be minutes or hours off
+ * the service's, so the departure is put on the service's clock by the renewed token's issue time: the renewal came
+ * after the departure, by at most the time since then; a token that may still have held counts as held.
+ */
+function heldWhenSent(tokenBefore: string | null, tokenAfter: string | null, sentAt: number): boolean {
+  const expiry = identityTokenExpiry(tokenBefore);
+  if (expiry === null) return true;
+  const renewedAt = identityTokenIssuedAt(tokenAfter);
+  if (renewedAt === null) return expiry > sentAt;
+  return expiry > renewedAt - (Date.now() - sentAt);
 }
 
 /**
@@ -82,6 +96,7 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
       if (passwords.currentPassword !== '') {
         const asked = { currentPassword: passwords.currentPassword, newPassword: passwords.newPassword };
         const tokenBefore = store.getState().identity.token;
+        const sentAt = Date.now();
         const answer = await passwordResetDirect({
           username: working.email ?? '',
           currentPassword: passwords.currentPassword,
@@ -96,8 +111,10 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
         if (!answer.verified) {
           const earlier = unansweredPasswords.current;
           // the browser sends a request again whose connection closed unanswered: when the change went through,
-          // the resend's old token is refused, the session renewed, and the change sent once more is refused
-          const renewedMeanwhile = store.getState().identity.token !== tokenBefore;
+          // the resend's old token is refused, the session renewed, and the change sent once more is refused. A token
+          // already past its expiry is renewed the same way, and says nothing of the change.
+          const tokenAfter = store.getState().identity.token;
+          const renewedMeanwhile = tokenAfter !== tokenBefore && heldWhenSent(tokenBefore, tokenAfter, sentAt);
           const mayBeChanged = renewedMeanwhile || (earlier?.currentPassword === asked.currentPassword && earlier.newPassword === asked.newPassword);
           const message = answer.errorMessage ?? '';
           throw { refused: { message: mayBeChanged ? `${message}\n\n${PASSWORD_MAY_BE_CHANGED}` : message, status: 400, type: 'error' } };

@@ -96,6 +96,30 @@ describe('round status', () => {
   });
 });
 
+describe('round status changed, its answer cut and the change sent again by the browser', () => {
+  it.each([
+    ['refused as changed since it was read', { error: { status: 409, data: { title: 'Changed' } } }],
+    ['left without an answer', { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } }],
+  ])('takes a close %s as made once the round read again is closed, and returns to the screen before it', async (_case, answer) => {
+    const rendered = await openStatus([managedRound(91, 1, 1, 'v1')]);
+    let closed = false;
+    answerWith((call) => {
+      if (call.path === STATUS_PATH) {
+        closed = true;
+        return answer;
+      }
+      if (call.path === 'entities/event-rounds/91') return { data: { model: managedRound(91, 1, closed ? 2 : 1, closed ? 'v2' : 'v1') } };
+      return { error: { status: 'FETCH_ERROR' } };
+    });
+    fireEvent.press(screen.getByText('CLOSE ROUND'));
+    fireEvent.press(screen.getByText('YES'));
+    await settle(6);
+    expect(screen.queryByText('Error Closing Round')).toBeNull();
+    expect(statusWrites()).toHaveLength(1);
+    expect(rendered.navigationRef.getCurrentRoute()?.name).not.toBe(Routes.EventOverrideRoundRoundStatus);
+  });
+});
+
 describe('round status opened from the hub', () => {
   it('reads neither the event nor its rounds again, logs its own visit once, and the hub then offers to open the round', async () => {
     let status = 1;

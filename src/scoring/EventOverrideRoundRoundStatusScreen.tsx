@@ -67,9 +67,15 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
       await updateStatus({ eventRoundId: round.id, rowVersion: round.rowVersion, eventRoundStatusTypeId: target }).unwrap();
       navigation.goBack();
     } catch {
+      // The round may have changed meanwhile: it is read again, so that a retry sends the current row version. The
+      // browser also sends a change again by itself when its connection closed before the answer came, and one
+      // already made is then refused as changed since it was read: a round read in the status asked for stands.
+      const fresh = await roundQuery.refetch();
+      if (fresh.data?.eventRoundStatusTypeId === target) {
+        navigation.goBack();
+        return;
+      }
       setError(ROUND_STATUS_ERRORS[action]);
-      // the round may have changed meanwhile: read it again so that a retry sends the current row version
-      void roundQuery.refetch();
     }
   };
 

@@ -50,3 +50,26 @@ export function tryDecodeIdentityToken(token: unknown): IdentityClaims | null {
     return null;
   }
 }
+
+/**
+ * The moment (ms) the token's own expiry claim names, or null when it names none. The phone's clock may differ
+ * from the service's, so this tells only what the token says of itself.
+ */
+export function identityTokenExpiry(token: unknown): number | null {
+  return timeClaim(token, 'exp');
+}
+
+/** The moment (ms) the token says the service issued it, on the service's clock, or null when it names none. */
+export function identityTokenIssuedAt(token: unknown): number | null {
+  return timeClaim(token, 'iat');
+}
+
+function timeClaim(token: unknown, claim: 'exp' | 'iat'): number | null {
+  if (typeof token !== 'string' || token === '') return null;
+  try {
+    const value = jwtDecode<Record<string, unknown>>(token)?.[claim];
+    return typeof value === 'number' && Number.isFinite(value) ? value * 1000 : null;
+  } catch {
+    return null;
+  }
+}
