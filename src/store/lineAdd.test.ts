@@ -105,26 +105,6 @@ describe('an answered add the browser sent twice', () => {
   });
 });
 
-describe('an answered add from the cart on the screen, which another device or tab may have changed since', () => {
-  const ANSWERED = { data: line(8, { ticketPackageId: 804 }) };
-  // the buyer's other device added a pass (5) after this screen last read the cart
-  const ELSEWHERE = order([...BEFORE.orderItems, line(5, { ticketPackageId: 804 })]);
-
-  it.each([
-    ["the pass added elsewhere stays, the browser's second copy goes", readAs(ELSEWHERE), [...ELSEWHERE.orderItems, line(7, { ticketPackageId: 804 }), line(8, { ticketPackageId: 804 })], [7]],
-    ['the pass added elsewhere stays when the add was stored once', readAs(ELSEWHERE), [...ELSEWHERE.orderItems, line(8, { ticketPackageId: 804 })], []],
-    ["the browser's second copy goes when nothing changed elsewhere", readAs(BEFORE), [...BEFORE.orderItems, line(7, { ticketPackageId: 804 }), line(8, { ticketPackageId: 804 })], [7]],
-    ['nothing is taken out when the cart cannot be read first', readFails, [...ELSEWHERE.orderItems, line(8, { ticketPackageId: 804 })], []],
-  ] as const)('%s', async (_case, readFirst, after, removed) => {
-    const remove = jest.fn(async (_line: OrderItem) => ({}));
-    const add = jest.fn(async () => ANSWERED);
-    const failure = await addLineOnce({ order: BEFORE, orderShown: true, item: PASS, add, reread: jest.fn(readFirst), nextRead: readAs(order([...after])), remove });
-    expect(failure).toBeNull();
-    expect(add).toHaveBeenCalledTimes(1);
-    expect(remove.mock.calls.map(([gone]) => gone.id)).toEqual(removed);
-  });
-});
-
 describe('an add tried again while the last one of the item is unconfirmed', () => {
   const LANDED = order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]);
   const answered = async (): Promise<{ error?: unknown }> => ({});

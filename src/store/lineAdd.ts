@@ -78,26 +78,13 @@ export async function addLineOnce(steps: LineAddSteps, pending: UnconfirmedAdds 
     const late = await lookForLateAdd(steps, earlier, pending);
     if (late !== 'not there') return late;
   }
-  const { before, copiesKnown } = await linesBeforeAdd(steps);
-  const { failure, request } = await addAndConfirm(copiesKnown ? steps : { ...steps, remove: undefined }, before);
+  const before = new Set((order.orderItems ?? []).map((line) => line.id));
+  const { failure, request } = await addAndConfirm(steps, before);
   if (failure?.message === UNCONFIRMED_CART_CHANGE_MESSAGE) pending.remember(order.id, item, before, request);
   return failure;
 }
 
 const NOTHING_SENT = { status: 0, type: '' };
-
-/**
- * The lines the add's new line is told apart from. A copy on the buyer's screen may lack a line added since on
- * another device or tab, which an answered add's clean-up would take for a second copy of its own and delete: the
- * cart is read first on that road, and when that read fails nothing is taken out after the add.
- */
-async function linesBeforeAdd({ order, orderShown, orderUnconfirmed, remove, nextRead, reread }: LineAddSteps) {
-  const lines = (of: Order) => new Set((of.orderItems ?? []).map((line) => line.id));
-  if (!remove || !nextRead || orderUnconfirmed || !orderShown) return { before: lines(order), copiesKnown: true };
-  const read = await readWithin(reread);
-  if (readFailed(read) || read.data?.id !== order.id) return { before: lines(order), copiesKnown: false };
-  return { before: lines(read.data), copiesKnown: true };
-}
 
 /**
  * The earlier add looked for in the cart: once its request has ended, the cart read again says whether it holds
@@ -175,7 +162,7 @@ async function addAndConfirm(
  * The browser sends a request again by itself when its connection closed before any answer came: an add stored
  * then is stored twice, and the answer names the second line only. The cart read after the answer holds the first
  * as well, a line of the item that was not there before and not the one answered: it is deleted, so that one tap
- * adds one line. The cart is the one the answer's own read brings: none is sent for it after the add. Without
+ * adds one line. The cart is the one the answer's own read brings: an answered add sends no read of its own. Without
  * a cart known before the add, or a line named by the answer, nothing is taken out.
  */
 async function withoutResentCopies(
