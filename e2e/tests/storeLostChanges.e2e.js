@@ -94,6 +94,27 @@ describe('store changes whose answers are lost', () => {
   const sessions = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
   beforeEach(() => control('requests', 'DELETE'));
 
+  // The stand-in takes the line out and closes the connection before its answer: the browser sends the same request
+  // again by itself, and the page sees only the second one's answer, a 404 for the line already gone.
+  it('takes one fewer pass that the browser sent twice as one taken out', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|order-items/);
+    await screenshotOnFailure(page, 'store-resent-fewer', async () => {
+      await openGolfersCart(page);
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
+      const lines = await cartLines(GOLFER);
+      const newest = Math.max(...lines.map((line) => line.id));
+      await control('faults', 'POST', { path: `entities/order-items/${newest}`, method: 'DELETE', kind: 'dropReply' });
+      await onScreen(page.getByRole('button', { name: 'Fewer: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
+      assert.equal((await writes('DELETE', LINE_DELETE)).length, 2);
+      assert.equal((await cartLines(GOLFER)).length, 2);
+    });
+  });
+
   it('takes one more pass whose answer was lost as added, once', async () => {
     const { session } = sessions;
     const { page } = session;
@@ -106,45 +127,6 @@ describe('store changes whose answers are lost', () => {
       await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
       await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
       assert.equal((await writes('POST', LINE_ADD)).length, 1);
-      assert.equal((await cartLines(GOLFER)).length, 3);
-    });
-  });
-
-  // The stand-in stores the change and closes the connection before its answer: the browser sends the same request
-  // again by itself, so the service gets it twice and the page sees only the second one's answer.
-  it('takes one more pass that the browser sent twice as one pass added, and one fewer sent twice as one taken out', async () => {
-    const { session } = sessions;
-    const { page } = session;
-    session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|order-items/);
-    await screenshotOnFailure(page, 'store-resent-more-fewer', async () => {
-      await openGolfersCart(page);
-      await control('faults', 'POST', { path: 'entities/order-items', method: 'POST', kind: 'dropReply' });
-      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
-      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
-      await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
-      assert.equal((await writes('POST', LINE_ADD)).length, 2);
-      const lines = await cartLines(GOLFER);
-      assert.equal(lines.length, 3);
-      const newest = Math.max(...lines.map((line) => line.id));
-      await control('faults', 'POST', { path: `entities/order-items/${newest}`, method: 'DELETE', kind: 'dropReply' });
-      await onScreen(page.getByRole('button', { name: 'Fewer: Season Pass' })).click();
-      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
-      await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
-      assert.equal((await cartLines(GOLFER)).length, 2);
-    });
-  });
-
-  it('adds one more pass answered at once with one add and no delete', async () => {
-    const { page } = sessions.session;
-    await screenshotOnFailure(page, 'store-answered-more', async () => {
-      await openGolfersCart(page);
-      const readsBefore = (await writes('GET', CART_READ)).length;
-      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
-      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
-      assert.equal((await writes('POST', LINE_ADD)).length, 1);
-      assert.equal((await writes('DELETE', LINE_DELETE)).length, 0);
-      // the cart read the answer sets off is the only one
-      assert.equal((await writes('GET', CART_READ)).length, readsBefore + 1);
       assert.equal((await cartLines(GOLFER)).length, 3);
     });
   });

@@ -7,7 +7,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetLeagueQuery } from '../api/leagueApi';
-import { useCreateOrderItemMutation, useCreateOrderMutation, useDeleteOrderItemMutation, useGetTicketPackageQuery, useGetTicketPackagesQuery } from '../api/orderApi';
+import { useCreateOrderItemMutation, useCreateOrderMutation, useGetTicketPackageQuery, useGetTicketPackagesQuery } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
@@ -24,7 +24,7 @@ import FamilyEmailFieldsComponent, { type FamilySlot } from './FamilyEmailFields
 import { useFamilySearch } from './familySlots';
 import { memberSearchText, type PickerNavigation } from './pickers/searchPickerProtocol';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { addLineOnce, orderBeforeAdd, useCurrentOrderNextRead, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, orderBeforeAdd, useCurrentOrderReread } from './lineAdd';
 import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
@@ -80,9 +80,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
   const options = useTicketFollowingOptions({ ticketPackage, league, leagueGroupId: groupId, screenPackageId: packageId, screenEventId: eventId });
   const [createOrder] = useCreateOrderMutation();
   const [createOrderItem] = useCreateOrderItemMutation();
-  const [deleteOrderItem] = useDeleteOrderItemMutation();
   const rereadOrder = useCurrentOrderReread();
-  const nextRead = useCurrentOrderNextRead();
 
   const setSlot = (slotNumber: number, value: FamilySlot) => {
     const text = memberSearchText(value);
@@ -107,8 +105,6 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
       const emails = slots.map((slot) => (ticketPackage.isFamily ? memberSearchText(slot) : ''));
       const item = { ticketPackageId: usePackage ? ticketPackage.id : null, eventId: !usePackage && event ? event.id : null };
       const failure = await addLineOnce({
-        remove: (line) => deleteOrderItem({ orderItem: { id: line.id, rowVersion: line.rowVersion } }),
-        nextRead,
         order,
         orderUnconfirmed: before.unconfirmed,
         orderShown: before.shown && order === before.order,

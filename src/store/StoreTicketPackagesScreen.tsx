@@ -9,7 +9,7 @@ import { useGetEventQuery } from '../api/eventApi';
 import { useGetLeagueQuery } from '../api/leagueApi';
 import { useGetLeagueSeasonsQuery } from '../api/metadataApi';
 import type { Order, OrderEventRef, TicketPackage } from '../api/models/order';
-import { useCreateOrderItemMutation, useCreateOrderMutation, useDeleteOrderItemMutation, useGetTicketPackagesQuery } from '../api/orderApi';
+import { useCreateOrderItemMutation, useCreateOrderMutation, useGetTicketPackagesQuery } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
@@ -25,7 +25,7 @@ import { Styles } from '../shell/styles/Styles';
 import { countedLabel, ticketLineCount } from './orderTotals';
 import { shelfSections } from './shelfSections';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { addLineOnce, needsReadBeforeAdd, orderBeforeAdd, ticketLineArgs, useCurrentOrderNextRead, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, needsReadBeforeAdd, orderBeforeAdd, ticketLineArgs, useCurrentOrderReread } from './lineAdd';
 import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
@@ -73,9 +73,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
   const currentOrder: Order | null = orderQuery.currentData ?? null;
   const [createOrder] = useCreateOrderMutation();
   const [createOrderItem] = useCreateOrderItemMutation();
-  const [deleteOrderItem] = useDeleteOrderItemMutation();
   const rereadOrder = useCurrentOrderReread();
-  const nextRead = useCurrentOrderNextRead();
 
   // the event decides the shelf league (or, for several leagues, the header's) and the first season
   const [seenEvent, setSeenEvent] = useState<typeof event>(undefined);
@@ -154,8 +152,6 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (order && errors.length === 0) {
       const item = { ticketPackageId: ticketPackage.id > 0 ? ticketPackage.id : null, eventId: ticketPackage.eventId ?? null };
       const failure = await addLineOnce({
-        remove: (line) => deleteOrderItem({ orderItem: { id: line.id, rowVersion: line.rowVersion } }),
-        nextRead,
         order,
         orderUnconfirmed: unconfirmed,
         orderShown: shown && order === known,

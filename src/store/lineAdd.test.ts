@@ -6,7 +6,7 @@ import { createAppStore } from '../core/state/store';
 import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { addLineOnce, EARLIER_ADD_END_WAIT_MS, orderBeforeAdd, type LineItem } from './lineAdd';
-import { EARLIER_ADD_NOT_IN_CART_MESSAGE, EARLIER_ADD_UNDER_WAY_MESSAGE, RESENT_ADD_KEPT_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, EARLIER_ADD_UNDER_WAY_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { CONFIRM_READ_WAIT_MS } from './confirmRead';
 import { createUnconfirmedAdds, UNCONFIRMED_ADD_KEPT_MS, unconfirmedAdds } from './unconfirmedAdds';
 
@@ -68,40 +68,6 @@ describe('adding a line once', () => {
     expect(failure === null ? null : failure.message).toBe(message);
     expect(add).toHaveBeenCalledTimes(1);
     expect(reread).toHaveBeenCalledTimes(reads);
-  });
-});
-
-describe('an answered add the browser sent twice', () => {
-  // the connection closed before the first answer came and the browser sent the add again: both were stored, and
-  // the answer names the second line (8)
-  const ANSWERED = { data: line(8, { ticketPackageId: 804 }) };
-  const TWICE = order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 }), line(8, { ticketPackageId: 804 })]);
-  const DELETE_REFUSED = { error: { status: 400, data: { status: 400, title: 'Bad Request', detail: 'The order is paid.' } } };
-
-  it.each([
-    ['both stored: the copy not answered is taken out', TWICE, {}, null, [7]],
-    ['stored once', order([...BEFORE.orderItems, line(8, { ticketPackageId: 804 })]), {}, null, []],
-    ["another item's new line beside it stays", order([...BEFORE.orderItems, line(7, { ticketPackageId: 805 }), line(8, { ticketPackageId: 804 })]), {}, null, []],
-    ['the cart read without the answered line (emptied since) is left as it is', order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]), {}, null, []],
-    ['the copy that cannot be taken out is told', TWICE, DELETE_REFUSED, RESENT_ADD_KEPT_MESSAGE, [7]],
-  ] as const)('%s', async (_case, now, deleted, message, removed) => {
-    const remove = jest.fn(async (_line: OrderItem) => deleted as { error?: unknown });
-    const reread = jest.fn(readFails);
-    const failure = await addLineOnce({ order: BEFORE, item: PASS, add: async () => ANSWERED, reread, nextRead: readAs(now), remove });
-    expect(failure === null ? null : failure.message).toBe(message);
-    expect(remove.mock.calls.map(([gone]) => gone.id)).toEqual(removed);
-    // the cart is the one the answer's own read brings: the add sends no read of its own
-    expect(reread).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['the cart read after it fails', readFails, false],
-    ['the cart before the add was a copy not confirmed', readAs(TWICE), true],
-  ] as const)('takes nothing out when %s', async (_case, read, orderUnconfirmed) => {
-    const remove = jest.fn(async () => ({}));
-    const failure = await addLineOnce({ order: BEFORE, orderUnconfirmed, item: PASS, add: async () => ANSWERED, reread: readAs(TWICE), nextRead: read, remove });
-    expect(failure).toBeNull();
-    expect(remove).not.toHaveBeenCalled();
   });
 });
 

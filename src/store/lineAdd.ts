@@ -1,16 +1,13 @@
 import { endedBeforeAnswer } from '../api/baseQueryWithReauth';
-import type { CreateOrderItemArgs, Order, OrderItem } from '../api/models/order';
+import type { CreateOrderItemArgs, Order } from '../api/models/order';
 import { ostrelOrderApi } from '../api/orderApi';
-import { useAppDispatch, useAppStore } from '../core/state/hooks';
-import type { AppStore } from '../core/state/store';
-import { timeLimit } from '../platform/timeLimit';
+import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
 import { REQUEST_TIME_LIMIT_MS } from '../api/requestTimeLimits';
-import { EARLIER_ADD_NOT_IN_CART_MESSAGE, EARLIER_ADD_UNDER_WAY_MESSAGE, RESENT_ADD_KEPT_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
-import { hasNewLineOf, isLineOf, unconfirmedAdds, type EarlierAdd, type UnconfirmedAdds } from './unconfirmedAdds';
-import { deleteLineOnce } from './lineDelete';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, EARLIER_ADD_UNDER_WAY_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { hasNewLineOf, unconfirmedAdds, type EarlierAdd, type UnconfirmedAdds } from './unconfirmedAdds';
 import { mayStillLand, readFailed, readWithin, within, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
@@ -27,16 +24,9 @@ export interface LineAddSteps {
   /** the order is the copy on the buyer's screen, not one read for the add that the buyer has not seen */
   orderShown?: boolean;
   item: LineItem;
-  add: () => PromiseLike<{ data?: unknown; error?: unknown }>;
+  add: () => PromiseLike<{ error?: unknown }>;
   /** the buyer's open order read again from the service */
   reread: () => PromiseLike<OrderRead>;
-  /** deletes a line of the open order: a second copy of the add the browser sent again */
-  remove?: (line: OrderItem) => PromiseLike<{ error?: unknown }>;
-  /**
-   * The next read of the open order to leave at `since` or later (the read an answered add sets off), sending none;
-   * a failed read once none has come within a short wait.
-   */
-  nextRead?: (since: number) => PromiseLike<OrderRead>;
 }
 
 /** A ticket line's body for the order: the fields a ticket's line leaves empty are sent as such. */
@@ -134,20 +124,17 @@ const UNANSWERED_ADD = { error: { status: 'TIMEOUT_ERROR', error: 'The add was n
  * request is left open (`request` settles at its end), and the add is taken as one cut by a time limit.
  */
 async function addAndConfirm(
-  steps: LineAddSteps,
+  { order, orderUnconfirmed, item, add, reread }: LineAddSteps,
   before: ReadonlySet<number>,
 ): Promise<{ failure: ApiErrorRecord | null; request: PromiseLike<unknown> }> {
-  const { order, orderUnconfirmed, item, add, reread } = steps;
-  const sentAt = Date.now();
   const request = Promise.resolve(add());
-  const outcome = await within<{ data?: unknown; error?: unknown }>(request, REQUEST_TIME_LIMIT_MS, UNANSWERED_ADD);
+  const outcome = await within<{ error?: unknown }>(request, REQUEST_TIME_LIMIT_MS, UNANSWERED_ADD);
   const failure = failureOf(outcome);
   const done = (result: ApiErrorRecord | null) => ({ failure: result, request });
   // a refusal with its reason (and a conflict) stored nothing, but a gateway's time-out in words of its own says
   // nothing of the service; after the session ended a read would go out without a token
   const cutShort = mayStillLand(outcome.error);
-  if (!failure) return done(await withoutResentCopies(steps, before, outcome.data, sentAt));
-  if ((failure.message !== '' && !cutShort) || endedBeforeAnswer(outcome.error)) return done(failure);
+  if (!failure || (failure.message !== '' && !cutShort) || endedBeforeAnswer(outcome.error)) return done(failure);
   const read = await readWithin(reread);
   if (readFailed(read)) return done({ ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE });
   const landed = hasNewLineOf(read.data, order.id, before, item);
@@ -156,33 +143,6 @@ async function addAndConfirm(
   if (landed) return done(null);
   // an add cut by a time limit may still be on its way: a read just after it cannot tell "not stored" from "not yet"
   return done(cutShort ? { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE } : failure);
-}
-
-/**
- * The browser sends a request again by itself when its connection closed before any answer came: an add stored
- * then is stored twice, and the answer names the second line only. The cart read after the answer holds the first
- * as well, a line of the item that was not there before and not the one answered: it is deleted, so that one tap
- * adds one line. The cart is the one the answer's own read brings: an answered add sends no read of its own. Without
- * a cart known before the add, or a line named by the answer, nothing is taken out.
- */
-async function withoutResentCopies(
-  { order, orderUnconfirmed, item, reread, remove, nextRead }: LineAddSteps,
-  before: ReadonlySet<number>,
-  answer: unknown,
-  sentAt: number,
-): Promise<ApiErrorRecord | null> {
-  const answeredId = (answer as Partial<OrderItem> | null | undefined)?.id;
-  if (!remove || !nextRead || orderUnconfirmed || typeof answeredId !== 'number') return null;
-  const read = await nextRead(sentAt);
-  if (readFailed(read) || read.data?.id !== order.id) return null;
-  const lines = read.data.orderItems ?? [];
-  // a read that left before the add was stored, or a cart emptied since, holds no copy to tell apart
-  if (!lines.some((line) => line.id === answeredId)) return null;
-  for (const copy of lines.filter((line) => line.id !== answeredId && !before.has(line.id) && isLineOf(line, item))) {
-    const failure = await deleteLineOnce({ line: copy, reread, remove: () => remove(copy) });
-    if (failure) return { ...failure, message: RESENT_ADD_KEPT_MESSAGE };
-  }
-  return null;
 }
 
 /** The screen's copy of the buyer's open order, as its query hook gives it. */
@@ -224,42 +184,4 @@ export function useOrderReread(orderId: number) {
 export function useCurrentOrderReread() {
   const dispatch = useAppDispatch();
   return () => readSince(() => dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined, { forceRefetch: true, subscribe: false })));
-}
-
-/**
- * The buyer's open order as the first read of it to leave at `since` or later brings it once settled, sending none
- * itself: the read an answered change sets off on the screens that show the cart. None within the wait settles as
- * a failed read.
- */
-export function useCurrentOrderNextRead() {
-  const store = useAppStore();
-  return (since: number) => nextCurrentOrderRead(store, since);
-}
-
-/** How long an answered add waits for the cart read its answer sets off, which a live screen sends at once. */
-export const NEXT_READ_WAIT_MS = 5 * 1000;
-
-function nextCurrentOrderRead(store: AppStore, since: number): Promise<OrderRead> {
-  const select = ostrelOrderApi.endpoints.getCurrentOrder.select(undefined);
-  const settled = (): OrderRead | null => {
-    const entry = select(store.getState());
-    if (entry.isLoading || entry.isUninitialized || entry.startedTimeStamp === undefined || entry.startedTimeStamp < since) return null;
-    return { data: entry.data, error: entry.error, isError: entry.isError };
-  };
-  return new Promise<OrderRead>((resolve) => {
-    const limit = timeLimit(NEXT_READ_WAIT_MS);
-    let unsubscribe = () => undefined as void;
-    const finish = (read: OrderRead) => {
-      unsubscribe();
-      limit.stop();
-      resolve(read);
-    };
-    unsubscribe = store.subscribe(() => {
-      const read = settled();
-      if (read) finish(read);
-    });
-    void limit.passed.then(() => finish({ error: { status: 'TIMEOUT_ERROR', error: 'The cart was not read in time.' }, isError: true }));
-    const now = settled();
-    if (now) finish(now);
-  });
 }

@@ -30,7 +30,7 @@ export interface EarlierAdd {
 
 const nothing = () => undefined;
 
-export const isLineOf = (line: OrderItem, item: LineItem) =>
+const isLineOf = (line: OrderItem, item: LineItem) =>
   item.ticketPackageId !== null && item.ticketPackageId > 0
     ? line.ticket?.ticketPackageId === item.ticketPackageId
     : item.eventId !== null && line.ticket?.eventId === item.eventId;

@@ -7,5 +7,3 @@ export const EARLIER_ADD_NOT_IN_CART_MESSAGE = 'Your cart was read again: the ti
 // Said instead of adding again while the earlier add of the item, given up on, has still not been answered.
 export const EARLIER_ADD_UNDER_WAY_MESSAGE =
   'The ticket you tried to add before is still on its way to your cart, so nothing more was added. It can take a few minutes: please look at your cart before trying again.';
-// Said when an add was stored twice (the browser sent it again) and the second copy could not be taken out.
-export const RESENT_ADD_KEPT_MESSAGE = 'The ticket may be in your cart twice: the connection dropped and the add was sent again. Please look at your cart before checking out.';

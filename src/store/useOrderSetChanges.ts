@@ -4,7 +4,7 @@ import type { Order } from '../api/models/order';
 import { useCreateOrderItemMutation, useDeleteOrderItemMutation } from '../api/orderApi';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
-import { addLineOnce, ticketLineArgs, useCurrentOrderNextRead, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, ticketLineArgs, useCurrentOrderReread } from './lineAdd';
 import { deleteLineOnce } from './lineDelete';
 import type { OrderSetItem } from './orderSet';
 import { removalTexts } from './removeDialogText';
@@ -22,7 +22,6 @@ export function useOrderSetChanges(order: Order | null, { refreshStatus }: { ref
   const [createOrderItem] = useCreateOrderItemMutation();
   const [deleteOrderItem] = useDeleteOrderItemMutation();
   const reread = useCurrentOrderReread();
-  const nextRead = useCurrentOrderNextRead();
   const busy = useRef(false);
   const [changing, setChanging] = useState(false);
 
@@ -57,8 +56,6 @@ export function useOrderSetChanges(order: Order | null, { refreshStatus }: { ref
               item,
               reread,
               add: () => createOrderItem(ticketLineArgs(order.id, item)),
-              remove: (line) => deleteOrderItem({ orderItem: { id: line.id, rowVersion: line.rowVersion } }),
-        nextRead,
             });
       if (failure) {
         edit.failed('Error Updating Quantity', [failure]);
