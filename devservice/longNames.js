@@ -13,7 +13,8 @@ const LONG_NAMES = {
 // Championship Course and the season pass in the golfer's cart.
 const RENAMED = { schoolId: 201, golferId: 101, eventId: 702, clubId: 401, courseId: 501, ticketPackageId: 801 };
 
-function giveLongNames(store) {
+// `golfer` names the renamed golfer otherwise (a name of one word longer than a phone's row, say).
+function giveLongNames(store, { golfer = LONG_NAMES.golfer } = {}) {
   const { data, find } = store;
   const renamed = (collection, id, fields) => {
     const record = find(collection, id);
@@ -26,12 +27,12 @@ function giveLongNames(store) {
     Object.assign(team, { name: LONG_NAMES.school });
     store.touch(team);
   }
-  renamed('members', RENAMED.golferId, LONG_NAMES.golfer);
+  renamed('members', RENAMED.golferId, { firstName: golfer.firstName, lastName: golfer.lastName });
   renamed('events', RENAMED.eventId, { name: LONG_NAMES.event });
   renamed('clubs', RENAMED.clubId, { name: LONG_NAMES.club });
   renamed('courses', RENAMED.courseId, { name: LONG_NAMES.course });
   renamed('ticketPackages', RENAMED.ticketPackageId, { name: LONG_NAMES.ticketPackage });
-  return { names: LONG_NAMES };
+  return { names: { ...LONG_NAMES, golfer: { firstName: golfer.firstName, lastName: golfer.lastName } } };
 }
 
 module.exports = { giveLongNames, LONG_NAMES };

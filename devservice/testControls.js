@@ -136,8 +136,18 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
       resetLimits();
       return {};
     },
-    // Long school, golfer, event, club, course and ticket names over the sample records, until the next reset.
-    'PUT long-names': () => giveLongNames(store()),
+    // Long school, golfer, event, club, course and ticket names over the sample records, until the next reset;
+    // `golfer` ({ firstName, lastName }) gives the golfer other long names.
+    'PUT long-names': (body) => {
+      if (body.golfer !== undefined) {
+        const { firstName, lastName } = body.golfer ?? {};
+        if (typeof firstName !== 'string' || typeof lastName !== 'string' || firstName.length > 100 || lastName.length > 100) {
+          throw problem(400, '"golfer" takes a "firstName" and a "lastName" of at most 100 letters.');
+        }
+        return giveLongNames(store(), { golfer: { firstName, lastName } });
+      }
+      return giveLongNames(store());
+    },
     'POST reset': () => {
       controls.reset();
       resetData();

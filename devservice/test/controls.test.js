@@ -295,4 +295,15 @@ describe('long names', () => {
     const again = await t.logIn();
     for (const [path, nameOf] of reads) assert.equal(nameOf((await t.api(path, { token: again })).json), nameOf(before.get(path)), path);
   });
+
+  it('gives the golfer the names asked for, and refuses a golfer without both', async () => {
+    const token = await t.logIn();
+    const golfer = { firstName: 'Ana', lastName: 'Wolfeschlegelsteinhausenbergerdorff' };
+    await t.control('long-names', 'PUT', { golfer });
+    const { model } = (await t.api('entities/members/101/current', { token })).json;
+    assert.deepEqual([model.firstName, model.lastName], [golfer.firstName, golfer.lastName]);
+    for (const wrong of [{ firstName: 'Ana' }, null, { firstName: 'Ana', lastName: 'x'.repeat(101) }]) {
+      assert.equal((await t.control('long-names', 'PUT', { golfer: wrong })).status, 400, JSON.stringify(wrong));
+    }
+  });
 });

@@ -43,6 +43,21 @@ const nameAndColumns = (button, name) => {
   return { breaks, nameBottom: nameBox.bottom, overall: { title: column('OVERALL'), value: value('+1') }, thru: { title: column('THRU'), value: value('4') } };
 };
 
+// The golfer's name's lines, the row's box inside its padding, and the position against its title.
+const leadAndName = (button) => {
+  const row = button.closest('[role="row"]');
+  const style = getComputedStyle(row);
+  const rowBox = row.getBoundingClientRect();
+  const inner = { left: rowBox.left + parseFloat(style.paddingLeft), right: rowBox.right - parseFloat(style.paddingRight) };
+  const range = document.createRange();
+  range.selectNodeContents(button);
+  const lines = [...range.getClientRects()].filter((line) => line.width > 0).map(({ left, right }) => ({ left, right }));
+  const table = row.closest('[role="table"], [role="grid"]') ?? document;
+  const title = [...table.querySelectorAll('[role="columnheader"]')].find((cell) => cell.getBoundingClientRect().width > 0 && cell.innerText.trim() === 'POS');
+  const position = row.querySelector('[role="cell"]').getBoundingClientRect();
+  return { inner, lines, position: { left: position.left, right: position.right }, title: { left: title.getBoundingClientRect().left, right: title.getBoundingClientRect().right } };
+};
+
 describe('long names on the leaderboard rows', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
 
@@ -78,6 +93,41 @@ describe('long names on the leaderboard rows', () => {
           assert.ok(middle >= title.left && middle <= title.right, shown);
         }
         if (beside) assert.ok(found.overall.value.top < found.nameBottom, shown);
+      });
+    });
+  }
+
+  // A surname of one word wider than the room beside the position and the picture pushed those two to the row's
+  // end, away from POS; one wider than the whole row ran out of the row's start, off the window.
+  const BESIDE_ROW = 'Wolfeschlegelsteinhausenbergerdorffvoralternwaren';
+  const PAST_ROW = 'Wolfeschlegelsteinhausenbergerdorffwelchevoralternwarengewissenhaft';
+  for (const { width, height, lastName } of [
+    { width: 390, height: 844, lastName: BESIDE_ROW },
+    { width: 390, height: 844, lastName: PAST_ROW },
+    { width: 320, height: 640, lastName: PAST_ROW },
+  ]) {
+    it(`at ${width}x${height} keeps a surname of ${lastName.length} letters in one word inside the row, the position under its title`, async () => {
+      const { session } = fresh;
+      const { page } = session;
+      await screenshotOnFailure(page, `leaderboard-name-one-word-${width}`, async () => {
+        await control('long-names', 'PUT', { golfer: { firstName: 'Ana', lastName } });
+        await page.setViewportSize({ width, height });
+        await page.goto(baseUrl());
+        await logInFromStart(page, GOLFER);
+        await seeExactly(page, 'Os Events');
+        await openEvent(page, LONG_NAMES.event, { tab: 'Today' });
+        await tap(page, 'Leaderboard');
+        await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual');
+        const golfers = page.getByTestId('leaderboard-individual-stroke-play');
+        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+        const button = await steps.scrollUntilSeen(page, page.getByTestId(GOLFER_BUTTON), { list: golfers });
+        await onScreen(button.getByText(`Ana ${lastName}`, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const found = await button.evaluate(leadAndName);
+        const shown = JSON.stringify(found);
+        for (const line of found.lines) assert.ok(line.left >= found.inner.left - 1 && line.right <= found.inner.right + 1, shown);
+        for (const line of found.lines) assert.ok(line.left >= found.position.right, shown);
+        const middle = (found.position.left + found.position.right) / 2;
+        assert.ok(middle >= found.title.left && middle <= found.title.right, shown);
       });
     });
   }

@@ -57,14 +57,18 @@ const useHeldColumns = () => (useNameLine() ? null : H.held);
 
 // In a browser a golfer's name whose longest word is wider than the room the columns leave it takes the row's
 // first line, the columns going together under it at the row's end (where the header bar's titles stand over
-// them), rather than breaking inside the word; a name that fits leaves the row as it was. The room reaches no
-// narrower than that word, and the name in it keeps the width of its lines. The phones' layout knows no word's
-// width and keeps the row.
+// them), rather than breaking inside the word; a name that fits leaves the row as it was. The position and the
+// picture go with the name, so they stay under their titles whatever the word: that line reaches no narrower
+// than the word beside them, nor wider than the row (a word longer than the whole row breaks where it must,
+// where it ran out of the row's start, and pushed the position to the row's end). The name in it keeps the width
+// of its lines. The phones' layout knows no word's width and keeps the row.
 const wordRoom =
   Platform.OS === 'web'
     ? StyleSheet.create({
         row: { flexWrap: 'wrap', justifyContent: 'flex-end', alignContent: 'center' },
-        room: { flexBasis: 0, flexGrow: 1, minWidth: 'auto', alignItems: 'flex-start' },
+        lead: { flexDirection: 'row', alignItems: 'center', flexBasis: 0, flexGrow: 1, minWidth: 'auto', maxWidth: '100%' },
+        room: { flexBasis: 0, flexGrow: 1, alignItems: 'flex-start' },
+        name: { maxWidth: '100%' },
         columns: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
       })
     : null;
@@ -99,7 +103,8 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const { event, orientation } = context;
   const held = useHeldColumns();
   const nameLine = useNameLine();
-  const name = [styles.name, nameLine?.name];
+  const wordsWhole = !nameLine && wordRoom !== null;
+  const name = [styles.name, nameLine?.name, wordsWhole ? wordRoom.name : null];
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const roundCells =
     rounds === 'score'
@@ -125,12 +130,16 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
       {points ? textCell(R.renderIndividualStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, [held, widths?.strokePoints]) : null}
     </>
   );
-  const wordsWhole = !nameLine && wordRoom !== null;
-  return (
-    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null} wordsWhole={wordsWhole}>
+  const lead = (
+    <>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
       {R.pictureCell(R.individualPicture(row, event), held, widths?.image)}
       {wordsWhole ? <View style={wordRoom.room}>{player}</View> : player}
+    </>
+  );
+  return (
+    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null} wordsWhole={wordsWhole}>
+      {wordsWhole ? <View style={wordRoom.lead}>{lead}</View> : lead}
       {wordsWhole ? <View style={wordRoom.columns}>{columns}</View> : columns}
     </RowBox>
   );
