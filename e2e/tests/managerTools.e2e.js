@@ -7,6 +7,7 @@ const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, countSettlesAt, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
 const { toldComes } = require('../support/statusRegion');
+const { cardHole, recordsOf } = require('../support/scoringRoad');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -370,6 +371,28 @@ describe('manager tools', () => {
       // nothing is left to save: leaving asks nothing
       await tapBack(page);
       await seeExactly(page, 'Edit scores for paired golfers.');
+    });
+    assert.deepEqual(coach.foreignRequests, []);
+  });
+
+  it("takes a manager's score correction whose answer was cut and that the browser sent again as stored", async () => {
+    const coach = await walkAs(COACH, 'manager-correction-resent', async (page, session) => {
+      session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of 409/);
+      await openRoundOneHub(page);
+      await hubEntry(page, 1).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).pressSequentially('jordan', { delay: 50 });
+      await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
+      await onScreen(page.getByRole('button', { name: 'Hole 5', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await jumpToHole(page, 2);
+      const [record] = await recordsOf(JORDAN_ROUND, (await cardHole(JORDAN_ROUND, 2)).eventHoleId);
+      const scorePath = `entities/event-golfer-round-holes/${record.id}/score`;
+      await control('faults', 'POST', { path: scorePath, method: 'PUT', kind: 'dropReply' });
+      const row = scoreRow(page, `golfer-row-${JORDAN}-${SIGNED_ROUND}-2`, 2);
+      await enterScore(page, row, 4);
+      await row.getByTestId('score-button').getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Error', { exact: true }), { anywhere: true });
+      assert.equal((await requestLog()).filter((r) => r.method === 'PUT' && r.path === scorePath).length, 2);
+      assert.deepEqual((await recordsOf(JORDAN_ROUND, record.eventHoleId)).map((held) => held.gross), [4]);
     });
     assert.deepEqual(coach.foreignRequests, []);
   });
