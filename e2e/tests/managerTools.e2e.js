@@ -7,6 +7,7 @@ const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, countSettlesAt, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
 const { toldComes } = require('../support/statusRegion');
+const { cardHole, recordsOf } = require('../support/scoringRoad');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -330,5 +331,69 @@ describe('manager tools', () => {
       await changeStatus(page, 'Open Round', 'OPEN ROUND');
       assert.equal(await sent(), before + 3);
     });
+  });
+
+  // The stand-in stores each save below and cuts the connection before its answer: the browser sends the save again
+  // by itself, with the row version the first try spent, and the service refuses it as changed since it was read.
+  it('takes a seed and an eligibility whose answers were cut and that the browser sent again as saved, and saves the golfer after', async () => {
+    const seedPath = `entities/event-golfer-rounds/${JORDAN_ROUND}/override/seed`;
+    const eligibilityPath = `entities/event-golfer-rounds/${JORDAN_ROUND}/override/eligibility`;
+    const coach = await walkAs(COACH, 'manager-saves-resent', async (page, session) => {
+      session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of 409/);
+      const sent = async (path) => (await requestLog()).filter((r) => r.method === 'PUT' && r.path === path).length;
+      await openRoundOneHub(page);
+
+      await hubEntry(page, 2).click();
+      await seeExactly(page, 'No Team selected');
+      await pick(page, 'Team', 'Riverside High School');
+      await pick(page, 'Seed of Jordan Avery', '4');
+      await control('faults', 'POST', { path: seedPath, method: 'PUT', kind: 'dropReply' });
+      await tap(page, 'Save');
+      await seeExactly(page, 'Seeds Saved');
+      await absent(page.getByText('Error Saving Seeds', { exact: true }), { anywhere: true });
+      await waitForValue(page, 'Seed of Jordan Avery', '4');
+      assert.equal(await sent(seedPath), 2);
+      await tapBack(page);
+
+      await hubEntry(page, 3).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const samAfter = (await fieldValue(page, 'Eligibility of Sam Lee')) === 'WD' ? 'NS' : 'WD';
+      // saved one after another: Sam Lee's goes after Jordan Avery's
+      await pick(page, 'Eligibility of Jordan Avery', 'WD');
+      await pick(page, 'Eligibility of Sam Lee', samAfter);
+      await control('faults', 'POST', { path: eligibilityPath, method: 'PUT', kind: 'dropReply' });
+      await tap(page, 'Save');
+      await seeExactly(page, 'Eligibilities Saved');
+      await absent(page.getByText('Error Saving Eligibilities', { exact: true }), { anywhere: true });
+      await waitForValue(page, 'Eligibility of Jordan Avery', 'WD');
+      await waitForValue(page, 'Eligibility of Sam Lee', samAfter);
+      assert.equal(await sent(eligibilityPath), 2);
+      // nothing is left to save: leaving asks nothing
+      await tapBack(page);
+      await seeExactly(page, 'Edit scores for paired golfers.');
+    });
+    assert.deepEqual(coach.foreignRequests, []);
+  });
+
+  it("takes a manager's score correction whose answer was cut and that the browser sent again as stored", async () => {
+    const coach = await walkAs(COACH, 'manager-correction-resent', async (page, session) => {
+      session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of 409/);
+      await openRoundOneHub(page);
+      await hubEntry(page, 1).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).pressSequentially('jordan', { delay: 50 });
+      await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
+      await onScreen(page.getByRole('button', { name: 'Hole 5', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await jumpToHole(page, 2);
+      const [record] = await recordsOf(JORDAN_ROUND, (await cardHole(JORDAN_ROUND, 2)).eventHoleId);
+      const scorePath = `entities/event-golfer-round-holes/${record.id}/score`;
+      await control('faults', 'POST', { path: scorePath, method: 'PUT', kind: 'dropReply' });
+      const row = scoreRow(page, `golfer-row-${JORDAN}-${SIGNED_ROUND}-2`, 2);
+      await enterScore(page, row, 4);
+      await row.getByTestId('score-button').getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Error', { exact: true }), { anywhere: true });
+      assert.equal((await requestLog()).filter((r) => r.method === 'PUT' && r.path === scorePath).length, 2);
+      assert.deepEqual((await recordsOf(JORDAN_ROUND, record.eventHoleId)).map((held) => held.gross), [4]);
+    });
+    assert.deepEqual(coach.foreignRequests, []);
   });
 });

@@ -52,9 +52,11 @@ describe('live scoring under faults', () => {
       // the first score is stored but its reply never comes back
       await control('faults', 'POST', { path, method: 'POST', kind: 'dropReply' });
       await enterScore(page, row(page, MORGAN, 1), 5);
-      // the browser may send a request again whose connection closed unanswered: the service then refuses the
-      // second create, since the hole has its record already
-      await expectScoringMessage(page, 'Error', 'There was an error saving the score.', 'This score has already been updated.  Please try again.');
+      // the browser sends a request again whose connection closed unanswered: the service then refuses the second
+      // create, since the hole has its record already, and the card read again shows the score stored
+      await row(page, MORGAN, 1).getByText('5', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Error', { exact: true }), { anywhere: true });
+      assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === path).length, 2);
       assert.equal((await recordsOf(MORGAN_ROUND, eventHoleId)).length, 1);
       // entering it again updates the stored record instead of creating a second one
       await enterScore(page, row(page, MORGAN, 1), 6);

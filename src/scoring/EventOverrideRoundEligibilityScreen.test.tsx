@@ -35,6 +35,7 @@ const TYPES = [
   { id: 1, abbreviation: 'ELG', name: 'Eligible' },
   { id: 2, abbreviation: 'WD', name: 'Withdrawal' },
   { id: 3, abbreviation: 'NS', name: 'No Show' },
+  { id: 4, abbreviation: 'DQ', name: 'Disqualified' },
 ];
 const golfer = (id: number, firstName: string | null, eventEligibilityTypeId = 1) => ({
   id,
@@ -54,9 +55,11 @@ interface Opening {
   write?: (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer>;
   /** Holds every read of the rows after the first until it is called with the rows the service then holds. */
   slowRereads?: { release?: (change?: (rows: typeof GOLFERS) => typeof GOLFERS) => Promise<void> };
+  /** The golfers whose save is stored and then answered with this, as when its answer was cut. */
+  lostAnswers?: { ids: number[]; answer: ServiceAnswer };
 }
 
-async function openEligibility({ rows = GOLFERS, status = 1, write, slowRereads }: Opening = {}) {
+async function openEligibility({ rows = GOLFERS, status = 1, write, slowRereads, lostAnswers }: Opening = {}) {
   let current = rows;
   let reads = 0;
   let waiting: (() => void)[] = [];
@@ -89,6 +92,10 @@ async function openEligibility({ rows = GOLFERS, status = 1, write, slowRereads 
         current = current.map((row) => (row.id === body.id ? { ...row, eventEligibilityTypeId: body.eventEligibilityTypeId, rowVersion: `${row.rowVersion}+` } : row));
         return { data: { model: current.find((row) => row.id === body.id) } };
       };
+      if (lostAnswers?.ids.includes(body.id)) {
+        stored({ data: {} });
+        return lostAnswers.answer;
+      }
       const answer = write ? write(call) : { data: {} };
       return answer instanceof Promise ? answer.then(stored) : stored(answer);
     },
@@ -154,6 +161,26 @@ describe('eligibility', () => {
     fireEvent.press(screen.getByText('Save'));
     await settle(6);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2, 3]);
+  });
+
+  // the browser sends a save whose answer was cut again by itself, with the row version the first try spent
+  it.each<[string, ServiceAnswer]>([
+    ['refused as changed since it was read', { error: { status: 409, data: { status: 409, title: 'Conflict' } } }],
+    ['left without an answer', { error: { status: 'FETCH_ERROR', data: undefined } }],
+  ])('takes a golfer stored but %s as saved once the rows read again hold him, and saves the golfers after him', async (_case, answer) => {
+    await openEligibility({ lostAnswers: { ids: [2], answer } });
+    await pick('Al', 'WD');
+    await pick('Bo', 'NS');
+    await pick('Cy', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(8);
+    expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2, 3]);
+    expect(screen.queryByText('Error Saving Eligibilities')).toBeNull();
+    expect(screen.queryByText(CONFLICT_MESSAGE)).toBeNull();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+    expect(['WD', 'ELG', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 0, 2]);
+    expect(store!.getState().editState.status).toBe('clean');
   });
 
   it('sends only what is left to save when saved again before the rows are read again', async () => {
@@ -250,9 +277,9 @@ describe('eligibility', () => {
     await pick('Al', 'NS');
     await act(async () => answers.splice(0).forEach((answer) => answer()));
     await settle(4);
+    // for the conflict, another manager had disqualified Al, which the rows read again show
+    await slowRereads.release!((rows) => (status === 409 ? rows.map((row) => (row.id === 1 ? { ...row, eventEligibilityTypeId: 4, rowVersion: 'v9' } : row)) : rows));
     expect(screen.getByText(status === 409 ? CONFLICT_MESSAGE : 'Al was refused.')).toBeTruthy();
-    // for the conflict, another manager had withdrawn Al
-    await slowRereads.release!((rows) => (status === 409 ? rows.map((row) => (row.id === 1 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)) : rows));
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
     const alShows = within(screen.getByLabelText(controlLabel('Eligibility of Al Ray'))).getByTestId('dropdown-choice').props.children;
@@ -271,7 +298,7 @@ describe('eligibility', () => {
     }
     expect(screen.getByText('Change Not Kept')).toBeTruthy();
     expect(screen.getByText(/^Al Ray's eligibility was changed by someone else before your change was saved\./)).toBeTruthy();
-    expect(alShows).toBe('WD');
+    expect(alShows).toBe('DQ');
     expect(store!.getState().editState.status).toBe('clean');
   });
 
@@ -374,9 +401,10 @@ describe('eligibility', () => {
     await pick('Al', 'NS');
     fireEvent.press(screen.getByText('Save'));
     await settle(6);
+    // the refusal stands once the rows read again show Al's row moved to another eligibility than the one sent
+    await slowRereads.release!();
     expect(screen.getByText('Error Saving Eligibilities')).toBeTruthy();
     expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
-    await slowRereads.release!();
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
     expect(screen.queryByText(/Not Kept$/)).toBeNull();

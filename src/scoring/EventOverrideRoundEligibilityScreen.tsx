@@ -92,7 +92,14 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
   const save = async () => {
     if (!working) return;
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Eligibilities' }));
-    const { error, unsaved, saved } = await saveOneByOne(working, (row) => updateEligibility({ eventGolferRound: row }).unwrap());
+    const readRows = async () => {
+      const fresh = await rowsQuery.refetch();
+      return fresh.isSuccess ? fresh.data : null;
+    };
+    const { error, unsaved, saved } = await saveOneByOne(working, (row) => updateEligibility({ eventGolferRound: row }).unwrap(), {
+      read: readRows,
+      fields: ['eventEligibilityTypeId'],
+    });
     // until the rows are read again: the saved ones as the service now holds them, the refused one as last read
     // unless the manager changed it again meanwhile: that change waits for a save of its own
     const sentRefused = error ? unsaved[0] : undefined;

@@ -58,9 +58,11 @@ interface Opening {
   slowRereads?: { release?: (change?: (rows: ReturnType<typeof golfer>[]) => ReturnType<typeof golfer>[]) => Promise<void> };
   /** While true, the red team's rows cannot be read. */
   redDown?: { down: boolean };
+  /** The golfers whose save is stored and then answered with this, as when its answer was cut. */
+  lostAnswers?: { ids: number[]; answer: ServiceAnswer };
 }
 
-async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads, redDown }: Opening = {}) {
+async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads, redDown, lostAnswers }: Opening = {}) {
   let rows = seeds.map((seed, i) => golfer(i, seed));
   let reads = 0;
   let waiting: (() => void)[] = [];
@@ -101,6 +103,10 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
         rows = rows.map((row) => (row.id === body.id ? { ...row, seed: body.seed, rowVersion: 'v2' } : row));
         return { data: { model: rows.find((row) => row.id === body.id) } };
       };
+      if (lostAnswers?.ids.includes(body.id)) {
+        stored({ data: {} });
+        return lostAnswers.answer;
+      }
       const answer = write ? write(call) : { data: {} };
       return answer instanceof Promise ? answer.then(stored) : stored(answer);
     },
@@ -222,6 +228,34 @@ describe('seeds', () => {
     expect(shownChoices().filter((choice) => choice === '2')).toHaveLength(2);
     expect(shownChoices().filter((choice) => choice === '1')).toHaveLength(1);
     expect(store!.getState().editState.status).toBe('clean');
+  });
+
+  // the browser sends a save whose answer was cut again by itself, with the row version the first try spent
+  it.each<[string, ServiceAnswer]>([
+    ['refused as changed since it was read', { error: { status: 409, data: { title: 'Changed', status: 409 } } }],
+    ['left without an answer', { error: { status: 'FETCH_ERROR', data: undefined } }],
+  ])('takes a seed stored but %s as saved once the rows read again hold it, reading them once', async (_case, answer) => {
+    await openSeeds({ lostAnswers: { ids: [501], answer } });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    const reads = rowReads();
+    await save();
+    expect(screen.queryByText('Error Saving Seeds')).toBeNull();
+    expect(screen.queryByText(CONFLICT_MESSAGE)).toBeNull();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
+    expect(seedValues()).toEqual(['2', '1', '3', '4', '5', '6']);
+    expect(rowReads()).toBe(reads + 1);
+    expect(store!.getState().editState.status).toBe('clean');
+    // saved again, only a new change goes, with the row version read
+    await pickSeed('Ben', '3');
+    await pickSeed('Cal', '1');
+    await save();
+    expect(seedWrites().slice(2).map((call) => call.body)).toEqual([
+      { id: 501, seed: 3, rowVersion: 'v2' },
+      { id: 502, seed: 1, rowVersion: 'v1' },
+    ]);
   });
 
   it('sends a golfer saved before a failure with his new row version, before the rows are read again', async () => {
@@ -510,9 +544,10 @@ describe('seeds', () => {
     await pickSeed('Ben', '3');
     await pickSeed('Cal', '2');
     await save();
+    // the refusal stands once the rows read again show Ben's row moved to another seed than the one sent
+    await slowRereads.release!();
     expect(screen.getByText('Error Saving Seeds')).toBeTruthy();
     expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
-    await slowRereads.release!();
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
     expect(screen.queryByText(/Not Kept$/)).toBeNull();

@@ -118,13 +118,19 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
       return;
     }
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
-    const { errors, saved } = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
+    let readAgain = false;
+    const readRows = async () => {
+      readAgain = true;
+      const fresh = await rowsQuery.refetch();
+      return fresh.isSuccess ? fresh.data : null;
+    };
+    const { errors, saved } = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap(), { read: readRows, fields: ['seed'] });
     // until the rows are read again, a saved row carries its new row version, also once the changes are discarded
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
     setWorking((rows) => (rows ? withSaved(rows, saved) : rows));
     settleSaved(saved);
     // saved or not, the rows are read again: some requests may have gone through
-    void rowsQuery.refetch();
+    if (!readAgain) void rowsQuery.refetch();
     if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
     // a change made while the save was under way still waits for a save, and for the question before it is lost
     else dispatch(setEditStateStatus({ status: changedMeanwhile(saved) ? 'dirty' : 'clean', onSaving: false, onSavingCompleteMessage: 'Seeds Saved' }));

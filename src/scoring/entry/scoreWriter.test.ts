@@ -1094,7 +1094,8 @@ describe('a score entered on a hole another device scored after the screen read 
 
   it.each([
     ['no answer', { status: 'FETCH_ERROR', error: 'TypeError' }, WRITE_TEXTS.score.failure],
-    ["the conflict met by the browser's resend of it", { status: 409, data: {} }, WRITE_TEXTS.score.conflict],
+    // the card read again holds the entry on the record moved on: stored, and nothing to tell
+    ["the conflict met by the browser's resend of it", { status: 409, data: {} }, null],
   ])('takes the score a write of its own stored as its own when that write got %s: the next entry goes over it', async (_case, error, text) => {
     const s = setUp(hole());
     s.fail(error);
@@ -1102,12 +1103,13 @@ describe('a score entered on a hole another device scored after the screen read 
     // the first entry was stored, though the screen never heard so
     s.holdsNowAfterWrite(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
     await s.writer.score(item(hole()), 5);
-    expect(s.messages).toEqual([[ERROR_TITLE, text]]);
+    const told = text ? [[ERROR_TITLE, text]] : [];
+    expect(s.messages).toEqual(told);
     s.answerAtOnce();
     s.fail(null);
     await s.writer.score(item(hole()), 6);
     expect(s.sent.updateScore).toEqual([{ id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 6, rowVersion: 'r9' }]);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages).toEqual(told);
   });
 
   it("does not go over another device's score holding its own lost one once a later write of its own was stored", async () => {
@@ -1254,11 +1256,12 @@ describe('statistics and marker notes entered on a hole another device changed a
 
   const NO_ANSWER = { status: 'FETCH_ERROR', error: 'TypeError' };
   const RESENT = { status: 409, data: {} };
-  it.each<[string, Kind, Enter, Enter, EventScorecardHole, unknown, 'failure' | 'conflict']>([
+  // after the browser's resend the card read again holds the entry on the record moved on: nothing to tell
+  it.each<[string, Kind, Enter, Enter, EventScorecardHole, unknown, 'failure' | null]>([
     ['statistics, when that write got no answer', 'stats', (s, i) => s.writer.stats(i, 2, true), threePutts, stat(2, true, 'r9'), NO_ANSWER, 'failure'],
-    ["statistics, when that write met the conflict of the browser's resend", 'stats', (s, i) => s.writer.stats(i, 2, true), threePutts, stat(2, true, 'r9'), RESENT, 'conflict'],
+    ["statistics, when that write met the conflict of the browser's resend", 'stats', (s, i) => s.writer.stats(i, 2, true), threePutts, stat(2, true, 'r9'), RESENT, null],
     ['a marker note, when that write got no answer', 'markerNote', (s, i) => s.writer.markerNote(i, 5), noteOf4, note(5, 'r9'), NO_ANSWER, 'failure'],
-    ["a marker note, when that write met the conflict of the browser's resend", 'markerNote', (s, i) => s.writer.markerNote(i, 5), noteOf4, note(5, 'r9'), RESENT, 'conflict'],
+    ["a marker note, when that write met the conflict of the browser's resend", 'markerNote', (s, i) => s.writer.markerNote(i, 5), noteOf4, note(5, 'r9'), RESENT, null],
   ])('takes the stored value of a write of its own as its own: %s; the next entry goes over it', async (_case, kind, first, next, stored, error, text) => {
     const s = setUp(hole());
     s.fail(error);
@@ -1266,12 +1269,13 @@ describe('statistics and marker notes entered on a hole another device changed a
     // the first entry was stored, though the screen never heard so
     s.holdsNowAfterWrite(stored);
     await first(s, item(hole()));
-    expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS[kind][text]]]);
+    const told = text ? [[ERROR_TITLE, WRITE_TEXTS[kind][text]]] : [];
+    expect(s.messages).toEqual(told);
     s.fail(null);
     await next(s, item(hole()));
     const [request, id] = UPDATE[kind];
     expect(s.sent[request]).toEqual([expect.objectContaining({ id, rowVersion: 'r9' })]);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages).toEqual(told);
   });
 
   describe('while a write not confirmed is out', () => {

@@ -413,7 +413,13 @@ export function createScoreWriter({
           // no answer, or the conflict the browser's own resend of a lost one meets: the entry may be stored
           const status = statusOf(error);
           if (entry && (status === null || status === HTTP_CONFLICT)) queue.mayBeStored(entry, shown);
-          throw error;
+          // the resend carries the row version the first try spent: the card read again holding the entry on the
+          // record moved on shows it stored
+          const again = entry && kind && status === HTTP_CONFLICT ? await reread(item).catch(() => null) : null;
+          const storedAsSent =
+            again && kind && entry && RECORDS[kind](again.hole) !== RECORDS[kind](hole) && sameFields(HELD[kind](again.hole), enteredValue(entry.value));
+          if (!again || !storedAsSent) throw error;
+          returned = again.card;
         }
         // taken also when it comes after the time limit: the value is stored, and the next write re-reads after it
         onCard(returned);

@@ -77,6 +77,38 @@ describe('override rows', () => {
     expect(await saveOneByOne([row(1, 1)], send)).toEqual({ error: null, unsaved: [], saved: [] });
   });
 
+  // row 3's save fails as stated; the rows read again then hold row 3 as given
+  const CONFLICT = { status: 409, data: { title: 'Changed' } };
+  const NO_ANSWER = { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' };
+  const REFUSED = { status: 400, data: { title: 'Closed' } };
+  const moved = (seed: number) => ({ ...row(3, seed), rowVersion: 'read3' });
+  it.each<[string, unknown, OverrideRow | null, boolean]>([
+    ['refused as changed, moved on holding the seed sent', CONFLICT, moved(7), true],
+    ['without an answer, moved on holding the seed sent', NO_ANSWER, moved(7), true],
+    ['refused as changed, moved on to another seed', CONFLICT, moved(4), false],
+    ['refused as changed, holding the seed sent on the row version sent', CONFLICT, row(3, 7), false],
+    ['refused as changed, the rows not read', CONFLICT, null, false],
+    ['refused for its own reason, moved on holding the seed sent', REFUSED, moved(7), false],
+  ])('decides whether a failed row %s counts as saved', async (_case, failure, fresh, stored) => {
+    const { sent, send } = failing({ 3: failure });
+    const changed = [row(1, 1, true), { ...row(3, 7), dirty: true }, row(4, 4, true)];
+    let reads = 0;
+    const read = () => {
+      reads += 1;
+      return Promise.resolve(fresh ? [row(1, 1), fresh] : null);
+    };
+    const recheck = { read, fields: ['seed'] };
+    const side = await saveSideBySide(changed, send, recheck);
+    expect(side.errors).toHaveLength(stored ? 0 : 1);
+    expect(side.saved.find((done) => done.sent.id === 3)?.rowVersion).toBe(stored ? 'read3' : undefined);
+    const oneByOne = await saveOneByOne(changed, send, recheck);
+    expect(oneByOne.error === null).toBe(stored);
+    // the rows after a row taken as saved go on
+    expect(sent).toEqual([1, 3, 4, 1, 3, ...(stored ? [4] : [])]);
+    // one read for each save, and none for a refusal of its own
+    expect(reads).toBe(failure === REFUSED ? 0 : 2);
+  });
+
   it('gives a saved row its new row version and takes its mark off, keeping the others as they are', () => {
     const rows = [row(1, 5, true), row(2, 6, true), row(3, 3, true)];
     const saved = [{ sent: rows[0], rowVersion: 'saved1' }, { sent: rows[2] }];

@@ -84,21 +84,55 @@ export function bodyFailure(failure: unknown): ApiErrorRecord {
   return record.status === HTTP_CONFLICT ? apiErrorConverter({ ...record, status: HTTP_CONFLICT }) : record;
 }
 
+/** Reads the golfers' rows again after a save failed; null when they could not be read. */
+export interface Recheck {
+  read: () => Promise<readonly EventGolferRound[] | null>;
+  /** The fields the save sets. */
+  fields: readonly (keyof EventGolferRound)[];
+}
+
+// A save whose answer was lost fails without a status, or, sent again by the browser on its own with the row
+// version the first try spent, is refused as changed since it was read.
+const mayHaveBeenStored = (failure: unknown) => {
+  const status = statusOf(failure);
+  return status === null || status === HTTP_CONFLICT;
+};
+
+/**
+ * A failed row that the rows read again show moved on from the row version it was sent with and holding the values
+ * it sent counts as saved, with the row version read; a row someone else set otherwise stays refused.
+ */
+function storedAsSent(fresh: readonly EventGolferRound[] | null, sent: OverrideRow, fields: Recheck['fields']): SavedRow | null {
+  const now = fresh?.find((row) => row.id === sent.id);
+  if (!now || now.rowVersion === sent.rowVersion) return null;
+  return fields.every((field) => Object.is(now[field], sent[field])) ? { sent, rowVersion: now.rowVersion } : null;
+}
+
 export interface SideBySideResult {
   /** One per failed row, in row order. */
   errors: ApiErrorRecord[];
   saved: SavedRow[];
 }
 
-/** Sends every changed row at once and waits for all of them. */
-export async function saveSideBySide(rows: readonly OverrideRow[], send: SendRow): Promise<SideBySideResult> {
+/**
+ * Sends every changed row at once and waits for all of them; when one may have been stored all the same, the rows
+ * are read again once and checked.
+ */
+export async function saveSideBySide(rows: readonly OverrideRow[], send: SendRow, recheck?: Recheck): Promise<SideBySideResult> {
   const changed = rows.filter((row) => row.dirty);
   const results = await Promise.allSettled(changed.map((row) => send(row)));
+  const doubtful = results.some((result) => result.status === 'rejected' && mayHaveBeenStored(result.reason));
+  const fresh = recheck && doubtful ? await recheck.read() : null;
   const errors: ApiErrorRecord[] = [];
   const saved: SavedRow[] = [];
   results.forEach((result, i) => {
-    if (result.status === 'rejected') errors.push(bodyFailure(result.reason));
-    else saved.push(savedRowOf(changed[i], result.value));
+    if (result.status === 'fulfilled') {
+      saved.push(savedRowOf(changed[i], result.value));
+      return;
+    }
+    const stored = recheck && mayHaveBeenStored(result.reason) ? storedAsSent(fresh, changed[i], recheck.fields) : null;
+    if (stored) saved.push(stored);
+    else errors.push(bodyFailure(result.reason));
   });
   return { errors, saved };
 }
@@ -110,15 +144,20 @@ export interface OneByOneResult {
   saved: SavedRow[];
 }
 
-/** Sends the changed rows one after another and stops at the first failure. */
-export async function saveOneByOne(rows: readonly OverrideRow[], send: SendRow): Promise<OneByOneResult> {
+/**
+ * Sends the changed rows one after another and stops at the first failure, unless the rows read again show that
+ * row stored as sent.
+ */
+export async function saveOneByOne(rows: readonly OverrideRow[], send: SendRow, recheck?: Recheck): Promise<OneByOneResult> {
   const changed = rows.filter((row) => row.dirty);
   const saved: SavedRow[] = [];
   for (let i = 0; i < changed.length; i += 1) {
     try {
       saved.push(savedRowOf(changed[i], await send(changed[i])));
     } catch (failure) {
-      return { error: apiErrorConverter(failure), unsaved: changed.slice(i), saved };
+      const stored = recheck && mayHaveBeenStored(failure) ? storedAsSent(await recheck.read(), changed[i], recheck.fields) : null;
+      if (!stored) return { error: apiErrorConverter(failure), unsaved: changed.slice(i), saved };
+      saved.push(stored);
     }
   }
   return { error: null, unsaved: [], saved };
