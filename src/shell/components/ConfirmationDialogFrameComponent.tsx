@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useId, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Button, Dialog } from '../kitComponents';
 
@@ -75,10 +75,14 @@ export default function ConfirmationDialogFrameComponent({
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
   const room = useDialogRoom();
+  // the focus opens on a button: a titled dialog's words are its description, heard with its name
+  const wordsId = useId();
+  const describedBy = title ? [text ? `${wordsId}-text` : '', question ? `${wordsId}-question` : ''].filter(Boolean).join(' ') || undefined : undefined;
   return (
     <AppDialogComponent
       label={title ?? (labelledBy ? undefined : label)}
       labelledBy={title ? undefined : labelledBy}
+      describedBy={describedBy}
       testID={testID}
       onEscape={onDismiss ?? ((asks || actions) && !confirmKeeps ? onCancel : onConfirm)}
       onDismiss={onDismiss}
@@ -95,8 +99,8 @@ export default function ConfirmationDialogFrameComponent({
       >
         <Dialog.Content>
           {children}
-          {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
-          {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
+          {text ? <Text nativeID={`${wordsId}-text`} style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
+          {question ? <Text nativeID={`${wordsId}-question`} style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
         </Dialog.Content>
       </DialogWordsScrollComponent>
       {actions ? (
