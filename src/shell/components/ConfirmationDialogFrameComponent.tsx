@@ -25,6 +25,8 @@ export interface ConfirmationDialogFrameComponentProps {
   text?: string;
   /** A bold question under the text. */
   question?: string;
+  /** The content is a message in paragraphs of its own (no controls among them): its words are the description. */
+  contentDescribes?: boolean;
   children?: ReactNode;
   /** NO and YES, or a single Ok; a question always asks. */
   asks?: boolean;
@@ -60,6 +62,7 @@ export default function ConfirmationDialogFrameComponent({
   labelledBy,
   text,
   question,
+  contentDescribes = false,
   children,
   asks = question !== undefined,
   onConfirm,
@@ -77,7 +80,7 @@ export default function ConfirmationDialogFrameComponent({
   const room = useDialogRoom();
   // the focus opens on a button: a titled dialog's words are its description, heard with its name
   const wordsId = useId();
-  const describedBy = title ? [text ? `${wordsId}-text` : '', question ? `${wordsId}-question` : ''].filter(Boolean).join(' ') || undefined : undefined;
+  const describedBy = contentDescribes ? `${wordsId}-content` : title ? [text ? `${wordsId}-text` : '', question ? `${wordsId}-question` : ''].filter(Boolean).join(' ') || undefined : undefined;
   return (
     <AppDialogComponent
       label={title ?? (labelledBy ? undefined : label)}
@@ -97,7 +100,7 @@ export default function ConfirmationDialogFrameComponent({
         label={title ?? label}
         labelledBy={title ? undefined : labelledBy}
       >
-        <Dialog.Content>
+        <Dialog.Content nativeID={`${wordsId}-content`}>
           {children}
           {text ? <Text nativeID={`${wordsId}-text`} style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
           {question ? <Text nativeID={`${wordsId}-question`} style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
