@@ -185,6 +185,11 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       assert.equal(await page.getByRole('button', { name: 'Close modal' }).count(), 0, 'an idle backdrop in the reader\'s reach');
       // heard by its role and name as the focus comes in, not said over again as a live region at each change
       assert.equal(await asking.evaluate((dialog) => dialog.closest('[aria-live]') !== null), false, 'the question a live region');
+      // the focus opens on OK: a reader hears what OK agrees to with the dialog's name, as its description
+      const described = await asking.evaluate((dialog) =>
+        (dialog.getAttribute('aria-describedby') ?? '').split(/\s+/).map((id) => document.getElementById(id)?.textContent.trim() ?? '').join(' '),
+      );
+      assert.match(described, /^Asking for a ruling will send a message to all the managers and officials for this event\. +Do you want to continue\?$/, "the question's description");
       await page.keyboard.press('Escape');
       await asking.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       const question = await layerRound(page, {

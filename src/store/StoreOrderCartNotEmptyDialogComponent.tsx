@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
@@ -33,15 +33,22 @@ export default function StoreOrderCartNotEmptyDialogComponent({
   const text = cartNotEmptyText(currentOrder.orderItems ?? [], ticketPackageToAdd, currentEvent);
   const body = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
   const room = useDialogRoom();
+  // the focus opens on a button: the words are the dialog's description, heard with its name
+  const wordsId = useId();
+  const paragraphIds = [...(text.lead ? [`${wordsId}-lead`] : []), ...text.rest.map((_paragraph, index) => `${wordsId}-${index}`)];
   // below the narrowest phone (a phone zoomed) the question runs taller than the window: there it keeps within its
   // room, its words scrolling between the title and the buttons
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
   const words = (
     <Dialog.Content>
-      {text.lead ? <Text style={body}>{text.lead}</Text> : null}
+      {text.lead ? (
+        <Text nativeID={`${wordsId}-lead`} style={body}>
+          {text.lead}
+        </Text>
+      ) : null}
       {text.lead ? <Divider style={styles.divider} /> : null}
-      {text.rest.map((paragraph) => (
-        <Text key={paragraph} style={body}>
+      {text.rest.map((paragraph, index) => (
+        <Text key={paragraph} nativeID={`${wordsId}-${index}`} style={body}>
           {paragraph}
         </Text>
       ))}
@@ -50,6 +57,7 @@ export default function StoreOrderCartNotEmptyDialogComponent({
   return (
     <AppDialogComponent
       label={text.title}
+      describedBy={paragraphIds.join(' ') || undefined}
       onEscape={onCancelContinueToReviewOrder}
       testID="cart-not-empty-dialog"
       style={narrow ? [room, NarrowDialogStyles.dialog] : undefined}

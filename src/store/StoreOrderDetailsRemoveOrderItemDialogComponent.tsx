@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -18,11 +18,15 @@ interface RemoveDialogProps {
 export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ currentOrderSetItem, onConfirmDelete, onCancelDelete }: RemoveDialogProps) {
   const { colors } = useAppTheme();
   const { title, question } = removeDialogText(currentOrderSetItem);
+  // the focus opens on a button: the question is the dialog's description, heard with its name
+  const questionId = useId();
   return (
-    <AppDialogComponent label={title} onEscape={() => onCancelDelete(currentOrderSetItem)} testID="remove-order-item-dialog">
+    <AppDialogComponent label={title} describedBy={questionId} onEscape={() => onCancelDelete(currentOrderSetItem)} testID="remove-order-item-dialog">
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
-        <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
+        <Text nativeID={questionId} style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>
+          {question}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -29,6 +29,8 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
   const [order] = useState(currentOrder);
   const text = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
   const room = useDialogRoom();
+  // the focus opens on a button: the words are the dialog's description, heard with its name
+  const wordsId = useId();
   // below the narrowest phone (a phone zoomed) the news runs taller than the window: there it keeps within its
   // room, its words scrolling between the title and CONTINUE, the ticket above them so they keep the dialog's width
   const narrow = useWindowDimensions().width < NARROWEST_PHONE_WIDTH;
@@ -40,9 +42,9 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
           <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
         </View>
         <View style={narrow ? styles.under : styles.column}>
-          <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
-          <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
-          <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+          <Text nativeID={`${wordsId}-headline`} style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
+          <Text nativeID={`${wordsId}-charged`} style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
+          <Text nativeID={`${wordsId}-next`} style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
         </View>
       </View>
     </Dialog.Content>
@@ -50,6 +52,7 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
   return (
     <AppDialogComponent
       label="Purchase Successful!"
+      describedBy={`${wordsId}-headline ${wordsId}-charged ${wordsId}-next`}
       testID="purchase-complete"
       style={narrow ? [room, NarrowDialogStyles.dialog] : undefined}
       bodyStyle={narrow ? styles.shrinks : undefined}

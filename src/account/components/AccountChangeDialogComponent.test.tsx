@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
+import { dialogDescription } from '../../shell/components/testing/dialogNames';
 import { catchKeyboardNotices } from '../../shell/components/testing/keyboardNotices';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import AccountChangeDialogComponent, { type ChangeDialogTexts } from './AccountChangeDialogComponent';
@@ -112,6 +113,15 @@ describe('AccountChangeDialogComponent hands the focus on as its steps change', 
     expect(screen.getByTestId('change-finish')).toBeTruthy();
     expect(readerFocus).toHaveBeenCalledTimes(1);
     expect(readerFocus.mock.calls[0][1]).toBe('focus');
+  });
+
+  it("opens with its question as its description, which the code's step, telling its own words, no longer has", async () => {
+    await open(async () => true);
+    expect(dialogDescription(screen.UNSAFE_root)).toBe('Do you wish to continue?');
+    fireEvent.press(screen.getByTestId('change-start'));
+    await act(async () => {});
+    expect(screen.getByTestId('verification-code')).toBeTruthy();
+    expect(dialogDescription(screen.UNSAFE_root)).toBeUndefined();
   });
 
   it('leaves the focus on START when the send fails', async () => {

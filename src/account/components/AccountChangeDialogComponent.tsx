@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, ProgressBar } from 'react-native-paper';
 
@@ -159,9 +159,12 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
 
   const question = taken && texts.taken ? texts.taken : texts.question;
   const codeAsked = `Enter the six digit code sent to ${value}`;
+  // the focus opens on START: the question is heard with the dialog's name; the later steps tell their words
+  const questionId = useId();
   return (
     <AppDialogComponent
       label={texts.titles[step - 1]}
+      describedBy={step === 1 ? questionId : undefined}
       onEscape={busy ? undefined : step !== 3 ? onCancel : onComplete}
       testID={`change-${texts.kind}-dialog`}
       style={room}
@@ -182,7 +185,11 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
               <AlertTextComponent style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</AlertTextComponent>
             </View>
           ) : null}
-          {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}
+          {step === 1 ? (
+            <Text nativeID={questionId} style={Styles.body1}>
+              {question}
+            </Text>
+          ) : null}
           {step === 2 ? (
             <View>
               <Text style={Styles.body1}>{codeAsked}</Text>

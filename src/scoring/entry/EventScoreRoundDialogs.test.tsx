@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
+import { dialogDescription } from '../../shell/components/testing/dialogNames';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import { holdFocus } from '../../platform/focusHold';
 import {
@@ -59,6 +60,15 @@ describe('one-button results', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText(button));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // the focus opens on the button: a reader hears the dialog's words with its name
+  it.each<[string, () => React.ReactElement, string]>([
+    ['Incorrect Score', () => <EventScoreRoundAttestHoleIncorrectInstructionsDialogComponent scorecard={card} scorecardHole={hole(null)} onConfirm={jest.fn()} />, 'Please ask your marker to enter the correct score for this hole.'],
+    ['Round Incomplete', () => <EventScoreRoundIncompleteScorecardDialogComponent scorecard={card} incorrectHoles={[3]} onAcknowledgeIncomplete={jest.fn()} />, incompleteText([3])],
+  ])('%s is described by its words', async (_title, dialog, words) => {
+    await renderWithKit(dialog());
+    expect(dialogDescription(screen.UNSAFE_root)).toContain(words);
   });
 });
 

@@ -39,7 +39,7 @@ export function EventScoreRoundAttestHoleDialogComponent({
   const { colors } = useAppTheme();
   const [lines] = useState(() => attestHoleLines(scorecardHole));
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide
+    <ConfirmationDialogFrameComponent smallTitle wide contentDescribes
       title="Attest Score Alert"
       testID="score-round-attest-hole"
       actions={
@@ -73,7 +73,7 @@ export function EventScoreRoundAttestHoleIncorrectInstructionsDialogComponent({
   onConfirm,
 }: HoleDialogProps & { onConfirm: (scorecard: EventScorecardIndividual, hole: EventScorecardHole) => void }) {
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide
+    <ConfirmationDialogFrameComponent smallTitle wide contentDescribes
       title="Incorrect Score"
       testID="score-round-incorrect-instructions"
       actions={
@@ -99,7 +99,7 @@ export function EventScoreRoundConfirmRulingRequestDialogComponent({
 }) {
   const { colors } = useAppTheme();
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide
+    <ConfirmationDialogFrameComponent smallTitle wide contentDescribes
       title="Confirm Need Ruling."
       testID="score-round-confirm-ruling"
       onCancel={onCancelRulingRequest}
@@ -129,7 +129,7 @@ export function EventScoreRoundAttestScorecardDialogComponent({
   onSignScorecard: (scorecard: EventScorecardIndividual) => void;
 }) {
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide
+    <ConfirmationDialogFrameComponent smallTitle wide contentDescribes
       title="Round Complete"
       testID="score-round-complete"
       actions={
@@ -166,7 +166,7 @@ export function EventScoreRoundIncompleteScorecardDialogComponent({
 }) {
   const [text] = useState(() => incompleteText(incorrectHoles));
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide
+    <ConfirmationDialogFrameComponent smallTitle wide contentDescribes
       title="Round Incomplete"
       testID="score-round-incomplete"
       actions={

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -10,11 +10,15 @@ export const COURSE_GPS_PHONE_ONLY = 'Course GPS needs the phone app: the browse
 
 /** Tells the browser's user that the GPS views of a course are drawn only by the phone apps. */
 export default function CourseGpsPhoneOnlyDialogComponent({ onDismiss }: { onDismiss: () => void }) {
+  // the focus opens on OK: the message is the dialog's description, heard with its name
+  const messageId = useId();
   return (
-    <AppDialogComponent label="Course GPS" onEscape={onDismiss} testID="course-gps-phone-only">
+    <AppDialogComponent label="Course GPS" describedBy={messageId} onEscape={onDismiss} testID="course-gps-phone-only">
       <Dialog.Title>Course GPS</Dialog.Title>
       <Dialog.Content>
-        <Text style={Styles.dialogBody}>{COURSE_GPS_PHONE_ONLY}</Text>
+        <Text nativeID={messageId} style={Styles.dialogBody}>
+          {COURSE_GPS_PHONE_ONLY}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onDismiss}>OK</Button>

@@ -2,7 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { dialogDescription } from '../../shell/components/testing/dialogNames';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import CourseGpsPhoneOnlyDialogComponent, { COURSE_GPS_PHONE_ONLY } from './CourseGpsPhoneOnlyDialogComponent';
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from './EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
 
 const MESSAGE = 'The GPS data for North Course is 12 MB.  Do you want to download this data?';
@@ -51,4 +53,13 @@ describe('the GPS download question', () => {
     expect(handlers[handler]).toHaveBeenCalledWith(7);
     expect(handlers[handler === 'onConfirm' ? 'onDismiss' : 'onConfirm']).not.toHaveBeenCalled();
   });
+});
+
+// the focus opens on a button: a reader hears the dialog's words as its description, after its name
+it.each([
+  ['the GPS download question', open, MESSAGE],
+  ['the browser\'s word that GPS needs the phone app', () => renderWithKit(<CourseGpsPhoneOnlyDialogComponent onDismiss={jest.fn()} />), COURSE_GPS_PHONE_ONLY],
+])('%s is described by its words', async (_case, show, words) => {
+  await show();
+  expect(dialogDescription(screen.UNSAFE_root)).toBe(words);
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -22,12 +22,14 @@ export interface EventScoreRoundCourseGpsConfirmDownloadDialogProps {
 export default function EventScoreRoundCourseGpsConfirmDownloadDialogComponent(props: EventScoreRoundCourseGpsConfirmDownloadDialogProps) {
   const { colors } = useAppTheme();
   const name = props.eventCourse?.name ?? props.course?.name ?? '';
+  // the focus opens on DOWNLOAD: the question is the dialog's description, heard with its name
+  const questionId = useId();
   return (
-    <AppDialogComponent label={TITLE} onEscape={() => props.onDismissCourseGpsDownload(props.currentHole)} testID="course-gps-download">
+    <AppDialogComponent label={TITLE} describedBy={questionId} onEscape={() => props.onDismissCourseGpsDownload(props.currentHole)} testID="course-gps-download">
       <Dialog.Content>
         <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
         <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>{TITLE}</Text>
-        <Text style={[Styles.dialogBody, styles.text]}>
+        <Text nativeID={questionId} style={[Styles.dialogBody, styles.text]}>
           {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
         </Text>
       </Dialog.Content>

@@ -4,7 +4,8 @@ import { Button, Text } from 'react-native-paper';
 import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { holdFocus } from '../../platform/focusHold';
-import ConfirmationDialogFrameComponent, { type ConfirmationDialogFrameComponentProps } from './ConfirmationDialogFrameComponent';
+import ConfirmationDialogFrameComponent, { DialogTextComponent, type ConfirmationDialogFrameComponentProps } from './ConfirmationDialogFrameComponent';
+import { dialogDescription } from './testing/dialogNames';
 import { catchKeyboardNotices } from './testing/keyboardNotices';
 import { renderWithKit } from './testing/renderWithKit';
 
@@ -60,6 +61,19 @@ describe('ConfirmationDialogFrameComponent', () => {
     for (const [name, handler] of Object.entries(given)) {
       expect([name, jest.mocked(handler).mock.calls.length]).toEqual([name, name === expected ? 1 : 0]);
     }
+  });
+});
+
+describe("ConfirmationDialogFrameComponent's description", () => {
+  it.each<[string, Partial<ConfirmationDialogFrameComponentProps>, string | undefined]>([
+    ['a titled message', { title: 'Round Complete', text: 'All scores are in.', onConfirm: jest.fn() }, 'All scores are in.'],
+    ['a titled question', { title: 'Close Round', text: 'Scores go to the rankings.', question: 'Continue?', onConfirm: jest.fn() }, 'Scores go to the rankings. Continue?'],
+    ['a title alone over its own content', { title: 'Select the hole', children: <Text>Hole 1</Text> }, undefined],
+    ['a titled message in a paragraph of its own', { title: 'Confirm Need Ruling.', contentDescribes: true, children: <DialogTextComponent>Ask for a ruling?</DialogTextComponent> }, 'Ask for a ruling?'],
+    ['an untitled message, named by its words', { labelledBy: 'own-words', children: <Text nativeID="own-words">Updating</Text> }, undefined],
+  ])('%s', async (_case, props, description) => {
+    await renderWithKit(<ConfirmationDialogFrameComponent {...props} />);
+    expect(dialogDescription(screen.UNSAFE_root)).toBe(description);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useId, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Button, Dialog } from '../kitComponents';
 
@@ -25,6 +25,8 @@ export interface ConfirmationDialogFrameComponentProps {
   text?: string;
   /** A bold question under the text. */
   question?: string;
+  /** The content is a message in paragraphs of its own (no controls among them): its words are the description. */
+  contentDescribes?: boolean;
   children?: ReactNode;
   /** NO and YES, or a single Ok; a question always asks. */
   asks?: boolean;
@@ -60,6 +62,7 @@ export default function ConfirmationDialogFrameComponent({
   labelledBy,
   text,
   question,
+  contentDescribes = false,
   children,
   asks = question !== undefined,
   onConfirm,
@@ -75,10 +78,14 @@ export default function ConfirmationDialogFrameComponent({
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
   const room = useDialogRoom();
+  // the focus opens on a button: a titled dialog's words are its description, heard with its name
+  const wordsId = useId();
+  const describedBy = contentDescribes ? `${wordsId}-content` : title ? [text ? `${wordsId}-text` : '', question ? `${wordsId}-question` : ''].filter(Boolean).join(' ') || undefined : undefined;
   return (
     <AppDialogComponent
       label={title ?? (labelledBy ? undefined : label)}
       labelledBy={title ? undefined : labelledBy}
+      describedBy={describedBy}
       testID={testID}
       onEscape={onDismiss ?? ((asks || actions) && !confirmKeeps ? onCancel : onConfirm)}
       onDismiss={onDismiss}
@@ -93,10 +100,10 @@ export default function ConfirmationDialogFrameComponent({
         label={title ?? label}
         labelledBy={title ? undefined : labelledBy}
       >
-        <Dialog.Content>
+        <Dialog.Content nativeID={`${wordsId}-content`}>
           {children}
-          {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
-          {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
+          {text ? <Text nativeID={`${wordsId}-text`} style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
+          {question ? <Text nativeID={`${wordsId}-question`} style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
         </Dialog.Content>
       </DialogWordsScrollComponent>
       {actions ? (

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import ErrorDialogComponent, { type ErrorDialogText } from './ErrorDialogComponent';
+import { dialogDescription, dialogNames } from './testing/dialogNames';
 import { renderWithKit } from './testing/renderWithKit';
 
 describe('ErrorDialogComponent', () => {
@@ -19,6 +20,9 @@ describe('ErrorDialogComponent', () => {
     expect(screen.getByText('The event could not be saved.')).toBeTruthy();
     for (const text of extra) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Try again later.') !== null).toBe(extra.length > 0);
+    // the focus opens on OK: a reader hears the name, then what failed and what to do
+    expect(dialogNames(screen.UNSAFE_root)).toEqual([{ name: 'Save Failed', shown: false }]);
+    expect(dialogDescription(screen.UNSAFE_root)).toBe(['The event could not be saved.', ...extra].join(' '));
   });
 
   it('OK calls the dismiss handler and the dialog stays until the screen drops it', async () => {

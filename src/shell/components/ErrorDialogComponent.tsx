@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Icon } from 'react-native-paper';
 
@@ -22,17 +22,19 @@ export interface ErrorDialogComponentProps {
 export default function ErrorDialogComponent({ dialogText, onDismissErrorDialog }: ErrorDialogComponentProps) {
   const { colors } = useAppTheme();
   const textColor = { color: colors.onSurface };
+  // the focus opens on OK: the message and its instructions are heard with the dialog's name
+  const wordsId = useId();
   return (
-    <AppDialogComponent label={dialogText.title} bodyStyle={styles.frame} onEscape={onDismissErrorDialog} style={styles.dialog}>
+    <AppDialogComponent label={dialogText.title} describedBy={dialogText.instructions ? `${wordsId}-message ${wordsId}-instructions` : `${wordsId}-message`} bodyStyle={styles.frame} onEscape={onDismissErrorDialog} style={styles.dialog}>
       <Dialog.Title style={[Styles.body1, styles.title, textColor]}>{dialogText.title}</Dialog.Title>
       <Dialog.Content style={styles.content}>
         <View style={styles.alert}>
           <Icon source="alert" size={moderateScale(45)} color={colors.error} />
         </View>
         <View style={styles.texts}>
-          <Text style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
+          <Text nativeID={`${wordsId}-message`} style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
           {dialogText.instructions ? (
-            <Text style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
+            <Text nativeID={`${wordsId}-instructions`} style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
           ) : null}
         </View>
       </Dialog.Content>

@@ -26,3 +26,17 @@ export function dialogNames(root: ReactTestInstance): DialogName[] {
       return { name, shown: dialog.props['aria-label'] === undefined };
     });
 }
+
+/** What a reader hears after the open dialog's name: the words of the elements its description points at, in turn. */
+export function dialogDescription(root: ReactTestInstance): string | undefined {
+  const [dialog] = root.findAll((node) => isHost(node) && node.props.role === 'dialog');
+  const describedBy = dialog?.props['aria-describedby'] as string | undefined;
+  if (describedBy === undefined) return undefined;
+  return describedBy
+    .split(/\s+/)
+    .map((id) => {
+      const described = root.findAll((node) => isHost(node) && node.props.nativeID === id);
+      return described.length === 1 ? wordsOf(described[0]) : `(${described.length} elements ${id})`;
+    })
+    .join(' ');
+}
