@@ -77,4 +77,55 @@ describe('a finger on the hole carousel during a jump', () => {
       });
     }
   }
+
+  // A finger laid on the carousel as the jump's last page slides holds it; lifted without a drag across (a tap, or
+  // the rows pushed up to scroll them), it left the carousel standing between two pages. The jump goes on to the
+  // last hole, the button naming it all the way.
+  for (const [size, lift] of [
+    [UPRIGHT, { name: 'tap', as: 'lifted where it lay', rows: 0 }],
+    [TURNED, { name: 'tap', as: 'lifted where it lay', rows: 0 }],
+    [UPRIGHT, { name: 'rows', as: 'pushing the rows up', rows: -160 }],
+  ]) {
+    it(`at ${size.width} by ${size.height} goes on to the last hole jumped to after a finger laid on it as it slides, ${lift.as}`, async () => {
+      const golfer = await newSession({ hasTouch: true });
+      const { page } = golfer;
+      await screenshotOnFailure(page, `scoring-jump-finger-${lift.name}-${size.width}x${size.height}`, async () => {
+        await page.setViewportSize(size);
+        await startSignedOut(golfer);
+        await logInFromStart(page, GOLFER);
+        await openGroup(page, 'Morgan Diaz');
+        const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+        const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2;
+        const x = box.x + box.width / 2;
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+
+        await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
+        const pick = page.getByTestId('select-hole-18');
+        await pick.evaluate(watchRest);
+        await pick.click();
+        await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+        await touch('touchStart', y);
+        // the page seen standing still under the finger, between two holes
+        await page.waitForFunction(
+          () => {
+            const last = window.restWatched.frames.slice(-3);
+            return last.length === 3 && last.every((frame) => frame.at === last[0].at) && last[0].at % 1 !== 0;
+          },
+          null,
+          { timeout: UI_TIMEOUT_MS, polling: 'raf' },
+        );
+        const steps = 8;
+        for (let step = 1; lift.rows !== 0 && step <= steps; step += 1) await touch('touchMove', y + (step * lift.rows) / steps);
+        await touch('touchEnd');
+        const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+        const places = JSON.stringify(frames.map((frame) => frame.at));
+        assert.equal(frames[frames.length - 1].at, 17, `the jump rests on hole 18: ${places}`);
+        assert.deepEqual([...new Set(frames.map((frame) => frame.button))], ['Hole 18'], `the hole button all the way: ${places}`);
+        await onScreen(row(page, MORGAN, 18)).waitFor({ timeout: UI_TIMEOUT_MS });
+      });
+      assert.deepEqual(golfer.foreignRequests, []);
+      assert.deepEqual(golfer.problems, []);
+    });
+  }
 });

@@ -1231,6 +1231,31 @@ describe('the hole carousel in the browser', () => {
       expect(placed.mock.calls).toEqual(held === null ? [] : [[{ offset: held * width, animated: false }]]);
     });
   });
+  // A finger laid on the carousel as a slide runs holds it; one lifted without taking it across (a tap, or a drag
+  // down the hole's rows) left it standing between two pages, no scroll coming after to place it: the slide goes
+  // on to the hole picked. Beside it, a finger that takes the carousel across leaves it where the browser snaps.
+  it.each`
+    moved   | how                                  | shown
+    ${null} | ${'without moving it across'}        | ${9}
+    ${7}    | ${'having taken it back across'}     | ${8}
+  `('a finger laid on the carousel as a slide to hole 9 runs and lifted $how names hole $shown', async ({ moved, shown }) => {
+    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      await scrolledTo(7);
+      await scrolledTo(7.3);
+      await act(async () => fireEvent(carousel, 'touchStart', { nativeEvent: { touches: [] } }));
+      // the browser reports the carousel held where it was
+      await scrolledTo(7.3);
+      if (moved !== null) await scrolledTo(moved);
+      placed.mockClear();
+      await act(async () => fireEvent(carousel, 'touchEnd', { nativeEvent: { touches: [] } }));
+      await settle(3);
+      expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
+      if (shown === 9) await scrolledTo(8);
+      expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
+    });
+  });
   // The hole already shown picked again slides nowhere, so the browser reports no scroll that ends it: a trackpad's
   // drift over the rows (toward the edge, where the carousel cannot move) then marked that slide, and a page turned
   // by the keyboard was sent back to the hole left. Beside it, the same turn without the drift.

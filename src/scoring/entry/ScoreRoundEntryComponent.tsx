@@ -206,11 +206,14 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // the page it snaps back to once the pages are drawn anew, even after a wheel has brought the carousel to another.
   // A wheel turned down that drifted sideways on the way (a trackpad's) is not the user's turn across.
   const slide = useRef<{ to: number; wheeled: boolean; drifted: boolean } | null>(null);
+  // the slide a finger stopped, and where it held the carousel: lifted without taking it across, the slide goes on
+  const heldSlide = useRef<{ to: number; at: number } | null>(null);
   // how far a wheel has turned across since the last jump or slide was sent
   const wheeledAcross = useRef(0);
   // A drift still being scrolled out stops a slide sent just after it as one it came during: a hole picked then.
   const driftedAt = useRef(-Infinity);
   const scrollTo = (index: number, animated: boolean) => {
+    heldSlide.current = null;
     const offset = index * placedFor.current;
     const still = standsAt.current !== null && Math.abs(standsAt.current - offset) < 1;
     const drifted = Date.now() - driftedAt.current < DRIFT_LINGERS_MS;
@@ -300,6 +303,20 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const restingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // a finger held still on the carousel is not at rest: it turns the page when it lifts
   const touching = useRef(false);
+  const onTouchLifted = (event: { nativeEvent: { touches?: ArrayLike<unknown> } }) => {
+    touching.current = false;
+    if ((event.nativeEvent.touches?.length ?? 0) > 0) return;
+    const held = heldSlide.current;
+    heldSlide.current = null;
+    // a finger that took it as far as a drag that turns the page leaves it to the browser's snap
+    if (!held || standsAt.current === null || Math.abs(standsAt.current - held.at) >= PAGE_TURN_DISTANCE) return;
+    // Held between two pages and let go, the carousel is left there or snapped by the browser to the nearer page as
+    // the touch ends, after the slide is sent on: a stop of that slide is the browser's, as a drift's is.
+    const page = held.at / placedFor.current;
+    if (Math.abs(page - Math.round(page)) * placedFor.current < 1) return;
+    scrollTo(held.to, true);
+    if (slide.current) slide.current.drifted = true;
+  };
   useEffect(
     () => () => {
       if (restingTimer.current) clearTimeout(restingTimer.current);
@@ -457,20 +474,19 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onTouchStart={() => {
                 touching.current = true;
                 // a finger on the carousel takes it from a jump on its way, and from a slide
-                const sliding = slide.current !== null || approach.current?.sliding === true;
+                const sliding = slide.current?.to ?? (approach.current?.sliding ? approach.current.to : null);
                 approach.current = null;
                 slide.current = null;
                 // the browser runs a slide on under a finger, to its end, and only then follows the drag: held where
                 // it was last reported, the carousel is the finger's from its touch
-                if (Platform.OS === 'web' && sliding && standsAt.current !== null) carousel.current?.scrollToOffset({ offset: standsAt.current, animated: false });
+                if (Platform.OS === 'web' && sliding !== null && standsAt.current !== null) {
+                  heldSlide.current = { to: sliding, at: standsAt.current };
+                  carousel.current?.scrollToOffset({ offset: standsAt.current, animated: false });
+                }
               }}
-              onTouchEnd={() => {
-                touching.current = false;
-              }}
+              onTouchEnd={onTouchLifted}
               {...(Platform.OS === 'web' ? { onWheel: takenByWheel } : null)}
-              onTouchCancel={() => {
-                touching.current = false;
-              }}
+              onTouchCancel={onTouchLifted}
               onLayout={(laid) => {
                 // each page as high as the carousel, which its flex sets whatever the pages hold: a hole's own list
                 // then scrolls in a low window instead of running past the carousel's foot
