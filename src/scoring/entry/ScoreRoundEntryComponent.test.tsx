@@ -1195,9 +1195,11 @@ describe('the hole carousel in the browser', () => {
     ${null}  | ${'with no drift'}                     | ${8}
   `('a slide to hole 9 picked $when, stopped on the page before, names hole $shown', async ({ driftAgo, shown }) => {
     await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
-      const realNow = Date.now.bind(Date);
+      // the clock stands still but for the step below: a loaded machine taking its time over the taps must not
+      // carry the pick out of the drift's window
+      const start = Date.now();
       let later = 0;
-      const now = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+      const now = jest.spyOn(Date, 'now').mockImplementation(() => start + later);
       try {
         if (driftAgo !== null) await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: { deltaX: 1, deltaY: 12 } }));
         later = driftAgo ?? 0;
