@@ -1112,6 +1112,49 @@ describe('a score entered on a hole another device scored after the screen read 
     expect(s.messages).toEqual(told);
   });
 
+  // refused as changed, the card read again does not show the entry stored
+  it.each([
+    ["holds another device's 4 on the record moved on", hole({ gross: 4, eventGolferRoundHoleId: 88, rowVersion: 'x2' })],
+    ['lacks the hole', hole({ eventHoleId: 999 })],
+  ])('tells a conflict as such when the card read again %s, and takes no value as its own', async (_case, after) => {
+    const s = setUp(hole());
+    s.fail({ status: 409, data: {} });
+    s.holdsNowAfterWrite(after);
+    expect(await s.writer.score(item(hole()), 5)).toBeNull();
+    expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+    expect(s.lock.isLocked()).toBe(false);
+    // the next entry chosen on the hole as it showed before does not go over the 4 that stands
+    s.fail(null);
+    s.holdsNow(hole({ gross: 4, eventGolferRoundHoleId: 88, rowVersion: 'x2' }));
+    await s.writer.score(item(hole()), 6);
+    expect(s.sent.updateScore).toBeUndefined();
+    expect(s.messages).toEqual([[ERROR_TITLE, WRITE_TEXTS.score.conflict], [ERROR_TITLE, WRITE_TEXTS.score.conflict]]);
+  });
+
+  it('keeps the card read after a conflict within the time limit: past it the score is not confirmed, and once read stored nothing more is told', async () => {
+    jest.useFakeTimers();
+    try {
+      const s = setUp(hole());
+      s.holdsNowAfterWrite(hole({ gross: 5, eventGolferRoundHoleId: 88, rowVersion: 'x2' }));
+      const answers = s.hang();
+      const written = s.writer.score(item(hole()), 5);
+      await jest.advanceTimersByTimeAsync(0);
+      const reads = s.holdReads();
+      answers[0]({ status: 409, data: {} });
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+      expect(await written).toBeNull();
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+      expect(s.lock.isLocked()).toBe(true);
+      reads.forEach((answer) => answer());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.messages).toEqual([SCORE_UNCONFIRMED]);
+      expect(s.cards[s.cards.length - 1].holes[0]).toEqual(expect.objectContaining({ gross: 5, rowVersion: 'x2' }));
+      expect(s.lock.isLocked()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("does not go over another device's score holding its own lost one once a later write of its own was stored", async () => {
     const s = setUp(hole());
     s.fail({ status: 'FETCH_ERROR', error: 'TypeError' });
