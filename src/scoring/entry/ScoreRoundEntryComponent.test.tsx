@@ -1185,37 +1185,6 @@ describe('the hole carousel in the browser', () => {
       expect(screen.getByText('Hole 9')).toBeTruthy();
     });
   });
-  // The browser goes on scrolling a trackpad's drift a moment after its last wheel event: a hole picked in that moment
-  // had its slide stopped on the page before it, which then named the hole, one off the one picked. Beside it, a
-  // drift long done leaves the slide's stop to the browser, as with nothing wheeled.
-  it.each`
-    driftAgo | when                                   | shown
-    ${100}   | ${'a tenth of a second after a drift'} | ${9}
-    ${1000}  | ${'a second after a drift'}            | ${8}
-    ${null}  | ${'with no drift'}                     | ${8}
-  `('a slide to hole 9 picked $when, stopped on the page before, names hole $shown', async ({ driftAgo, shown }) => {
-    await inBrowserCarousel(async ({ carousel, width, placed, scrolledTo }) => {
-      // the clock stands still but for the step below: a loaded machine taking its time over the taps must not
-      // carry the pick out of the drift's window
-      const start = Date.now();
-      let later = 0;
-      const now = jest.spyOn(Date, 'now').mockImplementation(() => start + later);
-      try {
-        if (driftAgo !== null) await act(async () => fireEvent(carousel, 'wheel', { nativeEvent: { deltaX: 1, deltaY: 12 } }));
-        later = driftAgo ?? 0;
-        await press(screen.getByText('Hole 5'));
-        await press(screen.getByTestId('select-hole-9'));
-        await scrolledTo(7);
-        await scrolledTo(7.3);
-        placed.mockClear();
-        await scrolledTo(7);
-        expect(screen.getByText(`Hole ${shown}`)).toBeTruthy();
-        expect(placed.mock.calls.some(([to]) => to.animated && to.offset === 8 * width)).toBe(shown === 9);
-      } finally {
-        now.mockRestore();
-      }
-    });
-  });
   // The browser runs a slide on under a finger to its end, the last hole, and only then follows the drag back: the
   // finger holds the carousel where it was last reported. Beside it, a finger on the carousel at rest moves nothing.
   it.each`

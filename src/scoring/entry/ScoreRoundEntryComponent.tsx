@@ -61,8 +61,6 @@ const PAGE_TURN_DISTANCE = 50;
 const PAGES_DRAWN = 3;
 /** How long the browser's carousel goes without a scroll before one stopped between two pages counts as at rest. */
 const CAROUSEL_REST_MS = 250;
-/** How long the browser goes on scrolling a trackpad's drift after its last wheel event: its wheel's own slide. */
-const DRIFT_LINGERS_MS = 400;
 /** The least time between two scroll reports of the hole carousel: each one the browser sends. */
 const SCROLL_EVERY_EVENT_MS = 1;
 // the "Hole 5" button is named by the hole shown; what it does is told apart
@@ -210,14 +208,11 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const heldSlide = useRef<{ to: number; at: number } | null>(null);
   // how far a wheel has turned across since the last jump or slide was sent
   const wheeledAcross = useRef(0);
-  // A drift still being scrolled out stops a slide sent just after it as one it came during: a hole picked then.
-  const driftedAt = useRef(-Infinity);
   const scrollTo = (index: number, animated: boolean) => {
     heldSlide.current = null;
     const offset = index * placedFor.current;
     const still = standsAt.current !== null && Math.abs(standsAt.current - offset) < 1;
-    const drifted = Date.now() - driftedAt.current < DRIFT_LINGERS_MS;
-    slide.current = animated && !still ? { to: index, wheeled: false, drifted } : null;
+    slide.current = animated && !still ? { to: index, wheeled: false, drifted: false } : null;
     if (animated) wheeledAcross.current = 0;
     if (!animated) standsAt.current = offset;
     carousel.current?.scrollToOffset({ offset, animated });
@@ -291,9 +286,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
         return;
       }
     }
-    if (deltaX === 0) return;
-    driftedAt.current = Date.now();
-    if (slide.current) slide.current.drifted = true;
+    if (slide.current && deltaX !== 0) slide.current.drifted = true;
   };
   // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
   const [carouselFocused, setCarouselFocused] = useState(false);
