@@ -19,3 +19,10 @@ export const TRANSFER_TIME_LIMIT_MS = 2 * 60 * 1000;
  * and while it is open the next add of the item waits for its end instead of posting beside it.
  */
 export const CART_ADD_HELD_MS = 5 * 60 * 1000;
+
+/**
+ * How long a read made to learn what a failed write did may keep the user waiting. A live line, a slow one too,
+ * answers it within a few seconds; past this the read goes on and updates the screen when it comes, while the user
+ * is told at once. With the full request limit a write left unanswered was followed by a minute more of waiting.
+ */
+export const CONFIRM_READ_WAIT_MS = 15 * 1000;

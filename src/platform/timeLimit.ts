@@ -13,3 +13,9 @@ export function timeLimit(ms: number) {
   });
   return { passed, expired: () => expired, stop: () => clearTimeout(timer) };
 }
+
+/** What the work comes to within `ms`, or `late` once they have gone by; the work itself is not cut. */
+export function within<T>(work: PromiseLike<T>, ms: number, late: T): Promise<T> {
+  const limit = timeLimit(ms);
+  return Promise.race([Promise.resolve(work), limit.passed.then(() => late)]).finally(limit.stop);
+}

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_CONNECTION_MESSAGE } from '../api/baseQueryWithReauth';
 import { ostrelApi } from '../api/ostrelApi';
+import { CONFIRM_READ_WAIT_MS } from '../api/requestTimeLimits';
 import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
@@ -117,6 +119,48 @@ describe('round status changed, its answer cut and the change sent again by the 
     expect(screen.queryByText('Error Closing Round')).toBeNull();
     expect(statusWrites()).toHaveLength(1);
     expect(rendered.navigationRef.getCurrentRoute()?.name).not.toBe(Routes.EventOverrideRoundRoundStatus);
+  });
+});
+
+describe('round status change failed, the round read again to learn whether it was made', () => {
+  afterEach(() => jest.useRealTimers());
+  const closing = async () => {
+    fireEvent.press(screen.getByText('CLOSE ROUND'));
+    fireEvent.press(screen.getByText('YES'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  };
+
+  it('shows its progress and holds CLOSE ROUND while the round is read, and tells the failure once the wait for it is over', async () => {
+    await openStatus([managedRound(91, 1, 1, 'v1')]);
+    answerWith((call) => {
+      if (call.path === STATUS_PATH) return { error: { status: 'TIMEOUT_ERROR', error: 'AbortError: signal timed out' } };
+      // the service does not answer the read either
+      return new Promise<never>(() => undefined);
+    });
+    jest.useFakeTimers();
+    await closing();
+    expect(screen.getByTestId('round-status-progress')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CLOSE ROUND' })).toBeDisabled();
+    expect(screen.queryByText('Error Closing Round')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CONFIRM_READ_WAIT_MS);
+    });
+    expect(screen.getByText('Error Closing Round')).toBeTruthy();
+    expect(screen.queryByTestId('round-status-progress')).toBeNull();
+    expect(statusWrites()).toHaveLength(1);
+  });
+
+  it('tells at once a close refused for its token whose session could not be renewed: it was never made', async () => {
+    await openStatus([managedRound(91, 1, 1, 'v1')]);
+    answerWith((call) => {
+      if (call.path === STATUS_PATH) return { error: { status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE } };
+      return new Promise<never>(() => undefined);
+    });
+    jest.useFakeTimers();
+    await closing();
+    expect(screen.getByText('Error Closing Round')).toBeTruthy();
   });
 });
 

@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundQuery, useUpdateEventRoundStatusMutation } from '../api/eventRoundApi';
+import { CONFIRM_READ_WAIT_MS } from '../api/requestTimeLimits';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { createEventLogEntry } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import { within } from '../platform/timeLimit';
 import { pageReadFailure } from '../shell/components/failedReads';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
@@ -23,6 +25,7 @@ import {
   EventOverrideRoundOpenRoundConfirmationDialogComponent,
 } from './overrides/EventOverrideRoundDialogs';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import { mayHaveBeenStored } from './serviceRefusals';
 import { useToolEvent } from './overrides/useToolEvent';
 import { useToolRetryFocus } from './overrides/toolRetryFocus';
 import KitButtonComponent from '../shell/components/KitButtonComponent';
@@ -47,7 +50,10 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
   const { event, rounds, read: eventRead } = useToolEvent(eventId);
   const roundQuery = useGetEventRoundQuery({ eventRoundId });
   const round = roundQuery.data ?? null;
-  const [updateStatus, { isLoading: saving }] = useUpdateEventRoundStatusMutation();
+  const [updateStatus, { isLoading: sending }] = useUpdateEventRoundStatusMutation();
+  // the round read after a failed change, to learn whether it was made all the same
+  const [confirming, setConfirming] = useState(false);
+  const saving = sending || confirming;
   const [dialog, setDialog] = useState<'close' | 'open' | null>(null);
   const [error, setError] = useState<{ title: string; message: string } | null>(null);
   const { progress: progressPlace, content: headingPlace } = useToolRetryFocus();
@@ -66,14 +72,19 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
     try {
       await updateStatus({ eventRoundId: round.id, rowVersion: round.rowVersion, eventRoundStatusTypeId: target }).unwrap();
       navigation.goBack();
-    } catch {
+    } catch (failure) {
       // The round may have changed meanwhile: it is read again, so that a retry sends the current row version. The
       // browser also sends a change again by itself when its connection closed before the answer came, and one
       // already made is then refused as changed since it was read: a round read in the status asked for stands.
-      const fresh = await roundQuery.refetch();
-      if (fresh.data?.eventRoundStatusTypeId === target) {
-        navigation.goBack();
-        return;
+      const reading = roundQuery.refetch();
+      if (mayHaveBeenStored(failure)) {
+        setConfirming(true);
+        const fresh = await within(reading, CONFIRM_READ_WAIT_MS, null);
+        setConfirming(false);
+        if (fresh?.data?.eventRoundStatusTypeId === target) {
+          navigation.goBack();
+          return;
+        }
       }
       setError(ROUND_STATUS_ERRORS[action]);
     }

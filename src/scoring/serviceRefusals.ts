@@ -1,6 +1,8 @@
 // How the scoring screens read a failed request: its status, and whether the service refused it for the state
 // of the round or of the record (worth reading them again) rather than failing to answer.
 
+import { endedBeforeAnswer, NO_CONNECTION_MESSAGE } from '../api/baseQueryWithReauth';
+
 export const HTTP_CONFLICT = 409;
 const HTTP_BAD_REQUEST = 400;
 const REFUSALS: readonly number[] = [HTTP_BAD_REQUEST, HTTP_CONFLICT];
@@ -15,4 +17,16 @@ export function statusOf(error: unknown): number | null {
 export function isRefusal(error: unknown): boolean {
   const status = statusOf(error);
   return status !== null && REFUSALS.includes(status);
+}
+
+/**
+ * A failed write that may have been stored all the same: no answer came, or, sent again by the browser on its own
+ * with the row version the first try spent, it was refused as changed since it was read. Not one refused for its
+ * token whose session could not be renewed, nor one cut by the end of its session: neither was carried out.
+ */
+export function mayHaveBeenStored(error: unknown): boolean {
+  if (endedBeforeAnswer(error)) return false;
+  if (error !== null && typeof error === 'object' && (error as { error?: unknown }).error === NO_CONNECTION_MESSAGE) return false;
+  const status = statusOf(error);
+  return status === null || status === HTTP_CONFLICT;
 }

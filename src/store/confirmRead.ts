@@ -1,15 +1,15 @@
 import { replyStatusOf } from '../api/baseQueryWithReauth';
 import type { Order } from '../api/models/order';
-import { timeLimit } from '../platform/timeLimit';
+import { CONFIRM_READ_WAIT_MS } from '../api/requestTimeLimits';
+import { within } from '../platform/timeLimit';
 
 /**
  * How long a read of the cart made to learn what a change did (or before an add, what the cart holds) may keep
- * the buyer waiting. A live line, a slow one too, answers it within a few seconds; past this the read goes on
- * and updates the cart when it comes, while the buyer is told at once. Without it a lost answer was followed by
- * the read its change set off and the fresh one after it, each with the full request limit: minutes of
- * "Updating Cart". The write itself keeps its own limit, since giving up on it would not keep it from landing.
+ * the buyer waiting. Without it a lost answer was followed by the read its change set off and the fresh one after
+ * it, each with the full request limit: minutes of "Updating Cart". The write itself keeps its own limit, since
+ * giving up on it would not keep it from landing.
  */
-export const CONFIRM_READ_WAIT_MS = 15 * 1000;
+export { CONFIRM_READ_WAIT_MS };
 
 /** The cart read again, as the cache entry it settles with gives it. */
 export interface OrderRead {
@@ -20,11 +20,7 @@ export interface OrderRead {
 
 const UNANSWERED: OrderRead = { error: { status: 'TIMEOUT_ERROR', error: 'The cart was not read in time.' }, isError: true };
 
-/** What the work comes to within the wait, or `late` once the wait is over; the work itself is not cut. */
-export function within<T>(work: PromiseLike<T>, waitMs: number, late: T): Promise<T> {
-  const limit = timeLimit(waitMs);
-  return Promise.race([Promise.resolve(work), limit.passed.then(() => late)]).finally(limit.stop);
-}
+export { within };
 
 /** The read's outcome, or a failure once the wait is over (the read itself is not cut). */
 export function readWithin(read: () => PromiseLike<OrderRead>, waitMs: number = CONFIRM_READ_WAIT_MS): Promise<OrderRead> {

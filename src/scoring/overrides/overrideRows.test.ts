@@ -1,3 +1,5 @@
+import { NO_CONNECTION_MESSAGE, SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
+import { CONFIRM_READ_WAIT_MS } from '../../api/requestTimeLimits';
 import { CONFLICT_MESSAGE } from '../../core/utils/apiErrorConverter';
 import { bodyFailure, changeRow, saveOneByOne, saveSideBySide, withKeptChanges, withSaved, type OverrideRow } from './overrideRows';
 
@@ -81,6 +83,10 @@ describe('override rows', () => {
   const CONFLICT = { status: 409, data: { title: 'Changed' } };
   const NO_ANSWER = { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' };
   const REFUSED = { status: 400, data: { title: 'Closed' } };
+  // refused for its token, and the session could not be renewed: the save was never repeated
+  const NOT_RENEWED = { status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE };
+  const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE };
+  const storedNothing = [REFUSED, NOT_RENEWED, ENDED];
   const moved = (seed: number) => ({ ...row(3, seed), rowVersion: 'read3' });
   it.each<[string, unknown, OverrideRow | null, boolean]>([
     ['refused as changed, moved on holding the seed sent', CONFLICT, moved(7), true],
@@ -89,6 +95,8 @@ describe('override rows', () => {
     ['refused as changed, holding the seed sent on the row version sent', CONFLICT, row(3, 7), false],
     ['refused as changed, the rows not read', CONFLICT, null, false],
     ['refused for its own reason, moved on holding the seed sent', REFUSED, moved(7), false],
+    ['refused for its token and not renewed, moved on holding the seed sent', NOT_RENEWED, moved(7), false],
+    ['cut by the end of the session, moved on holding the seed sent', ENDED, moved(7), false],
   ])('decides whether a failed row %s counts as saved', async (_case, failure, fresh, stored) => {
     const { sent, send } = failing({ 3: failure });
     const changed = [row(1, 1, true), { ...row(3, 7), dirty: true }, row(4, 4, true)];
@@ -105,8 +113,26 @@ describe('override rows', () => {
     expect(oneByOne.error === null).toBe(stored);
     // the rows after a row taken as saved go on
     expect(sent).toEqual([1, 3, 4, 1, 3, ...(stored ? [4] : [])]);
-    // one read for each save, and none for a refusal of its own
-    expect(reads).toBe(failure === REFUSED ? 0 : 2);
+    // one read for each save, and none for a failure that stored nothing
+    expect(reads).toBe(storedNothing.includes(failure as never) ? 0 : 2);
+  });
+
+  describe('with the rows read again not answering', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const changed = () => [row(1, 1, true), { ...row(3, 7), dirty: true }, row(4, 4, true)];
+    const recheck = { read: () => new Promise<null>(() => undefined), fields: ['seed'] as const };
+    it.each<[string, () => Promise<boolean>]>([
+      ['one by one', async () => (await saveOneByOne(changed(), failing({ 3: NO_ANSWER }).send, recheck)).error !== null],
+      ['side by side', async () => (await saveSideBySide(changed(), failing({ 3: NO_ANSWER }).send, recheck)).errors.length === 1],
+    ])('saving %s tells the failure once the wait for the read is over, not when the read gives up', async (_case, save) => {
+      let failed: boolean | null = null;
+      void save().then((told) => (failed = told));
+      await jest.advanceTimersByTimeAsync(CONFIRM_READ_WAIT_MS - 1);
+      expect(failed).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failed).toBe(true);
+    });
   });
 
   it('gives a saved row its new row version and takes its mark off, keeping the others as they are', () => {

@@ -1,6 +1,8 @@
 import type { EventGolferRound } from '../../api/models/eventScoring';
 import { apiErrorConverter, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
-import { HTTP_CONFLICT, statusOf } from '../serviceRefusals';
+import { CONFIRM_READ_WAIT_MS } from '../../api/requestTimeLimits';
+import { within } from '../../platform/timeLimit';
+import { HTTP_CONFLICT, mayHaveBeenStored, statusOf } from '../serviceRefusals';
 
 /** A golfer round as the manager edits it; `dirty` marks a change not yet saved and is never sent. */
 export type OverrideRow = EventGolferRound & { dirty?: boolean };
@@ -91,12 +93,8 @@ export interface Recheck {
   fields: readonly (keyof EventGolferRound)[];
 }
 
-// A save whose answer was lost fails without a status, or, sent again by the browser on its own with the row
-// version the first try spent, is refused as changed since it was read.
-const mayHaveBeenStored = (failure: unknown) => {
-  const status = statusOf(failure);
-  return status === null || status === HTTP_CONFLICT;
-};
+// The rows read again after a lost answer keep the manager waiting no longer than this; past it the failure is told.
+const readAgain = (recheck: Recheck) => within(recheck.read(), CONFIRM_READ_WAIT_MS, null);
 
 /**
  * A failed row that the rows read again show moved on from the row version it was sent with and holding the values
@@ -122,7 +120,7 @@ export async function saveSideBySide(rows: readonly OverrideRow[], send: SendRow
   const changed = rows.filter((row) => row.dirty);
   const results = await Promise.allSettled(changed.map((row) => send(row)));
   const doubtful = results.some((result) => result.status === 'rejected' && mayHaveBeenStored(result.reason));
-  const fresh = recheck && doubtful ? await recheck.read() : null;
+  const fresh = recheck && doubtful ? await readAgain(recheck) : null;
   const errors: ApiErrorRecord[] = [];
   const saved: SavedRow[] = [];
   results.forEach((result, i) => {
@@ -155,7 +153,7 @@ export async function saveOneByOne(rows: readonly OverrideRow[], send: SendRow, 
     try {
       saved.push(savedRowOf(changed[i], await send(changed[i])));
     } catch (failure) {
-      const stored = recheck && mayHaveBeenStored(failure) ? storedAsSent(await recheck.read(), changed[i], recheck.fields) : null;
+      const stored = recheck && mayHaveBeenStored(failure) ? storedAsSent(await readAgain(recheck), changed[i], recheck.fields) : null;
       if (!stored) return { error: apiErrorConverter(failure), unsaved: changed.slice(i), saved };
       saved.push(stored);
     }
