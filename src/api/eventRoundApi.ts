@@ -2,6 +2,7 @@
 // automated pairing settings, markers, qualifying entries, and match-play brackets with their teams.
 
 import { bodyFrom, send } from './eventWire';
+import { noteDeparture } from './readDepartures';
 import type { NewRecord } from './models/event';
 import type {
   DateRangeArgs,
@@ -117,6 +118,7 @@ export const ostrelEventRoundApi = ostrelApi.injectEndpoints({
       query: ({ eventRoundId }) => `entities/event-rounds/${seg(eventRoundId)}`,
       transformResponse: unwrapModel<EventRound>,
       providesTags: (result) => recordTag('EventRound', result),
+      onQueryStarted: (_args, { requestId }) => noteDeparture(requestId),
     }),
     getOpenRounds: build.query<EventRoundListing[], DateRangeArgs>({
       query: (arg) => `views/open-rounds/${dates(arg)}`,

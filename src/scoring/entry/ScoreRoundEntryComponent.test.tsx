@@ -159,6 +159,66 @@ describe('live score entry', () => {
     expect(screen.getByText('Scoring has been locked for this user.')).toBeTruthy();
   });
 
+  // A score left unanswered past the limit fails late, and the round is read again then, on a slow line: that read
+  // is still out when the coach's close refuses the next score. Set back: the phone's clock is corrected meanwhile.
+  it.each([
+    ['', 1000],
+    [', the clock set back an hour while it is out', -3_600_000],
+  ])('says the round is closed by the round read after the refusal, not by a read sent before it%s', async (_case, clockMoves) => {
+    const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+    const closedRound = { data: { model: { ...group.round.model, eventRoundStatusTypeId: EventRoundStatusTypes.Closed } } };
+    let firstScore: ((answer: ServiceAnswer) => void) | null = null;
+    let holdRound = false;
+    let heldRound: ((answer: ServiceAnswer) => void) | null = null;
+    let closed = false;
+    await openScoreEntry((call) => {
+      if (call.path === ROUND && holdRound) {
+        holdRound = false;
+        return new Promise<ServiceAnswer>((resolve) => (heldRound = resolve));
+      }
+      if (call.path === ROUND && closed) return closedRound;
+      if (call.path === CARDS) return { data: group.cards };
+      if (call.path === SCORE_WRITE && firstScore === null) return new Promise<ServiceAnswer>((resolve) => (firstScore = resolve));
+      if (call.path === SCORE_WRITE) return { error: { status: 400, data: { title: 'Scoring of this round is closed.' } } };
+      return undefined;
+    });
+    jest.useFakeTimers({ now: 1_000_000 });
+    const tick = async (ms: number) => {
+      for (let step = 0; step < 4; step += 1) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(step === 0 ? ms : 60);
+        });
+      }
+    };
+    const tap = async (node: Parameters<typeof fireEvent.press>[0]) => {
+      await act(async () => {
+        fireEvent.press(node);
+      });
+      await tick(0);
+    };
+    try {
+      await tap(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+      await tap(screen.getByTestId('score-dialog-value-6'));
+      await tick(20000);
+      await tap(screen.getByText('Ok'));
+      holdRound = true;
+      await act(async () => firstScore!({ error: { status: 'FETCH_ERROR' } }));
+      await tick(0);
+      expect(heldRound).not.toBeNull();
+      jest.setSystemTime(Date.now() + clockMoves);
+      closed = true;
+      await tap(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+      await tap(screen.getByTestId('score-dialog-value-6'));
+      // the read sent before the close answers with the round as it stood then
+      await act(async () => heldRound!({ data: group.round }));
+      await tick(0);
+      expect(scoreWrites()).toHaveLength(2);
+      expect(screen.getByText('Scoring has been closed for this user.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('in the browser, says that the GPS views need the phone app when the GPS button is tapped', async () => {
     await openScoreEntry();
     const [button] = screen.getAllByText('GPS Provided by CourseGps');

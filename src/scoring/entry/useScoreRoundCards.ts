@@ -236,10 +236,16 @@ export function useScoreRoundCards({ params, eventId, live, lock, queue }: Score
    * rows then refuse what it refused (a closed round is not among what the periodic refresh reads).
    */
   const rereadRound = async () => {
+    // a read under way (the periodic one, or the round's after an earlier failure) may have left before the
+    // refusal, and holds what stood then
+    const since = orderMark();
     const [round, view] = await Promise.all([
-      unwrapReadSince(() => dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true }))),
-      // the periodic read under way may have left before the refusal, and holds the cards as they stood then
-      unwrapReadSince(() => fetchCards(cardArgs), orderMark(), departureOf),
+      unwrapReadSince(
+        () => dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true })),
+        since,
+        departureOf,
+      ),
+      unwrapReadSince(() => fetchCards(cardArgs), since, departureOf),
     ]);
     return { eventRound: round, cards: view.individual ?? [] };
   };
