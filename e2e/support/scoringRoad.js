@@ -1,5 +1,6 @@
 // What the live scoring walks share: today's dual match, its round 2 group of Jordan Avery and Morgan Diaz (each
 // marks the other's card), the road to the group's score entry and the service's view of the cards.
+const assert = require('node:assert/strict');
 const { control, baseUrl, tokenOf } = require('./browser');
 const { openScoreEntry, scoreRow } = require('./steps');
 
@@ -35,6 +36,31 @@ const cardHole = async (golferRoundId, hole) =>
   (await api(`entities/event-golfer-rounds/${golferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === hole);
 const recordsOf = async (golferRoundId, eventHoleId) =>
   (await control('score-records', 'GET')).records.filter((r) => r.eventGolferRoundId === golferRoundId && r.eventHoleId === eventHoleId);
+
+// The marker enters every hole of Jordan Avery's card from his phone, and Jordan answers each on his own: the
+// holes of `incorrect` he calls incorrect, the others he attests.
+async function cardMarked({ incorrect = [] } = {}) {
+  const marker = await tokenOf(MARKER);
+  const card = async () => (await api(`entities/event-golfer-rounds/${JORDAN_ROUND}/score`)).json.model;
+  for (const hole of (await card()).holes) {
+    const entered = await api('entities/event-golfer-round-holes/score', {
+      method: 'POST',
+      token: marker,
+      body: { eventGolferRoundId: JORDAN_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: grossFor(hole.holeNumber) },
+    });
+    assert.equal(entered.status, 200);
+  }
+  const golfer = await tokenOf(GOLFER);
+  for (const hole of (await card()).holes) {
+    const called = incorrect.includes(hole.holeNumber);
+    const answered = await api(`entities/event-golfer-round-holes/${hole.audit.id}/attest`, {
+      method: 'PUT',
+      token: golfer,
+      body: { id: hole.audit.id, eventGolferRoundId: JORDAN_ROUND, eventId: EVENT_ID, attest: !called, incorrect: called, rowVersion: hole.audit.rowVersion },
+    });
+    assert.equal(answered.status, 200);
+  }
+}
 
 /**
  * Run in the page on the hole picked: from its tap, each frame's place of the carousel (in pages) and what the hole
@@ -76,4 +102,5 @@ module.exports = {
   tokenOf,
   cardHole,
   recordsOf,
+  cardMarked,
 };

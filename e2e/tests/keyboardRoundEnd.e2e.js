@@ -7,33 +7,8 @@ const assert = require('node:assert/strict');
 const { TURNED_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { focusComesTo, focusNow, readerHearsFocus, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
-const { EVENT_ID, GOLFER, JORDAN_ROUND, MARKER, api, grossFor, openGroup, tokenOf } = require('../support/scoringRoad');
+const { GOLFER, cardMarked, openGroup } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, logInFromStart, see, startSignedOut } = require('../support/steps');
-
-// The marker enters every hole of Jordan Avery's card from his phone, and Jordan answers each on his own: the
-// holes of `incorrect` he calls incorrect, the others he attests.
-async function cardMarked({ incorrect = [] } = {}) {
-  const marker = await tokenOf(MARKER);
-  const card = async () => (await api(`entities/event-golfer-rounds/${JORDAN_ROUND}/score`)).json.model;
-  for (const hole of (await card()).holes) {
-    const entered = await api('entities/event-golfer-round-holes/score', {
-      method: 'POST',
-      token: marker,
-      body: { eventGolferRoundId: JORDAN_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: grossFor(hole.holeNumber) },
-    });
-    assert.equal(entered.status, 200);
-  }
-  const golfer = await tokenOf(GOLFER);
-  for (const hole of (await card()).holes) {
-    const called = incorrect.includes(hole.holeNumber);
-    const answered = await api(`entities/event-golfer-round-holes/${hole.audit.id}/attest`, {
-      method: 'PUT',
-      token: golfer,
-      body: { id: hole.audit.id, eventGolferRoundId: JORDAN_ROUND, eventId: EVENT_ID, attest: !called, incorrect: called, rowVersion: hole.audit.rowVersion },
-    });
-    assert.equal(answered.status, 200);
-  }
-}
 
 // The layer has the focus, and Escape leaves it up with the focus inside.
 async function escapeLeavesUp(page, layer, what) {

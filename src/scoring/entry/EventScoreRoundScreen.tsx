@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
@@ -9,10 +10,12 @@ type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.Event
 
 /** Live score entry inside the event's tabs. */
 export default function EventScoreRoundScreen({ navigation, route }: Props) {
+  const inFront = useIsFocused();
   return (
     <ScoreRoundEntryComponent
       params={route.params}
       managerOverride={false}
+      inFront={inFront}
       onScorecardRequested={(scramble, params) =>
         navigation.navigate(scramble ? Routes.EventScoreRoundTeamScrambleScorecard : Routes.EventScoreRoundIndividualScorecard, params)
       }

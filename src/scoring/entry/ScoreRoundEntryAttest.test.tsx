@@ -7,7 +7,7 @@ import { setCurrentEventData } from '../../core/slices/eventStateSlice';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
-import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
+import { inApp, renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import ScoreRoundEntryComponent from './ScoreRoundEntryComponent';
 import { WRITE_TEXTS } from './scoreWriteTexts';
 import group from './testing/signedGroup.json';
@@ -52,7 +52,7 @@ afterEach(async () => {
   await settle(1);
 });
 
-async function openScoreEntry(attestAnswer: (call: ServiceCall) => ServiceAnswer) {
+async function openScoreEntry(attestAnswer: (call: ServiceCall) => ServiceAnswer, inFront = true) {
   const morgan = () => held.find((card) => card.eventGolferRoundId === MORGAN_CARD);
   const replies: Record<string, () => ServiceAnswer> = {
     'entities/event-rounds/721': () => ({ data: group.round }),
@@ -68,9 +68,12 @@ async function openScoreEntry(attestAnswer: (call: ServiceCall) => ServiceAnswer
   store = createAppStore();
   store.dispatch(setIdentityMemberId(108));
   store.dispatch(setCurrentEventData({ ...group.event.model, eventDetail: DETAIL } as never));
-  await renderInApp(<ScoreRoundEntryComponent params={PARAMS} managerOverride={false} onScorecardRequested={() => undefined} />, store);
+  await renderInApp(entryScreen(inFront), store);
   await settle(10);
 }
+const entryScreen = (inFront: boolean) => (
+  <ScoreRoundEntryComponent params={PARAMS} managerOverride={false} onScorecardRequested={() => undefined} inFront={inFront} />
+);
 
 const attestDialog = () => screen.queryByTestId('score-round-attest-hole');
 const attestsSent = () => serviceCalls.filter((call) => call.path === ATTEST);
@@ -127,4 +130,16 @@ it('closes the attest dialog when the cards read again hold the hole attested me
   await settle(8);
   expect(attestDialog()).toBeNull();
   expect(attestsSent()).toHaveLength(0);
+});
+
+describe('the attest items while another screen is in front', () => {
+  it('waits with the hole to attest until the score entry is in front again, as the card it opened for signing closes', async () => {
+    // the screen under the card keeps reading the cards; its dialog would come over the card's own
+    await openScoreEntry(() => LOST, false);
+    expect(attestDialog()).toBeNull();
+    screen.rerender(inApp(entryScreen(true), store!));
+    await settle(3);
+    expect(attestDialog()).toBeTruthy();
+    expect(attestsSent()).toHaveLength(0);
+  });
 });

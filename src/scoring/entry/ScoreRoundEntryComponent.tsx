@@ -53,6 +53,11 @@ export interface ScoreRoundEntryComponentProps {
    */
   managerOverride: boolean;
   onScorecardRequested: (scramble: boolean, params: ScoreRoundScorecardParams) => void;
+  /**
+   * Whether this screen is the one in front of its stack: under the card it opened for signing it stays drawn
+   * and keeps reading the cards, and its dialogs would come over that screen's own.
+   */
+  inFront?: boolean;
 }
 
 /** A drag across this many points turns the page. */
@@ -67,7 +72,7 @@ const SCROLL_EVERY_EVENT_MS = 1;
 const HOLE_LIST_HINT = 'Opens the list of holes';
 
 /** Hole-by-hole score entry for the golfers of one group in one round of the current event. */
-export default function ScoreRoundEntryComponent({ params, managerOverride, onScorecardRequested }: ScoreRoundEntryComponentProps) {
+export default function ScoreRoundEntryComponent({ params, managerOverride, onScorecardRequested, inFront = true }: ScoreRoundEntryComponentProps) {
   const live = !managerOverride;
   const { colors } = useAppTheme();
   const narrowLabel = useNarrowButtonLabel();
@@ -555,7 +560,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
           onCancelRulingRequest={() => setRulingConfirmShown(false)}
         />
       ) : null}
-      <ScoreRoundAttestDialogsComponent attest={attest} />
+      {/* the dialogs are drawn over whichever screen is in front: the queue's items wait for this one */}
+      {inFront ? <ScoreRoundAttestDialogsComponent attest={attest} /> : null}
       {live && download && eventCourse ? (
         <EventScoreRoundCourseGpsConfirmDownloadDialogComponent
           currentHole={download.hole}

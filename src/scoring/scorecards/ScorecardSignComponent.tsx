@@ -138,16 +138,16 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
     setMessage({ title: 'Error', text });
   };
 
+  // read afresh, keeping no subscription that the attest would fetch again
+  const readCard = (eventGolferRoundId: number) =>
+    dispatch(
+      ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id: eventGolferRoundId }, { subscribe: false, forceRefetch: true }),
+    ).unwrap();
+
   const onAttestScorecard = async (card: EventScorecardIndividual) => {
     setDialog('updating');
     try {
-      // read afresh once, and keep no subscription that the attest would fetch again
-      const fresh = await dispatch(
-        ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate(
-          { id: card.eventGolferRoundId },
-          { subscribe: false, forceRefetch: true },
-        ),
-      ).unwrap();
+      const fresh = await readCard(card.eventGolferRoundId);
       if (!fresh) {
         fail(ATTEST_FAILED_TEXT);
         return;
@@ -158,7 +158,17 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
         fail(ATTEST_CONFLICT_TEXT);
         return;
       }
-      const result = await attest({ id: fresh.eventGolferRoundId, rowVersion: fresh.rowVersion }).unwrap();
+      let result: EventScorecardIndividual;
+      try {
+        result = await attest({ id: fresh.eventGolferRoundId, rowVersion: fresh.rowVersion }).unwrap();
+      } catch (error) {
+        // The browser sends a signing again by itself when its connection closed before the answer came, and the
+        // second try is refused as signed already (or gets no answer either): the card, unsigned when read just
+        // before, read again holding a signature shows the first try stored.
+        const again = fresh.attestedAt ? null : await readCard(fresh.eventGolferRoundId).catch(() => null);
+        if (!again?.attestedAt) throw error;
+        result = again;
+      }
       setChosen(result);
       setSigned({ card: result, replaces: choice });
       setAttestAvailable(false);

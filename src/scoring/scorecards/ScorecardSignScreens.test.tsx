@@ -152,6 +152,33 @@ describe('signing a golfer card', () => {
     expect(screen.getByText('Touch to Attest')).toBeTruthy();
   });
 
+  // The browser sends a signing again by itself when its connection closed before the answer came: the second try
+  // meets the signature of the first (refused as signed already), or no answer comes back at all.
+  it.each([
+    ['refused as signed already by the resend of it', { status: 409, data: { title: 'This card has been signed already.' } }],
+    ['left without an answer', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }],
+  ])('takes a signing %s as made once the card read again holds the signature', async (_case, error) => {
+    const shown = ownCard();
+    let stored = false;
+    await openIndividual(shown, {
+      [FRESH_CARD]: () => ({ data: { model: stored ? signedCard(shown) : shown } }),
+      [ATTEST]: () => {
+        stored = true;
+        return { error };
+      },
+    });
+    await press('Touch to Attest');
+    await press('I Attest');
+    expect(writes()).toHaveLength(1);
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText(ATTEST_SIGNED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('scoring-updating-dialog')).toBeNull();
+    await press('Ok');
+    expect(screen.queryByText('Touch to Attest')).toBeNull();
+    expect(screen.getByText('Jordan Avery', { exact: false })).toBeTruthy();
+  });
+
   it.each([
     ['closed meanwhile says so', 400, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
     ['closed meanwhile, answered as a conflict, says so', 409, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
