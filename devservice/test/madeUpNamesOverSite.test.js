@@ -26,7 +26,6 @@ describe('made-up names spread over the /64s of one /48', () => {
   const t = {};
   // the flood's checks under way at once, and the most there were
   const checks = { now: 0, most: 0 };
-  let agent;
   before(async () => {
     const counted = async (password, stored) => {
       if (password !== FLOOD_PASSWORD) return verifyPassword(password, stored);
@@ -40,17 +39,13 @@ describe('made-up names spread over the /64s of one /48', () => {
     };
     const clientOfRequest = (req) => (req.headers[SENT_FROM] ? clientOfAddress(req.headers[SENT_FROM]) : clientOf(req));
     Object.assign(t, await startService({}, { verifyPassword: counted, clientOfRequest }));
-    agent = new http.Agent({ keepAlive: true, maxSockets: NETWORKS * PER_NETWORK + 8 });
   });
-  after(async () => {
-    agent.destroy();
-    await t.stop();
-  });
+  after(() => t.stop());
 
   const logIn = (from, username, password) =>
     new Promise((resolve, reject) => {
       const headers = { 'Content-Type': 'application/json', ...(from ? { [SENT_FROM]: from } : {}) };
-      const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', agent, headers }, (reply) => {
+      const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', agent: false, headers }, (reply) => {
         reply.resume();
         reply.on('end', () => resolve(reply.statusCode));
       });
