@@ -54,7 +54,7 @@ const SIGN_UPS_PROVED_INCLUDED = { ...SIGN_UP_LIMIT, limit: 10 * SIGN_UP_LIMIT.l
 const SIGN_UP_SITE = { siteOf: siteOfClient, siteFactor: 16 };
 // Password hashes one client may have under way at once (the worker pool's size); more wait their turn. Checks of
 // names without an account wait in a line of their own, so a flood of made-up names from a shared network holds
-// back none of the real log-ins, sign-ups and resets from there.
+// back none of the real log-ins, sign-ups and resets from there; an IPv6 /48 has one such line for all its /64s.
 const PASSWORD_WORK_PER_CLIENT = 4;
 
 const ROUTE_TABLES = [
@@ -113,8 +113,12 @@ async function runUnlessGone(queue, lane, task, turn, placed, signal) {
 }
 
 // `verifyPassword` and `hashPassword` can be wrapped by a test that counts the password work itself;
-// `connectionLimits` and `signUpLimits` can be lowered by a test that fills them.
-function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword, hashPassword = passwords.hashPassword, connectionLimits = {}, signUpLimits = {} } = {}) {
+// `connectionLimits` and `signUpLimits` can be lowered by a test that fills them; `clientOfRequest` can name the
+// client of a request by an address this machine cannot send from (an IPv6 network's).
+function createDevService(
+  overrides = {},
+  { verifyPassword = passwords.verifyPassword, hashPassword = passwords.hashPassword, connectionLimits = {}, signUpLimits = {}, clientOfRequest = clientOf } = {},
+) {
   const settings = loadSettings(overrides);
   // An unknown league build fails the start rather than the first page load.
   leagueBuild(settings.leagueId);
@@ -184,7 +188,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     const upload = route.multipart ? await readMultipartBody(req) : undefined;
     const body = route.multipart || req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
     const cookiesOut = [];
-    const client = clientOf(req);
+    const client = clientOfRequest(req);
     // how far back the request waits in a line of the stand-in's work (see createClientQueue), for the connection
     // limits to cut the work furthest back first
     const waitsAt = (place) => {
@@ -221,7 +225,9 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       // `turn`: whose turn in the line it takes (an account's), the turns of a line being served in a round. Work
       // whose caller hangs up before its turn is never done: it rejects with CallerGoneError at the hang-up.
       passwordWork: (task, lane = client, turn = undefined) => runUnlessGone(passwordWork, lane, task, turn, waitsAt, caller.signal),
-      madeUpNameWork: (task) => runUnlessGone(madeUpNameWork, client, task, undefined, waitsAt, caller.signal),
+      // by the /48 of an IPv6 client, each /64 taking its turn: a made-up name costs its sender nothing to send again,
+      // and a /48's /64s would otherwise have 65536 shares of the hashing, ahead of everyone else's log-ins
+      madeUpNameWork: (task) => runUnlessGone(madeUpNameWork, siteOfClient(client), task, client, waitsAt, caller.signal),
       waitsAt,
       hungUp: caller.signal,
       apiBase: API_BASE,

@@ -1,3 +1,5 @@
+import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+
 // How the scoring screens read a failed request: its status, and whether the service refused it for the state
 // of the round or of the record (worth reading them again) rather than failing to answer.
 
@@ -5,6 +7,7 @@ import { endedBeforeAnswer, NO_CONNECTION_MESSAGE } from '../api/baseQueryWithRe
 
 export const HTTP_CONFLICT = 409;
 const HTTP_BAD_REQUEST = 400;
+const HTTP_TOO_MANY_REQUESTS = 429;
 const REFUSALS: readonly number[] = [HTTP_BAD_REQUEST, HTTP_CONFLICT];
 
 /** The status a failed request carries, or null when it carries none. */
@@ -29,4 +32,10 @@ export function mayHaveBeenStored(error: unknown): boolean {
   if (error !== null && typeof error === 'object' && (error as { error?: unknown }).error === NO_CONNECTION_MESSAGE) return false;
   const status = statusOf(error);
   return status === null || status === HTTP_CONFLICT;
+}
+
+/** The service's words when it holds the user back for a while (they say how long), else null. */
+export function holdBackText(error: unknown): string | null {
+  if (statusOf(error) !== HTTP_TOO_MANY_REQUESTS) return null;
+  return apiErrorConverter(error).message || null;
 }

@@ -147,6 +147,9 @@ const WRITES: [keyof typeof WRITE_TEXTS, (s: Setup) => Promise<unknown>, string]
   ['ruling', (s) => s.writer.ruling(7), 'ruling'],
 ];
 
+// the service's words when it holds the user back for a while
+const HELD_BACK = 'Too many ruling requests have been sent. Please try again in 4 minutes.';
+
 describe.each(WRITES)('the %s write', (name, start, request) => {
   const texts = WRITE_TEXTS[name];
   const rereads = name !== 'ruling';
@@ -176,6 +179,8 @@ describe.each(WRITES)('the %s write', (name, start, request) => {
     ['409', { status: 409, data: {} }, name === 'ruling' ? texts.failure : texts.conflict],
     ['500', { status: 500, data: {} }, texts.failure],
     ['no network', { status: 'FETCH_ERROR', error: 'TypeError' }, texts.failure],
+    ['429 that says how long', { status: 429, data: { status: 429, detail: HELD_BACK } }, HELD_BACK],
+    ['429 without words', { status: 429, data: {} }, texts.failure],
   ])('answered with %s shows its text and releases the lock', async (_what, error, text) => {
     const s = setUp();
     s.fail(error);

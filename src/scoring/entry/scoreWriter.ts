@@ -10,7 +10,7 @@ import type {
   EventScorecardHole,
   EventScorecardIndividual,
 } from '../../api/models/eventScoring';
-import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
+import { holdBackText, HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { holdsAttest } from './attestQueue';
 import { CLEAR_VALUE, SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
@@ -221,6 +221,8 @@ export function createScoreWriter({
    */
   async function failureMessage(texts: WriteTexts, error: unknown, why: Why): Promise<Message> {
     if (error instanceof WriteRefused) return { title: ERROR_TITLE, text: error.reason === 'conflict' ? texts.conflict : texts.failure };
+    const heldBack = holdBackText(error);
+    if (heldBack) return { title: ERROR_TITLE, text: heldBack };
     const fallback = { title: ERROR_TITLE, text: statusOf(error) === HTTP_CONFLICT ? texts.conflict : texts.failure };
     if (!isRefusal(error)) return fallback;
     try {
