@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NO_CONNECTION_MESSAGE } from '../api/baseQueryWithReauth';
 import { ostrelApi } from '../api/ostrelApi';
 import { CONFIRM_READ_WAIT_MS } from '../api/requestTimeLimits';
-import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -27,6 +27,15 @@ afterEach(() => {
 const STATUS_PATH = 'entities/event-rounds/91/status';
 const statusWrites = () => serviceCalls.filter((call) => call.method === 'PUT' && call.path === STATUS_PATH).map((call) => call.body);
 const roundReads = () => serviceCalls.filter((call) => call.method === 'GET' && call.path === 'entities/event-rounds/91').length;
+
+// closes the round under fake timers, as far as the change going out
+const closing = async () => {
+  fireEvent.press(screen.getByText('CLOSE ROUND'));
+  fireEvent.press(screen.getByText('YES'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+};
 
 async function openStatus(rounds = [managedRound(91, 1)], replies = {}) {
   const rendered = await openManagerTool({ route: Routes.EventOverrideRoundRoundStatus, params: { eventId: EVENT_ID, eventRoundId: 91 }, rounds, replies });
@@ -124,13 +133,6 @@ describe('round status changed, its answer cut and the change sent again by the 
 
 describe('round status change failed, the round read again to learn whether it was made', () => {
   afterEach(() => jest.useRealTimers());
-  const closing = async () => {
-    fireEvent.press(screen.getByText('CLOSE ROUND'));
-    fireEvent.press(screen.getByText('YES'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  };
 
   it('shows its progress and holds CLOSE ROUND while the round is read, and tells the failure once the wait for it is over', async () => {
     await openStatus([managedRound(91, 1, 1, 'v1')]);
@@ -152,6 +154,41 @@ describe('round status change failed, the round read again to learn whether it w
     expect(statusWrites()).toHaveLength(1);
   });
 
+  // a slow line: the close was stored and its answer lost, and the round read after it comes only after the wait
+  it('takes a retry refused as changed while that read is still out as made, once the read shows the round closed', async () => {
+    const rendered = await openStatus([managedRound(91, 1, 1, 'v1')]);
+    let stored = false;
+    let answerRead: (() => void) | null = null;
+    answerWith((call) => {
+      if (call.path === STATUS_PATH && !stored) {
+        stored = true;
+        return { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+      }
+      if (call.path === STATUS_PATH) return { error: { status: 409, data: { title: 'Changed' } } };
+      const closed = { data: { model: managedRound(91, 1, 2, 'v2') } };
+      if (answerRead === null) return new Promise((resolve) => (answerRead = () => resolve(closed)));
+      return closed;
+    });
+    jest.useFakeTimers();
+    await closing();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CONFIRM_READ_WAIT_MS);
+    });
+    expect(screen.getByText('Error Closing Round')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByRole('button', { name: 'CLOSE ROUND' })).toBeEnabled();
+    await closing();
+    expect(statusWrites().map((body) => (body as { rowVersion: string }).rowVersion)).toEqual(['v1', 'v1']);
+    expect(screen.getByTestId('round-status-progress')).toBeTruthy();
+    expect(screen.queryByText('Error Closing Round')).toBeNull();
+    await act(async () => {
+      answerRead!();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByText('Error Closing Round')).toBeNull();
+    expect(rendered.navigationRef.getCurrentRoute()?.name).not.toBe(Routes.EventOverrideRoundRoundStatus);
+  });
+
   it('tells at once a close refused for its token whose session could not be renewed: it was never made', async () => {
     await openStatus([managedRound(91, 1, 1, 'v1')]);
     answerWith((call) => {
@@ -161,6 +198,56 @@ describe('round status change failed, the round read again to learn whether it w
     jest.useFakeTimers();
     await closing();
     expect(screen.getByText('Error Closing Round')).toBeTruthy();
+  });
+});
+
+// The manager goes back to the hub and opens round status again before the close is known to have been made.
+describe('round status left while its change is out', () => {
+  afterEach(() => jest.useRealTimers());
+  const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+  it.each([
+    ['the close is answered', 'write'],
+    ['the round read after its lost answer shows it made', 'read'],
+  ] as const)('leaves the round status opened again in front when %s', async (_case, held) => {
+    const rendered = await openStatus([managedRound(91, 1, 1, 'v1')]);
+    const closed = { data: { model: managedRound(91, 1, 2, 'v2') } };
+    let stored = false;
+    let answer: (() => void) | null = null;
+    const hold = (reply: ServiceAnswer) => new Promise<ServiceAnswer>((resolve) => (answer = () => resolve(reply)));
+    answerWith((call) => {
+      if (call.path === STATUS_PATH) {
+        stored = true;
+        return held === 'write' ? hold({ data: {} }) : LOST;
+      }
+      if (call.path === 'entities/event-rounds/91') {
+        if (!stored) return { data: { model: managedRound(91, 1, 1, 'v1') } };
+        return held === 'read' && answer === null ? hold(closed) : closed;
+      }
+      return { error: { status: 'FETCH_ERROR' } };
+    });
+    jest.useFakeTimers();
+    await closing();
+    expect(answer).not.toBeNull();
+    await act(async () => {
+      rendered.navigationRef.goBack();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      (rendered.navigationRef.navigate as (name: string, params: object) => void)(Routes.EventOverrideRoundRoundStatus, { eventId: EVENT_ID, eventRoundId: 91 });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('button', { name: 'CLOSE ROUND' })).toBeEnabled();
+    await act(async () => {
+      answer!();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CONFIRM_READ_WAIT_MS);
+    });
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventOverrideRoundRoundStatus);
+    expect(screen.getByRole('button', { name: 'OPEN ROUND' })).toBeEnabled();
+    expect(screen.queryByText('Error Closing Round')).toBeNull();
+    expect(statusWrites()).toHaveLength(1);
   });
 });
 

@@ -65,13 +65,19 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
     dispatch(createEventLogEntry(event.id, 'Entered override round status on mobile app'));
   }, [event, dispatch]);
 
+  // A back closes whatever screen is in front: left while the change was out, this one is no longer it (the manager
+  // may have opened the round status again, or another tool), and is already closed or shows the change when seen.
+  const done = () => {
+    if (navigation.isFocused()) navigation.goBack();
+  };
+
   const change = async (action: 'close' | 'open') => {
     setDialog(null);
     if (!round) return;
     const target = action === 'close' ? EventRoundStatusTypes.Closed : EventRoundStatusTypes.Open;
     try {
       await updateStatus({ eventRoundId: round.id, rowVersion: round.rowVersion, eventRoundStatusTypeId: target }).unwrap();
-      navigation.goBack();
+      done();
     } catch (failure) {
       // The round may have changed meanwhile: it is read again, so that a retry sends the current row version. The
       // browser also sends a change again by itself when its connection closed before the answer came, and one
@@ -82,7 +88,7 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
         const fresh = await within(reading, CONFIRM_READ_WAIT_MS, null);
         setConfirming(false);
         if (fresh?.data?.eventRoundStatusTypeId === target) {
-          navigation.goBack();
+          done();
           return;
         }
       }

@@ -23,9 +23,10 @@ export function isRefusal(error: unknown): boolean {
 }
 
 /**
- * A failed write that may have been stored all the same: no answer came, or, sent again by the browser on its own
- * with the row version the first try spent, it was refused as changed since it was read. Not one refused for its
- * token whose session could not be renewed, nor one cut by the end of its session: neither was carried out.
+ * A failed write worth a read to learn whether it was stored all the same: no answer came, or, sent again by the
+ * browser on its own with the row version the first try spent, it was refused as changed since it was read. Not one
+ * refused for its token whose session could not be renewed: it was never carried out. Nor one cut by the end of its
+ * session, stored or not: its user is gone with the screen it was made on, and whoever signs in reads the round anew.
  */
 export function mayHaveBeenStored(error: unknown): boolean {
   if (endedBeforeAnswer(error)) return false;

@@ -86,7 +86,8 @@ describe('override rows', () => {
   // refused for its token, and the session could not be renewed: the save was never repeated
   const NOT_RENEWED = { status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE };
   const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE };
-  const storedNothing = [REFUSED, NOT_RENEWED, ENDED];
+  // none of these is read after: the first two were never carried out, and the user of the last is gone
+  const notReadAfter = [REFUSED, NOT_RENEWED, ENDED];
   const moved = (seed: number) => ({ ...row(3, seed), rowVersion: 'read3' });
   it.each<[string, unknown, OverrideRow | null, boolean]>([
     ['refused as changed, moved on holding the seed sent', CONFLICT, moved(7), true],
@@ -113,8 +114,8 @@ describe('override rows', () => {
     expect(oneByOne.error === null).toBe(stored);
     // the rows after a row taken as saved go on
     expect(sent).toEqual([1, 3, 4, 1, 3, ...(stored ? [4] : [])]);
-    // one read for each save, and none for a failure that stored nothing
-    expect(reads).toBe(storedNothing.includes(failure as never) ? 0 : 2);
+    // one read for each save, and none for a failure not read after
+    expect(reads).toBe(notReadAfter.includes(failure as never) ? 0 : 2);
   });
 
   describe('with the rows read again not answering', () => {
