@@ -3,10 +3,11 @@
 // wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
 // of elements per row.
 import React, { useLayoutEffect, useRef } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { wholeWordRow } from '../shell/styles/wholeWordRow';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
@@ -55,23 +56,9 @@ const overallWidth = (widths: ColumnWidths | null, o: OrientationType) => widths
 // to it. Read from the table rather than the window, so a row draws again only when the table's columns change.
 const useHeldColumns = () => (useNameLine() ? null : H.held);
 
-// In a browser a golfer's or a team's name whose longest word is wider than the room the columns leave it takes
-// the row's first line, the columns going together under it at the row's end (where the header bar's titles stand
-// over them), rather than breaking inside the word; a name that fits leaves the row as it was. The position and the
-// picture go with the name, so they stay under their titles whatever the word: that line reaches no narrower
-// than the word beside them, nor wider than the row (a word longer than the whole row breaks where it must,
-// where it ran out of the row's start, and pushed the position to the row's end). The name in it keeps the width
-// of its lines. The phones' layout knows no word's width and keeps the row.
-const wordRoom =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        row: { flexWrap: 'wrap', justifyContent: 'flex-end', alignContent: 'center' },
-        lead: { flexDirection: 'row', alignItems: 'center', flexBasis: 0, flexGrow: 1, minWidth: 'auto', maxWidth: '100%' },
-        room: { flexBasis: 0, flexGrow: 1, alignItems: 'flex-start' },
-        name: { maxWidth: '100%' },
-        columns: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-      })
-    : null;
+// A golfer's or a team's name whose longest word is wider than the room beside the columns keeps its words
+// whole in a browser (see `wholeWordRow`); below the narrowest phone the name has a line of its own anyway.
+const wordRoom = wholeWordRow;
 
 // The name cell's style in its row, and whether the row keeps the name's words whole.
 function useRowName() {
@@ -101,7 +88,7 @@ function RowBox({ rowIndex, border, wordsWhole, lead, name, columns }: RowBoxPro
             {lead}
             <View style={wordRoom.room}>{name}</View>
           </View>
-          <View style={wordRoom.columns}>{columns}</View>
+          <View style={wordRoom.values}>{columns}</View>
         </>
       ) : (
         <>
