@@ -13,8 +13,9 @@ const LONG_NAMES = {
 // Championship Course and the season pass in the golfer's cart.
 const RENAMED = { schoolId: 201, golferId: 101, eventId: 702, clubId: 401, courseId: 501, ticketPackageId: 801 };
 
-// `golfer` names the renamed golfer otherwise (a name of one word longer than a phone's row, say).
-function giveLongNames(store, { golfer = LONG_NAMES.golfer } = {}) {
+// `golfer` names the renamed golfer otherwise (a name of one word longer than a phone's row, say), `school` the
+// renamed school and its teams.
+function giveLongNames(store, { golfer = LONG_NAMES.golfer, school = LONG_NAMES.school } = {}) {
   const { data, find } = store;
   const renamed = (collection, id, fields) => {
     const record = find(collection, id);
@@ -22,9 +23,9 @@ function giveLongNames(store, { golfer = LONG_NAMES.golfer } = {}) {
     Object.assign(record, fields);
     store.touch(record);
   };
-  renamed('leagueGroups', RENAMED.schoolId, { name: LONG_NAMES.school });
+  renamed('leagueGroups', RENAMED.schoolId, { name: school });
   for (const team of data.eventTeams.filter((t) => t.leagueGroupId === RENAMED.schoolId)) {
-    Object.assign(team, { name: LONG_NAMES.school });
+    Object.assign(team, { name: school });
     store.touch(team);
   }
   renamed('members', RENAMED.golferId, { firstName: golfer.firstName, lastName: golfer.lastName });
@@ -32,7 +33,7 @@ function giveLongNames(store, { golfer = LONG_NAMES.golfer } = {}) {
   renamed('clubs', RENAMED.clubId, { name: LONG_NAMES.club });
   renamed('courses', RENAMED.courseId, { name: LONG_NAMES.course });
   renamed('ticketPackages', RENAMED.ticketPackageId, { name: LONG_NAMES.ticketPackage });
-  return { names: { ...LONG_NAMES, golfer: { firstName: golfer.firstName, lastName: golfer.lastName } } };
+  return { names: { ...LONG_NAMES, school, golfer: { firstName: golfer.firstName, lastName: golfer.lastName } } };
 }
 
 module.exports = { giveLongNames, LONG_NAMES };

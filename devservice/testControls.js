@@ -137,16 +137,23 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
       return {};
     },
     // Long school, golfer, event, club, course and ticket names over the sample records, until the next reset;
-    // `golfer` ({ firstName, lastName }) gives the golfer other long names.
+    // `golfer` ({ firstName, lastName }) gives the golfer other long names, `school` the school and its teams.
     'PUT long-names': (body) => {
+      const names = {};
       if (body.golfer !== undefined) {
         const { firstName, lastName } = body.golfer ?? {};
         if (typeof firstName !== 'string' || typeof lastName !== 'string' || firstName.length > 100 || lastName.length > 100) {
           throw problem(400, '"golfer" takes a "firstName" and a "lastName" of at most 100 letters.');
         }
-        return giveLongNames(store(), { golfer: { firstName, lastName } });
+        names.golfer = { firstName, lastName };
       }
-      return giveLongNames(store());
+      if (body.school !== undefined) {
+        if (typeof body.school !== 'string' || body.school.trim() === '' || body.school.length > 100) {
+          throw problem(400, '"school" takes a name of 1 to 100 letters.');
+        }
+        names.school = body.school;
+      }
+      return giveLongNames(store(), names);
     },
     'POST reset': () => {
       controls.reset();

@@ -306,4 +306,20 @@ describe('long names', () => {
       assert.equal((await t.control('long-names', 'PUT', { golfer: wrong })).status, 400, JSON.stringify(wrong));
     }
   });
+
+  it('gives the school and its teams the name asked for, and refuses a blank or overlong one', async () => {
+    const token = await t.logIn();
+    const school = 'Wolfeschlegelsteinhausenbergerdorff Academy';
+    await t.control('long-names', 'PUT', { school });
+    assert.equal((await t.api('entities/event-teams/7201', { token })).json.model.name, school);
+    const list = 'eventRankingStatisticId=1&numberHoles=18&genderId=1&leagueId=2&seasonId=2026';
+    const teams = await t.api(`views/rankings/team?${list}&page=0&pageSize=50`, { token });
+    assert.ok(teams.json.view.rankings.collection.some((row) => row.leagueGroupId === 201 && row.leagueGroup?.name === school));
+    // the golfer keeps the long names of every walk
+    const { model } = (await t.api('entities/members/101/current', { token })).json;
+    assert.equal(model.lastName, LONG_NAMES.golfer.lastName);
+    for (const wrong of [' ', 'x'.repeat(101), 7, null]) {
+      assert.equal((await t.control('long-names', 'PUT', { school: wrong })).status, 400, JSON.stringify(wrong));
+    }
+  });
 });

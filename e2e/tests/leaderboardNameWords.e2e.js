@@ -1,5 +1,6 @@
-// A golfer's long surname on the leaderboard's golfer rows, from the narrowest phone up: it may wrap between its
-// words or after its hyphen, never inside a word, and the row's values stay under their column titles.
+// A golfer's long surname on the leaderboard's golfer rows, and a team's long name on its team rows, from the
+// narrowest phone up: they may wrap between their words or after a hyphen, never inside a word, and the row's
+// values stay under their column titles.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -12,6 +13,8 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const GOLFER_NAME = `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`;
 // the golfer's name button, in the golfer's row
 const GOLFER_BUTTON = 'leaderboard-player-7021';
+// the renamed school's team's name button, in its row of the team leaderboard
+const TEAM_BUTTON = 'leaderboard-team-7201';
 
 // Where the name's lines break, each with the letters each side, and the row's values against their titles' boxes.
 const nameAndColumns = (button, name) => {
@@ -56,6 +59,48 @@ const leadAndName = (button) => {
   const title = [...table.querySelectorAll('[role="columnheader"]')].find((cell) => cell.getBoundingClientRect().width > 0 && cell.innerText.trim() === 'POS');
   const position = row.querySelector('[role="cell"]').getBoundingClientRect();
   return { inner, lines, position: { left: position.left, right: position.right }, title: { left: title.getBoundingClientRect().left, right: title.getBoundingClientRect().right } };
+};
+
+// A team's row: where its name's lines break, and each of the row's cells against its title (the name's own cell
+// against TEAM's start alone), with where the values stand against the name's last line.
+const teamRowAgainstTitles = (button, name) => {
+  const row = button.closest('[role="row"]');
+  const node = [...button.querySelectorAll('*')].flatMap((element) => [...element.childNodes]).find((child) => child.nodeType === Node.TEXT_NODE && child.data === name);
+  const range = document.createRange();
+  const breaks = [];
+  let lastTop = null;
+  for (let at = 0; at < name.length; at += 1) {
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    const letter = range.getClientRects()[0];
+    if (!letter || letter.width === 0) continue;
+    if (lastTop !== null && letter.top > lastTop + 2) breaks.push(`${name.slice(0, at)}|${name.slice(at)}`);
+    lastTop = letter.top;
+  }
+  range.selectNodeContents(node);
+  const nameBox = range.getBoundingClientRect();
+  const table = row.closest('[role="table"], [role="grid"]') ?? document;
+  const titles = [...table.querySelectorAll('[role="columnheader"]')]
+    .filter((title) => title.getBoundingClientRect().width > 0)
+    .map((title) => ({ label: title.innerText.trim(), box: title.getBoundingClientRect() }));
+  const cells = [...row.querySelectorAll(':scope [role="cell"]')].filter((cell) => cell.closest('[role="row"]') === row);
+  const off = [];
+  let valuesTop = Infinity;
+  cells.forEach((cell, at) => {
+    const { label, box } = titles[at] ?? { label: '?', box: null };
+    const drawn = document.createRange();
+    drawn.selectNodeContents(cell);
+    const text = drawn.getBoundingClientRect();
+    if (text.width === 0) return;
+    if (label === 'TEAM') {
+      if (text.left < box.left - 1) off.push(`the name from ${Math.round(text.left)}, TEAM from ${Math.round(box.left)}`);
+      return;
+    }
+    if (label !== 'POS' && label !== '') valuesTop = Math.min(valuesTop, text.top);
+    const middle = (text.left + text.right) / 2;
+    if (!box || middle < box.left || middle > box.right) off.push(`${JSON.stringify(cell.innerText.trim())} at ${Math.round(text.left)}-${Math.round(text.right)} beside ${label}`);
+  });
+  return { breaks, off, cells: cells.length, titles: titles.length, nameBottom: nameBox.bottom, valuesTop };
 };
 
 describe('long names on the leaderboard rows', () => {
@@ -128,6 +173,41 @@ describe('long names on the leaderboard rows', () => {
         for (const line of found.lines) assert.ok(line.left >= found.position.right, shown);
         const middle = (found.position.left + found.position.right) / 2;
         assert.ok(middle >= found.title.left && middle <= found.title.right, shown);
+      });
+    });
+  }
+
+  // A team's name whose first word is wider than the room beside the columns at 320 and 360 upright broke inside it,
+  // as the golfer's surname did; from 390 up and turned it fits beside them.
+  const TEAM_NAME = 'Featherstonehaugh Worthington Academy';
+  for (const { width, height, beside } of [
+    { width: 320, height: 640, beside: false },
+    { width: 360, height: 780, beside: false },
+    { width: 390, height: 844, beside: true },
+    { width: 844, height: 390, beside: true },
+  ]) {
+    it(`at ${width}x${height} keeps a team's long name's words whole, the values under their titles${beside ? ' beside the name' : ''}`, async () => {
+      const { session } = fresh;
+      const { page } = session;
+      await screenshotOnFailure(page, `leaderboard-team-name-words-${width}`, async () => {
+        await control('long-names', 'PUT', { school: TEAM_NAME });
+        await page.setViewportSize({ width, height });
+        await page.goto(baseUrl());
+        await logInFromStart(page, GOLFER);
+        await seeExactly(page, 'Os Events');
+        await openEvent(page, LONG_NAMES.event, { tab: 'Today' });
+        await tap(page, 'Leaderboard');
+        const teams = page.getByTestId('leaderboard-team-stroke-play');
+        await teams.waitFor({ timeout: UI_TIMEOUT_MS });
+        const button = await steps.scrollUntilSeen(page, page.getByTestId(TEAM_BUTTON), { list: teams });
+        await onScreen(button.getByText(TEAM_NAME, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const found = await button.evaluate(teamRowAgainstTitles, TEAM_NAME);
+        const shown = JSON.stringify(found);
+        assert.equal(found.cells, found.titles, shown);
+        for (const at of found.breaks) assert.match(at, /\s\|/, shown);
+        assert.deepEqual(found.off, [], shown);
+        if (beside) assert.ok(found.valuesTop < found.nameBottom, shown);
+        else assert.ok(found.valuesTop >= found.nameBottom - 1, shown);
       });
     });
   }

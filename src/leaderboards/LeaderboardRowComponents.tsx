@@ -3,10 +3,11 @@
 // wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
 // of elements per row.
 import React, { useLayoutEffect, useRef } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { wholeWordRow } from '../shell/styles/wholeWordRow';
 import type { OrientationType } from '../platform/orientationWatch';
 import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
@@ -55,30 +56,47 @@ const overallWidth = (widths: ColumnWidths | null, o: OrientationType) => widths
 // to it. Read from the table rather than the window, so a row draws again only when the table's columns change.
 const useHeldColumns = () => (useNameLine() ? null : H.held);
 
-// In a browser a golfer's name whose longest word is wider than the room the columns leave it takes the row's
-// first line, the columns going together under it at the row's end (where the header bar's titles stand over
-// them), rather than breaking inside the word; a name that fits leaves the row as it was. The position and the
-// picture go with the name, so they stay under their titles whatever the word: that line reaches no narrower
-// than the word beside them, nor wider than the row (a word longer than the whole row breaks where it must,
-// where it ran out of the row's start, and pushed the position to the row's end). The name in it keeps the width
-// of its lines. The phones' layout knows no word's width and keeps the row.
-const wordRoom =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        row: { flexWrap: 'wrap', justifyContent: 'flex-end', alignContent: 'center' },
-        lead: { flexDirection: 'row', alignItems: 'center', flexBasis: 0, flexGrow: 1, minWidth: 'auto', maxWidth: '100%' },
-        room: { flexBasis: 0, flexGrow: 1, alignItems: 'flex-start' },
-        name: { maxWidth: '100%' },
-        columns: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-      })
-    : null;
+// A golfer's or a team's name whose longest word is wider than the room beside the columns keeps its words
+// whole in a browser (see `wholeWordRow`); below the narrowest phone the name has a line of its own anyway.
+const wordRoom = wholeWordRow;
 
-function RowBox({ rowIndex, border, wordsWhole, children }: { rowIndex: number; border: ViewStyle | null; wordsWhole?: boolean; children: React.ReactNode }) {
+// The name cell's style in its row, and whether the row keeps the name's words whole.
+function useRowName() {
+  const nameLine = useNameLine();
+  const wordsWhole = !nameLine && wordRoom !== null;
+  return { wordsWhole, style: [styles.name, nameLine?.name, wordsWhole ? wordRoom.name : null] };
+}
+
+interface RowBoxProps {
+  rowIndex: number;
+  border: ViewStyle | null;
+  wordsWhole: boolean;
+  /** the position and the picture before the name */
+  lead: React.ReactNode;
+  name: React.ReactNode;
+  columns: React.ReactNode;
+}
+
+function RowBox({ rowIndex, border, wordsWhole, lead, name, columns }: RowBoxProps) {
   const { colors } = useAppTheme();
   const nameLine = useNameLine();
   return (
     <View style={[styles.row, nameLine?.row ?? (wordsWhole ? wordRoom?.row : null), { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
-      {children}
+      {wordsWhole && wordRoom ? (
+        <>
+          <View style={wordRoom.lead}>
+            {lead}
+            <View style={wordRoom.room}>{name}</View>
+          </View>
+          <View style={wordRoom.values}>{columns}</View>
+        </>
+      ) : (
+        <>
+          {lead}
+          {name}
+          {columns}
+        </>
+      )}
     </View>
   );
 }
@@ -102,9 +120,7 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
   const widths = useColumnWidths();
   const { event, orientation } = context;
   const held = useHeldColumns();
-  const nameLine = useNameLine();
-  const wordsWhole = !nameLine && wordRoom !== null;
-  const name = [styles.name, nameLine?.name, wordsWhole ? wordRoom.name : null];
+  const { wordsWhole, style: name } = useRowName();
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const roundCells =
     rounds === 'score'
@@ -134,14 +150,17 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
     <>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
       {R.pictureCell(R.individualPicture(row, event), held, widths?.image)}
-      {wordsWhole ? <View style={wordRoom.room}>{player}</View> : player}
     </>
   );
   return (
-    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null} wordsWhole={wordsWhole}>
-      {wordsWhole ? <View style={wordRoom.lead}>{lead}</View> : lead}
-      {wordsWhole ? <View style={wordRoom.columns}>{columns}</View> : columns}
-    </RowBox>
+    <RowBox
+      rowIndex={rowIndex}
+      border={border ? advancingBorder(row, true) : null}
+      wordsWhole={wordsWhole}
+      lead={lead}
+      name={player}
+      columns={columns}
+    />
   );
 });
 
@@ -166,8 +185,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const widths = useColumnWidths();
   const { orientation } = context;
   const held = useHeldColumns();
-  const nameLine = useNameLine();
-  const name = [styles.name, nameLine?.name];
+  const { wordsWhole, style: name } = useRowName();
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation, widths, held };
   const button = useRef<View>(null);
   const opened = children !== null && children !== undefined && children !== false;
@@ -182,22 +200,33 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
     // The row stays the first of the same two places, open or not: a changed parent would mount its button anew,
     // and the focus on it would fall to the page.
     <>
-      <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
-        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
-        {R.pictureCell(R.teamPicture(row), held, widths?.image)}
-        {R.renderTeam(row, onSelect, name, expanded, readerTable.cell(), button)}
-        {overall !== 'none'
-          ? textCell(
-              overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
-              overallText(orientation),
-              R.overallCellStyle(orientation),
-              [held, overallWidth(widths, orientation)],
-            )
-          : null}
-        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle, [held, widths?.thru]) : null}
-        {rounds === 'score' ? R.renderTeamRoundValue(args) : rounds === 'calculated' ? R.renderTeamRoundScoreValue(args) : null}
-        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, [held, widths?.strokePoints]) : null}
-      </RowBox>
+      <RowBox
+        rowIndex={rowIndex}
+        border={border ? advancingBorder(row, false) : null}
+        wordsWhole={wordsWhole}
+        lead={
+          <>
+            {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle, [held, widths?.position])}
+            {R.pictureCell(R.teamPicture(row), held, widths?.image)}
+          </>
+        }
+        name={<>{R.renderTeam(row, onSelect, name, expanded, readerTable.cell(), button)}</>}
+        columns={
+          <>
+            {overall !== 'none'
+              ? textCell(
+                  overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
+                  overallText(orientation),
+                  R.overallCellStyle(orientation),
+                  [held, overallWidth(widths, orientation)],
+                )
+              : null}
+            {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle, [held, widths?.thru]) : null}
+            {rounds === 'score' ? R.renderTeamRoundValue(args) : rounds === 'calculated' ? R.renderTeamRoundScoreValue(args) : null}
+            {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle, [held, widths?.strokePoints]) : null}
+          </>
+        }
+      />
       {children}
     </>
   );

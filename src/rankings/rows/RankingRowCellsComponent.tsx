@@ -9,6 +9,7 @@ import FormTableRowComponent from '../../shell/components/FormTableRowComponent'
 import type { FormImage } from '../../shell/components/formImageAddress';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { wholeWordRow } from '../../shell/styles/wholeWordRow';
 import { POSITION_TITLE, ROUNDS_TITLE, spokenRankingRow, STAT_TITLE, type RankingColumnTitle } from './rankingColumnTitles';
 import { countTone, ELIGIBLE_COUNT_COLOR, spokenCount } from './rankingRowText';
 
@@ -63,27 +64,58 @@ export default function RankingRowCellsComponent({
       [ROUNDS_TITLE, countSaid],
       [STAT_TITLE, String(ranking.stat)],
     ]);
+  const lead = (
+    <>
+      <FormTableItemComponent style={columns.position} {...readerTable.cell()}>
+        <Text style={[Styles.body1, { color: colors.onSurface }]}>{position}</Text>
+      </FormTableItemComponent>
+      <FormTableItemComponent style={columns.image} {...readerTable.silentCell()}>
+        <FormImageComponent image={picture} height={moderateScale(25)} />
+      </FormTableItemComponent>
+    </>
+  );
+  const lines = (
+    <>
+      {name}
+      {secondLine !== null ? <Text style={[Styles.body1Italic, styles.light, { color: colors.onSurface }]}>{secondLine}</Text> : null}
+    </>
+  );
+  const values = (
+    <>
+      <FormTableItemComponent style={columns.count} {...readerTable.cell(undefined, countSaid === count ? undefined : countSaid)}>
+        <Text testID={`${testID}-count`} style={[Styles.body1, { color: countColor }]}>
+          {count}
+        </Text>
+      </FormTableItemComponent>
+      <FormTableItemComponent style={columns.stat} {...readerTable.cell()}>
+        <Text style={[Styles.body1Medium, { color: colors.onSurface }]}>{ranking.stat}</Text>
+      </FormTableItemComponent>
+    </>
+  );
+  // a name whose longest word is wider than the room beside the values keeps its words whole in a browser
+  const words = wholeWordRow;
   return (
     <FormTableRowComponent style={isSearched ? [styles.searched, { borderColor: colors.primary }] : null}>
-      <View testID={testID} style={styles.fill} {...readerTable.row(rowIndex, spoken)}>
-        <FormTableItemComponent style={columns.position} {...readerTable.cell()}>
-          <Text style={[Styles.body1, { color: colors.onSurface }]}>{position}</Text>
-        </FormTableItemComponent>
-        <FormTableItemComponent style={columns.image} {...readerTable.silentCell()}>
-          <FormImageComponent image={picture} height={moderateScale(25)} />
-        </FormTableItemComponent>
-        <FormTableItemComponent style={columns.name} {...readerTable.cell()}>
-          {name}
-          {secondLine !== null ? <Text style={[Styles.body1Italic, styles.light, { color: colors.onSurface }]}>{secondLine}</Text> : null}
-        </FormTableItemComponent>
-        <FormTableItemComponent style={columns.count} {...readerTable.cell(undefined, countSaid === count ? undefined : countSaid)}>
-          <Text testID={`${testID}-count`} style={[Styles.body1, { color: countColor }]}>
-            {count}
-          </Text>
-        </FormTableItemComponent>
-        <FormTableItemComponent style={columns.stat} {...readerTable.cell()}>
-          <Text style={[Styles.body1Medium, { color: colors.onSurface }]}>{ranking.stat}</Text>
-        </FormTableItemComponent>
+      <View testID={testID} style={[styles.fill, words?.row]} {...readerTable.row(rowIndex, spoken)}>
+        {words ? (
+          <>
+            <View style={words.lead}>
+              {lead}
+              <FormTableItemComponent style={[columns.name, words.room]} {...readerTable.cell()}>
+                <View style={words.name}>{lines}</View>
+              </FormTableItemComponent>
+            </View>
+            <View style={words.values}>{values}</View>
+          </>
+        ) : (
+          <>
+            {lead}
+            <FormTableItemComponent style={columns.name} {...readerTable.cell()}>
+              {lines}
+            </FormTableItemComponent>
+            {values}
+          </>
+        )}
       </View>
     </FormTableRowComponent>
   );
