@@ -194,15 +194,21 @@ describe('eligibility', () => {
     expect(store!.getState().editState.status).toBe('clean');
   });
 
-  it('sends only what is left to save when saved again before the rows are read again', async () => {
+  // Al, Bo and Cy changed and saved: Al's write goes through, Bo's is refused and Cy's never sent, the failure
+  // acknowledged; the rows' reads after the first are held
+  async function savedUpToBo() {
     const slowRereads: Opening['slowRereads'] = {};
-    const write = noCardFor(2, 'Bo');
-    await openEligibility({ write, slowRereads });
+    await openEligibility({ write: noCardFor(2, 'Bo'), slowRereads });
     await pick('Al', 'WD');
     await pick('Bo', 'NS');
     await pick('Cy', 'NS');
     await save(6);
     await acknowledge();
+    return slowRereads;
+  }
+
+  it('sends only what is left to save when saved again before the rows are read again', async () => {
+    const slowRereads = await savedUpToBo();
     // Al is saved and Bo refused: until the rows come back, Al shows his new value and Bo the one last read
     expect(choiceCounts('WD', 'ELG', 'NS')).toEqual([1, 1, 1]);
     await save(6);
@@ -303,14 +309,7 @@ describe('eligibility', () => {
   });
 
   it('discards, after a save partly refused and before the rows are read again, to the eligibility the service holds', async () => {
-    const slowRereads: Opening['slowRereads'] = {};
-    const write = noCardFor(2, 'Bo');
-    await openEligibility({ write, slowRereads });
-    await pick('Al', 'WD');
-    await pick('Bo', 'NS');
-    await pick('Cy', 'NS');
-    await save(6);
-    await acknowledge();
+    const slowRereads = await savedUpToBo();
     fireEvent.press(screen.getByText('Discard Changes'));
     await settle(2);
     const shownOf = (firstName: string) => within(screen.getByLabelText(controlLabel(`Eligibility of ${firstName} Ray`))).getByTestId('dropdown-choice').props.children;
