@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, absent, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, field, fill, logIn, logInToHome, openLogInForm, openProfileForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
 
 const lastCodeTo = async (to) => (await control('codes', 'GET')).codes.filter((sent) => sent.to === to).at(-1).code;
 
@@ -14,20 +14,6 @@ const THANKS = /^Thank you for taking the time to verify your phone number/;
 
 const homeShown = (page) => onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
 
-async function logInToHome(page, account) {
-  await page.goto(baseUrl());
-  await openLogInForm(page);
-  await logIn(page, account);
-  await homeShown(page);
-}
-
-// from the home, by the drawer, to the profile form
-async function openProfile(page) {
-  await onScreen(page.getByLabel('Show navigation menu')).click();
-  await byTestId(page, 'drawer-account').click();
-  await byTestId(page, 'account-edit').click();
-  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
-}
 
 // the service carries out the next such request but its answer never comes back
 const dropNextReply = (path) => control('faults', 'POST', { path, method: 'POST', kind: 'dropReply' });
@@ -63,7 +49,7 @@ describe('the phone proved over a failing line', () => {
       await tap(page, 'DONE');
       await homeShown(page);
       // the profile shows the number proved
-      await openProfile(page);
+      await openProfileForm(page);
       await (await scrollUntilSeen(page, page.getByTestId('phone-confirmed'))).waitFor({ timeout: UI_TIMEOUT_MS });
     });
   });
@@ -97,7 +83,7 @@ describe('the phone proved over a failing line', () => {
     const NEW_PASSWORD = 'Better2026!x';
     await screenshotOnFailure(page, 'password-change-lost-answer', async () => {
       await logInToHome(page, GOLFER);
-      await openProfile(page);
+      await openProfileForm(page);
       await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).fill(GOLFER.password);
       await fill(page, 'New Password', NEW_PASSWORD, { down: true });
       await fill(page, 'Verify Password', NEW_PASSWORD, { down: true });
