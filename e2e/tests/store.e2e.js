@@ -30,6 +30,19 @@ const busyOnceNamingNoWait = (page) =>
   page.route(/\/card-token\/v4\/payments\/tokens$/, (route) => route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ title: 'Too Many Requests', status: 429 }) }), {
     times: 1,
   });
+// the next line added is stored, but the connection is cut before its answer
+const addAnswerLost = (page) =>
+  page.route(/\/api\/entities\/order-items$/, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  }, { times: 1 });
+// one add sent, and the cart holds one ticket line
+async function addedOnce() {
+  const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
+  assert.equal(adds.length, 1);
+  const cart = await serviceRead('entities/orders/current');
+  assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+}
 /** Waits until the page has read the cart and was answered each time that there is none. */
 async function untilCartReadAsNone() {
   const until = Date.now() + UI_TIMEOUT_MS;
@@ -562,18 +575,12 @@ describe('store road', () => {
       await logInAs(page, FOLLOWER);
       await openShelf(page);
       // the service stores the line, then the connection is lost before its answer reaches the page
-      await page.route(/\/api\/entities\/order-items$/, async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      }, { times: 1 });
+      await addAnswerLost(page);
       await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
       // the cart read again holds the line: the buyer goes on as after an answered add
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       await absent(page.getByText('Error Updating Cart'), { anywhere: true });
-      const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
-      assert.equal(adds.length, 1);
-      const cart = await serviceRead('entities/orders/current');
-      assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+      await addedOnce();
     });
   });
 
@@ -586,10 +593,7 @@ describe('store road', () => {
       await openShelf(page);
       // the line is stored but its answer is lost, and so is every read of the cart until the buyer has been told
       let cartReadable = false;
-      await page.route(/\/api\/entities\/order-items$/, async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      }, { times: 1 });
+      await addAnswerLost(page);
       await page.route(/\/api\/entities\/orders\/current$/, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
       await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
       await see(page, 'Error Updating Cart');
@@ -601,10 +605,7 @@ describe('store road', () => {
       await see(page, 'Update quantity?');
       await onScreen(page.getByRole('button', { name: 'REVIEW ORDER' })).click();
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
-      const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
-      assert.equal(adds.length, 1);
-      const cart = await serviceRead('entities/orders/current');
-      assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+      await addedOnce();
     });
   });
 
