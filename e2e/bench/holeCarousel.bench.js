@@ -13,6 +13,7 @@ const path = require('node:path');
 const { buildWebExport } = require('../../devservice/build');
 const { startService, stopService } = require('../../devservice/testing/serviceProcess');
 const { launch, onScreen } = require('./chromium');
+const { frameLengths, logInToEvents, median, parseBenchArgs, range, recordFrames } = require('./measure');
 
 const DEFAULT_RUNS = 5;
 const SWIPES = 8;
@@ -21,15 +22,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const CURRENT_DIST = path.join(__dirname, '..', '..', 'dist');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const spread = (values, digits = 1) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${median(values).toFixed(digits)} (${sorted[0].toFixed(digits)}-${sorted[sorted.length - 1].toFixed(digits)})`;
-};
+const spread = (values, digits = 1) => `${median(values).toFixed(digits)} (${range(values, digits)})`;
 
 // Before the app's script: React's commits counted through the hook its developer tools use.
 function countCommits() {
@@ -51,12 +44,7 @@ function countCommits() {
 }
 
 async function openCarousel(page, baseUrl) {
-  await page.goto(baseUrl);
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.locator('input:not([type="password"])')).fill(GOLFER.email);
-  await onScreen(page.locator('input[type="password"]')).fill(GOLFER.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+  await logInToEvents(page, baseUrl, GOLFER);
   await onScreen(page.getByRole('tab', { name: 'Today' })).click();
   await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
   await onScreen(page.getByText('Score Round', { exact: true })).click();
@@ -108,27 +96,16 @@ const scriptMs = async (cdp) => {
 async function measured(build, move) {
   const { page, cdp } = build;
   await page.evaluate(() => {
-    window.__frames = [];
-    window.__recording = true;
     window.__scrollsAt = window.__scrolls;
     window.__handlerAt = window.__handlerMs;
     window.__commitsAt = window.__commits;
-    const record = (time) => {
-      window.__frames.push(time);
-      if (window.__recording) requestAnimationFrame(record);
-    };
-    requestAnimationFrame(record);
   });
+  await page.evaluate(recordFrames);
   const scriptBefore = await scriptMs(cdp);
   await move();
   const script = (await scriptMs(cdp)) - scriptBefore;
-  const seen = await page.evaluate(() => {
-    window.__recording = false;
-    const frames = window.__frames;
-    const lengths = frames.slice(1).map((time, index) => time - frames[index]);
-    return { scrolls: window.__scrolls - window.__scrollsAt, handler: window.__handlerMs - window.__handlerAt, commits: window.__commits - window.__commitsAt, lengths };
-  });
-  const { lengths } = seen;
+  const lengths = await page.evaluate(frameLengths);
+  const seen = await page.evaluate(() => ({ scrolls: window.__scrolls - window.__scrollsAt, handler: window.__handlerMs - window.__handlerAt, commits: window.__commits - window.__commitsAt }));
   return {
     scrolls: seen.scrolls,
     commits: seen.commits,
@@ -164,22 +141,6 @@ async function jumps(build) {
   }
 }
 
-function parseArgs(argv) {
-  const options = { runs: DEFAULT_RUNS, cpu: 1, apps: [] };
-  for (let index = 0; index < argv.length; index += 1) {
-    if (argv[index] === '--runs') options.runs = Number(argv[(index += 1)]);
-    else if (argv[index] === '--cpu') options.cpu = Number(argv[(index += 1)]);
-    else if (argv[index] === '--app') {
-      const [label, dir] = String(argv[(index += 1)]).split('=');
-      if (!label || !dir) throw new Error('--app takes label=distDir');
-      options.apps.push({ label, dist: path.resolve(dir) });
-    } else throw new Error(`Unknown argument ${argv[index]}`);
-  }
-  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of runs');
-  if (!(options.cpu >= 1)) throw new Error('--cpu takes a slowdown of at least 1');
-  return options;
-}
-
 function report(build) {
   console.log(`${build.label} (${build.dist}):`);
   for (const [name, runs] of Object.entries(build.moves)) {
@@ -192,7 +153,7 @@ function report(build) {
 }
 
 async function main() {
-  const { runs, cpu, apps } = parseArgs(process.argv.slice(2));
+  const { runs, cpu, apps } = parseBenchArgs(process.argv.slice(2), { defaultRuns: DEFAULT_RUNS, withCpu: true });
   await buildWebExport({ onlyIfNeeded: true });
   const builds = [{ label: 'current', dist: CURRENT_DIST }, ...apps].map((build) => ({ ...build, moves: { [`${SWIPES} swipes`]: [], 'jump to 18 and to 1': [] } }));
   const browser = await launch();

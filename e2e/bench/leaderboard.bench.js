@@ -13,6 +13,7 @@ const path = require('node:path');
 const { buildWebExport } = require('../../devservice/build');
 const { startService, stopService } = require('../../devservice/testing/serviceProcess');
 const { launch, onScreen } = require('./chromium');
+const { frameLengths, logInToEvents, median, parseBenchArgs, range, recordFrames } = require('./measure');
 
 const DEFAULT_RUNS = 9;
 const SCROLL_STEPS = 40;
@@ -35,25 +36,11 @@ const RATIO_GOAL = 1.3;
 const FRAME_GOAL_MS = 50;
 const FRAME_RATIO_GOAL = 1.5;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const range = (values, digits) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${sorted[0].toFixed(digits)}-${sorted[sorted.length - 1].toFixed(digits)}`;
-};
 const spread = (values) => `${median(values).toFixed(0)} ms (${range(values, 0)})`;
 const verdict = (met) => (met ? 'met' : 'NOT met');
 
 async function openLeaderboard(page, baseUrl, fieldName) {
-  await page.goto(baseUrl);
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.locator('input:not([type="password"])')).fill(FOLLOWER.email);
-  await onScreen(page.locator('input[type="password"]')).fill(FOLLOWER.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+  await logInToEvents(page, baseUrl, FOLLOWER);
   await onScreen(page.getByText(fieldName)).click();
   await onScreen(page.getByText('Leaderboard', { exact: true })).click();
   await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -129,23 +116,9 @@ async function wheelBackUp(page) {
 async function scrollTable(page) {
   const mounted = () => page.evaluate(() => document.querySelectorAll('[data-testid^="leaderboard-player-"]').length);
   const before = await mounted();
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__recording = true;
-    const record = (time) => {
-      window.__frames.push(time);
-      if (window.__recording) requestAnimationFrame(record);
-    };
-    requestAnimationFrame(record);
-  });
+  await page.evaluate(recordFrames);
   const maxRows = await wheelDown(page);
-  const longestFrame = await page.evaluate(() => {
-    window.__recording = false;
-    const frames = window.__frames;
-    let longest = 0;
-    for (let index = 1; index < frames.length; index += 1) longest = Math.max(longest, frames[index] - frames[index - 1]);
-    return longest;
-  });
+  const longestFrame = Math.max(0, ...(await page.evaluate(frameLengths)));
   const after = await mounted();
   await wheelBackUp(page);
   return { longestFrame, rows: { before, max: maxRows, after } };
@@ -164,20 +137,6 @@ async function measureRun(field) {
   field.table.push(table);
   field.frames.push(scroll.longestFrame);
   field.last = { rows: scroll.rows, heapBefore, heapAfter };
-}
-
-function parseArgs(argv) {
-  const options = { runs: DEFAULT_RUNS, apps: [] };
-  for (let index = 0; index < argv.length; index += 1) {
-    if (argv[index] === '--runs') options.runs = Number(argv[(index += 1)]);
-    else if (argv[index] === '--app') {
-      const [label, dir] = String(argv[(index += 1)]).split('=');
-      if (!label || !dir) throw new Error('--app takes label=distDir');
-      options.apps.push({ label, dist: path.resolve(dir) });
-    } else throw new Error(`Unknown argument ${argv[index]}`);
-  }
-  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of runs');
-  return options;
 }
 
 function report(build, runs) {
@@ -207,7 +166,7 @@ function report(build, runs) {
 }
 
 async function main() {
-  const { runs, apps } = parseArgs(process.argv.slice(2));
+  const { runs, apps } = parseBenchArgs(process.argv.slice(2), { defaultRuns: DEFAULT_RUNS });
   await buildWebExport({ onlyIfNeeded: true });
   const builds = [{ label: 'current', dist: CURRENT_DIST }, ...apps].map((build) => ({
     ...build,

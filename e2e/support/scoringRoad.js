@@ -1,8 +1,8 @@
 // What the live scoring walks share: today's dual match, its round 2 group of Jordan Avery and Morgan Diaz (each
 // marks the other's card), the road to the group's score entry and the service's view of the cards.
 const assert = require('node:assert/strict');
-const { control, baseUrl, tokenOf } = require('./browser');
-const { openScoreEntry, scoreRow } = require('./steps');
+const { control, baseUrl, onScreen, tokenOf } = require('./browser');
+const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, scoreRow, startSignedOut } = require('./steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -84,8 +84,38 @@ function watchRest(pick) {
   pick.addEventListener('click', () => requestAnimationFrame(look), { once: true });
 }
 
+/** Jordan Avery's group opened at `size` from a signed-out start: the carousel's box and its middle within the window. */
+async function carouselOpened(golfer, size) {
+  const { page } = golfer;
+  await page.setViewportSize(size);
+  await startSignedOut(golfer);
+  await logInFromStart(page, GOLFER);
+  await openGroup(page, 'Morgan Diaz');
+  const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
+  return { box, middle: { x: box.x + box.width / 2, y: (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2 } };
+}
+
+// The last page of a jump to hole 18 seen sliding, as the golfer sees it move (watched by `watchRest`).
+const lastPageSliding = (page) =>
+  page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+
+// The frames `watchRest` saw, once the carousel has come to rest.
+const restedFrames = async (page) => (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+
+/** The jump went on to hole 18: it rests there, the hole button naming it in every frame, and hole 18's row shows. */
+async function restsOnLastHole(page, frames) {
+  const places = JSON.stringify(frames.map((frame) => frame.at));
+  assert.equal(frames[frames.length - 1].at, 17, `the jump rests on hole 18: ${places}`);
+  assert.deepEqual([...new Set(frames.map((frame) => frame.button))], ['Hole 18'], `the hole button all the way: ${places}`);
+  await onScreen(row(page, MORGAN, 18)).waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
 module.exports = {
   watchRest,
+  carouselOpened,
+  lastPageSliding,
+  restedFrames,
+  restsOnLastHole,
   GOLFER,
   MARKER,
   COACH,

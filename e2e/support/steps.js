@@ -334,6 +334,22 @@ async function logInFromStart(page, account) {
   await logIn(page, account);
 }
 
+/** From a fresh page, logged in as the account, on the home showing its data. */
+async function logInToHome(page, account) {
+  await page.goto(baseUrl());
+  await openLogInForm(page);
+  await logIn(page, account);
+  await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+/** From the home, by the drawer's account, to the profile form. */
+async function openProfileForm(page) {
+  await onScreen(page.getByLabel('Show navigation menu')).click();
+  await byTestId(page, 'drawer-account').click();
+  await byTestId(page, 'account-edit').click();
+  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
 /** From the home to one of its entries by its number (the events are entry 1), scrolled to on a short window. */
 const openHomeEntry = async (page, entry) =>
   (await scrollUntilSeen(page, page.getByTestId(`home-list-item-${entry}`).getByRole('button'))).click();
@@ -445,6 +461,8 @@ module.exports = {
   openLogInForm,
   logIn,
   logInFromStart,
+  logInToHome,
+  openProfileForm,
   openHomeEntry,
   openEvent,
   openScoreEntry,

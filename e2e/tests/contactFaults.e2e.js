@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, absent, byTestId, field, fill, logIn, openLogInForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, field, fill, logIn, logInToHome, openLogInForm, openProfileForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
 
 const lastCodeTo = async (to) => (await control('codes', 'GET')).codes.filter((sent) => sent.to === to).at(-1).code;
 
@@ -12,12 +12,15 @@ const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 
 const VERIFY_PATH = 'identity/phone/verify-change';
 const THANKS = /^Thank you for taking the time to verify your phone number/;
 
+const homeShown = (page) => onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+
+
+// the service carries out the next such request but its answer never comes back
+const dropNextReply = (path) => control('faults', 'POST', { path, method: 'POST', kind: 'dropReply' });
+
 // the coach's phone is not confirmed yet: the home asks for it as the app starts
 async function openPhonePrompt(page) {
-  await page.goto(baseUrl());
-  await openLogInForm(page);
-  await logIn(page, COACH);
-  await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await logInToHome(page, COACH);
   // the start with the stored session asks for it
   await page.reload();
   await untilTitle(page, 'Verify Phone Number');
@@ -39,17 +42,14 @@ describe('the phone proved over a failing line', () => {
     session.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
     await screenshotOnFailure(page, 'phone-proof-lost-answer', async () => {
       const code = await openPhonePrompt(page);
-      await control('faults', 'POST', { path: VERIFY_PATH, method: 'POST', kind: 'dropReply' });
+      await dropNextReply(VERIFY_PATH);
       await onScreen(page.getByTestId('verification-code')).pressSequentially(code);
       await see(page, THANKS);
       assert.ok((await verifiesSent()) >= 1);
       await tap(page, 'DONE');
-      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await homeShown(page);
       // the profile shows the number proved
-      await onScreen(page.getByLabel('Show navigation menu')).click();
-      await byTestId(page, 'drawer-account').click();
-      await byTestId(page, 'account-edit').click();
-      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      await openProfileForm(page);
       await (await scrollUntilSeen(page, page.getByTestId('phone-confirmed'))).waitFor({ timeout: UI_TIMEOUT_MS });
     });
   });
@@ -82,18 +82,12 @@ describe('the phone proved over a failing line', () => {
     const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
     const NEW_PASSWORD = 'Better2026!x';
     await screenshotOnFailure(page, 'password-change-lost-answer', async () => {
-      await page.goto(baseUrl());
-      await openLogInForm(page);
-      await logIn(page, GOLFER);
-      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(page.getByLabel('Show navigation menu')).click();
-      await byTestId(page, 'drawer-account').click();
-      await byTestId(page, 'account-edit').click();
-      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      await logInToHome(page, GOLFER);
+      await openProfileForm(page);
       await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).fill(GOLFER.password);
       await fill(page, 'New Password', NEW_PASSWORD, { down: true });
       await fill(page, 'Verify Password', NEW_PASSWORD, { down: true });
-      await control('faults', 'POST', { path: 'identity/password/reset/direct', method: 'POST', kind: 'dropReply' });
+      await dropNextReply('identity/password/reset/direct');
       await onScreen(page.getByText(/^save$/i)).click();
       await see(page, 'Error Saving Profile');
       await see(page, /^The current password is not right\.\s+Your password may have been changed already: a try of this change got no answer\. If so, your new password is the current one now\.$/);
@@ -102,6 +96,7 @@ describe('the phone proved over a failing line', () => {
       assert.ok(await tokenOf({ email: GOLFER.email, password: NEW_PASSWORD }));
     });
   });
+
   it('tells the golfer that the password may be reset already when the reset was made but its answer never came, and the log-in takes the new one', async () => {
     const { session } = fresh;
     const { page } = session;
@@ -125,7 +120,7 @@ describe('the phone proved over a failing line', () => {
       await seeExactly(page, 'Please enter your new password below.');
       await fill(page, 'Password', GOLFER.password, { down: true });
       await fill(page, 'Verify Password', GOLFER.password, { down: true });
-      await control('faults', 'POST', { path: 'identity/password/reset', method: 'POST', kind: 'dropReply' });
+      await dropNextReply('identity/password/reset');
       await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
       await see(page, /^If the line dropped while the reset was on its way, your password may be reset already\. Click here to log in with your new password\.$/, { down: true });
       await tap(page, ' log in with your new password.');
@@ -136,7 +131,7 @@ describe('the phone proved over a failing line', () => {
       await absent(page.getByText('Invalid username and/or password'));
       await fill(page, 'Password', GOLFER.password);
       await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await homeShown(page);
     });
   });
 
@@ -151,7 +146,7 @@ describe('the phone proved over a failing line', () => {
       await fill(page, 'Email', NEWCOMER.email);
       await fill(page, 'Password', NEWCOMER.password);
       await fill(page, 'Verify Password', NEWCOMER.password);
-      await control('faults', 'POST', { path: 'identity/register', method: 'POST', kind: 'dropReply' });
+      await dropNextReply('identity/register');
       await onScreen(page.getByTestId('register-submit')).click();
       await see(page, /^If the line dropped while your sign-up was on its way, your account may be made already\. Click here to log in with your password\.$/, { down: true });
       await tap(page, ' log in with your password.');

@@ -4,9 +4,9 @@
 // groups are rows of a table, no controls, and the sort buttons say the column and its direction.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { focusComesTo, focusNow, tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, byTestId, field, logIn, openEvent, openLogInForm, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, field, logInToHome, openEvent, openProfileForm, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -19,14 +19,8 @@ const ROUND_PRESSES = 60;
 const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
 
 async function openEditProfile(page, account) {
-  await page.goto(baseUrl());
-  await openLogInForm(page);
-  await logIn(page, account);
-  await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByLabel('Show navigation menu')).click();
-  await byTestId(page, 'drawer-account').click();
-  await byTestId(page, 'account-edit').click();
-  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+  await logInToHome(page, account);
+  await openProfileForm(page);
 }
 
 // In the page: the focused element's name and whether the user sees it.

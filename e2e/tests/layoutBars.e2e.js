@@ -4,7 +4,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { address, holdAnswers } = require('../support/heldAnswers');
-const { UI_TIMEOUT_MS, byTestId, choose, field, logInFromStart, openHomeEntry, picker, scrollUntilSeen, see } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, choose, field, logInFromStart, openHomeEntry, openProfileForm, picker, scrollUntilSeen, see } = require('../support/steps');
 const { focusRingCuts, tabTo } = require('../support/keyboard');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -15,12 +15,7 @@ const CLUBS_ENTRY = 2;
 // the clubs' search, as the page asks it
 const CLUB_SEARCH = /\/api\/entities\/clubs(\?|$)/;
 
-async function openEditProfile(page) {
-  await onScreen(page.getByLabel('Show navigation menu')).click();
-  await byTestId(page, 'drawer-account').click();
-  await byTestId(page, 'account-edit').click();
-  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
-}
+const openEditProfile = openProfileForm;
 
 describe('a loading bar over a list', () => {
   const fresh = useFreshSessions();

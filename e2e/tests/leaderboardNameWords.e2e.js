@@ -103,6 +103,22 @@ const teamRowAgainstTitles = (button, name) => {
   return { breaks, off, cells: cells.length, titles: titles.length, nameBottom: nameBox.bottom, valuesTop };
 };
 
+// Logs the golfer in at the given size and scrolls the individual leaderboard to the golfer's row, its name shown.
+const golferRowShown = async (page, viewport, name) => {
+  await page.setViewportSize(viewport);
+  await page.goto(baseUrl());
+  await logInFromStart(page, GOLFER);
+  await seeExactly(page, 'Os Events');
+  await openEvent(page, LONG_NAMES.event, { tab: 'Today' });
+  await tap(page, 'Leaderboard');
+  await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual');
+  const golfers = page.getByTestId('leaderboard-individual-stroke-play');
+  await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+  const button = await steps.scrollUntilSeen(page, page.getByTestId(GOLFER_BUTTON), { list: golfers });
+  await onScreen(button.getByText(name, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+  return button;
+};
+
 describe('long names on the leaderboard rows', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
 
@@ -119,17 +135,7 @@ describe('long names on the leaderboard rows', () => {
       const { page } = session;
       await screenshotOnFailure(page, `leaderboard-name-words-${width}`, async () => {
         await control('long-names', 'PUT');
-        await page.setViewportSize({ width, height });
-        await page.goto(baseUrl());
-        await logInFromStart(page, GOLFER);
-        await seeExactly(page, 'Os Events');
-        await openEvent(page, LONG_NAMES.event, { tab: 'Today' });
-        await tap(page, 'Leaderboard');
-        await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual');
-        const golfers = page.getByTestId('leaderboard-individual-stroke-play');
-        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
-        const button = await steps.scrollUntilSeen(page, page.getByTestId(GOLFER_BUTTON), { list: golfers });
-        await onScreen(button.getByText(GOLFER_NAME, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const button = await golferRowShown(page, { width, height }, GOLFER_NAME);
         const found = await button.evaluate(nameAndColumns, GOLFER_NAME);
         const shown = JSON.stringify(found);
         for (const at of found.breaks) assert.match(at, /[\s-]\|/, shown);
@@ -156,17 +162,7 @@ describe('long names on the leaderboard rows', () => {
       const { page } = session;
       await screenshotOnFailure(page, `leaderboard-name-one-word-${width}`, async () => {
         await control('long-names', 'PUT', { golfer: { firstName: 'Ana', lastName } });
-        await page.setViewportSize({ width, height });
-        await page.goto(baseUrl());
-        await logInFromStart(page, GOLFER);
-        await seeExactly(page, 'Os Events');
-        await openEvent(page, LONG_NAMES.event, { tab: 'Today' });
-        await tap(page, 'Leaderboard');
-        await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual');
-        const golfers = page.getByTestId('leaderboard-individual-stroke-play');
-        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
-        const button = await steps.scrollUntilSeen(page, page.getByTestId(GOLFER_BUTTON), { list: golfers });
-        await onScreen(button.getByText(`Ana ${lastName}`, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        const button = await golferRowShown(page, { width, height }, `Ana ${lastName}`);
         const found = await button.evaluate(leadAndName);
         const shown = JSON.stringify(found);
         for (const line of found.lines) assert.ok(line.left >= found.inner.left - 1 && line.right <= found.inner.right + 1, shown);

@@ -9,6 +9,8 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const COACH_MEMBER_ID = 102;
 const ASSOCIATION = { leagueId: 3, seasonId: 2026, rosterId: 304 };
+// the memberships filed, as the service's request log holds them
+const membershipsFiled = (log) => log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
 
 /** From the start page to the association's member selection, as the golfer of another league. */
 async function openMemberSelection(page) {
@@ -51,7 +53,7 @@ describe('membership wizard', () => {
         await seeExactly(page, 'Membership Complete');
         const log = await requestLog();
         const claimed = log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST');
-        const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+        const created = membershipsFiled(log);
         assert.deepEqual([...claimed, ...created].map((r) => r.status), statuses);
       });
       assertCleanSession(session);
@@ -71,7 +73,7 @@ describe('membership wizard', () => {
       const log = await requestLog();
       // the browser sends the cut claim again by itself, and the service refuses the record it already moved
       assert.ok(log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST').length >= 1);
-      const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      const created = membershipsFiled(log);
       assert.deepEqual(created.map((r) => r.status), [201]);
     });
     assertCleanSession(session);
@@ -86,7 +88,7 @@ describe('membership wizard', () => {
       await control('faults', 'POST', { path: 'entities/league-season-members', method: 'POST', kind: 'slow', delayMs: 3000 });
       await onScreen(page.getByRole('button', { name: /^COMPLETE MEMBERSHIP$/i })).dblclick();
       await seeExactly(page, 'Membership Complete');
-      const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      const created = membershipsFiled(await requestLog());
       assert.deepEqual(created.map((r) => r.status), [201]);
     });
     assertCleanSession(session);
@@ -108,7 +110,7 @@ describe('membership wizard', () => {
       await tap(page, 'OK');
       await tapBar(page, 'COMPLETE MEMBERSHIP');
       await seeExactly(page, 'Membership Complete');
-      const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      const created = membershipsFiled(await requestLog());
       // the second is refused as already held, and the one held is taken
       assert.deepEqual(created.map((r) => r.status), [201, 409]);
     });
@@ -136,7 +138,7 @@ describe('membership wizard', () => {
       const log = await requestLog();
       const claimed = log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST');
       assert.deepEqual(claimed.map((r) => r.status), [200]);
-      const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      const created = membershipsFiled(log);
       assert.deepEqual(created.map((r) => r.status), [201, 201]);
     });
     const injected = (line) => /status of 500 .*current-memberships/.test(line);
@@ -187,7 +189,7 @@ describe('membership wizard', () => {
       const log = await requestLog();
       const claimed = log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST');
       assert.deepEqual(claimed.map((r) => r.status), [200]);
-      const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      const created = membershipsFiled(log);
       assert.deepEqual(created.map((r) => r.status), [201, 500, 201]);
     });
     const injected = (line) => /status of 500 .*league-season-members/.test(line);

@@ -3,8 +3,8 @@
 // and is saved after it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { api, control, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, absent, byTestId, field, fill, see, scrollUntilSeen, logIn, openLogInForm, tap, turn } = require('../support/steps');
+const { api, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, absent, byTestId, field, fill, see, scrollUntilSeen, logIn, logInToHome, openLogInForm, openProfileForm, tap, turn } = require('../support/steps');
 const { scrollRest } = require('../support/scrollRest');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -44,14 +44,8 @@ async function changeEmailElsewhere(account, address) {
 const READABLE_CONTRAST = 4.5;
 
 async function openEditProfile(page, account) {
-  await page.goto(baseUrl());
-  await openLogInForm(page);
-  await logIn(page, account);
-  await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByLabel('Show navigation menu')).click();
-  await byTestId(page, 'drawer-account').click();
-  await byTestId(page, 'account-edit').click();
-  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+  await logInToHome(page, account);
+  await openProfileForm(page);
 }
 
 const dateOfBirth = (page) => page.getByLabel('Date of Birth (MM/DD/YYYY)', { exact: true });

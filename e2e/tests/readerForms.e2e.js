@@ -7,7 +7,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, scrollUntilSeen, startSignedOut } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, openProfileForm, scrollUntilSeen, startSignedOut } = require('../support/steps');
 const { focusComesTo, tabTo } = require('../support/keyboard');
 const { logIn, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
 
@@ -24,10 +24,7 @@ const textLines = (snapshot) =>
 async function openEditProfile(page) {
   await logIn(page, COACH);
   await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByLabel('Show navigation menu')).click();
-  await byTestId(page, 'drawer-account').click();
-  await byTestId(page, 'account-edit').click();
-  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+  await openProfileForm(page);
 }
 
 // The ids a field's description points at, and the texts they hold.

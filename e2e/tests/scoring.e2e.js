@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, enterScore, enterStats, jumpToHole, logInFromStart, scrollUntilSeen, see, startSignedOut, absent, turn, wheel } = require('../support/steps');
-const { GOLFER, MORGAN, JORDAN, grossFor, openGroup, row, watchRest } = require('../support/scoringRoad');
+const { GOLFER, MORGAN, JORDAN, carouselOpened, grossFor, lastPageSliding, openGroup, restedFrames, restsOnLastHole, row, watchRest } = require('../support/scoringRoad');
 const { settled } = require('../support/userView');
 
 const UPRIGHT = { width: 390, height: 844 };
@@ -206,13 +206,12 @@ describe('live scoring', () => {
             pick.click(),
             (async () => {
               if (!wheeled) return;
-              // the last page's slide under way, as the golfer sees it move
-              await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+              await lastPageSliding(page);
               await page.mouse.move(middle.x, middle.y);
               await page.mouse.wheel(-Math.round(box.width * 0.8), 0);
             })(),
           ]);
-          const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+          const frames = await restedFrames(page);
           const last = frames[frames.length - 1];
           const hole = Math.round(last.at) + 1;
           assert.equal(last.button, `Hole ${hole}`, 'the hole button at rest');
@@ -250,14 +249,10 @@ describe('live scoring', () => {
         const pick = page.getByTestId('select-hole-18');
         await pick.evaluate(watchRest);
         await pick.click();
-        await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+        await lastPageSliding(page);
         await page.mouse.move(middle.x, middle.y);
         for (let turn = 0; turn < drift.turns; turn += 1) await page.mouse.wheel(drift.x, drift.y);
-        const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
-        const places = JSON.stringify(frames.map((frame) => frame.at));
-        assert.equal(frames[frames.length - 1].at, 17, `the jump rests on hole 18: ${places}`);
-        assert.deepEqual([...new Set(frames.map((frame) => frame.button))], ['Hole 18'], `the hole button all the way: ${places}`);
-        await onScreen(row(page, MORGAN, 18)).waitFor({ timeout: UI_TIMEOUT_MS });
+        await restsOnLastHole(page, await restedFrames(page));
       });
       assert.deepEqual(golfer.foreignRequests, []);
       assert.deepEqual(golfer.problems, []);
@@ -288,7 +283,7 @@ describe('live scoring', () => {
         const pick = page.getByTestId('select-hole-10');
         await pick.evaluate(watchRest);
         await pick.click();
-        const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+        const frames = await restedFrames(page);
         const places = JSON.stringify(frames.map((frame) => frame.at));
         const last = frames[frames.length - 1];
         assert.equal(last.at, 9, `the carousel rests on hole 10: ${places}`);
@@ -379,16 +374,6 @@ describe('live scoring', () => {
 });
 
 /** The golfer's group on the score entry at the window's size, and the middle of its hole carousel's part in the window. */
-async function carouselOpened(golfer, size) {
-  const { page } = golfer;
-  await page.setViewportSize(size);
-  await startSignedOut(golfer);
-  await logInFromStart(page, GOLFER);
-  await openGroup(page, 'Morgan Diaz');
-  const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
-  return { box, middle: { x: box.x + box.width / 2, y: (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2 } };
-}
-
 /**
  * Run in the page on the hole picked: from its tap until the carousel has stood on page `index` for 10 frames, each
  * frame's place (in pages), whether any of a few points across the carousel's top rows shows no hole page (the list's

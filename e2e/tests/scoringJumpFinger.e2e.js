@@ -4,8 +4,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, startSignedOut } = require('../support/steps');
-const { GOLFER, MORGAN, openGroup, row, watchRest } = require('../support/scoringRoad');
+const { UI_TIMEOUT_MS } = require('../support/steps');
+const { MORGAN, carouselOpened, lastPageSliding, restedFrames, restsOnLastHole, row, watchRest } = require('../support/scoringRoad');
 const { settled } = require('../support/userView');
 
 const UPRIGHT = { width: 390, height: 844 };
@@ -13,6 +13,12 @@ const TURNED = { width: 844, height: 390 };
 // the drag back: this share of the carousel's width, in this many moves
 const DRAG_SHARE = 0.6;
 const DRAG_STEPS = 8;
+
+// A finger's touches on the page through the browser's own input, at the point `where` makes of a touch's place.
+async function touchAt(page, where) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [where(at)] });
+}
 
 describe('a finger on the hole carousel during a jump', () => {
   const newSession = useNewSessions();
@@ -23,15 +29,9 @@ describe('a finger on the hole carousel during a jump', () => {
         const golfer = await newSession({ hasTouch: true });
         const { page } = golfer;
         await screenshotOnFailure(page, `scoring-jump-finger-${during ? 'during' : 'after'}-${size.width}x${size.height}`, async () => {
-          await page.setViewportSize(size);
-          await startSignedOut(golfer);
-          await logInFromStart(page, GOLFER);
-          await openGroup(page, 'Morgan Diaz');
-          const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
-          const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2;
+          const { box, middle } = await carouselOpened(golfer, size);
           const from = box.x + box.width * 0.2;
-          const cdp = await page.context().newCDPSession(page);
-          const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+          const touch = await touchAt(page, (x) => ({ x, y: middle.y }));
           const dragBack = async () => {
             await touch('touchStart', from);
             for (let step = 1; step <= DRAG_STEPS; step += 1) await touch('touchMove', from + (step * box.width * DRAG_SHARE) / DRAG_STEPS);
@@ -50,14 +50,13 @@ describe('a finger on the hole carousel during a jump', () => {
           await watched.evaluate(watchRest);
           await watched.click();
           if (during) {
-            // the last page's slide under way, as the golfer sees it move
-            await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+            await lastPageSliding(page);
           } else {
             await page.waitForFunction(() => (window.restWatched?.frames ?? []).length > 10, null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
           }
           const touchedAt = await page.evaluate(() => window.restWatched.frames.length);
           await dragBack();
-          const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
+          const frames = await restedFrames(page);
           const last = frames[frames.length - 1];
           const hole = Math.round(last.at) + 1;
           const places = JSON.stringify(frames.map((frame) => frame.at));
@@ -90,21 +89,15 @@ describe('a finger on the hole carousel during a jump', () => {
       const golfer = await newSession({ hasTouch: true });
       const { page } = golfer;
       await screenshotOnFailure(page, `scoring-jump-finger-${lift.name}-${size.width}x${size.height}`, async () => {
-        await page.setViewportSize(size);
-        await startSignedOut(golfer);
-        await logInFromStart(page, GOLFER);
-        await openGroup(page, 'Morgan Diaz');
-        const box = await onScreen(page.getByTestId('hole-carousel')).boundingBox();
-        const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, size.height)) / 2;
-        const x = box.x + box.width / 2;
-        const cdp = await page.context().newCDPSession(page);
-        const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+        const { middle } = await carouselOpened(golfer, size);
+        const { y } = middle;
+        const touch = await touchAt(page, (at) => ({ x: middle.x, y: at }));
 
         await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).click();
         const pick = page.getByTestId('select-hole-18');
         await pick.evaluate(watchRest);
         await pick.click();
-        await page.waitForFunction(() => (window.restWatched?.frames ?? []).some((frame) => frame.at > 16 && frame.at < 17), null, { timeout: UI_TIMEOUT_MS, polling: 'raf' });
+        await lastPageSliding(page);
         await touch('touchStart', y);
         // the page seen standing still under the finger, between two holes
         await page.waitForFunction(
@@ -118,11 +111,7 @@ describe('a finger on the hole carousel during a jump', () => {
         const steps = 8;
         for (let step = 1; lift.rows !== 0 && step <= steps; step += 1) await touch('touchMove', y + (step * lift.rows) / steps);
         await touch('touchEnd');
-        const frames = await (await page.waitForFunction(() => window.restWatched.done && window.restWatched.frames, null, { timeout: UI_TIMEOUT_MS })).jsonValue();
-        const places = JSON.stringify(frames.map((frame) => frame.at));
-        assert.equal(frames[frames.length - 1].at, 17, `the jump rests on hole 18: ${places}`);
-        assert.deepEqual([...new Set(frames.map((frame) => frame.button))], ['Hole 18'], `the hole button all the way: ${places}`);
-        await onScreen(row(page, MORGAN, 18)).waitFor({ timeout: UI_TIMEOUT_MS });
+        await restsOnLastHole(page, await restedFrames(page));
       });
       assert.deepEqual(golfer.foreignRequests, []);
       assert.deepEqual(golfer.problems, []);

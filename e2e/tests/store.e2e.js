@@ -23,6 +23,26 @@ const openOrderId = async () => (await serviceRead('entities/orders/current')).i
 const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
 
 const purchases = async () => (await requestLog()).filter((r) => r.method === 'POST' && PURCHASE_PATH.test(r.path));
+// the card-token service's token asks as it saw them
+const cardTokenAsks = async () => (await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST');
+// a gateway in front of the card service answers the next token ask as busy, naming no wait
+const busyOnceNamingNoWait = (page) =>
+  page.route(/\/card-token\/v4\/payments\/tokens$/, (route) => route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ title: 'Too Many Requests', status: 429 }) }), {
+    times: 1,
+  });
+// the next line added is stored, but the connection is cut before its answer
+const addAnswerLost = (page) =>
+  page.route(/\/api\/entities\/order-items$/, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  }, { times: 1 });
+// one add sent, and the cart holds one ticket line
+async function addedOnce() {
+  const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
+  assert.equal(adds.length, 1);
+  const cart = await serviceRead('entities/orders/current');
+  assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+}
 /** Waits until the page has read the cart and was answered each time that there is none. */
 async function untilCartReadAsNone() {
   const until = Date.now() + UI_TIMEOUT_MS;
@@ -326,7 +346,7 @@ describe('store road', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'Purchase Successful!');
       assert.equal((await purchases()).length, 1);
-      const tokenAsks = (await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST');
+      const tokenAsks = await cardTokenAsks();
       assert.deepEqual(tokenAsks.map((r) => r.status), [429, 429, 200]);
       assert.equal(new Set(tokenAsks.map((r) => r.requestId)).size, 3, 'each ask has a request id of its own');
     });
@@ -338,15 +358,13 @@ describe('store road', () => {
     session.allowConsoleErrors(/status of 429|card-token/);
     await screenshotOnFailure(page, 'store-busy-card-service-no-wait', async () => {
       await toCheckoutWithCardTyped(page);
-      // a gateway in front of the card service answers the first ask as busy, with no Retry-After
-      await page.route(/\/card-token\/v4\/payments\/tokens$/, (route) =>
-        route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ title: 'Too Many Requests', status: 429 }) }), { times: 1 });
+      await busyOnceNamingNoWait(page);
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'Purchase Successful!');
       await absent(page.getByText('Payment Service Busy'), { anywhere: true });
       assert.equal((await purchases()).length, 1);
       // the busy answer never reached the card service: the one ask it saw is the second
-      const tokenAsks = (await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST');
+      const tokenAsks = await cardTokenAsks();
       assert.deepEqual(tokenAsks.map((r) => r.status), [200]);
     });
   });
@@ -358,8 +376,7 @@ describe('store road', () => {
     session.allowConsoleErrors(/status of 429|card-token/);
     await screenshotOnFailure(page, 'store-busy-card-service-left', async () => {
       await toCheckoutWithCardTyped(page);
-      await page.route(/\/card-token\/v4\/payments\/tokens$/, (route) =>
-        route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ title: 'Too Many Requests', status: 429 }) }), { times: 1 });
+      await busyOnceNamingNoWait(page);
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'Attempting to Check Out');
       await page.goBack();
@@ -377,7 +394,7 @@ describe('store road', () => {
       assert.doesNotMatch(await regionSays(), /Attempting to Check Out/, 'the status region on the checkout reopened');
       assert.equal((await purchases()).length, 0);
       // the busy answer was the gateway's: the card service was never asked
-      assert.deepEqual((await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST'), []);
+      assert.deepEqual(await cardTokenAsks(), []);
     });
   });
 
@@ -558,18 +575,12 @@ describe('store road', () => {
       await logInAs(page, FOLLOWER);
       await openShelf(page);
       // the service stores the line, then the connection is lost before its answer reaches the page
-      await page.route(/\/api\/entities\/order-items$/, async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      }, { times: 1 });
+      await addAnswerLost(page);
       await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
       // the cart read again holds the line: the buyer goes on as after an answered add
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       await absent(page.getByText('Error Updating Cart'), { anywhere: true });
-      const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
-      assert.equal(adds.length, 1);
-      const cart = await serviceRead('entities/orders/current');
-      assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+      await addedOnce();
     });
   });
 
@@ -582,10 +593,7 @@ describe('store road', () => {
       await openShelf(page);
       // the line is stored but its answer is lost, and so is every read of the cart until the buyer has been told
       let cartReadable = false;
-      await page.route(/\/api\/entities\/order-items$/, async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      }, { times: 1 });
+      await addAnswerLost(page);
       await page.route(/\/api\/entities\/orders\/current$/, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
       await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
       await see(page, 'Error Updating Cart');
@@ -597,10 +605,7 @@ describe('store road', () => {
       await see(page, 'Update quantity?');
       await onScreen(page.getByRole('button', { name: 'REVIEW ORDER' })).click();
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
-      const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
-      assert.equal(adds.length, 1);
-      const cart = await serviceRead('entities/orders/current');
-      assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+      await addedOnce();
     });
   });
 

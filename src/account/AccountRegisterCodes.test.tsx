@@ -365,20 +365,27 @@ describe('roster member verification', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
+  // the claim's code step, its request to `heldPath` held until given its reply through `answer`
+  async function openClaimHolding(heldPath: string) {
+    let held: (reply: ServiceAnswer) => void = () => undefined;
+    const rendered = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      replies: (call) => {
+        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
+        if (call.path === heldPath) return new Promise<ServiceAnswer>((resolve) => (held = resolve)) as never;
+        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
+        return undefined;
+      },
+    });
+    store = rendered.store;
+    return { navigationRef: rendered.navigationRef, answer: (reply: ServiceAnswer) => held(reply) };
+  }
+
   it.each([
     ['at once, before the field is drawn held', true],
     ['once the field is drawn held', false],
   ])('checks one code at a time: the code typed again %s while the check waits is not sent, and after a wrong answer the next code is', async (_when, atOnce) => {
-    let answer: (reply: ServiceAnswer) => void = () => undefined;
-    ({ store } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
-      record: CLAIM,
-      replies: (call) => {
-        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
-        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
-        if (call.path === 'identity/member/verify-change') return new Promise<ServiceAnswer>((resolve) => (answer = resolve)) as never;
-        return undefined;
-      },
-    }));
+    const { answer } = await openClaimHolding('identity/member/verify-change');
     fireEvent.press(screen.getByTestId('claim-request-code'));
     await settle();
     const field = () => screen.getByTestId('verification-code');
@@ -413,16 +420,7 @@ describe('roster member verification', () => {
     ['the code is checked', 'identity/member/verify-change', { data: { verified: false } }],
     ['the code is asked for', 'identity/member/generate-change', { data: { successful: true } }],
   ])('shows its progress, heard as loading, while %s, and not once answered', async (_case, waiting, reply) => {
-    let answer: (reply: ServiceAnswer) => void = () => undefined;
-    ({ store } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
-      record: CLAIM,
-      replies: (call) => {
-        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
-        if (call.path === waiting) return new Promise<ServiceAnswer>((resolve) => (answer = resolve)) as never;
-        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
-        return undefined;
-      },
-    }));
+    const { answer } = await openClaimHolding(waiting);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     fireEvent.press(screen.getByTestId('claim-request-code'));
     await settle();
@@ -434,17 +432,7 @@ describe('roster member verification', () => {
   });
 
   it('back pressed while the code is checked: the late answer neither writes its change code onto the next pick nor opens the review', async () => {
-    let answer: (reply: ServiceAnswer) => void = () => undefined;
-    let navigationRef: Awaited<ReturnType<typeof renderWizardStep>>['navigationRef'];
-    ({ store, navigationRef } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
-      record: CLAIM,
-      replies: (call) => {
-        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
-        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
-        if (call.path === 'identity/member/verify-change') return new Promise<ServiceAnswer>((resolve) => (answer = resolve)) as never;
-        return undefined;
-      },
-    }));
+    const { answer, navigationRef } = await openClaimHolding('identity/member/verify-change');
     fireEvent.press(screen.getByTestId('claim-request-code'));
     await settle();
     await typeCode('123456');
@@ -454,7 +442,7 @@ describe('roster member verification', () => {
     act(() => store!.dispatch(updateRegistrationState({ ...store!.getState().registrationState, memberId: 102, member: { id: 102, userId: 12 } as never })));
     answer({ data: { verified: true, code: 'change-for-101' } });
     await settle();
-    expect(store.getState().registrationState).toMatchObject({ memberId: 102, memberSelectChangeCode: null });
+    expect(store!.getState().registrationState).toMatchObject({ memberId: 102, memberSelectChangeCode: null });
     expect(screen.getByText('step AccountRegisterLeagueRosterMemberSelect')).toBeTruthy();
     expect(sent('identity/member/verify-change')).toHaveLength(1);
   });

@@ -54,6 +54,19 @@ async function press(label: string) {
 }
 const memberReads = () => serviceCalls.filter((call) => call.path === 'entities/members/42/current').length;
 
+const REQUESTED_EMAIL = 'jordan.tablet@example.test';
+// the profile's e-mail changed to the requested address and its code sent, the code's verify answered by `verify`
+async function emailChangeStarted(verify: (call: ServiceCall) => ServiceAnswer) {
+  await openProfile({
+    'POST identity/verify-email-exists': () => ({ data: { exists: false } }),
+    'POST identity/email/generate-change': () => ({ data: { emailVerificationSent: true } }),
+    'POST identity/email/verify-change': verify,
+  });
+  type('profile-email', REQUESTED_EMAIL);
+  await press('Save');
+  await press('CONTINUE');
+}
+
 async function startPhoneChange() {
   type('profile-phone', NEW_PHONE);
   await press('Save');
@@ -168,26 +181,18 @@ describe('a phone change refused at its code', () => {
 
 describe('an e-mail change refused at its code', () => {
   it('keeps the requested address while the page behind takes the one stored on another device, and goes through with it', async () => {
-    const REQUESTED = 'jordan.tablet@example.test';
-    await openProfile({
-      'POST identity/verify-email-exists': () => ({ data: { exists: false } }),
-      'POST identity/email/generate-change': () => ({ data: { emailVerificationSent: true } }),
-      'POST identity/email/verify-change': (call) => ownAddress(call, () => ({ data: { verified: true } })),
-    });
-    type('profile-email', REQUESTED);
-    await press('Save');
-    await press('CONTINUE');
+    await emailChangeStarted((call) => ownAddress(call, () => ({ data: { verified: true } })));
     accountAddress = NEW_ADDRESS;
     type('verification-code', CODE);
     await settle(10);
     expect(within(screen.getByTestId('change-email-dialog')).getByRole('alert')).toHaveTextContent(NOT_OWN);
     expect(screen.getByTestId('profile-email').props.value).toBe(NEW_ADDRESS);
-    expect(screen.getByText(`Enter the six digit code sent to ${REQUESTED}`)).toBeTruthy();
+    expect(screen.getByText(`Enter the six digit code sent to ${REQUESTED_EMAIL}`)).toBeTruthy();
     type('verification-code', CODE.slice(0, -1));
     type('verification-code', CODE);
     await settle(10);
-    expect(lastBody('POST identity/email/verify-change')).toEqual({ username: NEW_ADDRESS, requestedUsername: REQUESTED, code: CODE });
-    expect(screen.getByText(`Your email has been changed to ${REQUESTED}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
+    expect(lastBody('POST identity/email/verify-change')).toEqual({ username: NEW_ADDRESS, requestedUsername: REQUESTED_EMAIL, code: CODE });
+    expect(screen.getByText(`Your email has been changed to ${REQUESTED_EMAIL}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
   });
 });
 
@@ -254,40 +259,24 @@ describe('a contact change whose code was verified with its answer lost', () => 
   });
 
   it("an e-mail change whose verify the browser sent again says the address is changed, though the resend was refused as naming the old address", async () => {
-    const REQUESTED = 'jordan.tablet@example.test';
-    await openProfile({
-      'POST identity/verify-email-exists': () => ({ data: { exists: false } }),
-      'POST identity/email/generate-change': () => ({ data: { emailVerificationSent: true } }),
-      'POST identity/email/verify-change': () => {
-        accountAddress = REQUESTED;
-        return problem(400, NOT_OWN);
-      },
+    await emailChangeStarted(() => {
+      accountAddress = REQUESTED_EMAIL;
+      return problem(400, NOT_OWN);
     });
-    type('profile-email', REQUESTED);
-    await press('Save');
-    await press('CONTINUE');
     const reads = memberReads();
     type('verification-code', CODE);
     await settle(10);
-    expect(screen.getByText(`Your email has been changed to ${REQUESTED}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText(`Your email has been changed to ${REQUESTED_EMAIL}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
     expect(memberReads() - reads).toBe(1);
   });
 
   it('an e-mail change that went through says the address is changed', async () => {
-    const REQUESTED = 'jordan.tablet@example.test';
-    await openProfile({
-      'POST identity/verify-email-exists': () => ({ data: { exists: false } }),
-      'POST identity/email/generate-change': () => ({ data: { emailVerificationSent: true } }),
-      'POST identity/email/verify-change': () => {
-        accountAddress = REQUESTED;
-        return LOST;
-      },
+    await emailChangeStarted(() => {
+      accountAddress = REQUESTED_EMAIL;
+      return LOST;
     });
-    type('profile-email', REQUESTED);
-    await press('Save');
-    await press('CONTINUE');
     type('verification-code', CODE);
     await settle(10);
-    expect(screen.getByText(`Your email has been changed to ${REQUESTED}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText(`Your email has been changed to ${REQUESTED_EMAIL}.  You must use this email the next time you log in.`, { normalizer: (t) => t })).toBeTruthy();
   });
 });

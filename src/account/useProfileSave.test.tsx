@@ -63,14 +63,24 @@ const dialogSays = (...parts: string[]) => expect(screen.getAllByText(parts.join
 async function open(changes: ServiceChanges, member: object = PROFILE_MEMBER) {
   ({ store } = await openAccountRoute([Routes.Account, Routes.AccountEdit], changes, member));
 }
+function typePasswords(currentPassword: string) {
+  type('profile-current-password', currentPassword);
+  type('profile-new-password', 'Better2026!');
+  type('profile-verify-password', 'Better2026!');
+}
 
 describe('a profile save that fails after a step went through', () => {
+  // the member update fails once after the new address was created as 950
+  const createdAddressService = (): ServiceChanges => ({
+    ...memberUpdateFailsOnce(500),
+    'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n1' } } },
+    'PUT entities/addresses/950': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n2' } } },
+  });
+
   it('says the new password was saved; OK puts the stored record back, and the next Save sends no password, with the newer row version', async () => {
     await open({ ...memberUpdateFailsOnce(409), 'POST identity/password/reset/direct': { data: { verified: true, securityToken: NEW_TOKEN } } });
     type('profile-first-name', 'Jordy');
-    type('profile-current-password', 'Golf2025!');
-    type('profile-new-password', 'Better2026!');
-    type('profile-verify-password', 'Better2026!');
+    typePasswords('Golf2025!');
     await press('Save');
     dialogSays(STALE, PASSWORD_NOTE);
     expect(store!.getState().identity.token).toBe(NEW_TOKEN.token);
@@ -86,11 +96,7 @@ describe('a profile save that fails after a step went through', () => {
   });
 
   it('writes the address it created on the next try instead of creating another', async () => {
-    await open({
-      ...memberUpdateFailsOnce(500),
-      'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n1' } } },
-      'PUT entities/addresses/950': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n2' } } },
-    });
+    await open(createdAddressService());
     type('profile-city', 'Hillcrest');
     await press('Save');
     // the new address is nobody's yet, so nothing counts as saved
@@ -104,11 +110,7 @@ describe('a profile save that fails after a step went through', () => {
   });
 
   it('writes the created address again when the member discards and types one anew', async () => {
-    await open({
-      ...memberUpdateFailsOnce(500),
-      'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n1' } } },
-      'PUT entities/addresses/950': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n2' } } },
-    });
+    await open(createdAddressService());
     type('profile-city', 'Hillcrest');
     await press('Save');
     await press('OK');
@@ -168,9 +170,7 @@ describe('a profile save refused without words', () => {
   it.each(outcomes)('after %s with the password saved first, says why before what went through', async (_case, error, text) => {
     await open({ 'PUT entities/members/42': { error }, 'POST identity/password/reset/direct': { data: { verified: true, securityToken: NEW_TOKEN } } });
     type('profile-first-name', 'Jordy');
-    type('profile-current-password', 'Golf2025!');
-    type('profile-new-password', 'Better2026!');
-    type('profile-verify-password', 'Better2026!');
+    typePasswords('Golf2025!');
     await press('Save');
     dialogSays(text, PASSWORD_NOTE);
   });
@@ -198,10 +198,24 @@ describe('a password change whose answer was lost', () => {
     };
   }
   async function savePasswords(currentPassword: string) {
-    type('profile-current-password', currentPassword);
-    type('profile-new-password', 'Better2026!');
-    type('profile-verify-password', 'Better2026!');
+    typePasswords(currentPassword);
     await press('Save');
+  }
+  // the change renews the session on its way, then the service refuses it
+  const renewedThenRefused = (): ServiceChanges => ({
+    'POST identity/password/reset/direct': () => {
+      store!.dispatch(setIdentityToken({ ...NEW_TOKEN, defaultLeagueId: null, defaultLeagueGroupId: null }));
+      return { data: { verified: false, errorMessage: WRONG_CURRENT } };
+    },
+  });
+  const noteAbsent = () => expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+  // the refusal, with the note that the password may be changed already only when `noted`
+  function refusalSaid(noted: boolean) {
+    if (noted) dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+    else {
+      expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
+      noteAbsent();
+    }
   }
 
   it('says the password may be changed already when the same change typed again is refused', async () => {
@@ -216,15 +230,10 @@ describe('a password change whose answer was lost', () => {
   it('says the password may be changed already when the session was renewed while the change was on its way and it was then refused', async () => {
     // the browser's resend of the change carried the token the change had ended: the session is renewed and the
     // change sent once more, which the old password no longer opens
-    await open({
-      'POST identity/password/reset/direct': () => {
-        store!.dispatch(setIdentityToken({ ...NEW_TOKEN, defaultLeagueId: null, defaultLeagueGroupId: null }));
-        return { data: { verified: false, errorMessage: WRONG_CURRENT } };
-      },
-    });
+    await open(renewedThenRefused());
     await savePasswords('Golf2025!');
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
-    dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
+    refusalSaid(true);
   });
 
   it.each([
@@ -232,22 +241,13 @@ describe('a password change whose answer was lost', () => {
     ['had lapsed before the change left', -60, false],
     ['still held when the change left', 600, true],
   ] as const)('a refusal after a renewal of a token that %s: the note that the password may be changed is said only then', async (_case, expiresIn, noted) => {
-    await open({
-      'POST identity/password/reset/direct': () => {
-        store!.dispatch(setIdentityToken({ ...NEW_TOKEN, defaultLeagueId: null, defaultLeagueGroupId: null }));
-        return { data: { verified: false, errorMessage: WRONG_CURRENT } };
-      },
-    });
+    await open(renewedThenRefused());
     const exp = Math.floor(Date.now() / 1000) + expiresIn;
     const signedIn = tokenWithPayload({ ...decodedPayload(store!.getState().identity.token!), exp });
     store!.dispatch(setIdentityToken({ token: signedIn, emailVerified: true, defaultLeagueId: null, defaultLeagueGroupId: null }));
     await savePasswords('Wrong2025!');
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
-    if (noted) dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
-    else {
-      expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
-      expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
-    }
+    refusalSaid(noted);
   });
 
   it.each([
@@ -271,18 +271,13 @@ describe('a password change whose answer was lost', () => {
     store!.dispatch(setIdentityToken({ token: signedIn, emailVerified: true, defaultLeagueId: null, defaultLeagueGroupId: null }));
     await savePasswords('Wrong2025!');
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
-    if (noted) dialogSays(WRONG_CURRENT, MAY_BE_CHANGED);
-    else {
-      expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
-      expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
-    }
+    refusalSaid(noted);
   });
 
   it('says only the refusal for a wrong current password sent on a session that stayed as it was', async () => {
     await open({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: WRONG_CURRENT } } });
     await savePasswords('Wrong2025!');
-    expect(screen.getAllByText(WRONG_CURRENT).length).toBeGreaterThan(0);
-    expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+    refusalSaid(false);
   });
 
   it.each([
@@ -294,6 +289,6 @@ describe('a password change whose answer was lost', () => {
     await press('OK');
     await savePasswords(retyped);
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    expect(screen.queryByText(new RegExp(MAY_BE_CHANGED.slice(0, 30)))).toBeNull();
+    noteAbsent();
   });
 });

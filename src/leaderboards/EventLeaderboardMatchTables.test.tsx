@@ -67,6 +67,29 @@ async function showBracket(matches: object[], typeOptions: object[] = [bracket],
   return textsOf(screen.toJSON());
 }
 
+// a match table's props over these matches, in bracket A of round 41
+const matchTableProps = (matches: readonly object[], fields: object = {}) =>
+  ({
+    leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401 }, matches },
+    eventRoundOptions: [],
+    eventLeaderboardTypeOptions: [bracket],
+    event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
+    eventId: 40,
+    eventRoundId: 41,
+    orientationType: 'portrait',
+    eventRoundBracketId: 5,
+    onRefresh: () => undefined,
+    onLeaderboardScroll: () => undefined,
+    ...fields,
+  }) as unknown as LeaderboardTableProps;
+
+// a match's two sides as the singles match status table draws them, and as a cup bracket does under its two teams
+const inBothMatchTables = (matches: object[]) =>
+  [
+    ['match status', EventLeaderboardMatchPlayStatusComponent, matches.map((entry) => ({ ...entry, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false }))],
+    ['cup bracket', EventLeaderboardTeamMatchPlayComponent, [teamEntry(1, 'Riverside', 2), teamEntry(2, 'Hillcrest', 1), ...matches]],
+  ] as const;
+
 type Drawn = ReturnType<typeof screen.toJSON>;
 /** The texts of the drawn table in reading order. */
 function textsOf(node: Drawn | string): string[] {
@@ -139,24 +162,8 @@ describe("a match's status as a reader says it", () => {
     ['Halved', 'Halved', ['Halved', 'Halved'], undefined],
   ])('%p over %p draws %p and is heard as %p', async (statusA, statusB, drawn, spoken) => {
     const matches = match(statusA, statusB);
-    for (const [kind, view] of [
-      ['match status', { matches: matches.map((side) => ({ ...side, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false })) }],
-      ['cup bracket', { matches: [teamEntry(1, 'Riverside', 2), teamEntry(2, 'Hillcrest', 1), ...matches] }],
-    ] as const) {
-      const Table = kind === 'match status' ? EventLeaderboardMatchPlayStatusComponent : EventLeaderboardTeamMatchPlayComponent;
-      const props = {
-        leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401 }, ...view },
-        eventRoundOptions: [],
-        eventLeaderboardTypeOptions: [bracket],
-        event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
-        eventId: 40,
-        eventRoundId: 41,
-        orientationType: 'portrait',
-        eventRoundBracketId: 5,
-        onRefresh: () => undefined,
-        onLeaderboardScroll: () => undefined,
-      } as unknown as LeaderboardTableProps;
-      const { unmount } = await renderInApp(<Table {...props} />, createAppStore());
+    for (const [kind, Table, shown] of inBothMatchTables(matches)) {
+      const { unmount } = await renderInApp(<Table {...matchTableProps(shown)} />, createAppStore());
       const cell = statusCellOf(drawn[0]);
       expect({ kind, drawn: textsOf(cell as never) }).toEqual({ kind, drawn: drawn.filter((text) => text !== '') });
       // the browser's name of the cell, and the phone's one item for it
@@ -183,24 +190,8 @@ describe("a match's holes played as a reader says it", () => {
     ['9', undefined],
   ])('thru %p is heard as %p once, by its cell', async (thru, spoken) => {
     const matches = match(thru);
-    for (const [kind, view] of [
-      ['match status', { matches: matches.map((side) => ({ ...side, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false })) }],
-      ['cup bracket', { matches: [teamEntry(1, 'Riverside', 2), teamEntry(2, 'Hillcrest', 1), ...matches] }],
-    ] as const) {
-      const Table = kind === 'match status' ? EventLeaderboardMatchPlayStatusComponent : EventLeaderboardTeamMatchPlayComponent;
-      const props = {
-        leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401 }, ...view },
-        eventRoundOptions: [],
-        eventLeaderboardTypeOptions: [bracket],
-        event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
-        eventId: 40,
-        eventRoundId: 41,
-        orientationType: 'portrait',
-        eventRoundBracketId: 5,
-        onRefresh: () => undefined,
-        onLeaderboardScroll: () => undefined,
-      } as unknown as LeaderboardTableProps;
-      const { unmount } = await renderInApp(<Table {...props} />, createAppStore());
+    for (const [kind, Table, shown] of inBothMatchTables(matches)) {
+      const { unmount } = await renderInApp(<Table {...matchTableProps(shown)} />, createAppStore());
       const { cell, namedInside } = thruCellOf(thru);
       expect({ kind, drawn: textsOf(cell as never) }).toEqual({ kind, drawn: [thru] });
       // the browser's name of the cell and the phone's one item for it, with nothing inside saying it again
@@ -305,20 +296,7 @@ describe('beside a name too long for its room, the match tables keep their fixed
   });
   const singles = [longGolfer(11, 1, 101), golferSide(11, 2, 102, 'Morgan')].map((entry) => ({ ...entry, isTeamMatchPlay: false, isTeamMatchPlayIndividual: false }));
   const cup = [teamEntry(1, "St. Mary's Preparatory Academy of the Sacred Heart Girls Varsity", 2), teamEntry(2, 'Hillcrest', 1), longGolfer(11, 1, 101), golferSide(11, 2, 102, 'Morgan')];
-  const propsOf = (matches: object[]) =>
-    ({
-      leaderboardView: { eventId: 40, eventRoundId: 41, eventLeaderboardType: { id: 401 }, matches },
-      eventRoundOptions: [],
-      eventLeaderboardTypeOptions: [bracket],
-      event: { id: 40, name: 'Match', tournamentFormatTypeId: 3 },
-      eventRound: null,
-      eventId: 40,
-      eventRoundId: 41,
-      orientationType: 'portrait',
-      eventRoundBracketId: 5,
-      onRefresh: () => undefined,
-      onLeaderboardScroll: () => undefined,
-    }) as unknown as LeaderboardTableProps;
+  const propsOf = (matches: object[]) => matchTableProps(matches, { eventRound: null });
 
   type Host = ReturnType<typeof screen.getByTestId>;
   const isHost = (node: Host) => typeof node.type === 'string';

@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { typingPauses } from '../shared/search/testing/typingPauses';
 import { headingLevels } from '../shell/components/testing/readerHeadings';
@@ -33,6 +33,24 @@ afterEach(() => {
 });
 
 const eventReply = { data: { model: managedEvent() } };
+
+// the read of `path` fails until Try Again, which then asks only that read again, not `other`
+function failingRead(path: string) {
+  let down = true;
+  return {
+    answer: (call: ServiceCall): ServiceAnswer | undefined => (down && call.path === path ? { error: { status: 500, data: { detail: 'Try later.' } } } : undefined),
+    async triedAgain(other: string) {
+      down = false;
+      const before = serviceCalls.length;
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle();
+      const asked = serviceCalls.slice(before).map((call) => call.path);
+      expect(asked.filter((asking) => asking === path)).toHaveLength(1);
+      expect(asked).not.toContain(other);
+      expect(screen.queryByText('Try later.')).toBeNull();
+    },
+  };
+}
 const PAST_FLAGS = MANAGER_FLAGS | EventPermissions.EditWindowDenied;
 
 async function openClosed(rule: object) {
@@ -77,25 +95,18 @@ describe('editing closed', () => {
     ['event', `entities/events/${EVENT_ID}`, `entities/league-event-permission/event/${EVENT_ID}`],
     ['rule', `entities/league-event-permission/event/${EVENT_ID}`, `entities/events/${EVENT_ID}`],
   ])('after the %s failed to read asks only that again on Try Again, and says the rule once it comes', async (_what, path, other) => {
-    let down = true;
+    const read = failingRead(path);
     const rendered = await openManagerTool({
       route: Routes.EventEditingClosed,
       params: { eventId: EVENT_ID },
       flags: PAST_FLAGS,
       replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/league-event-permission/event/${EVENT_ID}`]: { data: { model: { league: { abbreviation: 'VL' }, eventEditingWindowHours: 24, allowedPastEventEditingMembers: [] } } } },
-      answer: (call) => (down && call.path === path ? { error: { status: 500, data: { detail: 'Try later.' } } } : undefined),
+      answer: read.answer,
     });
     store = rendered.store;
     expect(screen.getByText('Try later.')).toBeTruthy();
     expect(screen.queryByTestId('editing-closed-progress')).toBeNull();
-    down = false;
-    const before = serviceCalls.length;
-    fireEvent.press(screen.getByText('Try Again'));
-    await settle();
-    const asked = serviceCalls.slice(before).map((call) => call.path);
-    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
-    expect(asked).not.toContain(other);
-    expect(screen.queryByText('Try later.')).toBeNull();
+    await read.triedAgain(other);
     expect(screen.getByText('Please contact:')).toBeTruthy();
   });
 
@@ -163,25 +174,18 @@ describe('event log read', () => {
     ['event', `entities/events/${EVENT_ID}`, `entities/event-log-entries/${EVENT_ID}`],
     ['log', `entities/event-log-entries/${EVENT_ID}`, `entities/events/${EVENT_ID}`],
   ])('after the %s failed to read asks only that again on Try Again, and lists the entries once it comes', async (_what, path, other) => {
-    let down = true;
+    const read = failingRead(path);
     const entries = [{ id: 1, dateUtc: '2026-01-15T03:04:05Z', roundNumber: null, userName: 'Casey Morgan', message: 'Closed Event Round 2' }];
     const rendered = await openManagerTool({
       route: Routes.EventEventLog,
       params: { eventId: EVENT_ID },
       replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: entries } } },
-      answer: (call) => (down && call.path === path ? { error: { status: 500, data: { detail: 'Try later.' } } } : undefined),
+      answer: read.answer,
     });
     store = rendered.store;
     expect(screen.getByText('Try later.')).toBeTruthy();
     expect(screen.queryByTestId('event-log-progress')).toBeNull();
-    down = false;
-    const before = serviceCalls.length;
-    fireEvent.press(screen.getByText('Try Again'));
-    await settle();
-    const asked = serviceCalls.slice(before).map((call) => call.path);
-    expect(asked.filter((asking) => asking === path)).toHaveLength(1);
-    expect(asked).not.toContain(other);
-    expect(screen.queryByText('Try later.')).toBeNull();
+    await read.triedAgain(other);
     expect(screen.getByText('Closed Event Round 2')).toBeTruthy();
   });
 });

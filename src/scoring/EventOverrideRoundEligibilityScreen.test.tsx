@@ -110,6 +110,23 @@ async function pick(firstName: string, abbreviation: string) {
   await settle(1);
 }
 
+// a write that refuses the golfer's row, as for a golfer without a card, and takes the others
+const noCardFor =
+  (id: number, firstName: string) =>
+  (call: ServiceCall): ServiceAnswer =>
+    (call.body as { id: number }).id === id ? { error: { status: 400, data: { title: 'Bad', detail: `${firstName} has no card.` } } } : { data: {} };
+// how many pickers show each of the choices
+const choiceCounts = (...labels: string[]) => labels.map((label) => shownChoices().filter((choice) => choice === label).length);
+async function save(rounds: number) {
+  fireEvent.press(screen.getByText('Save'));
+  await settle(rounds);
+}
+// the failure dialog's OK
+async function acknowledge() {
+  fireEvent.press(screen.getByText('OK'));
+  await settle(2);
+}
+
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Golfers'), text);
 const toldReader = (tell: jest.SpyInstance) => tell.mock.calls.map(([text]) => text as string);
 
@@ -133,33 +150,28 @@ describe('eligibility', () => {
     search('cy');
     await pick('Cy', 'WD');
     search('');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes().map((call) => call.body)).toEqual([{ id: 3, eventEligibilityTypeId: 2, rowVersion: 'v1' }]);
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
     expect(store!.getState().editState.status).toBe('clean');
   });
 
   it('saves one by one, stops at the first failure and keeps the change it never sent', async () => {
-    const write = (call: ServiceCall): ServiceAnswer =>
-      (call.body as { id: number }).id === 2 ? { error: { status: 400, data: { title: 'Bad', detail: 'Bo has no card.' } } } : { data: {} };
+    const write = noCardFor(2, 'Bo');
     await openEligibility({ write });
     await pick('Al', 'WD');
     await pick('Bo', 'NS');
     await pick('Cy', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2]);
     expect(screen.getByText('Error Saving Eligibilities')).toBeTruthy();
     expect(screen.getByText('Bo has no card.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    await acknowledge();
     // Al as saved, Bo as the service holds him, Cy's unsent change still waiting for a save
-    expect(['WD', 'ELG', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
+    expect(choiceCounts('WD', 'ELG', 'NS')).toEqual([1, 1, 1]);
     expect(screen.getByLabelText(controlLabel('Eligibility of Bo Ray'))).toBeTruthy();
     expect(store!.getState().editState.status).toBe('dirty');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2, 3]);
   });
 
@@ -172,33 +184,34 @@ describe('eligibility', () => {
     await pick('Al', 'WD');
     await pick('Bo', 'NS');
     await pick('Cy', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(8);
+    await save(8);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2, 3]);
     expect(screen.queryByText('Error Saving Eligibilities')).toBeNull();
     expect(screen.queryByText(CONFLICT_MESSAGE)).toBeNull();
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
-    expect(['WD', 'ELG', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 0, 2]);
+    expect(choiceCounts('WD', 'ELG', 'NS')).toEqual([1, 0, 2]);
     expect(store!.getState().editState.status).toBe('clean');
   });
 
-  it('sends only what is left to save when saved again before the rows are read again', async () => {
+  // Al, Bo and Cy changed and saved: Al's write goes through, Bo's is refused and Cy's never sent, the failure
+  // acknowledged; the rows' reads after the first are held
+  async function savedUpToBo() {
     const slowRereads: Opening['slowRereads'] = {};
-    const write = (call: ServiceCall): ServiceAnswer =>
-      (call.body as { id: number }).id === 2 ? { error: { status: 400, data: { title: 'Bad', detail: 'Bo has no card.' } } } : { data: {} };
-    await openEligibility({ write, slowRereads });
+    await openEligibility({ write: noCardFor(2, 'Bo'), slowRereads });
     await pick('Al', 'WD');
     await pick('Bo', 'NS');
     await pick('Cy', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    await save(6);
+    await acknowledge();
+    return slowRereads;
+  }
+
+  it('sends only what is left to save when saved again before the rows are read again', async () => {
+    const slowRereads = await savedUpToBo();
     // Al is saved and Bo refused: until the rows come back, Al shows his new value and Bo the one last read
-    expect(['WD', 'ELG', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    expect(choiceCounts('WD', 'ELG', 'NS')).toEqual([1, 1, 1]);
+    await save(6);
     expect(writes().map((call) => call.body)).toEqual([
       { id: 1, eventEligibilityTypeId: 2, rowVersion: 'v1' },
       { id: 2, eventEligibilityTypeId: 3, rowVersion: 'v1' },
@@ -209,8 +222,7 @@ describe('eligibility', () => {
     expect(store!.getState().editState.status).toBe('clean');
     // a new change to a saved golfer goes with the row version his save brought back
     await pick('Al', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes().at(-1)!.body).toEqual({ id: 1, eventEligibilityTypeId: 3, rowVersion: 'v1+' });
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
   });
@@ -231,8 +243,7 @@ describe('eligibility', () => {
       }
     };
     await pick('Al', 'WD');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(2);
+    await save(2);
     if (changeDuring) {
       // Al, being saved, is changed again, and Bo for the first time
       await pick('Al', 'NS');
@@ -242,16 +253,14 @@ describe('eligibility', () => {
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
     expect(store!.getState().editState.status).toBe(changeDuring ? 'dirty' : 'clean');
     if (!changeDuring) {
-      fireEvent.press(screen.getByText('Save'));
-      await settle(2);
+      await save(2);
       expect(writes()).toHaveLength(1);
       return;
     }
     await act(async () => rendered.navigationRef.goBack());
     expect(screen.getByText('Discard Changes?')).toBeTruthy();
     fireEvent.press(screen.getByText('Stay'));
-    fireEvent.press(screen.getByText('Save'));
-    await settle(2);
+    await save(2);
     await answerAll();
     expect(writes().map((call) => call.body)).toEqual([
       { id: 1, eventEligibilityTypeId: 2, rowVersion: 'v1' },
@@ -272,22 +281,19 @@ describe('eligibility', () => {
       new Promise((resolve) => answers.push(() => resolve({ error: { status, data: { status, title: 'No', detail: 'Al was refused.' } } })));
     await openEligibility({ write, slowRereads });
     await pick('Al', 'WD');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(2);
+    await save(2);
     await pick('Al', 'NS');
     await act(async () => answers.splice(0).forEach((answer) => answer()));
     await settle(4);
     // for the conflict, another manager had disqualified Al, which the rows read again show
     await slowRereads.release!((rows) => (status === 409 ? rows.map((row) => (row.id === 1 ? { ...row, eventEligibilityTypeId: 4, rowVersion: 'v9' } : row)) : rows));
     expect(screen.getByText(status === 409 ? CONFLICT_MESSAGE : 'Al was refused.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    await acknowledge();
     const alShows = within(screen.getByLabelText(controlLabel('Eligibility of Al Ray'))).getByTestId('dropdown-choice').props.children;
     if (status === 400) {
       expect(alShows).toBe('NS');
       expect(store!.getState().editState.status).toBe('dirty');
-      fireEvent.press(screen.getByText('Save'));
-      await settle(2);
+      await save(2);
       expect(writes().map((call) => call.body)).toEqual([
         { id: 1, eventEligibilityTypeId: 2, rowVersion: 'v1' },
         { id: 1, eventEligibilityTypeId: 3, rowVersion: 'v1' },
@@ -303,17 +309,7 @@ describe('eligibility', () => {
   });
 
   it('discards, after a save partly refused and before the rows are read again, to the eligibility the service holds', async () => {
-    const slowRereads: Opening['slowRereads'] = {};
-    const write = (call: ServiceCall): ServiceAnswer =>
-      (call.body as { id: number }).id === 2 ? { error: { status: 400, data: { title: 'Bad', detail: 'Bo has no card.' } } } : { data: {} };
-    await openEligibility({ write, slowRereads });
-    await pick('Al', 'WD');
-    await pick('Bo', 'NS');
-    await pick('Cy', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    const slowRereads = await savedUpToBo();
     fireEvent.press(screen.getByText('Discard Changes'));
     await settle(2);
     const shownOf = (firstName: string) => within(screen.getByLabelText(controlLabel(`Eligibility of ${firstName} Ray`))).getByTestId('dropdown-choice').props.children;
@@ -324,58 +320,50 @@ describe('eligibility', () => {
     expect(['Al', 'Bo', 'Cy'].map(shownOf)).toEqual(['WD', 'ELG', 'ELG']);
     // and a new change to Al goes with the row version his save brought back
     await pick('Al', 'ELG');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes().at(-1)!.body).toEqual({ id: 1, eventEligibilityTypeId: 1, rowVersion: 'v1+' });
   });
 
   it("gives up a change never sent when another manager changed that golfer meanwhile, and keeps one whose golfer is as read", async () => {
     const slowRereads: Opening['slowRereads'] = {};
-    const write = (call: ServiceCall): ServiceAnswer =>
-      (call.body as { id: number }).id === 1 ? { error: { status: 400, data: { title: 'Bad', detail: 'Al has no card.' } } } : { data: {} };
+    const write = noCardFor(1, 'Al');
     await openEligibility({ write, slowRereads });
     await pick('Al', 'WD');
     await pick('Bo', 'NS');
     await pick('Cy', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes()).toHaveLength(1);
     // meanwhile another manager marks Bo as withdrawn
     await slowRereads.release!((rows) => rows.map((row) => (row.id === 2 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
     // the failed save speaks first, then the change that gave way is named
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    await acknowledge();
     expect(screen.getByText('Change Not Kept')).toBeTruthy();
     expect(screen.getByText(/^Bo Ray's eligibility was changed by someone else before your change was saved\./)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await settle(2);
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
     // Al as the service holds him, Bo as the other manager left him, Cy's change still waiting
-    expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
+    expect(choiceCounts('ELG', 'WD', 'NS')).toEqual([1, 1, 1]);
     expect(store!.getState().editState.status).toBe('dirty');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 3]);
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
   });
 
   it('names in one notice, after the failed save, a golfer gone from the round and one changed elsewhere, and keeps the change of one as read', async () => {
     const slowRereads: Opening['slowRereads'] = {};
-    const write = (call: ServiceCall): ServiceAnswer =>
-      (call.body as { id: number }).id === 1 ? { error: { status: 400, data: { title: 'Bad', detail: 'Al has no card.' } } } : { data: {} };
+    const write = noCardFor(1, 'Al');
     await openEligibility({ rows: [...GOLFERS, golfer(5, 'Di')], write, slowRereads });
     await pick('Al', 'WD');
     await pick('Bo', 'NS');
     await pick('Cy', 'NS');
     await pick('Di', 'WD');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     // meanwhile Bo is moved to another round and another manager marks Cy as withdrawn
     await slowRereads.release!((rows) => rows.filter((row) => row.id !== 2).map((row) => (row.id === 3 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    await acknowledge();
     expect(screen.getByText('Changes Not Kept')).toBeTruthy();
     expect(
       screen.getByText(
@@ -386,8 +374,7 @@ describe('eligibility', () => {
     await settle(2);
     expect(shownNames()).toEqual(['Al Ray', 'Cy Ray', 'Di Ray']);
     expect(store!.getState().editState.status).toBe('dirty');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 5]);
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
@@ -399,34 +386,29 @@ describe('eligibility', () => {
     // another manager withdraws Al: this page's copy of his row is stale
     await slowRereads.release!((rows) => rows.map((row) => (row.id === 1 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
     await pick('Al', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     // the refusal stands once the rows read again show Al's row moved to another eligibility than the one sent
     await slowRereads.release!();
     expect(screen.getByText('Error Saving Eligibilities')).toBeTruthy();
     expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    await acknowledge();
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
-    expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([2, 1, 0]);
+    expect(choiceCounts('ELG', 'WD', 'NS')).toEqual([2, 1, 0]);
     expect(store!.getState().editState.status).toBe('clean');
   });
 
   it('leaves nothing to save when every change waiting gave way to another manager\'s', async () => {
     const slowRereads: Opening['slowRereads'] = {};
-    const write = (call: ServiceCall): ServiceAnswer =>
-      (call.body as { id: number }).id === 1 ? { error: { status: 400, data: { title: 'Bad', detail: 'Al has no card.' } } } : { data: {} };
+    const write = noCardFor(1, 'Al');
     await openEligibility({ write, slowRereads });
     await pick('Al', 'WD');
     await pick('Bo', 'NS');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
-    fireEvent.press(screen.getByText('OK'));
-    await settle(2);
+    await save(6);
+    await acknowledge();
     expect(store!.getState().editState.status).toBe('dirty');
     await slowRereads.release!((rows) => rows.map((row) => (row.id === 2 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
     expect(store!.getState().editState.status).toBe('clean');
-    expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([2, 1, 0]);
+    expect(choiceCounts('ELG', 'WD', 'NS')).toEqual([2, 1, 0]);
     expect(screen.getByText(/^Bo Ray's eligibility was changed by someone else/)).toBeTruthy();
   });
 
@@ -479,8 +461,7 @@ describe('eligibility search, as a reader hears it', () => {
     search('cy');
     await typingPauses();
     await pick('Cy', 'WD');
-    fireEvent.press(screen.getByText('Save'));
-    await settle(6);
+    await save(6);
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
     expect(toldReader(tell)).toEqual(['1 golfer found']);
     await typingPauses();

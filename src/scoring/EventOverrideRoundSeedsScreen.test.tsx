@@ -132,6 +132,17 @@ const save = async () => {
   await settle(6);
 };
 
+// the team opened with the rows' reads after the first held, and Ann seeded 2 and Ben 1 and saved
+async function annAndBenSaved(opening: Omit<Opening, 'slowRereads'> = {}) {
+  const slowRereads: Opening['slowRereads'] = {};
+  const rendered = await openSeeds({ slowRereads, ...opening });
+  await pickTeam();
+  await pickSeed('Ann', '2');
+  await pickSeed('Ben', '1');
+  await save();
+  return { slowRereads, rendered };
+}
+
 describe('seeds', () => {
   it('asks for a team first, logs the visit once and offers 1 through n under the seed rule', async () => {
     await openSeeds({ scoresToCount: '4' });
@@ -289,12 +300,7 @@ describe('seeds', () => {
     ['saved', 'Save', ['2', '1', '4', '3', '5', '6'], [{ id: 502, seed: 4, rowVersion: 'v1' }, { id: 503, seed: 3, rowVersion: 'v1' }]],
     ['discarded', 'Discard Changes', ['2', '1', '3', '4', '5', '6'], []],
   ])('keeps a change made after a save while the rows are read again, until it is %s', async (_case, button, after, sent) => {
-    const slowRereads: Opening['slowRereads'] = {};
-    await openSeeds({ slowRereads });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads } = await annAndBenSaved();
     expect(screen.getByText('Seeds Saved')).toBeTruthy();
     await pickSeed('Cal', '4');
     await pickSeed('Dee', '3');
@@ -311,14 +317,9 @@ describe('seeds', () => {
   });
 
   it('discards, after a save and before the rows are read again, to the seeds that save stored', async () => {
-    const slowRereads: Opening['slowRereads'] = {};
     const answers: (() => void)[] = [];
     const write = (): Promise<ServiceAnswer> => new Promise((resolve) => answers.push(() => resolve({ data: {} })));
-    await openSeeds({ slowRereads, write });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads } = await annAndBenSaved({ write });
     await pickSeed('Cal', '4');
     await pickSeed('Dee', '3');
     await act(async () => answers.splice(0).forEach((answer) => answer()));
@@ -333,14 +334,9 @@ describe('seeds', () => {
   });
 
   it('shows, once a partly refused save is acknowledged before the rows come back, the seeds it stored, and their break of the rule once they come', async () => {
-    const slowRereads: Opening['slowRereads'] = {};
     const write = (call: ServiceCall): ServiceAnswer =>
       (call.body as { id: number }).id === 500 ? { error: { status: 400, data: { title: 'Ann has no card.', status: 400 } } } : { data: {} };
-    const rendered = await openSeeds({ slowRereads, write });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads, rendered } = await annAndBenSaved({ write });
     expect(screen.getByText('Ann has no card.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
@@ -355,12 +351,7 @@ describe('seeds', () => {
   });
 
   it("gives up a change made meanwhile when another manager changed that golfer, says so, and with no change left the bar goes", async () => {
-    const slowRereads: Opening['slowRereads'] = {};
-    await openSeeds({ slowRereads });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads } = await annAndBenSaved();
     await pickSeed('Cal', '4');
     // meanwhile another manager swaps Cal and Eve
     await slowRereads.release!((rows) => rows.map((row) => (row.id === 502 ? { ...row, seed: 5, rowVersion: 'v9' } : row.id === 504 ? { ...row, seed: 3, rowVersion: 'v9' } : row)));
@@ -375,13 +366,8 @@ describe('seeds', () => {
   });
 
   it('names a changed golfer gone from the fresh list, keeps the change of one still there as read, and sends nothing for the one gone', async () => {
-    const slowRereads: Opening['slowRereads'] = {};
     // no seed rule: the golfers left need not hold 1 through n
-    await openSeeds({ slowRereads, scoresToCount: null });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads } = await annAndBenSaved({ scoresToCount: null });
     await pickSeed('Cal', '4');
     await pickSeed('Dee', '3');
     // meanwhile Ann, whom this manager saved, and Cal are withdrawn
@@ -403,12 +389,7 @@ describe('seeds', () => {
   });
 
   it('names in one notice a golfer gone and one changed by someone else in the same read, once, and with no change left the bar goes', async () => {
-    const slowRereads: Opening['slowRereads'] = {};
-    await openSeeds({ slowRereads, scoresToCount: null });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads } = await annAndBenSaved({ scoresToCount: null });
     await pickSeed('Cal', '4');
     await pickSeed('Dee', '3');
     // meanwhile Cal is moved off the team and another manager seeds Dee
@@ -427,15 +408,10 @@ describe('seeds', () => {
   });
 
   it('holds the notice of a golfer gone while a save is under way, and names neither a golfer that save stored nor one left on another team', async () => {
-    const slowRereads: Opening['slowRereads'] = {};
     const answers: (() => void)[] = [];
     const write = (call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> =>
       (call.body as { id: number }).id === 502 ? new Promise((resolve) => answers.push(() => resolve({ data: {} }))) : { data: {} };
-    await openSeeds({ slowRereads, write, scoresToCount: null });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads } = await annAndBenSaved({ write, scoresToCount: null });
     await pickSeed('Cal', '4');
     await save();
     // changed while Cal's seed is being saved
@@ -466,14 +442,9 @@ describe('seeds', () => {
     ['a change made during it stays to be saved: Save sends it on the row version the answer brought, and a team change asks first', true],
     ['nothing changed during it leaves nothing to save and lets the team change at once', false],
   ])('once a save answers, %s', async (_case, changeDuring) => {
-    const slowRereads: Opening['slowRereads'] = {};
     const answers: (() => void)[] = [];
     const write = (): Promise<ServiceAnswer> => new Promise((resolve) => answers.push(() => resolve({ data: {} })));
-    const rendered = await openSeeds({ slowRereads, write });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { rendered } = await annAndBenSaved({ write });
     if (changeDuring) {
       // Ann, being saved, is changed again, and Cal for the first time
       await pickSeed('Ann', '3');
@@ -510,15 +481,10 @@ describe('seeds', () => {
   });
 
   it("takes the manager's own save, read back before its answer came, for no one else's change", async () => {
-    const slowRereads: Opening['slowRereads'] = {};
     const answers: (() => void)[] = [];
     const write = (call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> =>
       [502, 503].includes((call.body as { id: number }).id) ? new Promise((resolve) => answers.push(() => resolve({ data: {} }))) : { data: {} };
-    await openSeeds({ slowRereads, write });
-    await pickTeam();
-    await pickSeed('Ann', '2');
-    await pickSeed('Ben', '1');
-    await save();
+    const { slowRereads } = await annAndBenSaved({ write });
     await pickSeed('Cal', '4');
     await pickSeed('Dee', '3');
     await save();

@@ -107,14 +107,19 @@ async function settle() {
   }
 }
 
-/** The checkout page of the signed-in buyer's cart, with the purchase answered as given. */
-async function openCheckout(purchaseAnswer: ServiceAnswer, landed: boolean, after?: AfterPurchase) {
-  serve(purchaseAnswer, landed, after);
+/** The checkout page, the buyer signed in, on the service as answered so far. */
+async function showCheckout() {
   store = createAppStore();
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
   await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
   await settle();
+}
+
+/** The checkout page of the signed-in buyer's cart, with the purchase answered as given. */
+async function openCheckout(purchaseAnswer: ServiceAnswer, landed: boolean, after?: AfterPurchase) {
+  serve(purchaseAnswer, landed, after);
+  await showCheckout();
 }
 
 async function checkOut(purchaseAnswer: ServiceAnswer, landed: boolean, after?: AfterPurchase) {
@@ -282,24 +287,25 @@ describe('a purchase refused as already paid whose order read failed', () => {
   const ALREADY_PAID: ServiceAnswer = { data: { successful: false, errorMessage: 'This order has already been paid.' } };
   const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
 
-  async function refusedUnread(thenRead: 'paid' | 'unpaid' | 'fails') {
-    let reads = 0;
+  // the cart's purchase refused as already paid, the order's own read answered by `orderRead`
+  function refusedAsPaid(orderRead: () => ServiceAnswer | Promise<ServiceAnswer>) {
     answerWith((call: ServiceCall) => {
       if (call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`) return ALREADY_PAID;
-      if (call.method === 'GET' && call.path === `entities/orders/${CART.id}`) {
-        reads += 1;
-        if (reads === 1 || thenRead === 'fails') return { error: { status: 503, data: { detail: 'Orders are resting.' } } };
-        return { data: { model: { ...CART, orderStatusTypeId: thenRead === 'paid' ? OrderStatusTypes.Paid : OrderStatusTypes.Draft } } };
-      }
+      if (call.method === 'GET' && call.path === `entities/orders/${CART.id}`) return orderRead();
       if (call.path === 'entities/orders/current') return { data: { model: CART } };
       if (call.path === 'entities/orders/current-status') return { data: { view: CART_STATUS } };
       return { error: { status: 404 } };
     });
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+  }
+
+  async function refusedUnread(thenRead: 'paid' | 'unpaid' | 'fails') {
+    let reads = 0;
+    refusedAsPaid(() => {
+      reads += 1;
+      if (reads === 1 || thenRead === 'fails') return { error: { status: 503, data: { detail: 'Orders are resting.' } } };
+      return { data: { model: { ...CART, orderStatusTypeId: thenRead === 'paid' ? OrderStatusTypes.Paid : OrderStatusTypes.Draft } } };
+    });
+    await showCheckout();
     fireEvent.press(screen.getByTestId('fab'));
     await settle();
   }
@@ -341,22 +347,13 @@ describe('a purchase refused as already paid whose order read failed', () => {
   // the purchase went out: what came of it is told on the page the buyer went to, which has no Try Again to offer
   it('tells a buyer who left while the order was read the refusal, once that read fails', async () => {
     let failRead: () => void = () => undefined;
-    answerWith((call: ServiceCall) => {
-      if (call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`) return ALREADY_PAID;
-      if (call.method === 'GET' && call.path === `entities/orders/${CART.id}`) {
-        return new Promise<ServiceAnswer>((resolve) => {
+    refusedAsPaid(
+      () =>
+        new Promise<ServiceAnswer>((resolve) => {
           failRead = () => resolve({ error: { status: 503, data: { detail: 'Orders are resting.' } } });
-        });
-      }
-      if (call.path === 'entities/orders/current') return { data: { model: CART } };
-      if (call.path === 'entities/orders/current-status') return { data: { view: CART_STATUS } };
-      return { error: { status: 404 } };
-    });
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+        }),
+    );
+    await showCheckout();
     fireEvent.press(screen.getByTestId('fab'));
     await settle();
     expect(store.getState().editState).toMatchObject({ onSaving: true });
@@ -401,12 +398,8 @@ describe('CHECKOUT again after a purchase whose outcome was not learned', () => 
   }
 
   async function checkOutTwice(landed: boolean, next: ServiceAnswer) {
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
     serveUnlearned(landed, next);
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+    await showCheckout();
     fireEvent.press(screen.getByTestId('fab'));
     await settle();
     expect(screen.getByText(UNCONFIRMED_PURCHASE_MESSAGE)).toBeTruthy();
@@ -624,11 +617,7 @@ describe('CHECKOUT when the card-token service is busy', () => {
 describe('a checkout whose cart cannot be read', () => {
   it('tells the failure as an alert and offers no CHECKOUT', async () => {
     answerWith(() => ({ error: { status: 503, data: { detail: 'Orders are resting.' } } }));
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+    await showCheckout();
     expect(screen.getByRole('alert')).toHaveTextContent('Orders are resting.');
     expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
   });
@@ -638,11 +627,7 @@ describe('a checkout whose cart cannot be read', () => {
       if (call.path !== 'entities/orders/current') return { error: { status: 404 } };
       return readable ? { data: { model: CART } } : { error: { status: 503, data: { detail: 'Orders are resting.' } } };
     });
-    store = createAppStore();
-    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
-    await settle();
+    await showCheckout();
     readable = true;
     fireEvent.press(screen.getByText('Try Again'));
     await settle();

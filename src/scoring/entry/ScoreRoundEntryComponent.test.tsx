@@ -76,6 +76,14 @@ const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
 };
 const scoreWrites = () => serviceCalls.filter((call) => call.method !== 'GET' && call.path === SCORE_WRITE);
 
+// the golfer pulls hole 5's page down to read the cards again
+async function pullToRefresh(rounds: number) {
+  await act(async () => {
+    screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
+  });
+  await settle(rounds);
+}
+
 describe('live score entry', () => {
   // a test that moves the phone's clock gives it back
   let clock: jest.SpyInstance | undefined;
@@ -505,10 +513,7 @@ describe('the score entry in a window too low for its fixed buttons', () => {
       await DIALOGS[0].choose();
       return async (holdsRow: boolean) => {
         withMorgan = holdsRow;
-        await act(async () => {
-          screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
-        });
-        await settle(6);
+        await pullToRefresh(6);
       };
     }
 
@@ -590,12 +595,7 @@ describe('the score entry in a window too low for its fixed buttons', () => {
           if (theirs) Object.assign(cards.view.individual[1].holes[4], theirs);
           return { data: call.path === CARDS ? cards : { model: cards.view.individual[1] } };
         });
-      const refresh = async () => {
-        await act(async () => {
-          screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
-        });
-        await settle(6);
-      };
+      const refresh = () => pullToRefresh(6);
       const typedText = () => screen.queryByTestId('score-dialog-typed')?.props.value;
       const scorePicked = (gross: number) => screen.getByTestId(`score-dialog-value-${gross}`).props.accessibilityState?.selected;
       const THEIR_SCORE = { gross: 6, eventGolferRoundHoleId: 100021, rowVersion: 'r6' };
@@ -852,6 +852,14 @@ describe("a refresh sent before another device's score, answered after the scree
     });
     return service;
   }
+  // the golfer pulls to refresh and its read is held: the cards as they stood when it left
+  async function refreshHeld(service: Awaited<ReturnType<typeof openOnService>>) {
+    service.holdNext = true;
+    await pullToRefresh(4);
+    expect(service.held).not.toBeNull();
+    return service.cards;
+  }
+
   // another device scores Morgan's hole 5 a second on, and the golfer enters his 6 over the empty hole he sees
   async function refusedOverAnotherDevicesScore(service: Awaited<ReturnType<typeof openOnService>>) {
     now += 1000;
@@ -866,13 +874,7 @@ describe("a refresh sent before another device's score, answered after the scree
   it('does not put the card back as it stood under the word that the score was updated', async () => {
     const service = await openOnService();
     // the golfer pulls to refresh; its read leaves before the other device scores the hole
-    service.holdNext = true;
-    await act(async () => {
-      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
-    });
-    await settle(4);
-    expect(service.held).not.toBeNull();
-    const asItStood = service.cards;
+    const asItStood = await refreshHeld(service);
     await refusedOverAnotherDevicesScore(service);
     // the refresh answers now, with the cards as they stood when it left
     now += 1000;
@@ -883,13 +885,7 @@ describe("a refresh sent before another device's score, answered after the scree
 
   it('does not put the card back when a read sent later has answered first', async () => {
     const service = await openOnService();
-    service.holdNext = true;
-    await act(async () => {
-      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
-    });
-    await settle(4);
-    expect(service.held).not.toBeNull();
-    const asItStood = service.cards;
+    const asItStood = await refreshHeld(service);
     await refusedOverAnotherDevicesScore(service);
     // the read after Ok leaves and answers while the refresh is still out
     now += 1000;
@@ -934,10 +930,7 @@ describe("a refresh sent before another device's score, answered after the scree
     await press(screen.getByText('Ok'));
     const afterOk = service.held!;
     service.holdNext = true;
-    await act(async () => {
-      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
-    });
-    await settle(4);
+    await pullToRefresh(4);
     const refresh = service.held!;
     expect(refresh).not.toBe(afterOk);
     now += 1000;
@@ -988,10 +981,7 @@ describe("a refresh sent before another device's score, answered after the scree
     expect(shows(7)).toBe(true);
     now += 1000;
     service.cards = cardsWith(8, 'x3');
-    await act(async () => {
-      screen.getByTestId('hole-page-5').props.refreshControl.props.onRefresh();
-    });
-    await settle(6);
+    await pullToRefresh(6);
     expect(shows(8)).toBe(true);
   });
 });

@@ -117,19 +117,25 @@ describe.each(['edit', 'save'] as const)('the %s bar', (kind) => {
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 
-  it('in a browser, keeps Save for the focus that a failed save\'s notice gives back, though its OK left nothing to save', () => {
+  // in a browser, Save focused, a save started from it fails, and its notice over the page makes the page (holding
+  // Save's element and `others`) inert, which takes the focus off Save
+  function failedUnderNotice(...others: HTMLElement[]) {
     jest.replaceProperty(Platform, 'OS', 'web');
     const change = renderBar(kind);
     change(setEditStateStatus({ status: 'dirty' }));
     const element = focusOn(save());
     change(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
     change(setEditErrorStateStatus({ title: 'Error Saving Seeds', message: 'Changed meanwhile' }));
-    // the notice over the page makes the page inert, which takes the focus off Save
     const page = document.createElement('div');
     page.setAttribute('inert', '');
-    page.appendChild(element);
+    page.append(element, ...others);
     document.body.appendChild(page);
     fireEvent(save(), 'blur', { target: element });
+    return { change, element, page };
+  }
+
+  it('in a browser, keeps Save for the focus that a failed save\'s notice gives back, though its OK left nothing to save', () => {
+    const { change, element, page } = failedUnderNotice();
     // its OK puts the rows back as read: nothing to save
     change(setEditStateStatus({ status: 'clean', onSaveFailed: null }));
     expect(save()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
@@ -147,19 +153,8 @@ describe.each(['edit', 'save'] as const)('the %s bar', (kind) => {
   });
 
   it('in a browser, disables Save left with nothing to save when the notice over the page gives the focus elsewhere', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const change = renderBar(kind);
-    change(setEditStateStatus({ status: 'dirty' }));
-    const element = focusOn(save());
-    change(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
-    change(setEditErrorStateStatus({ title: 'Error Saving Seeds', message: 'Changed meanwhile' }));
-    const page = document.createElement('div');
-    page.setAttribute('inert', '');
-    page.appendChild(element);
     const field = document.createElement('input');
-    page.appendChild(field);
-    document.body.appendChild(page);
-    fireEvent(save(), 'blur', { target: element });
+    const { change, page } = failedUnderNotice(field);
     change(setEditStateStatus({ status: 'clean', onSaveFailed: null }));
     page.removeAttribute('inert');
     act(() => field.focus());
