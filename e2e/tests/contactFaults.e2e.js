@@ -139,6 +139,8 @@ describe('the phone proved over a failing line', () => {
       // the focus stays on the button pressed, in view, and the note is told as it appears
       await focusComesTo(page, 'button "RESET PASSWORD"', 'the focus after the refused reset');
       await toldComes(page, RESET_MAY_BE_DONE);
+      // the refusal over it, at the card's top, is said at once as an alert
+      await page.getByRole('alert').filter({ hasText: /^The code is either invalid or expired\.$/ }).waitFor({ timeout: UI_TIMEOUT_MS });
       await turn(page, PHONE_VIEWPORT);
       await tap(page, ' log in with your new password.');
       // the form starts over for the new password: the address kept, neither the old password nor its refusal

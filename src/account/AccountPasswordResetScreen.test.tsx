@@ -249,6 +249,21 @@ describe('a reset whose answer was lost', () => {
     expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
   });
 
+  it.each([
+    ['the reset refused', { data: { verified: false, errorMessage: CODE_REFUSED } }, CODE_REFUSED],
+    ['the reset failed', LOST, 'There was an error resetting the password.'],
+  ])('says the banner of %s at once, as it appears away from the focus', async (_case, answer, banner) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    service({ 'identity/password/reset': answer });
+    await reachNewPassword('golfer@example.test');
+    expect(said).not.toHaveBeenCalled();
+    await resetWith('NewGolf2026!');
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(banner);
+    expect(said.mock.calls).toEqual([[banner]]);
+    said.mockRestore();
+  });
+
   it('tells a reader the note as it appears, once for each refused try, and nothing of it for a refusal without it', async () => {
     // the focus stays on RESET PASSWORD, above the note
     const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
