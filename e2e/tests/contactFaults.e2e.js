@@ -3,14 +3,19 @@
 // a password reset and an account made whose answers never came back.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, absent, field, fill, logIn, logInToHome, openLogInForm, openProfileForm, scrollUntilSeen, see, seeExactly, tap, untilTitle } = require('../support/steps');
+const { PHONE_VIEWPORT, baseUrl, control, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const { focusComesTo } = require('../support/keyboard');
+const { toldComes } = require('../support/statusRegion');
+const { UI_TIMEOUT_MS, absent, field, fill, logIn, logInToHome, openLogInForm, openProfileForm, scrollUntilSeen, see, seeExactly, tap, turn, untilTitle } = require('../support/steps');
 
 const lastCodeTo = async (to) => (await control('codes', 'GET')).codes.filter((sent) => sent.to === to).at(-1).code;
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const VERIFY_PATH = 'identity/phone/verify-change';
 const THANKS = /^Thank you for taking the time to verify your phone number/;
+const RESET_MAY_BE_DONE = /^If the line dropped while the reset was on its way, your password may be reset already\. Click here to log in with your new password\.$/;
+const SIGN_UP_MAY_BE_DONE = /^If the line dropped while your sign-up was on its way, your account may be made already\. Click here to log in with your password\.$/;
+const LOW_WINDOW = { width: 640, height: 320 };
 
 const homeShown = (page) => onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
 
@@ -121,8 +126,17 @@ describe('the phone proved over a failing line', () => {
       await fill(page, 'Password', GOLFER.password, { down: true });
       await fill(page, 'Verify Password', GOLFER.password, { down: true });
       await dropNextReply('identity/password/reset');
+      // a low window: the button sits at its foot, and the note that appears under it is brought up into it
+      await turn(page, LOW_WINDOW);
       await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
-      await see(page, /^If the line dropped while the reset was on its way, your password may be reset already\. Click here to log in with your new password\.$/, { down: true });
+      // seen as the window stands, no wheel turned
+      await onScreen(page.getByText(RESET_MAY_BE_DONE)).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the focus stays on the button pressed, in view, and the note is told as it appears
+      await focusComesTo(page, 'button "RESET PASSWORD"', 'the focus after the refused reset');
+      await toldComes(page, RESET_MAY_BE_DONE);
+      // the refusal over it, at the card's top, is said at once as an alert
+      await page.getByRole('alert').filter({ hasText: /^The code is either invalid or expired\.$/ }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await turn(page, PHONE_VIEWPORT);
       await tap(page, ' log in with your new password.');
       // the form starts over for the new password: the address kept, neither the old password nor its refusal
       await see(page, 'Forgot your login details?');
@@ -148,7 +162,8 @@ describe('the phone proved over a failing line', () => {
       await fill(page, 'Verify Password', NEWCOMER.password);
       await dropNextReply('identity/register');
       await onScreen(page.getByTestId('register-submit')).click();
-      await see(page, /^If the line dropped while your sign-up was on its way, your account may be made already\. Click here to log in with your password\.$/, { down: true });
+      await see(page, SIGN_UP_MAY_BE_DONE, { down: true });
+      await toldComes(page, SIGN_UP_MAY_BE_DONE);
       await tap(page, ' log in with your password.');
       await see(page, 'Forgot your login details?');
       assert.equal(await field(page, 'Email').inputValue(), NEWCOMER.email);

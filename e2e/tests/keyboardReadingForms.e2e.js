@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { focusComesTo, focusNow, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusNow, readerHearsFocus, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, field, logInToHome, openEvent, openProfileForm, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -148,6 +148,7 @@ describe('keyboard and reader on the profile\'s date and phone, and the pairings
       await openEvent(page, 'Riverside vs Hillcrest Dual Match');
       await tap(page, 'Pairings');
       await tap(page, 'Round 1');
+      const listsHeard = [];
       for (const size of [UPRIGHT, TURNED]) {
         await turn(page, size);
         const at = `${size.width}x${size.height}`;
@@ -169,10 +170,14 @@ describe('keyboard and reader on the profile\'s date and phone, and the pairings
         for (let press = 0; press < 2 && !/^tab "/.test(stops.at(-1) ?? ''); press += 1) {
           await page.keyboard.press('Tab');
           stops.push((await focusNow(page)).what);
+          // the list, where it is a stop, is named for a reader
+          if (/^rowgroup /.test(stops.at(-1))) listsHeard.push(await readerHearsFocus(page));
         }
         assert.match(stops.at(-1), /^tab ".*Home"$/, `the tab bar after the pairings at ${at}: ${stops.join(', ')}`);
         assert.ok(stops.slice(0, -1).every((stop) => /^rowgroup /.test(stop)), `no group is a stop at ${at}: ${stops.join(', ')}`);
       }
+      assert.ok(listsHeard.length > 0, 'the list a stop where it scrolls');
+      assert.deepEqual(listsHeard.map(({ role, name }) => ({ role, name })), listsHeard.map(() => ({ role: 'rowgroup', name: 'Pairings' })), 'the pairings list as the focus comes to it');
     });
   });
 });

@@ -68,6 +68,22 @@ describe('keyboard on the account and store roads', () => {
       await page.keyboard.press('Enter');
       const dialog = onScreen(page.getByTestId('delete-account-dialog'));
       await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      // a form whose focus passes none of its words: a reader hears them with its name, and no region says the box over
+      const deleting = page.getByRole('dialog', { name: 'Delete Account', exact: true });
+      assert.deepEqual(
+        await deleting.evaluate((box) => ({
+          description: (box.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean).map((id) => document.getElementById(id)?.textContent.trim()),
+          live: box.closest('[aria-live]') !== null,
+        })),
+        {
+          description: [
+            'You will no longer be able to login to your account after this process is complete.',
+            'Please confirm your email address below to initiate the account deletion process.',
+          ],
+          live: false,
+        },
+        'the account deletion as it opens',
+      );
       const reason = (name, checked) => dialog.getByRole('radio', { name, exact: true, checked });
       await tabTo(page, reason(DELETION_REASONS[0], false), { max: DELETION_STOPS });
       for (const [key, at] of [['ArrowDown', 1], ['ArrowUp', 0], ['ArrowUp', DELETION_REASONS.length - 1], ['Home', 0], ['ArrowRight', 1], ['End', DELETION_REASONS.length - 1]]) {

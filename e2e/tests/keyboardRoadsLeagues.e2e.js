@@ -6,11 +6,11 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectSearchBarStops, expectTabPanel, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectSearchBarStops, expectTabPanel, expectTabRound, focusComesTo, layerRound, readerHearsFocus, tabTo } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 const { GOLFER } = require('../support/scoringRoad');
 const { address, holdAnswers } = require('../support/heldAnswers');
-const { UI_TIMEOUT_MS, absent, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack, tapBar } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack, tapBar, turn } = require('../support/steps');
 
 const CLUBS_ENTRY = 2;
 const LEAGUES_ENTRY = 5;
@@ -47,6 +47,12 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, 'LHSGL Rankings');
       await see(page, 'TEAM');
       await expectTabRound(page, 'the league rankings', { upTo: LISTING_STOPS });
+      // turned, the list scrolls: a stop of its own, as its rows hold no control, named for a reader as it takes the focus
+      await turn(page, { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });
+      await tabTo(page, page.getByTestId(/^ranking-list-/));
+      const { role, name } = await readerHearsFocus(page);
+      assert.deepEqual({ role, name }, { role: 'rowgroup', name: 'Team rankings' }, 'the rankings list as the focus comes to it');
+      await turn(page, PHONE_VIEWPORT);
       // the round has left the chip row scrolled to its end: Tab brings the chip back into the window
       const faults = await layerRound(page, { opener: picker(page, 'Type').first(), layer: page.getByRole('dialog', { name: /options$/ }) });
       assert.deepEqual(faults, [], 'the filter sheet');

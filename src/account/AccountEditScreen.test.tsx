@@ -9,6 +9,7 @@ import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
+import { dialogDescription } from '../shell/components/testing/dialogNames';
 import { DELETION_REASON_QUESTION, isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
 import { UPLOAD_DONE_NOTICE } from './components/AccountEditPhotoComponent';
 import { subscribeToldNotice, toldNotice } from '../shell/layout/noticeTeller';
@@ -53,6 +54,15 @@ async function press(label: string) {
 
 // the fields the focus was put on, each once: a run of the whole file may see a call twice
 const focusedBy = (focus: jest.SpyInstance) => [...new Set(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID))];
+
+// the polite texts told from now on
+function toldStatuses() {
+  const texts: string[] = [];
+  const end = subscribeToldNotice(() => {
+    if (toldNotice()) texts.push(toldNotice());
+  });
+  return { texts, end };
+}
 
 describe('profile checks', () => {
   const member = { ...PROFILE_MEMBER } as never as Parameters<typeof checkProfile>[0];
@@ -746,15 +756,6 @@ describe('profile photo', () => {
     expect(photoLibrary.pickPhoto).toHaveBeenCalledTimes(1);
   });
 
-  // the polite texts told from now on
-  function toldStatuses() {
-    const texts: string[] = [];
-    const end = subscribeToldNotice(() => {
-      if (toldNotice()) texts.push(toldNotice());
-    });
-    return { texts, end };
-  }
-
   it.each(['profile-photo', 'profile-photo-camera'])(
     'in a browser %s keeps the focus while the upload it began runs, told busy and deaf, and the stored photo is told once',
     async (pressed) => {
@@ -961,6 +962,33 @@ describe('delete account', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+
+  it('is described by what it leads to and what its field is for, its question naming the reasons alone', async () => {
+    await openDeleteDialog({ data: {} });
+    expect(dialogDescription(screen.UNSAFE_root)).toBe(
+      'You will no longer be able to login to your account after this process is complete. Please confirm your email address below to initiate the account deletion process.',
+    );
+    expect(dialogDescription(screen.UNSAFE_root)).not.toContain(DELETION_REASON_QUESTION);
+    expect(within(screen.getByTestId('delete-account-dialog')).getByLabelText(DELETION_REASON_QUESTION).props.accessibilityRole).toBe('radiogroup');
+  });
+
+  it('in a browser tells its progress as it appears and takes it back as the failure is said', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    await openDeleteDialog(() => new Promise<ServiceAnswer>((resolve) => (answer = resolve)));
+    const told = toldStatuses();
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    await settle();
+    expect(screen.getByTestId('delete-account-progress')).toBeTruthy();
+    expect(told.texts).toEqual(['Loading']);
+    answer({ error: { status: 500, data: { detail: 'Try later.' } } });
+    await settle(5);
+    told.end();
+    expect(screen.queryByTestId('delete-account-progress')).toBeNull();
+    expect(screen.getByTestId('delete-account-failed').props.accessibilityRole).toBe('alert');
+    expect(toldNotice()).toBe('');
+    expect(told.texts).toEqual(['Loading']);
+  });
 
   it('tells a matching address by a picture named for it, no button, also while the deletion runs', async () => {
     let answer: (reply: ServiceAnswer) => void = () => undefined;

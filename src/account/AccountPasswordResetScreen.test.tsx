@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -246,6 +247,39 @@ describe('a reset whose answer was lost', () => {
     expect(bodiesOf('identity/password/reset')).toHaveLength(2);
     expect(screen.getByTestId('account-form-banner')).toHaveTextContent(CODE_REFUSED);
     expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+  });
+
+  it.each([
+    ['the reset refused', { data: { verified: false, errorMessage: CODE_REFUSED } }, CODE_REFUSED],
+    ['the reset failed', LOST, 'There was an error resetting the password.'],
+  ])('says the banner of %s at once, as it appears away from the focus', async (_case, answer, banner) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    service({ 'identity/password/reset': answer });
+    await reachNewPassword('golfer@example.test');
+    expect(said).not.toHaveBeenCalled();
+    await resetWith('NewGolf2026!');
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(banner);
+    expect(said.mock.calls).toEqual([[banner]]);
+    said.mockRestore();
+  });
+
+  it('tells a reader the note as it appears, once for each refused try, and nothing of it for a refusal without it', async () => {
+    // the focus stays on RESET PASSWORD, above the note
+    const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    told.mockClear();
+    const notesTold = () => told.mock.calls.filter(([text]) => MAY_BE_DONE.test(text));
+    resetService((tries) => tries === 1);
+    await reachNewPassword('golfer@example.test');
+    await resetWith('NewGolf2026!');
+    expect(notesTold()).toHaveLength(0);
+    await press('reset-submit');
+    expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+    expect(notesTold()).toEqual([[expect.stringMatching(MAY_BE_DONE), { queue: true, priority: 'low' }]]);
+    await press('reset-submit');
+    expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+    expect(notesTold()).toHaveLength(2);
+    told.mockRestore();
   });
 
   it('says only that the code is refused for a wrong or expired code typed', async () => {

@@ -23,6 +23,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountCardFormComponent from './components/AccountCardFormComponent';
 import AccountTextFieldComponent from './components/AccountTextFieldComponent';
+import LostAnswerNoteComponent from './components/LostAnswerNoteComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText } from './loginRefusal';
@@ -249,12 +250,15 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
               RESET PASSWORD
             </KitButtonComponent>
             {mayBeDone ? (
-              <Text testID="reset-may-be-done" style={[Styles.body2, styles.line, styles.centred]}>
-                {RESET_MAY_BE_DONE}
-                <TextActionComponent style={[styles.linkInLine, primary]} onPress={() => navigation.navigate(Routes.AccountLogin, { email: channel === 'email' ? email : '' }, RETURN_IF_OPEN)}>
-                  {' log in with your new password.'}
-                </TextActionComponent>
-              </Text>
+              <LostAnswerNoteComponent
+                testID="reset-may-be-done"
+                words={RESET_MAY_BE_DONE}
+                action=" log in with your new password."
+                onAction={() => navigation.navigate(Routes.AccountLogin, { email: channel === 'email' ? email : '' }, RETURN_IF_OPEN)}
+                comesIntoView
+                style={[Styles.body2, styles.line, styles.centred]}
+                actionStyle={[styles.linkInLine, primary]}
+              />
             ) : null}
           </>
         ) : null}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Platform, TextInput } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, TextInput } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -205,6 +205,22 @@ describe('account creation', () => {
       expect(screen.getByText('Invalid Email')).toBeTruthy();
       expect(screen.getByText(/^The email riley@example.test already exists in the system/)).toBeTruthy();
       expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+    });
+
+    it('tells a reader the note as it appears, which the address taken alone does not', async () => {
+      const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+      told.mockClear();
+    told.mockClear();
+      const notesTold = () => told.mock.calls.filter(([text]) => MAY_BE_DONE.test(text));
+      ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, { replies: signUpService((tries) => tries === 1, ['golfer@example.test']) }));
+      await fillAndSend('riley@example.test', 'Fairway26');
+      await fillAndSend('golfer@example.test', 'Fairway26');
+      expect(noteShown()).toBeNull();
+      expect(notesTold()).toHaveLength(0);
+      await fillAndSend('riley@example.test', 'Fairway26');
+      expect(noteShown()).toHaveTextContent(MAY_BE_DONE);
+      expect(notesTold()).toEqual([[expect.stringMatching(MAY_BE_DONE), { queue: true, priority: 'low' }]]);
+      told.mockRestore();
     });
 
     it('says only that the address is taken when it had an account before, the try with no answer being of another address', async () => {

@@ -15,6 +15,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import AccountFormCardComponent from './components/AccountFormCardComponent';
+import LostAnswerNoteComponent from './components/LostAnswerNoteComponent';
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText, UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
 import { unanswered } from './components/contactChangeLanded';
@@ -129,12 +130,14 @@ export default function AccountRegisterScreen({ navigation }: Props) {
           </Text>
         ) : null}
         {mayBeDone ? (
-          <Text testID="register-may-be-done" style={[Styles.body2, styles.line]}>
-            {SIGN_UP_MAY_BE_DONE}
-            <TextActionComponent style={[styles.link, { color: colors.primary }]} onPress={() => navigation.navigate(Routes.AccountLogin, { email }, RETURN_IF_OPEN)}>
-              {' log in with your password.'}
-            </TextActionComponent>
-          </Text>
+          <LostAnswerNoteComponent
+            testID="register-may-be-done"
+            words={SIGN_UP_MAY_BE_DONE}
+            action=" log in with your password."
+            onAction={() => navigation.navigate(Routes.AccountLogin, { email }, RETURN_IF_OPEN)}
+            style={[Styles.body2, styles.line]}
+            actionStyle={[styles.link, { color: colors.primary }]}
+          />
         ) : null}
       </AccountFormCardComponent>
     </LayoutContainer>

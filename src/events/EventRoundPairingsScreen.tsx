@@ -194,7 +194,8 @@ export default function EventRoundPairingsScreen() {
               keyboardShouldPersistTaps="handled"
               onScrollBeginDrag={Keyboard.dismiss}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-              {...readerTable.rowGroup()}
+              // the keyboard stops on the list where it scrolls: a reader hears it named
+              {...readerTable.rowGroup(matchPlay ? 'Matches' : 'Pairings')}
             />
           </View>
         </>

@@ -11,9 +11,9 @@ export interface ReaderTableParts {
   caption: () => ViewProps;
   /**
    * A box of rows inside the table: the list that scrolls them, which the keyboard may stop on. A table holds
-   * only rows and groups of rows, so the list is one.
+   * only rows and groups of rows, so the list is one. `name` names it where the keyboard stops on it.
    */
-  rowGroup: () => ViewProps;
+  rowGroup: (name?: string) => ViewProps;
   /**
    * One row, `rowIndex` counted from 1 over every row, drawn or not. `spoken` is what the row says as one item
    * where a reader cannot move by column; it is only worked out there. A row of controls goes without: each

@@ -14,7 +14,7 @@ const named = (role: string, name: string | undefined) => aria(naming(role, name
 export const readerTable: ReaderTableParts = {
   table: (rowCount) => aria(rowCount === undefined ? { role: 'table' } : { role: 'table', 'aria-rowcount': rowCount }),
   caption: () => aria({ role: 'caption' }),
-  rowGroup: () => aria({ role: 'rowgroup' }),
+  rowGroup: (name) => named('rowgroup', name),
   row: (rowIndex, _spoken, name) => aria({ role: 'row', 'aria-rowindex': rowIndex, ...(name === undefined ? null : { 'aria-label': name }) }),
   columnHeader: (name) => named('columnheader', name),
   rowHeader: (name) => named('rowheader', name),

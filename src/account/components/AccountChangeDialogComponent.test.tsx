@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, Dimensions, StyleSheet, TextInput as NativeTextInput } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { dialogDescription } from '../../shell/components/testing/dialogNames';
 import { catchKeyboardNotices } from '../../shell/components/testing/keyboardNotices';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import { subscribeToldNotice, toldNotice } from '../../shell/layout/noticeTeller';
 import AccountChangeDialogComponent, { type ChangeDialogTexts } from './AccountChangeDialogComponent';
 
 jest.mock('../../core/state/hooks', () => ({ useAppDispatch: () => jest.fn(), useAppSelector: () => 0 }));
@@ -122,6 +123,32 @@ describe('AccountChangeDialogComponent hands the focus on as its steps change', 
     await act(async () => {});
     expect(screen.getByTestId('verification-code')).toBeTruthy();
     expect(dialogDescription(screen.UNSAFE_root)).toBeUndefined();
+  });
+
+  it.each([
+    ['with its note on where the code may land', TEXTS, `Enter the six digit code sent to jordan@example.test ${TEXTS.sentNote}`],
+    ['without a note', { ...TEXTS, sentNote: undefined }, 'Enter the six digit code sent to jordan@example.test'],
+  ])('in a browser tells the sending as it runs, then the code step\'s words %s, and the code\'s check, then its success', async (_case, texts, codeWords) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const told: string[] = [];
+    const end = subscribeToldNotice(() => {
+      if (toldNotice()) told.push(toldNotice());
+    });
+    let sent: (sent: boolean) => void = () => undefined;
+    const requests = { send: jest.fn(() => new Promise<boolean>((resolve) => (sent = resolve))), verify: jest.fn(async () => ({ verified: true })), holds: () => false };
+    await renderWithKit(<AccountChangeDialogComponent texts={texts} requests={requests} value="jordan@example.test" onCancel={jest.fn()} onComplete={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('change-start'));
+    await act(async () => {});
+    expect(screen.getByTestId('change-progress')).toBeTruthy();
+    expect(told).toEqual(['Loading']);
+    await act(async () => sent(true));
+    expect(screen.queryByTestId('change-progress')).toBeNull();
+    expect(told).toEqual(['Loading', codeWords]);
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123456');
+    await act(async () => {});
+    end();
+    expect(screen.getByTestId('change-finish')).toBeTruthy();
+    expect(told).toEqual(['Loading', codeWords, 'Loading', 'Changed.']);
   });
 
   it('leaves the focus on START when the send fails', async () => {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Dialog } from 'react-native-paper';
 
 import type { IdentityToken } from '../../api/models/identity';
 import type { Member } from '../../api/models/member';
@@ -17,6 +17,7 @@ import { Styles } from '../../shell/styles/Styles';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
 import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
+import DialogProgressComponent from '../../shell/components/DialogProgressComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
 import { mayBeStaleProfile, useStaleProfileReread } from './useStaleProfileReread';
 import { unanswered } from './contactChangeLanded';
@@ -174,12 +175,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       {/* always there, so that the code field is not remade, and loses its focus, as the keyboard moves the room */}
       <ScrollView testID="change-body" style={styles.shrinks} keyboardShouldPersistTaps="handled">
         <Dialog.Content>
-          {held ? (
-            // a box of its own: in a browser the kit's bar fills the height of the box it is drawn in
-            <View>
-              <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} />
-            </View>
-          ) : null}
+          {held ? <DialogProgressComponent testID="change-progress" /> : null}
           {error !== '' ? (
             <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
               <AlertTextComponent style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</AlertTextComponent>
@@ -212,7 +208,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
           {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
         </Dialog.Content>
       </ScrollView>
-      <StepFocus step={step} held={held} codeField={codeField} finish={finish} words={step === 2 ? codeAsked : texts.done} />
+      <StepFocus step={step} held={held} codeField={codeField} finish={finish} words={step === 2 ? [codeAsked, texts.sentNote].filter(Boolean).join(' ') : texts.done} />
       <Dialog.Actions>
         {step === 1 ? (
           <KitButtonComponent testID="change-start" disabled={taken} busy={held} onPress={() => void onStart()}>

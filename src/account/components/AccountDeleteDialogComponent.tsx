@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dialog, HelperText, ProgressBar, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import { useAccountDeleteMutation } from '../../api/identityApi';
 import type { Member } from '../../api/models/member';
@@ -16,6 +16,7 @@ import { choiceRadio } from '../registration/choiceRadio';
 import { fieldMark } from './fieldMark';
 import RegistrationRadioMarkComponent from '../registration/RegistrationRadioMarkComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
+import DialogProgressComponent from '../../shell/components/DialogProgressComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
 
@@ -65,6 +66,10 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
   const [deleting, setDeleting] = useState(false);
   const [failure, setFailure] = useState('');
   const confirmed = isDeletionConfirmed(member.email, email, reason);
+  // the focus comes into the form without passing its words: what it leads to and what the field is for are heard
+  // with the dialog's name; the question before the reasons names their group
+  const warningId = useId();
+  const askId = useId();
   const reasons = useArrowGroup('radio', (at) => {
     const entry = AccountDeletionReasons[at];
     if (entry) setReason(String(entry.value));
@@ -87,6 +92,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
   return (
     <AppDialogComponent
       label="Delete Account"
+      describedBy={`${warningId} ${askId}`}
       onEscape={deleting ? undefined : onCancel}
       testID="delete-account-dialog"
       style={room}
@@ -95,13 +101,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
       <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
       <Dialog.ScrollArea style={[styles.shrinks, { maxHeight: height * DIALOG_BODY_SHARE }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          {deleting ? (
-            // a box of its own: in a browser the kit's bar fills the height of the box it is drawn in, pushing the
-            // reasons and the waiting button out of the dialog
-            <View>
-              <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} />
-            </View>
-          ) : null}
+          {deleting ? <DialogProgressComponent testID="delete-account-progress" /> : null}
           <Text style={[Styles.body1, styles.line]}>{DELETION_REASON_QUESTION}</Text>
           <View ref={reasons} accessibilityRole="radiogroup" accessibilityLabel={DELETION_REASON_QUESTION}>
             {AccountDeletionReasons.map((entry) => {
@@ -123,10 +123,10 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
               );
             })}
           </View>
-          <Text style={[Styles.body1, styles.line]}>
+          <Text nativeID={warningId} style={[Styles.body1, styles.line]}>
             You will no longer be able to login to your account after this process is complete.
           </Text>
-          <Text style={[Styles.body1, styles.line]}>
+          <Text nativeID={askId} style={[Styles.body1, styles.line]}>
             Please confirm your email address below to initiate the account deletion process.
           </Text>
           <FormTextInputComponent

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 
@@ -28,7 +29,8 @@ export default function AccountFormStatusComponent({ busy, banner }: AccountForm
       ) : null}
       {banner !== '' ? (
         <View testID="account-form-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-          <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>
+          {/* the focus stays on the control that sent the form: the refusal is heard as it appears */}
+          <AlertTextComponent style={[Styles.body2, styles.bannerText]}>{banner}</AlertTextComponent>
         </View>
       ) : null}
     </>

@@ -61,6 +61,10 @@ export interface RankingListSectionComponentProps {
   headerScroll?: RankingsHeaderScroll;
 }
 
+// what a reader hears as the keyboard stops on the list
+const INDIVIDUAL_LIST_NAME = 'Individual rankings';
+const TEAM_LIST_NAME = 'Team rankings';
+
 /** Said before the failure when the rows shown are those of the filters in force, read earlier. */
 export const RANKINGS_NOT_REFRESHED_TEXT = 'The rankings could not be refreshed.';
 
@@ -238,9 +242,9 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
             <FlatList
               ref={listRef}
               testID={`ranking-list-${kind}`}
-              // a keyboard can reach the list and scroll it: its rows hold nothing focusable
+              // a keyboard can reach the list and scroll it: its rows hold nothing focusable, so the stop is named
               {...scrollFocus}
-              {...readerTable.rowGroup()}
+              {...readerTable.rowGroup(individual ? INDIVIDUAL_LIST_NAME : TEAM_LIST_NAME)}
               data={rows}
               keyExtractor={keyOf}
               renderItem={renderItem}
