@@ -179,6 +179,31 @@ describe('signing a golfer card', () => {
     expect(screen.getByText('Jordan Avery', { exact: false })).toBeTruthy();
   });
 
+  // only a card read holding the signature counts: one that cannot be read again leaves the failure standing
+  it.each([
+    ['refused as changed', { status: 409, data: { title: 'Changed' } }, ATTEST_CONFLICT_TEXT],
+    ['left without an answer', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, ATTEST_FAILED_TEXT],
+  ])('tells a signing %s whose card cannot be read again as failed, and keeps the attest button', async (_case, error, text) => {
+    const shown = ownCard();
+    let attempted = false;
+    await openIndividual(shown, {
+      [FRESH_CARD]: () => (attempted ? { error: { status: 'FETCH_ERROR', error: 'offline' } } : { data: { model: shown } }),
+      [ATTEST]: () => {
+        attempted = true;
+        return { error };
+      },
+    });
+    await press('Touch to Attest');
+    await press('I Attest');
+    expect(writes()).toHaveLength(1);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('scoring-updating-dialog')).toBeNull();
+    await press('Ok');
+    expect(screen.getByText('Touch to Attest')).toBeTruthy();
+  });
+
   it.each([
     ['closed meanwhile says so', 400, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
     ['closed meanwhile, answered as a conflict, says so', 409, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
