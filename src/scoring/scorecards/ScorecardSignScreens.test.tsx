@@ -276,6 +276,37 @@ describe('signing a scramble team card', () => {
     expect(screen.getByText('Congratulations!')).toBeTruthy();
   });
 
+  // the team signs once, whichever of its golfers does: the card holds the team's signature, as the footer says
+  it("takes the team card signed by the other golfer's phone just before this signing was refused as signed", async () => {
+    let signedByOther = false;
+    const teamSigned = { ...teamCard, rowVersion: 'SIGNED', attestedByTeam: { name: 'Riverside A' }, attestedAt: '2025-03-04T18:00:00Z' };
+    ({ store } = await renderScorecardScreen(EventScoreRoundTeamScrambleScorecardScreen as never, {
+      params: { eventId: 9, eventRoundId: 5, eventRoundPairingId: 8, eventTeamId: 4 },
+      event: eventWith({}),
+      replies: {
+        'entities/event-rounds/5': ROUND,
+        'entities/event-round-pairings/8': PAIRING,
+        'entities/event-golfer-rounds': { data: { collection: [golferRound(1, 701, 4), golferRound(2, USER_MEMBER_ID, 4)] } },
+        [TEAM_CARDS]: () => listed(signedByOther ? teamSigned : teamCard),
+        [FRESH_CARD]: () => {
+          // the read before the signing finds the card unsigned; the other golfer signs right after it
+          const now = signedByOther ? teamSigned : teamCard;
+          signedByOther = true;
+          return { data: { model: now } };
+        },
+        [ATTEST]: { error: { status: 409, data: { title: 'This card has been signed already.' } } },
+      },
+    }));
+    await press('Touch to Attest');
+    await press('I Attest');
+    expect(writes()).toHaveLength(1);
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    await press('Ok');
+    expect(screen.queryByText('Touch to Attest')).toBeNull();
+    expect(screen.getByText('Attest:', { exact: false })).toBeTruthy();
+  });
+
   it('offers no attest to a user without a golfer round in the pairing', async () => {
     ({ store } = await openTeam([golferRound(1, 701, 4)]));
     expect(screen.getByText('Riverside A')).toBeTruthy();
