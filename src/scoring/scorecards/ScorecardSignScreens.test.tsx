@@ -179,6 +179,31 @@ describe('signing a golfer card', () => {
     expect(screen.getByText('Jordan Avery', { exact: false })).toBeTruthy();
   });
 
+  // only a card read holding the signature counts: one that cannot be read again leaves the failure standing
+  it.each([
+    ['refused as changed', { status: 409, data: { title: 'Changed' } }, ATTEST_CONFLICT_TEXT],
+    ['left without an answer', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, ATTEST_FAILED_TEXT],
+  ])('tells a signing %s whose card cannot be read again as failed, and keeps the attest button', async (_case, error, text) => {
+    const shown = ownCard();
+    let attempted = false;
+    await openIndividual(shown, {
+      [FRESH_CARD]: () => (attempted ? { error: { status: 'FETCH_ERROR', error: 'offline' } } : { data: { model: shown } }),
+      [ATTEST]: () => {
+        attempted = true;
+        return { error };
+      },
+    });
+    await press('Touch to Attest');
+    await press('I Attest');
+    expect(writes()).toHaveLength(1);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('scoring-updating-dialog')).toBeNull();
+    await press('Ok');
+    expect(screen.getByText('Touch to Attest')).toBeTruthy();
+  });
+
   it.each([
     ['closed meanwhile says so', 400, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
     ['closed meanwhile, answered as a conflict, says so', 409, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
@@ -249,6 +274,37 @@ describe('signing a scramble team card', () => {
     await press('I Attest');
     expect(writes()).toEqual([expect.objectContaining({ path: ATTEST })]);
     expect(screen.getByText('Congratulations!')).toBeTruthy();
+  });
+
+  // the team signs once, whichever of its golfers does: the card holds the team's signature, as the footer says
+  it("takes the team card signed by the other golfer's phone just before this signing was refused as signed", async () => {
+    let signedByOther = false;
+    const teamSigned = { ...teamCard, rowVersion: 'SIGNED', attestedByTeam: { name: 'Riverside A' }, attestedAt: '2025-03-04T18:00:00Z' };
+    ({ store } = await renderScorecardScreen(EventScoreRoundTeamScrambleScorecardScreen as never, {
+      params: { eventId: 9, eventRoundId: 5, eventRoundPairingId: 8, eventTeamId: 4 },
+      event: eventWith({}),
+      replies: {
+        'entities/event-rounds/5': ROUND,
+        'entities/event-round-pairings/8': PAIRING,
+        'entities/event-golfer-rounds': { data: { collection: [golferRound(1, 701, 4), golferRound(2, USER_MEMBER_ID, 4)] } },
+        [TEAM_CARDS]: () => listed(signedByOther ? teamSigned : teamCard),
+        [FRESH_CARD]: () => {
+          // the read before the signing finds the card unsigned; the other golfer signs right after it
+          const now = signedByOther ? teamSigned : teamCard;
+          signedByOther = true;
+          return { data: { model: now } };
+        },
+        [ATTEST]: { error: { status: 409, data: { title: 'This card has been signed already.' } } },
+      },
+    }));
+    await press('Touch to Attest');
+    await press('I Attest');
+    expect(writes()).toHaveLength(1);
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    await press('Ok');
+    expect(screen.queryByText('Touch to Attest')).toBeNull();
+    expect(screen.getByText('Attest:', { exact: false })).toBeTruthy();
   });
 
   it('offers no attest to a user without a golfer round in the pairing', async () => {
