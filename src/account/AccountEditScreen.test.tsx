@@ -421,6 +421,34 @@ describe('edit profile saving', () => {
     expect(screen.getAllByText('Profile Saved').length).toBeGreaterThan(0);
   });
 
+  // the member update answers late: what the member did meanwhile decides where the end of the save leaves him
+  it.each([
+    ['stays in front', null, Routes.Account],
+    ['has the account deletion dialog up', 'dialog', Routes.Account],
+    ['was left and another page opened', 'leave', Routes.AccountPurchases],
+  ] as const)('a save ends while the page %s', async (_case, meanwhile, landing) => {
+    let answer: (() => void) | null = null;
+    await openEdit({ 'PUT entities/members/42': () => new Promise<ServiceAnswer>((resolve) => (answer = () => resolve(SAVED))) });
+    const ref = navigationRef as unknown as { goBack(): void; navigate(name: string): void };
+    type('profile-first-name', 'Jordy');
+    await press('Save');
+    expect(answer).not.toBeNull();
+    if (meanwhile === 'dialog') {
+      fireEvent.press(screen.getByTestId('profile-delete-account'));
+      await settle();
+      expect(screen.getByTestId('delete-account-dialog')).toBeTruthy();
+    } else if (meanwhile === 'leave') {
+      await act(async () => ref.goBack());
+      await settle();
+      await act(async () => ref.navigate(Routes.AccountPurchases));
+      await settle();
+    }
+    await act(async () => answer!());
+    await settle(5);
+    expect(navigationRef!.getCurrentRoute()?.name).toBe(landing);
+    expect(writes()).toEqual(['PUT entities/members/42']);
+  });
+
   it('creates a new address first and links the member to it', async () => {
     await openEdit({ 'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950 } } } });
     type('profile-city', 'Hillcrest');

@@ -19,6 +19,7 @@ import { pageReadFailure } from '../shell/components/failedReads';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { moveIfInFront } from '../shell/navigation/moveIfInFront';
 import type { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { NARROWEST_PHONE_WIDTH } from '../shell/styles/narrowWindow';
@@ -104,13 +105,24 @@ export default function AccountEditScreen({ navigation }: Props) {
     dispatch(resetEditStateStatus());
   };
 
+  // a save that ends after the page closed has no form left to fill again: its read went with the page
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
   const save = useProfileSave({
     form,
     years,
-    refetch: () => void memberRead.refetch(),
+    refetch: () => {
+      if (open.current) void memberRead.refetch();
+    },
     openEmailDialog: () => setEmailDialog(true),
     openPhoneDialog: () => setPhoneDialog(true),
-    onSaved: () => navigation.goBack(),
+    onSaved: () => moveIfInFront(navigation, () => navigation.goBack()),
   });
 
   // Enter in the form's last field saves as the bar's Save does: only changes, and never during a save

@@ -8,6 +8,7 @@ import type { League } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { MAIN_STACK_ID, type AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
+import { moveIfInFront } from '../shell/navigation/moveIfInFront';
 import { Routes } from '../shell/navigation/Routes';
 import { completeMembership, membershipMadeOtherwise, membershipProgressFor, type CompletionHome, type MembershipProgress } from './registration/membershipCompletion';
 import { reviewMemberTypeLabel } from './registration/registrationTexts';
@@ -78,7 +79,7 @@ export default function AccountRegisterMembershipFinalizeScreen({ navigation }: 
     if (!home) return;
     // the wizard is one route of the main stack: the home takes that route's place, or is the one under it
     const main = (navigation as unknown as NavigationProp<ParamListBase>).getParent<NavigationProp<ParamListBase>>(MAIN_STACK_ID);
-    (main ?? navigation).dispatch(completionHomeAction(home, main?.getState()));
+    moveIfInFront(navigation, () => (main ?? navigation).dispatch(completionHomeAction(home, main?.getState())));
   };
 
   return <RegistrationReviewComponent mode="membership" notice={notice} onComplete={onComplete} />;

@@ -284,6 +284,50 @@ describe('the wizard offered over the home, completed', () => {
   });
 });
 
+describe('the wizard offered over the home, left while its completion is out', () => {
+  it('leaves the page the member went to in front when the completion ends', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    const replies = leagueReplies({
+      'entities/leagues/2': { data: { model: { ...HIGH_SCHOOL_LEAGUE, leagueDefault: { ...HIGH_SCHOOL_LEAGUE.leagueDefault, currentLeagueSeason: { seasonId: 2026 } } } } },
+    });
+    const app = await renderLeagueApp({ leagueId: 2, replies });
+    let answer: (() => void) | null = null;
+    let joined = false;
+    answerWith((call): ServiceAnswer | Promise<ServiceAnswer> => {
+      if (call.path === 'entities/league-season-members') {
+        return new Promise((resolve) => (answer = () => {
+          joined = true;
+          resolve({ data: { model: { id: 900 } } });
+        }));
+      }
+      if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: joined ? [{ leagueId: 2 }] : [] } };
+      if (call.path.startsWith('entities/league-application-versions/')) return { error: { status: 404 } };
+      return replies[call.path] ?? { data: { flags: 1 } };
+    });
+    await act(async () => {
+      app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Spectator }));
+      app.navigationRef.navigate('AccountRegisterMembershipStack', { screen: 'AccountRegisterMembershipFinalize' });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Complete Membership' })));
+    await settle();
+    expect(answer).not.toBeNull();
+    await act(async () => app.navigationRef.goBack());
+    await settle();
+    await act(async () => app.navigationRef.navigate('AccountPhoneVerification'));
+    await settle();
+    await act(async () => answer!());
+    await settle();
+
+    expect(joined).toBe(true);
+    expect(app.navigationRef.getRootState()?.routes.map((route) => route.name).at(-1)).toBe('AccountPhoneVerification');
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountPhoneVerification');
+  });
+});
+
 describe('the wizard offered over the home, while it is under way', () => {
   it('keeps its steps and their answers when the session is refreshed', async () => {
     await signUpCutOff('after the member', {});

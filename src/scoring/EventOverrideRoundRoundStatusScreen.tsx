@@ -16,6 +16,7 @@ import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryCompo
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { moveIfInFront } from '../shell/navigation/moveIfInFront';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -65,11 +66,9 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
     dispatch(createEventLogEntry(event.id, 'Entered override round status on mobile app'));
   }, [event, dispatch]);
 
-  // A back closes whatever screen is in front: left while the change was out, this one is no longer it (the manager
-  // may have opened the round status again, or another tool), and is already closed or shows the change when seen.
-  const done = () => {
-    if (navigation.isFocused()) navigation.goBack();
-  };
+  // left while the change was out (the manager may have opened the round status again, or another tool), this one
+  // is already closed or shows the change when seen
+  const done = () => moveIfInFront(navigation, () => navigation.goBack());
 
   const change = async (action: 'close' | 'open') => {
     setDialog(null);

@@ -719,6 +719,41 @@ describe('the return after completion', () => {
   });
 });
 
+// the completion answers late: the buyer has opened the owner search over the page meanwhile
+describe('a completion that ends while the page is not in front', () => {
+  it.each([
+    ['returns to where the purchase started', null, Routes.EventHomeStack],
+    ['leaves the search in front, and returns once the search is closed', 'search', Routes.MemberSearch],
+  ] as const)('%s', async (_case, meanwhile, landing) => {
+    const done = paidOrder([{ ...openLine(20), editAfterPurchase: false }], { complete: true });
+    let answer: (() => void) | null = null;
+    let stored = false;
+    await openEdit([], {
+      'entities/orders/301': () => ({ data: { model: stored ? done : paidOrder() } }),
+      'POST entities/orders/301/complete': () =>
+        new Promise<ServiceAnswer>((resolve) => (answer = () => {
+          stored = true;
+          resolve({ data: { model: done } });
+        })),
+    }, JSON.stringify([{ name: 'EventHome', key: 'e', params: { eventId: 42 } }]));
+    fireEvent.press(screen.getByText('Update Order (1 item)'));
+    await settle();
+    expect(answer).not.toBeNull();
+    if (meanwhile === 'search') {
+      fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+      await settle(3);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MemberSearch);
+    }
+    await act(async () => answer!());
+    await settle(10);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(landing);
+    if (meanwhile !== 'search') return;
+    await act(async () => navigationRef.goBack());
+    await settle(5);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.EventHomeStack);
+  });
+});
+
 describe('a completion whose answer did not come through', () => {
   const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
   const GATEWAY_PAGE = { error: { status: 'PARSING_ERROR', originalStatus: 504, data: '<html><body>Gateway Timeout</body></html>' } };

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -82,14 +83,17 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
     versions.current.clear();
   }, [delivered]);
   // A completion confirmed only by the order read again arrives before completed is set: the return step waits for both.
+  // It waits for the page to be in front as well: a move is made from whatever page is on top, and a picker opened
+  // over this one while the completion was out would be closed by it.
   const returnedFor = useRef<Order | null>(null);
+  const inFront = useIsFocused();
   useEffect(() => {
-    if (!delivered || !completed || returnedFor.current === delivered) return;
+    if (!inFront || !delivered || !completed || returnedFor.current === delivered) return;
     returnedFor.current = delivered;
     returnAfterCompletion(delivered);
     // the return step runs once per delivered order
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [delivered, completed]);
+  }, [delivered, completed, inFront]);
 
   useEffect(() => {
     navigation.setOptions({ headerLeft: ({ label }) => <BackIconButton previousTitle={label} onPress={() => (guard ? setAsking(true) : navigation.goBack())} /> });

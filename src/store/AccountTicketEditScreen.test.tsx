@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
 import { ostrelApi } from '../api/ostrelApi';
@@ -13,7 +14,7 @@ import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './ticketSettingsChanges';
 import { order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
-import { answerMemberSearch, openOrderPages, orderService } from './testing/orderPages';
+import { answerMemberSearch, openOrderPages, orderService, type Reply } from './testing/orderPages';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -43,7 +44,7 @@ afterEach(() => {
   store = undefined;
 });
 
-async function openTicketEdit(update: ServiceAnswer = { data: { model: familyLine } }) {
+async function openTicketEdit(update: Reply = { data: { model: familyLine } }) {
   orderService({ 'entities/orders/301': { data: { model: ORDER } }, 'entities/leagues/2': { data: { model: LEAGUE } }, 'PUT entities/order-items/3': update });
   ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountOrder, params: { orderId: 301 } }, { name: Routes.AccountTicketEdit, params: { orderId: 301, ticketId: 1003 } }]));
 }
@@ -211,6 +212,39 @@ describe('family ticket edit', () => {
     else expect(screen.queryByText('Error Updating Ticket')).toBeNull();
     expect(screen.queryByText(SAVE_FAILED_FALLBACK)).toBeNull();
     expect(store?.getState().editState.onSaving).toBe(false);
+  });
+
+  // the save's answer comes late: what the buyer did meanwhile decides where the end of the save leaves him
+  it.each([
+    ['stays in front', null, Routes.AccountOrder],
+    ['has its back question up', 'ask back', Routes.AccountOrder],
+    ['was left and another page opened', 'leave', Routes.EventHomeStack],
+    ['has the member search opened over it', 'search', Routes.MemberSearch],
+  ] as const)('a save ends while the page %s', async (_case, meanwhile, landing) => {
+    let answer: (() => void) | null = null;
+    await openTicketEdit(() => new Promise<ServiceAnswer>((resolve) => (answer = () => resolve({ data: { model: familyLine } }))));
+    await fill(2, 'uncle@example.com');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(answer).not.toBeNull();
+    if (meanwhile === 'ask back') {
+      fireEvent.press(screen.getByRole('button', { name: 'Details, back' }));
+      await settle();
+      expect(screen.getByText(DISCARD_TITLE)).toBeTruthy();
+    } else if (meanwhile === 'leave') {
+      await act(async () => navigationRef.goBack());
+      await settle();
+      await act(async () => navigationRef.dispatch(StackActions.push(Routes.EventHomeStack)));
+      await settle();
+    } else if (meanwhile === 'search') {
+      fireEvent(screen.getByPlaceholderText("Family Member's Email #3"), 'focus');
+      await settle(3);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MemberSearch);
+    }
+    await act(async () => answer!());
+    await settle(5);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(landing);
+    expect(writes()).toHaveLength(1);
   });
 
   it('shows an empty panel for a ticket that is not a family package', async () => {

@@ -14,6 +14,7 @@ import BackIconButton from '../shell/components/BackIconButton';
 import ConfirmationDialogFrameComponent from '../shell/components/ConfirmationDialogFrameComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { moveIfInFront } from '../shell/navigation/moveIfInFront';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
@@ -136,7 +137,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
       return;
     }
     edit.saved('Ticket Updated');
-    navigation.goBack();
+    moveIfInFront(navigation, () => navigation.goBack());
   };
 
   const loading = !member.data || !orderQuery.data;

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -191,6 +191,44 @@ describe('order line edit', () => {
     fireEvent.press(screen.getByText('Delete Ticket'));
     await settle(5);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  // the change answers late: the buyer has opened the member search over the page meanwhile
+  it.each([
+    ['a save, the page in front', 'PUT', null, Routes.StoreOrderCheckout],
+    ['a save', 'PUT', 'search', Routes.MemberSearch],
+    ['a delete of one line of several', 'DELETE', 'search', Routes.MemberSearch],
+    ['a delete of the last line', 'DELETE last', 'search', Routes.MemberSearch],
+  ] as const)('%s ends where the buyer is by then', async (_case, change, meanwhile, landing) => {
+    const places = ['a@example.com', '', ''].map((email, i) => ticket({ id: 960 + i, email, isFamilyIncludedTicket: true }));
+    const line = ticketLine(20, {}, { ticketPackage: FAMILY, ticketPackageId: 6, isFamilyTicket: true, followingLeagueGroupId: 201, followingMemberId: 104, familyTickets: places });
+    let answer: (() => void) | null = null;
+    const held = () => new Promise<never>((resolve) => (answer = () => resolve({ data: { model: line } } as never)));
+    await openLineEdit(line, {
+      ...(change === 'DELETE last' ? { 'entities/orders/current': { data: { model: order([line as never]) } } } : {}),
+      [change === 'PUT' ? 'PUT entities/order-items/20' : 'DELETE entities/order-items/20']: held,
+    });
+    if (change === 'PUT') {
+      fireEvent.press(updateCart());
+    } else {
+      fireEvent.press(screen.getByLabelText('Ticket actions'));
+      await settle();
+      fireEvent.press(screen.getByText('Delete Ticket'));
+    }
+    await settle();
+    expect(answer).not.toBeNull();
+    if (meanwhile === 'search') {
+      fireEvent(screen.getByPlaceholderText("Family Member's Email #2"), 'focus');
+      await settle(3);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MemberSearch);
+    }
+    await act(async () => answer!());
+    await settle(5);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(landing);
+    if (meanwhile !== 'search') return;
+    // the address picked there comes back to the page it was picked for, not to a checkout opened under the search
+    await answerMemberSearch(store, navigationRef, 'b@example.com');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.StoreOrderItemEdit);
   });
 
   describe('a save whose answer was lost', () => {

@@ -15,6 +15,7 @@ import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
 import { FormSelectDropdownComponent } from '../shell/components';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { moveIfInFront } from '../shell/navigation/moveIfInFront';
 import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -141,7 +142,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
     if (held) setBasis(held.rowVersion);
     setPicked(false);
     edit.saved('Ticket Updated');
-    navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+    moveIfInFront(navigation, () => navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout)));
   };
 
   /** The choices are taken again from the line as the service now holds it. */
@@ -167,8 +168,10 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
       edit.failed('Error Deleting Ticket', [failure]);
       return;
     }
-    if (more) navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
-    else if (navigation.getParent()?.canGoBack()) navigation.getParent()?.goBack();
+    moveIfInFront(navigation, () => {
+      if (more) navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+      else if (navigation.getParent()?.canGoBack()) navigation.getParent()?.goBack();
+    });
     edit.saved('Ticket Deleted');
   };
 

@@ -93,6 +93,25 @@ describe('cart review', () => {
   });
 });
 
+describe('cart review under another page', () => {
+  it('goes back for an empty cart only once it is in front again, leaving the page over it open', async () => {
+    answerWith(() => ({ data: { model: orderWithLine } }));
+    const navigationRef = await reviewOverShelf();
+    act(() => navigationRef.dispatch(StackActions.push('Shelf')));
+    await settle();
+    // the line deleted on the page in front, whose read of the cart finds it empty
+    answerWith(() => ({ data: { model: emptyOrder } }));
+    await act(async () => {
+      await store.dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined, { forceRefetch: true, subscribe: false }));
+    });
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Shelf', 'Review', 'Shelf']);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Shelf']);
+  });
+});
+
 describe('cart review after a change it could not confirm', () => {
   it('reads the cart again once the buyer has closed the dialog, so the quantity shown is the service\'s', async () => {
     let readable = true;

@@ -56,12 +56,13 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   }, [inFront, order]);
 
   // An empty cart sends the page back only on a copy of the order read since the page opened: the copy held from
-  // before may not yet have a line added a moment ago, while the next copy is on its way.
+  // before may not yet have a line added a moment ago, while the next copy is on its way. Under another page (the
+  // line edit whose delete emptied it), the back waits for this one to be in front: it would close that page instead.
   const [openedAt] = useState(Date.now);
   const readSinceOpened = orderReadSince(orderQuery, openedAt);
   useEffect(() => {
-    if (readSinceOpened && lines && lines.length === 0 && navigation.canGoBack()) navigation.goBack();
-  }, [lines, readSinceOpened, navigation]);
+    if (inFront && readSinceOpened && lines && lines.length === 0 && navigation.canGoBack()) navigation.goBack();
+  }, [inFront, lines, readSinceOpened, navigation]);
 
   const proceed = () => {
     // every handle is asked, also after one has said no
