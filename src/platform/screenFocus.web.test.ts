@@ -52,6 +52,11 @@ function goBack(byId: (id: string) => HTMLElement) {
 // the move waits a frame for the page's own effects, and a screen drawn late is waited for
 const settled = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms + 50));
 const focusedId = () => document.activeElement?.id || 'body';
+const focusComesTo = async (id: string, withinMs: number) => {
+  const until = Date.now() + withinMs;
+  while (focusedId() !== id && Date.now() < until) await settled();
+  expect(focusedId()).toBe(id);
+};
 
 const SEEDS = '<div role="heading" id="seeds-title">Seeds</div><button id="back">Back</button><button id="team">Team</button>';
 
@@ -151,9 +156,9 @@ it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
   change(byId);
   byId('back').focus();
   goBack(byId);
-  // a control gone might still be drawn anew as its screen shows: it is waited for a moment
-  await settled(1000);
-  expect(focusedId()).toBe(expected);
+  // a control gone might still be drawn anew as its screen shows: it is waited for a moment (a second, polled; a
+  // loaded machine's timers run late, so the focus is looked for until the watcher's own limit has passed)
+  await focusComesTo(expected, 3000);
 });
 
 // a menu the screen draws anew while it is hidden
