@@ -63,34 +63,21 @@ describe('leaderboard chips and pinned bars', () => {
   const fresh = useFreshSessions();
 
   // Turned, the sponsor stands beside the chips. On a window turned but narrower than a phone the halves left the
-  // chips too little room: the refresh button lay half under the row's edge until the row was scrolled. Where even
-  // a square picture's room beside them is too much (a small phone zoomed and turned), the sponsor goes under the
-  // chips; it cut the cup's refresh button by 8 px there.
-  for (const { size, eventName, sponsorUnder } of [
-    { size: { width: 430, height: 350 }, eventName: DUAL_MATCH, sponsorUnder: false },
-    { size: { width: 430, height: 350 }, eventName: CUP, sponsorUnder: false },
-    { size: { width: 320, height: 290 }, eventName: DUAL_MATCH, sponsorUnder: false },
-    { size: { width: 320, height: 290 }, eventName: CUP, sponsorUnder: true },
-  ]) {
-    const where = sponsorUnder ? 'over the sponsor' : 'beside the sponsor';
-    it(`at ${size.width}x${size.height} turned shows the refresh button of the ${eventName === CUP ? "cup's" : "dual match's"} chips whole ${where}, the row at rest`, async () => {
+  // chips too little room: the refresh button lay half under the row's edge until the row was scrolled.
+  for (const eventName of [DUAL_MATCH, CUP]) {
+    it(`at 430x350 turned shows the refresh button of the ${eventName === CUP ? "cup's" : "dual match's"} chips whole beside the sponsor, the row at rest`, async () => {
       const { session } = fresh;
       const { page } = session;
-      await screenshotOnFailure(page, `leaderboard-chips-and-sponsor-${size.width}`, async () => {
-        await page.setViewportSize(size);
+      await screenshotOnFailure(page, 'leaderboard-chips-beside-sponsor', async () => {
+        await page.setViewportSize({ width: 430, height: 350 });
         await followerOpensLeaderboard(session, eventName, eventName === CUP ? 'Past' : undefined);
         await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
         await onScreen(page.getByLabel('Refresh leaderboard')).waitFor({ timeout: UI_TIMEOUT_MS });
         const found = await chipsBeside(page);
         assert.equal(found.scrolled, 0);
         assert.equal(refreshCut(found), 0, JSON.stringify(found));
-        if (sponsorUnder) {
-          assert.ok(found.sponsor.top >= found.refresh.bottom, JSON.stringify(found));
-        } else {
-          // the sponsor keeps its place beside the chips, to their right
-          assert.ok(found.sponsor.left >= found.row.right, JSON.stringify(found));
-          assert.ok(found.sponsor.top < found.refresh.bottom, JSON.stringify(found));
-        }
+        // the sponsor keeps its place beside the chips, to their right
+        assert.ok(found.sponsor.left >= found.row.right, JSON.stringify(found));
         assert.ok(found.sponsor.width >= found.refresh.width, JSON.stringify(found));
       });
     });

@@ -15,6 +15,8 @@ export interface EventLeaderboardBannerComponentProps {
 // the sponsor's picture is this high in either place
 const PICTURE_HEIGHT = 45;
 const SIDE_MARGIN = 10;
+/** The least room the sponsor beside the chips keeps, with its margins: a square picture's. */
+export const BANNER_BESIDE_LEAST_WIDTH = PICTURE_HEIGHT + 2 * SIDE_MARGIN;
 
 /**
  * The sponsor on show over the leaderboard, at the sizes of the window now shown: the leaderboard draws again as
@@ -35,7 +37,7 @@ const bannerSheet = windowSheet((shortSide) => {
   const scale = (size: number) => moderateScaleOn(shortSide, size);
   return StyleSheet.create({
     box: { height: scale(LeaderboardHeaderBannerSizeConstant), marginHorizontal: scale(SIDE_MARGIN), alignItems: 'center', justifyContent: 'center' },
-    besideBox: { flex: 1, minWidth: scale(PICTURE_HEIGHT), height: scale(PICTURE_HEIGHT), marginHorizontal: scale(SIDE_MARGIN), marginTop: scale(5) },
+    besideBox: { flex: 1, height: scale(PICTURE_HEIGHT), marginHorizontal: scale(SIDE_MARGIN), marginTop: scale(5) },
     picture: { height: scale(PICTURE_HEIGHT), width: '100%' },
   });
 });

@@ -25,7 +25,7 @@ import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScaleOn } from '../shell/styles/moderateScale';
 import { useWindowStyles } from '../shell/styles/Styles';
 import { windowSheet } from '../shell/styles/windowSheet';
-import EventLeaderboardBannerComponent from './EventLeaderboardBannerComponent';
+import EventLeaderboardBannerComponent, { BANNER_BESIDE_LEAST_WIDTH } from './EventLeaderboardBannerComponent';
 import { EventLeaderboardTableComponent } from './EventLeaderboardTableComponent';
 import {
   needsFetch,
@@ -362,10 +362,9 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   // chips, not over them, so that a phone as little as 320 points high turned still shows a whole row under the
   // table's header.
   // The chips and the sponsor share the row by halves, but where the chips need more the sponsor gives them
-  // theirs, down to a square picture's room; where even that leaves the chips too little, the sponsor goes under
-  // them on a line of its own (a window turned but narrower than a phone, or zoomed, cut the refresh button at the
-  // row's edge). Chips wider than the whole row keep the row and scroll in it.
-  const chipsRoom = hasBanner && chipsWidth > 0 && turnedRowWidth > 0 ? Math.min(Math.ceil(chipsWidth) + 1, turnedRowWidth) : 0;
+  // theirs, down to a square picture's room: a window turned but narrower than a phone cut the refresh button in
+  // half at the row's edge.
+  const chipsRoom = hasBanner && chipsWidth > 0 && turnedRowWidth > 0 ? Math.min(Math.ceil(chipsWidth) + 1, turnedRowWidth - scaled.bannerBeside) : 0;
   const turnedHeader = turned ? (
     <View style={sized.turnedHeader}>
       {eventHeader}
@@ -419,7 +418,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   chipRow: { alignItems: 'center', paddingTop: REFRESH_RAISE + CHIP_ROOM, paddingBottom: CHIP_ROOM },
   refreshCircle: { margin: 0 },
-  turnedChipsAndBanner: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  turnedChipsAndBanner: { flexDirection: 'row', alignItems: 'center' },
 });
 
 // The sizes of the header, the notices and the gaps round them on a window of the given shorter side: the page
@@ -433,6 +432,7 @@ const pageSheet = windowSheet((shortSide) => {
     header: scale(LeaderboardHeaderSizeConstant),
     headerWithBanner: scale(LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant),
     warningIcon: scale(20),
+    bannerBeside: scale(BANNER_BESIDE_LEAST_WIDTH),
   };
   const styles = StyleSheet.create({
     // The row scrolls sideways and so clips what leaves it: it starts by the refresh button's raise higher, with
