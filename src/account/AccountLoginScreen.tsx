@@ -15,6 +15,7 @@ import LogoHeadingComponent from '../shell/components/LogoHeadingComponent';
 import TextActionComponent from '../shell/components/TextActionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { moveIfInFront } from '../shell/navigation/moveIfInFront';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -64,9 +65,10 @@ export default function AccountLoginScreen({ navigation, route }: Props) {
   const onAnswer = (record: IdentityToken) => {
     dispatch(setOrder(null));
     if (record.emailVerified === false) {
-      // the session stays logged out until the address is verified
+      // the session stays logged out until the address is verified; left for the help or the sign-up meanwhile, the
+      // form stays under them, and a log-in from it again goes on to the verification
       dispatch(resumeSignUpAt(email));
-      navigation.replace(Routes.AccountRegisterEmailVerification);
+      moveIfInFront(navigation, () => navigation.replace(Routes.AccountRegisterEmailVerification));
       return;
     }
     if (!record.token) {

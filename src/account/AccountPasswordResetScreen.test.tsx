@@ -195,6 +195,41 @@ describe('password reset by e-mail', () => {
     expect(store.getState().messagingState.message).toBe(PASSWORD_RESET_MESSAGE);
   });
 
+  // the reset answers late, without a session or with one waiting for the address's code: the person has gone back
+  // meanwhile, and maybe on to the sign-up
+  const UNPROVED = identityTokenRecord({ memberId: 0 }, { emailVerified: false });
+  it.each([
+    ['stays in front', null, null, Routes.AccountLogin],
+    ['was left for the log-in form, now typed into', null, 'form', Routes.AccountLogin],
+    ['was left for the sign-up', null, 'sign-up', Routes.AccountRegister],
+    ['stays in front, for an address never proved', UNPROVED, null, Routes.AccountRegisterEmailVerification],
+    ['was left for the sign-up, for an address never proved', UNPROVED, 'sign-up', Routes.AccountRegister],
+  ])('a reset ending after the page %s leaves the page the person is on', async (_case, securityToken, meanwhile, landing) => {
+    let answer: (() => void) | null = null;
+    service();
+    await reachNewPassword('golfer@example.test');
+    answerWith((call) => {
+      if (call.path === 'identity/password/reset') return new Promise<ServiceAnswer>((resolve) => (answer = () => resolve({ data: { verified: true, securityToken } })));
+      if (call.path === 'application/site-status') return { data: { view: { inMaintenanceMode: false } } };
+      return { error: { status: 404 } };
+    });
+    await resetWith('NewGolf2026!');
+    expect(answer).not.toBeNull();
+    if (meanwhile) {
+      await act(async () => navigationRef.goBack());
+      await settle();
+      type('login-email', 'golfer@example.test');
+    }
+    if (meanwhile === 'sign-up') await press(' Sign up.');
+    await act(async () => answer!());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(landing);
+    // the page gone to is neither closed nor swapped for another log-in form
+    if (meanwhile) expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(meanwhile === 'sign-up' ? [Routes.AccountLogin, Routes.AccountRegister] : [Routes.AccountLogin]);
+    if (meanwhile === 'form') expect(screen.getByTestId('login-email').props.value).toBe('golfer@example.test');
+    expect(store.getState().identity.passwordResetCode).toBeNull();
+  });
+
   it("shows the service's refusal of the new password in the banner", async () => {
     service({ 'identity/password/reset': { data: { verified: false, errorMessage: 'The code is either invalid or expired.' } } });
     await reachNewPassword('golfer@example.test');

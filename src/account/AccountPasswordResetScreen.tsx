@@ -17,6 +17,7 @@ import FormVersionComponent from '../shell/components/FormVersionComponent';
 import TextActionComponent from '../shell/components/TextActionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { moveIfInFront } from '../shell/navigation/moveIfInFront';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -185,13 +186,15 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
         // mailed there, as after a log-in
         dispatch(setOrder(null));
         dispatch(resumeSignUpAt(tryDecodeIdentityToken(record.token)?.email || email));
-        navigation.replace(Routes.AccountRegisterEmailVerification);
+        moveIfInFront(navigation, () => navigation.replace(Routes.AccountRegisterEmailVerification));
         return;
       }
       const identity = record && record.token ? dispatch(setIdentityTokenCheckResult(record)) : null;
       if (identity && identity.token !== null) dispatch(dropSignUpLeftBehind(identity.email, { hasMember: identity.memberId >= 1 }));
       dispatch(setOrder(null));
-      if (!identity || identity.token === null) navigation.replace(Routes.AccountLogin);
+      // gone back while the reset was out, the person is on the form already, or on a page opened from it: a late
+      // swap would close that page
+      if (!identity || identity.token === null) moveIfInFront(navigation, () => navigation.replace(Routes.AccountLogin));
       else if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember, undefined, RETURN_IF_OPEN);
     });
   };

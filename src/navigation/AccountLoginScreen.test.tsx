@@ -10,6 +10,7 @@ import { initialRegistrationState, updateRegistrationState, type RegistrationRec
 import { createAppStore, type AppStore } from '../core/state/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
 import AccountLoginStackNavigator from './AccountLoginStackNavigator';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -42,8 +43,8 @@ function service(login: ServiceAnswer, siteStatus: ServiceAnswer = { data: { vie
   });
 }
 
-async function openLogInForm() {
-  await renderInApp(<AccountLoginStackNavigator />, store, { navigation: true });
+async function openLogInForm(navigationRef?: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
+  await renderInApp(<AccountLoginStackNavigator />, store, { navigation: true, navigationRef });
   fireEvent.press(screen.getByText('LOG IN'));
   await settle();
 }
@@ -123,6 +124,37 @@ describe('log-in form', () => {
     });
     expect(store.getState().identity.token).toBeNull();
     expect(screen.getByText('Enter the six digit code sent to unverified@example.test')).toBeTruthy();
+  });
+
+  // the log-in answers late: the help or the sign-up, whose links stay live, may have been opened meanwhile
+  it.each([
+    ['stays in front', null, Routes.AccountRegisterEmailVerification],
+    ['was left for the help', ' Get help signing in.', Routes.AccountPasswordReset],
+    ['was left for the sign-up', ' Sign up.', Routes.AccountRegister],
+  ])('an unverified address answered while the form %s leaves the page the person is on', async (_case, link, shown) => {
+    let answer: (() => void) | null = null;
+    answerWith((call) => {
+      if (call.path === 'identity/token') return new Promise<ServiceAnswer>((resolve) => (answer = () => resolve({ data: identityTokenRecord({ memberId: 42 }, { emailVerified: false }) })));
+      if (call.path === 'application/site-status') return { data: { view: { ...MAINTENANCE, inMaintenanceMode: false } } };
+      return { error: { status: 404 } };
+    });
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    await openLogInForm(navigationRef);
+    await logIn('unverified@example.test', 'Golf2025!');
+    expect(answer).not.toBeNull();
+    if (link) {
+      fireEvent.press(screen.getByText(link));
+      await settle();
+    }
+    await act(async () => answer!());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(
+      link ? [Routes.AccountLogin, shown] : [shown],
+    );
+    // the sign-up waits at the verification all the same: a log-in from the form again goes on there
+    expect(store.getState().registrationState).toMatchObject({ registrationStarted: true, memberEmail: 'unverified@example.test' });
+    expect(store.getState().identity.token).toBeNull();
   });
 
   it.each<[string, ServiceAnswer, string]>([

@@ -70,7 +70,8 @@ afterEach(() => {
   store.dispatch(ostrelApi.util.resetApiState());
 });
 
-async function openLineEdit(line: object, replies: Record<string, Reply> = {}) {
+/** The line edit as the store's first page; `overHome`: the store opened over the home, as the app opens it. */
+async function openLineEdit(line: object, replies: Record<string, Reply> = {}, { overHome = false } = {}) {
   orderService({
     'entities/orders/current': { data: { model: order([line as never, feeLine(30, 1.5)]) } },
     'entities/order-items/20': { data: { model: line } },
@@ -88,7 +89,7 @@ async function openLineEdit(line: object, replies: Record<string, Reply> = {}) {
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   navigationRef = createNavigationContainerRef<ParamListBase>();
   await renderInApp(
-    <Outer.Navigator initialRouteName={Routes.StoreStack}>
+    <Outer.Navigator initialRouteName={overHome ? Routes.HomeStack : Routes.StoreStack}>
       <Outer.Screen name={Routes.HomeStack} component={standIn('Home')} />
       <Outer.Screen name={Routes.StoreStack} component={StoreStack} options={{ headerShown: false }} />
       <Outer.Screen name={Routes.MemberSearch} component={standIn('MemberSearch')} />
@@ -96,6 +97,7 @@ async function openLineEdit(line: object, replies: Record<string, Reply> = {}) {
     store,
     { navigation: true, navigationRef },
   );
+  if (overHome) await act(async () => navigationRef.navigate(Routes.StoreStack));
   await settle(12);
 }
 
@@ -193,21 +195,31 @@ describe('order line edit', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  // the change answers late: the buyer has opened the member search over the page meanwhile
+  // the change answers late: the buyer has opened the member search over the page meanwhile. A save leaves him the
+  // page to save what he picks there; a delete leaves nothing to edit, and goes on once he is back.
   it.each([
-    ['a save, the page in front', 'PUT', null, Routes.StoreOrderCheckout],
-    ['a save', 'PUT', 'search', Routes.MemberSearch],
-    ['a delete of one line of several', 'DELETE', 'search', Routes.MemberSearch],
-    ['a delete of the last line', 'DELETE last', 'search', Routes.MemberSearch],
-  ] as const)('%s ends where the buyer is by then', async (_case, change, meanwhile, landing) => {
+    ['a save, the page in front', 'PUT', null, Routes.StoreOrderCheckout, null],
+    ['a save', 'PUT', 'search', Routes.MemberSearch, Routes.StoreOrderItemEdit],
+    ['a delete of one line of several, the page in front', 'DELETE', null, Routes.StoreOrderCheckout, null],
+    ['a delete of one line of several', 'DELETE', 'search', Routes.MemberSearch, Routes.StoreOrderCheckout],
+    ['a delete of the last line, the page in front', 'DELETE last', null, Routes.HomeStack, null],
+    ['a delete of the last line', 'DELETE last', 'search', Routes.MemberSearch, Routes.HomeStack],
+  ] as const)('%s ends where the buyer is by then', async (_case, change, meanwhile, landing, afterSearch) => {
     const places = ['a@example.com', '', ''].map((email, i) => ticket({ id: 960 + i, email, isFamilyIncludedTicket: true }));
     const line = ticketLine(20, {}, { ticketPackage: FAMILY, ticketPackageId: 6, isFamilyTicket: true, followingLeagueGroupId: 201, followingMemberId: 104, familyTickets: places });
     let answer: (() => void) | null = null;
-    const held = () => new Promise<never>((resolve) => (answer = () => resolve({ data: { model: line } } as never)));
+    // once deleted, the line is read no more and the cart holds what is left
+    let gone = false;
+    const held = () => new Promise<never>((resolve) => (answer = () => {
+      gone = change !== 'PUT';
+      resolve({ data: { model: line } } as never);
+    }));
+    const left = change === 'DELETE last' ? [] : [feeLine(30, 1.5)];
     await openLineEdit(line, {
-      ...(change === 'DELETE last' ? { 'entities/orders/current': { data: { model: order([line as never]) } } } : {}),
+      'entities/orders/current': () => ({ data: { model: order(gone ? left : change === 'DELETE last' ? [line as never] : [line as never, feeLine(30, 1.5)]) } }),
+      'entities/order-items/20': () => (gone ? { error: { status: 404 } } : { data: { model: line } }),
       [change === 'PUT' ? 'PUT entities/order-items/20' : 'DELETE entities/order-items/20']: held,
-    });
+    }, { overHome: true });
     if (change === 'PUT') {
       fireEvent.press(updateCart());
     } else {
@@ -228,7 +240,9 @@ describe('order line edit', () => {
     if (meanwhile !== 'search') return;
     // the address picked there comes back to the page it was picked for, not to a checkout opened under the search
     await answerMemberSearch(store, navigationRef, 'b@example.com');
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.StoreOrderItemEdit);
+    await settle(5);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(afterSearch);
+    expect(serviceCalls.filter((call) => call.method !== 'GET')).toHaveLength(1);
   });
 
   describe('a save whose answer was lost', () => {

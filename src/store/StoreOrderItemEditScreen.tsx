@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import pluralize from 'pluralize';
 import React, { useEffect, useState } from 'react';
@@ -168,12 +168,20 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
       edit.failed('Error Deleting Ticket', [failure]);
       return;
     }
-    moveIfInFront(navigation, () => {
-      if (more) navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
-      else if (navigation.getParent()?.canGoBack()) navigation.getParent()?.goBack();
-    });
+    setOnAfterDelete(more ? 'checkout' : 'leave');
     edit.saved('Ticket Deleted');
   };
+
+  // After a delete the page has nothing left to edit: its way on waits for the page to be in front again (the member
+  // search may have been opened over it meanwhile), and the move is made once.
+  const inFront = useIsFocused();
+  const [onAfterDelete, setOnAfterDelete] = useState<'checkout' | 'leave' | null>(null);
+  useEffect(() => {
+    if (!onAfterDelete || !inFront) return;
+    setOnAfterDelete(null);
+    if (onAfterDelete === 'checkout') navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+    else if (navigation.getParent()?.canGoBack()) navigation.getParent()?.goBack();
+  }, [onAfterDelete, inFront, navigation]);
 
   const groupType = pluralize.singular(league?.leagueDefault?.leagueGroupType ?? '').toLowerCase();
   const ready = Boolean(league && pkg && line) && !data.optionsLoading;

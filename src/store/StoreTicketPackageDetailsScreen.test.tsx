@@ -1,12 +1,15 @@
+import { createNavigationContainerRef, NavigationContext, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { unnamedPictures } from '../shell/components/testing/readerPictures';
 import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
@@ -72,12 +75,23 @@ async function settle() {
   }
 }
 
+/** The page alone, in front, with a navigation whose moves are recorded. */
+async function renderPage(params: object) {
+  const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), getParent: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
+  const route = { key: 'details', name: 'StoreTicketPackageDetails', params };
+  await renderInApp(
+    <NavigationContext.Provider value={navigation as never}>
+      <StoreTicketPackageDetailsScreen navigation={navigation as never} route={route as never} />
+    </NavigationContext.Provider>,
+    store,
+  );
+  return navigation;
+}
+
 async function open(packageRecord: object, params: object = { ticketPackageId: '804' }, leagueRecord: object = league) {
   answerWith(serve(packageRecord, leagueRecord));
   store = createAppStore();
-  const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), getParent: jest.fn() };
-  const route = { key: 'details', name: 'StoreTicketPackageDetails', params };
-  await renderInApp(<StoreTicketPackageDetailsScreen navigation={navigation as never} route={route as never} />, store);
+  const navigation = await renderPage(params);
   await settle();
   return navigation;
 }
@@ -189,9 +203,7 @@ describe('a failed read of the package details', () => {
     const ordinary = serve(pass());
     store = createAppStore();
     answerWith((call) => (failing.has(call.path) ? { error: { status: 500, data: { detail: 'The store is resting.' } } } : ordinary(call)));
-    const route = { key: 'details', name: 'StoreTicketPackageDetails', params: { ticketPackageId: '804' } };
-    const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), getParent: jest.fn() };
-    await renderInApp(<StoreTicketPackageDetailsScreen navigation={navigation as never} route={route as never} />, store);
+    await renderPage({ ticketPackageId: '804' });
     await settle();
     expect(screen.getByText('The store is resting.')).toBeTruthy();
     failing.clear();
@@ -303,5 +315,75 @@ describe('an add whose answer did not come through', () => {
     expect(screen.getByText('An order holds at most 20 lines.')).toBeTruthy();
     expect(serviceCalls.filter((c) => c.path === 'entities/orders/current').length).toBe(cartReads);
     expect(navigation.dispatch).not.toHaveBeenCalledWith(toCheckout);
+  });
+});
+
+describe('an add that ends while the page is not in front', () => {
+  const Outer = createStackNavigator();
+  const Store = createStackNavigator();
+  const standIn = (name: string) => {
+    const Page = () => <Text>{`${name} page`}</Text>;
+    Page.displayName = `${name}StandIn`;
+    return Page;
+  };
+  const Checkout = standIn('Checkout');
+  const StoreStack = () => (
+    <Store.Navigator>
+      <Store.Screen name={Routes.StoreTicketPackageDetails} component={StoreTicketPackageDetailsScreen as never} initialParams={{ ticketPackageId: '804' }} />
+      <Store.Screen name={Routes.StoreOrderCheckout} component={Checkout} />
+    </Store.Navigator>
+  );
+  const storeRoutes = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
+    ref.getRootState()?.routes.find((route) => route.name === Routes.StoreStack)?.state?.routes.map((route) => route.name);
+
+  // the add's answer is held; meanwhile the buyer opens the member search over the page, or stays
+  it.each([
+    ['goes on to checkout while the page stays in front', false],
+    ['leaves the member search in front, and goes on to checkout once the buyer is back, adding once', true],
+  ])('%s', async (_case, searching) => {
+    const ordinary = serve(pass({ isFamily: true }));
+    let answer: (() => void) | null = null;
+    answerWith((call) => {
+      if (call.method === 'POST' && call.path === 'entities/order-items') {
+        return new Promise((resolve) => (answer = () => resolve({ data: { model: { id: 1, orderId: 300 } } })));
+      }
+      return ordinary(call);
+    });
+    store = createAppStore();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    await renderInApp(
+      <Outer.Navigator initialRouteName={Routes.StoreStack}>
+        <Outer.Screen name={Routes.HomeStack} component={standIn('Home')} />
+        <Outer.Screen name={Routes.StoreStack} component={StoreStack} options={{ headerShown: false }} />
+        <Outer.Screen name={Routes.MemberSearch} component={standIn('MemberSearch')} />
+      </Outer.Navigator>,
+      store,
+      { navigation: true, navigationRef: ref },
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Select your golfer'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Golfer not listed'));
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await settle();
+    expect(answer).not.toBeNull();
+    if (searching) {
+      fireEvent(screen.getByPlaceholderText("Family Member's Email #2"), 'focus');
+      await settle();
+      expect(ref.getCurrentRoute()?.name).toBe(Routes.MemberSearch);
+    }
+    await act(async () => answer!());
+    await settle();
+    const adds = () => serviceCalls.filter((c) => c.method === 'POST' && c.path === 'entities/order-items');
+    expect(adds()).toHaveLength(1);
+    if (searching) {
+      // the checkout is not opened under the search, where the address picked would come back to a hidden page
+      expect(ref.getCurrentRoute()?.name).toBe(Routes.MemberSearch);
+      expect(storeRoutes(ref)).toEqual([Routes.StoreTicketPackageDetails]);
+      await act(async () => ref.goBack());
+      await settle();
+    }
+    expect(ref.getCurrentRoute()?.name).toBe(Routes.StoreOrderCheckout);
+    expect(storeRoutes(ref)).toEqual([Routes.StoreTicketPackageDetails, Routes.StoreOrderCheckout]);
+    expect(adds()).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -82,6 +82,17 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
   const [createOrderItem] = useCreateOrderItemMutation();
   const rereadOrder = useCurrentOrderReread();
 
+  // The checkout opens once for each add that succeeded, once this page is in front: a push made while the member
+  // search is open over it would put the checkout under the search, where the address picked comes back to this page.
+  const focused = useIsFocused();
+  const [succeededAdds, setSucceededAdds] = useState(0);
+  const checkedOutAdds = useRef(0);
+  useEffect(() => {
+    if (succeededAdds <= checkedOutAdds.current || !focused) return;
+    checkedOutAdds.current = succeededAdds;
+    navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+  }, [succeededAdds, focused, navigation]);
+
   const setSlot = (slotNumber: number, value: FamilySlot) => {
     const text = memberSearchText(value);
     // only e-mail addresses are taken; the slot keeps what it held
@@ -130,7 +141,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
     }
     edit.saved('Ticket Created');
     void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
-    navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+    setSucceededAdds((count) => count + 1);
   };
 
   const groupType = groupTypeOf(league);
