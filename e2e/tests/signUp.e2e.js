@@ -403,7 +403,7 @@ describe('sign-up in a league build', () => {
     });
   });
 
-  it('the claim\'s VERIFY EMAIL pressed by the keyboard: the focus goes on to the code field it brings', async () => {
+  it('the claim\'s VERIFY EMAIL pressed by the keyboard: the focus goes on to the code field it brings, where a wrong code is refused by an alert', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-claim-keys', async () => {
       await toMemberSelection(page, 'jordan.claim.keys@example.test', ['Jordan', 'Avery']);
@@ -418,6 +418,10 @@ describe('sign-up in a league build', () => {
       await page.keyboard.press('Enter');
       await seeExactly(page, 'RESEND CODE');
       await focusComesTo(page, onScreen(page.getByLabel('Verification code', { exact: true })), 'the focus once the code is sent');
+      // a code no one sent, typed where the focus stands: the refusal above the field is said at once as an alert
+      await page.keyboard.type('000000');
+      await onScreen(page.getByRole('alert').filter({ hasText: /^The code is either invalid or expired\.$/ })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, onScreen(page.getByLabel('Verification code', { exact: true })), 'the focus after the code is refused');
     });
   });
 

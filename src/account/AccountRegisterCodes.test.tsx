@@ -381,6 +381,31 @@ describe('roster member verification', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
+  it.each([
+    ['the code not sent', { successful: false, errorMessage: 'No address on file.' }, { verified: true, code: 'unused' }, 'No address on file.'],
+    ['the code refused', { successful: true }, { verified: false }, 'The code is either invalid or expired.'],
+  ])('says its strip at once, as it appears away from the focus, %s, and again for the same refusal of the next try', async (_case, sendAnswer, verifyAnswer, text) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      replies: { ...LEAGUE, 'POST identity/member/generate-change': sendAnswer, 'POST identity/member/verify-change': verifyAnswer },
+    }));
+    const tryOnce = async () => {
+      fireEvent.press(screen.getByTestId('claim-request-code'));
+      await settle();
+      if (screen.queryByTestId('verification-code')) await typeCode('123456');
+    };
+    await tryOnce();
+    expect(screen.getByTestId('claim-error')).toHaveTextContent(text);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(said.mock.calls).toEqual([[text]]);
+    if (screen.queryByTestId('verification-code')) await typeCode('654321');
+    else await tryOnce();
+    expect(said.mock.calls).toEqual([[text], [text]]);
+    said.mockRestore();
+  });
+
   // the claim's code step, its request to `heldPath` held until given its reply through `answer`
   async function openClaimHolding(heldPath: string) {
     let held: (reply: ServiceAnswer) => void = () => undefined;

@@ -17,6 +17,7 @@ import RegistrationStepPageComponent from './RegistrationStepPageComponent';
 import { maskEmail, SUPPORT_EMAIL, SUPPORT_PHONE } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import KitButtonComponent from '../../shell/components/KitButtonComponent';
 import { failedReadsRetry, settledFailure } from '../../shell/components/failedReads';
 
@@ -127,7 +128,8 @@ export default function RosterMemberVerificationStepComponent({ wizard, navigati
   const errorStrip =
     errorText !== '' ? (
       <View testID="claim-error" style={[styles.strip, { backgroundColor: colors.error }]}>
-        <Text style={[Styles.body1, styles.stripText]}>{errorText}</Text>
+        {/* the focus stays on the button or the code field that sent the request: the refusal is heard as it appears */}
+        <AlertTextComponent style={[Styles.body1, styles.stripText]}>{errorText}</AlertTextComponent>
       </View>
     ) : null;
   const why = wizard.signUp
