@@ -15,6 +15,8 @@ const GOLFER_NAME = `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName
 const GOLFER_BUTTON = 'leaderboard-player-7021';
 // the renamed school's team's name button, in its row of the team leaderboard
 const TEAM_BUTTON = 'leaderboard-team-7201';
+// the least height of a control a finger taps
+const FINGER_PX = 44;
 
 // Where the name's lines break, each with the letters each side, and the row's values against their titles' boxes.
 const nameAndColumns = (button, name) => {
@@ -100,7 +102,10 @@ const teamRowAgainstTitles = (button, name) => {
     const middle = (text.left + text.right) / 2;
     if (!box || middle < box.left || middle > box.right) off.push(`${JSON.stringify(cell.innerText.trim())} at ${Math.round(text.left)}-${Math.round(text.right)} beside ${label}`);
   });
-  return { breaks, off, cells: cells.length, titles: titles.length, nameBottom: nameBox.bottom, valuesTop };
+  const own = button.getBoundingClientRect();
+  const rowBox = row.getBoundingClientRect();
+  const buttonBox = { height: own.height, inRow: own.top >= rowBox.top - 0.5 && own.bottom <= rowBox.bottom + 0.5, aroundName: own.top <= nameBox.top && own.bottom >= nameBox.bottom };
+  return { breaks, off, cells: cells.length, titles: titles.length, nameBottom: nameBox.bottom, valuesTop, button: buttonBox };
 };
 
 // Logs the golfer in at the given size and scrolls the individual leaderboard to the golfer's row, its name shown.
@@ -204,6 +209,9 @@ describe('long names on the leaderboard rows', () => {
         assert.deepEqual(found.off, [], shown);
         if (beside) assert.ok(found.valuesTop < found.nameBottom, shown);
         else assert.ok(found.valuesTop >= found.nameBottom - 1, shown);
+        // the name's button was as low as its line, under a finger, the keyboard's ring drawn inside it across the
+        // name: it takes a finger's height inside its row, the name within it
+        assert.ok(found.button.height >= FINGER_PX - 0.5 && found.button.inRow && found.button.aroundName, shown);
       });
     });
   }

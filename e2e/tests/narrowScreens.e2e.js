@@ -49,6 +49,38 @@ function wordsBroken(element, pieces = '\\S+') {
   return broken;
 }
 
+// The least gap between a group's values side by side, so that a start time does not read into the holes played.
+const VALUE_GAP_PX = 8;
+
+// A pairings row's columns, the ink of each one's texts against the next one's (`apart`) and against its title's
+// column in the header (`under`): the faults found, one line each.
+function valuesApartUnderTitles(row, leastGap) {
+  const ink = (cell) => {
+    const lines = [];
+    const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      lines.push(...[...range.getClientRects()].filter((line) => line.width > 0));
+    }
+    return lines.length ? { text: cell.textContent, left: Math.min(...lines.map((l) => l.left)), right: Math.max(...lines.map((l) => l.right)) } : null;
+  };
+  const titles = [...row.closest('[role="table"]').querySelectorAll('[role="columnheader"]')].map((title) => title.getBoundingClientRect());
+  const cells = [...row.children].map(ink);
+  const apart = [];
+  const under = [];
+  cells.forEach((cell, at) => {
+    if (!cell) return;
+    if (cell.left < titles[at].left - 0.5 || cell.right > titles[at].right + 0.5) {
+      under.push(`"${cell.text}" at ${Math.round(cell.left)}-${Math.round(cell.right)} out of its title's ${Math.round(titles[at].left)}-${Math.round(titles[at].right)}`);
+    }
+    const next = cells.slice(at + 1).find(Boolean);
+    if (next && cell.right + leastGap > next.left) apart.push(`"${cell.text}" to ${Math.round(cell.right)} all but meets "${next.text}" from ${Math.round(next.left)}`);
+  });
+  return { apart, under };
+}
+
 // What a score entry row draws side by side, in its order: the name's lines, the strokes' dots, the Stats, score
 // and marker note buttons and the total. Answers each pair on one line that touches or overlaps, with the gap.
 function rowPiecesTouching(row, leastGap) {
@@ -242,6 +274,12 @@ describe('narrow phones', () => {
         const paces = page.getByTestId('pairings-list').getByText(/^-?\d\d:\d\d$/);
         assert.ok((await paces.count()) > 0, 'the groups show their paces');
         for (const pace of await paces.all()) assert.deepEqual(await onScreen(pace).evaluate(wordsBroken), [], 'a pace on one line');
+        // at 320 points the start time "3:30 PM" ran into the holes played beside it, and a golfer's seed into the
+        // start hole: each value stands apart from the next, under its own title
+        const group = onScreen(page.getByTestId('pairings-list').locator('[data-testid^="pairing-"]').first());
+        const { apart, under } = await group.evaluate(valuesApartUnderTitles, VALUE_GAP_PX);
+        assert.deepEqual(apart, [], 'the first group\'s values apart');
+        assert.deepEqual(under, [], 'the first group\'s values under their titles');
 
         // a golfer's name of two lines was a button lower than a finger: it takes its row's height, and no more
         await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();

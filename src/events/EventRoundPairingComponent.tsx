@@ -10,7 +10,7 @@ import { DATE_FORMAT_PAIRING, fromPaceSpanToFormattedPace, fromUtcToLocalFormatt
 import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import { usePairingColumnStyles } from './EventRoundPairingStyles';
+import { PAIRING_CELL_PADDING, usePairingColumnStyles } from './EventRoundPairingStyles';
 
 export interface EventRoundPairingComponentProps {
   event: Event;
@@ -143,19 +143,19 @@ export default function EventRoundPairingComponent({
   const cell = onPressed ? {} : readerTable.cell();
   const cells = (
     <>
-      <View style={columns.player} {...cell}>
+      <View style={[columns.player, styles.cell]} {...cell}>
         {players}
       </View>
-      <View style={columns.startHole} {...cell}>
+      <View style={[columns.startHole, styles.cell]} {...cell}>
         <Text style={text}>{values.hole}</Text>
       </View>
-      <View style={columns.startTime} {...cell}>
+      <View style={[columns.startTime, styles.cell]} {...cell}>
         <Text style={text}>{values.time}</Text>
       </View>
-      <View style={columns.thru} {...cell}>
+      <View style={[columns.thru, styles.cell]} {...cell}>
         <Text style={text}>{values.thru}</Text>
       </View>
-      <View style={columns.pace} {...cell}>
+      <View style={[columns.pace, styles.cell]} {...cell}>
         <Text style={text}>{values.pace}</Text>
       </View>
     </>
@@ -186,7 +186,9 @@ export function paceText(seconds: number): string {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: moderateScale(8), paddingHorizontal: moderateScale(6) },
+  // the row's columns span it edge to edge, as the header's do, each keeping its title's padding
+  row: { flexDirection: 'row', paddingVertical: moderateScale(8) },
+  cell: { paddingHorizontal: PAIRING_CELL_PADDING },
   golfer: { marginBottom: moderateScale(2) },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },

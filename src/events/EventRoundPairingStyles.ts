@@ -8,13 +8,24 @@ const THRU_COLUMN_MIN_WIDTH = 44;
 /** A finger's room, unscaled: the least height of a column's sort button and, where it fits, its width. */
 export const SORT_BUTTON_MIN_SIZE = 48;
 
+// "12:30 PM" and a pace of "-02:00" on one line inside their cells' padding: on a phone 320 points wide the start
+// time's share was no wider than "3:30 PM", which ran into the holes played beside it
+const START_TIME_COLUMN_MIN_WIDTH = 68;
+const PACE_COLUMN_MIN_WIDTH = 54;
+
+/**
+ * The room each column's title and values keep from their column's edges, the same in the header row and every
+ * pairing row, so a value starts under its title and stands apart from its neighbours.
+ */
+export const PAIRING_CELL_PADDING = moderateScale(6);
+
 /** The column widths shared by the header row and every pairing row, as shares of the row. */
 export const EventRoundPairingStyles = StyleSheet.create({
   player: { flex: 0.8 },
   startHole: { flex: 0.2 },
-  startTime: { flex: 0.3 },
+  startTime: { flex: 0.3, minWidth: START_TIME_COLUMN_MIN_WIDTH },
   thru: { flex: 0.15, minWidth: moderateScale(THRU_COLUMN_MIN_WIDTH) },
-  pace: { flex: 0.2 },
+  pace: { flex: 0.2, minWidth: PACE_COLUMN_MIN_WIDTH },
 });
 
 // the start hole's and the pace's shares alone left their sort buttons narrower than a finger on a phone 320 points
@@ -58,8 +69,9 @@ export function usePairingColumnStyles(): PairingColumnStyles {
     row: {},
     player: S.player,
     startHole: [S.startHole, fingerWide.column],
-    startTime: [S.startTime, fingerWide.column],
+    // the time's and the pace's own least widths are the wider
+    startTime: [fingerWide.column, S.startTime],
     thru: [S.thru, fingerWide.column],
-    pace: [S.pace, fingerWide.column],
+    pace: [fingerWide.column, S.pace],
   };
 }

@@ -24,7 +24,7 @@ import { useReplaceOnceSettled } from '../shell/navigation/useReplaceOnceSettled
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EventRoundPairingComponent, { PAIRING_COLUMN_TITLES } from './EventRoundPairingComponent';
-import { SORT_BUTTON_MIN_SIZE, usePairingColumnStyles, type PairingColumnStyles } from './EventRoundPairingStyles';
+import { PAIRING_CELL_PADDING, SORT_BUTTON_MIN_SIZE, usePairingColumnStyles, type PairingColumnStyles } from './EventRoundPairingStyles';
 import { searchPairings, sortPairings, type PairingSortColumn, type SortDirection } from './eventRoundPairingOrder';
 import { isMatchPlayFormat, pairingsTitle } from './matchPlayFormats';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
   fills: { flexGrow: 1 },
   // a header of one line of titles was lower than a finger
   sortButton: { minHeight: SORT_BUTTON_MIN_SIZE },
-  column: { paddingVertical: moderateScale(6), paddingHorizontal: moderateScale(6) },
+  column: { paddingVertical: moderateScale(6), paddingHorizontal: PAIRING_CELL_PADDING },
 });

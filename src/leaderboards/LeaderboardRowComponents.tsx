@@ -210,7 +210,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
             {R.pictureCell(R.teamPicture(row), held, widths?.image)}
           </>
         }
-        name={<>{R.renderTeam(row, onSelect, name, expanded, readerTable.cell(), button)}</>}
+        name={<>{R.renderTeam(row, onSelect, name, expanded, readerTable.cell(), button, ROW_PADDING)}</>}
         columns={
           <>
             {overall !== 'none'

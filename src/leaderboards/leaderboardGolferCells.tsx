@@ -154,7 +154,8 @@ export function teamMascotLine(row: Row): string | null {
 
 /**
  * `expanded`: whether the team's golfers show under the row, for a team whose tap opens them there; `buttonRef`
- * reaches the team's button.
+ * reaches the team's button. `rowPadding` is lent to the button as a golfer's name button takes it: a name of one
+ * line was a button lower than a finger, its focus ring drawn across the name.
  */
 export function renderTeam(
   row: Row,
@@ -163,6 +164,7 @@ export function renderTeam(
   expanded?: boolean,
   cell?: ViewProps,
   buttonRef?: React.Ref<View>,
+  rowPadding?: number,
 ) {
   const mascot = teamMascotLine(row);
   const name = (
@@ -179,6 +181,12 @@ export function renderTeam(
           {...expandedState(expanded)}
           testID={`leaderboard-team-${row.eventTeamId}`}
           onPress={() => onSelect(row.eventTeamId)}
+          style={
+            rowPadding !== undefined
+              ? // the mascot's line under it keeps clear of the ring
+                [styles.fingerHigh, { paddingVertical: rowPadding, marginTop: -rowPadding, marginBottom: mascot !== null ? 0 : -rowPadding }]
+              : null
+          }
         >
           {name}
         </TouchableOpacity>
