@@ -11,14 +11,20 @@ const HANGS = { timeout: 10000 };
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const head = (extra) => `POST /api/identity/token HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${extra}\r\n`;
 
-// The next reply that arrives on `socket`, read as it comes; null when the connection closes first.
-function nextAnswer(socket, closed) {
+// The next reply that arrives on `socket`, read as it comes; null when the connection closes first. An interim
+// reply (100 Continue) is passed to `interim` and read past.
+function nextAnswer(socket, closed, interim = () => undefined) {
   let text = '';
   return new Promise((resolve) => {
     const look = () => {
       const end = text.indexOf('\r\n\r\n');
       if (end < 0) return false;
       const lines = text.slice(0, end).split('\r\n');
+      if (/^HTTP\/1\.1 1\d\d /.test(lines[0])) {
+        text = text.slice(end + 4);
+        interim();
+        return look();
+      }
       const headers = Object.fromEntries(lines.slice(1).map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
       const body = text.slice(end + 4, end + 4 + Number(headers['content-length']));
       if (Buffer.byteLength(body) < Number(headers['content-length'])) return false;
@@ -36,14 +42,19 @@ function nextAnswer(socket, closed) {
 }
 
 // A connection written to by hand from `localAddress`: `answer` resolves with the first reply, read as it comes,
-// and `closed` once the stand-in has closed the connection.
+// `continued` once the stand-in has said 100 Continue to a request sent with `Expect: 100-continue`, and `closed`
+// once the stand-in has closed the connection.
 function rawConnection(t, localAddress = '127.0.0.1') {
   const socket = net.connect({ port: Number(new URL(t.url).port), host: '127.0.0.1', localAddress });
   socket.on('error', () => undefined);
   const closed = new Promise((resolve) => socket.on('close', resolve));
-  const answer = nextAnswer(socket, closed);
+  let isContinued;
+  const continued = new Promise((resolve) => {
+    isContinued = resolve;
+  });
+  const answer = nextAnswer(socket, closed, isContinued);
   const opened = new Promise((resolve) => socket.once('connect', resolve));
-  return { socket, answer, closed, opened, write: (data) => socket.write(data) };
+  return { socket, answer, continued, closed, opened, write: (data) => socket.write(data) };
 }
 
 // A body read under `limits` from `remoteAddress`, of at most `limit` bytes: `status` is that of the error it was cut
@@ -133,18 +144,24 @@ describe('request bodies', () => {
 describe('what a stranger holds', () => {
   const BUDGET = 64 * 1024;
   const t = useService({}, { deps: { connectionLimits: { bodyBytesPerClient: BUDGET, bodyBytesHeld: 2 * BUDGET, maxConnections: 20, rateWindowMs: 40 } } });
-  // a body of `bytes` that never ends, from `client`
+  // a body of `bytes` that never ends, from `client`, sent once the stand-in has taken its request and reads it: the
+  // first request of a fresh stand-in is taken some 15 ms after it is written, and the first two of bodies written
+  // 50 ms apart then begin 35 ms apart, alike in their pace over a 40 ms window, and of bodies alike the newer goes
   const slowBody = async (client, bytes) => {
     const connection = rawConnection(t, client);
-    connection.write(`${head('Content-Length: 1000000\r\n')}${'x'.repeat(bytes)}`);
+    connection.write(head('Content-Length: 1000000\r\nExpect: 100-continue\r\n'));
+    await connection.continued;
+    connection.write('x'.repeat(bytes));
     await new Promise((resolve) => setTimeout(resolve, 50));
     return connection;
   };
 
   it('cuts the client\'s oldest unfinished bodies past its share, and its neighbour\'s log-in goes through', HANGS, async () => {
-    const held = [];
-    for (let i = 0; i < 5; i += 1) held.push(await slowBody(STRANGER, BUDGET / 4));
-    const first = await held[0].answer;
+    // the oldest a window before the rest, which then come together, so that it alone has shown its pace
+    const held = [await slowBody(STRANGER, BUDGET / 4)];
+    held.push(...(await Promise.all([1, 2, 3, 4].map(() => slowBody(STRANGER, BUDGET / 4)))));
+    const [cut, first] = await Promise.race(held.map((connection, index) => connection.answer.then((reply) => [index, reply])));
+    assert.equal(cut, 0, 'the body cut is the oldest');
     assert.equal(first.status, 429);
     assert.equal(first.headers['retry-after'], '1');
     assert.equal(held[4].socket.destroyed, false);
