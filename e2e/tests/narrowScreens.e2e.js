@@ -254,8 +254,9 @@ describe('narrow phones', () => {
   }
 
   // the start hole's and the pace's shares of the row once left their sort buttons narrower than a finger, "Hole"
-  // and "Pace" broken inside the word, and a pace of "-02:00" broken after its "0"
-  for (const size of [{ width: 390, height: 844 }, ...NARROW_PHONES]) {
+  // and "Pace" broken inside the word, and a pace of "-02:00" broken after its "0"; a phone turned has the room
+  // the least widths leave alone, where the columns' shares alone place the values
+  for (const size of [{ width: 390, height: 844 }, ...NARROW_PHONES, { width: 844, height: 390 }]) {
     it(`at ${size.width} points the pairings' sort buttons and the leaderboard's golfers take a finger, the pairings' words and paces whole`, async () => {
       const { session } = fresh;
       const { page, problems, foreignRequests } = session;

@@ -143,20 +143,20 @@ export default function EventRoundPairingComponent({
   const cell = onPressed ? {} : readerTable.cell();
   const cells = (
     <>
-      <View style={[columns.player, styles.cell]} {...cell}>
-        {players}
+      <View style={columns.player} {...cell}>
+        <View style={styles.cell}>{players}</View>
       </View>
-      <View style={[columns.startHole, styles.cell]} {...cell}>
-        <Text style={text}>{values.hole}</Text>
+      <View style={columns.startHole} {...cell}>
+        <View style={styles.cell}><Text style={text}>{values.hole}</Text></View>
       </View>
-      <View style={[columns.startTime, styles.cell]} {...cell}>
-        <Text style={text}>{values.time}</Text>
+      <View style={columns.startTime} {...cell}>
+        <View style={styles.cell}><Text style={text}>{values.time}</Text></View>
       </View>
-      <View style={[columns.thru, styles.cell]} {...cell}>
-        <Text style={text}>{values.thru}</Text>
+      <View style={columns.thru} {...cell}>
+        <View style={styles.cell}><Text style={text}>{values.thru}</Text></View>
       </View>
-      <View style={[columns.pace, styles.cell]} {...cell}>
-        <Text style={text}>{values.pace}</Text>
+      <View style={columns.pace} {...cell}>
+        <View style={styles.cell}><Text style={text}>{values.pace}</Text></View>
       </View>
     </>
   );
@@ -186,7 +186,8 @@ export function paceText(seconds: number): string {
 }
 
 const styles = StyleSheet.create({
-  // the row's columns span it edge to edge, as the header's do, each keeping its title's padding
+  // the row's columns span it edge to edge, as the header's do; each value keeps its title's padding inside its
+  // column, as the title does, so the columns' shares are of the same room in both rows
   row: { flexDirection: 'row', paddingVertical: moderateScale(8) },
   cell: { paddingHorizontal: PAIRING_CELL_PADDING },
   golfer: { marginBottom: moderateScale(2) },
