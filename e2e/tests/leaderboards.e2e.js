@@ -85,27 +85,6 @@ const refreshButtonCut = (page) =>
     return Math.max(0, around.top - own.top, own.bottom - around.bottom);
   });
 
-// Where the refresh button stands over the table in each frame the page draws, from here until `refreshFrames`
-// hands them over: upright, where the page's header holds it, not turned, where the list does.
-const watchRefreshFrames = (page) =>
-  page.evaluate(() => {
-    window.refreshFrames = [];
-    const frame = () => {
-      if (!window.refreshFrames) return;
-      const button = document.querySelector('[aria-label="Refresh leaderboard"]');
-      const list = document.querySelector('[data-testid="leaderboard-team-match-play"]');
-      if (button && list && !list.contains(button)) window.refreshFrames.push(button.getBoundingClientRect().top);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-const refreshFrames = (page) =>
-  page.evaluate(() => {
-    const frames = window.refreshFrames;
-    window.refreshFrames = null;
-    return frames;
-  });
-
 // The rows of the table wholly inside the window and inside the table's list, above the tab bar.
 const wholeRows = (page, tableTestId, rowPattern) =>
   onScreen(page.getByTestId(tableTestId)).evaluate((list, pattern) => {
@@ -616,11 +595,7 @@ describe('leaderboard road', () => {
       await steps.absent(card);
       await turn(page, LANDSCAPE);
       await steps.wheel(page, table);
-      // upright again the page's header stands still from its first frame, where the list's offset puts it
-      await watchRefreshFrames(page);
       await turn(page, UPRIGHT_VIEWPORT);
-      const frames = await refreshFrames(page);
-      assert.ok(frames.length > 0 && Math.max(...frames) - Math.min(...frames) <= 1, `the refresh button moved: ${frames.join(', ')}`);
       await steps.absent(card);
       // a finger lands on the button a while after the list came to rest
       const refresh = await onScreen(page.getByLabel('Refresh leaderboard')).boundingBox();

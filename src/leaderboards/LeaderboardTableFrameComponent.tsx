@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useContext, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -51,8 +51,6 @@ export interface LeaderboardTableFrameComponentProps<T> {
 const DIVIDER = StyleSheet.hairlineWidth;
 // Only the browser leaves a pinned bar standing over the next one.
 const PUSHES_BARS = Platform.OS === 'web';
-// Only in the browser is the caption's ref its drawn box, whose height the list reads as the caption leaves.
-const KEEPS_ROWS_AS_CAPTION_LEAVES = Platform.OS === 'web';
 const END_GAP = 5;
 
 // Rows mounted around the screen: the screen's worth of rows on each side of it, beyond the rows on screen.
@@ -111,42 +109,13 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   // The page's header, scrolled with the table, is the table's caption: a table holds nothing but rows and its
   // caption, and as a row of its own it made each golfer's place and the count one more than the golfers'.
   const headerEntries = pageHeader ? 1 : 0;
-  const listRef = useRef<FlatList<T | typeof TABLE_HEADER>>(null);
-  // Turned back upright, the page's header leaves the list's top while the list keeps its offset, so the rows
-  // jumped up by the header's height: by as much as the window just laid it out (the chips and the sponsor may
-  // have wrapped into two lines there). The list goes back by that height in the same frame, the page's
-  // collapsing header placed for the new offset, so the reader's rows stay where they were.
-  // The view passes its ref on without the cleanup a ref may give back: the leaving comes as null, while the box
-  // still stands.
-  const caption = useRef<HTMLElement | null>(null);
-  const captionLeft = useRef<{ offset: number; height: number } | null>(null);
-  const captionRef = useCallback((drawn: View | null) => {
-    if (!KEEPS_ROWS_AS_CAPTION_LEAVES) return;
-    const list = listRef.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!drawn && caption.current && list) captionLeft.current = { offset: list.scrollTop, height: caption.current.offsetHeight };
-    caption.current = drawn as unknown as HTMLElement | null;
-  }, []);
-  const hasPageHeader = Boolean(pageHeader);
-  useLayoutEffect(() => {
-    const left = captionLeft.current;
-    captionLeft.current = null;
-    if (hasPageHeader || !left || left.offset <= 0) return;
-    const offset = Math.max(0, left.offset - left.height);
-    listRef.current?.scrollToOffset({ offset, animated: false });
-    onLeaderboardScroll(offset);
-    // only the header's leaving moves the list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasPageHeader]);
-  const pageHeaderCaption = pageHeader ? (
-    <View ref={captionRef} {...readerTable.caption()}>
-      {pageHeader}
-    </View>
-  ) : null;
+  const pageHeaderCaption = pageHeader ? <View {...readerTable.caption()}>{pageHeader}</View> : null;
   const firstRows = useMemo(() => rowStarts(rows, rowsOf), [rows, rowsOf]);
   const isBarEntry = useCallback((item: unknown) => item === TABLE_HEADER || Boolean(isHeaderBar?.(item as T)), [isHeaderBar]);
   // The phones' lists push a pinned bar up as the next bar reaches it; the browser pins each bar at the top on its
   // own, so the table's bar stood over the bar below it as that one came up. Here the table's bar is moved up by
   // as much as the next bar has come into it, so that it leaves with the last row it names.
+  const listRef = useRef<FlatList<T | typeof TABLE_HEADER>>(null);
   const headerBar = useRef<View>(null);
   const nextBar = useRef<View>(null);
   const firstLaterBar = useMemo(() => (isHeaderBar && PUSHES_BARS ? rows.findIndex((row) => isHeaderBar(row)) : -1), [rows, isHeaderBar]);
