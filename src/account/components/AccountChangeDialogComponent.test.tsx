@@ -9,6 +9,13 @@ import { subscribeToldNotice, toldNotice } from '../../shell/layout/noticeTeller
 import AccountChangeDialogComponent, { type ChangeDialogTexts } from './AccountChangeDialogComponent';
 
 jest.mock('../../core/state/hooks', () => ({ useAppDispatch: () => jest.fn(), useAppSelector: () => 0 }));
+// The kit's indeterminate bar, drawn as in a browser by the browser cases, runs its loop on animation frames that
+// nothing stops once the test is over; these tests look at what the dialog tells, not at the bar's drawing
+jest.mock('react-native-paper', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const ProgressBar = ({ testID, accessibilityLabel }: { testID?: string; accessibilityLabel?: string }) => <View testID={testID} accessibilityLabel={accessibilityLabel} />;
+  return { ...jest.requireActual<object>('react-native-paper'), ProgressBar };
+});
 
 const TEXTS: ChangeDialogTexts = {
   kind: 'email',
