@@ -47,8 +47,11 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, 'LHSGL Rankings');
       await see(page, 'TEAM');
       await expectTabRound(page, 'the league rankings', { upTo: LISTING_STOPS });
-      // turned, the list scrolls: a stop of its own, as its rows hold no control, named for a reader as it takes the focus
-      await turn(page, { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });
+      // turned (a phone's long side across, whichever way the walk's window stands), the list scrolls: a stop of its
+      // own, as its rows hold no control, named for a reader as it takes the focus
+      const long = Math.max(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height);
+      const short = Math.min(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height);
+      await turn(page, { width: long, height: short });
       await tabTo(page, page.getByTestId(/^ranking-list-/));
       const { role, name } = await readerHearsFocus(page);
       assert.deepEqual({ role, name }, { role: 'rowgroup', name: 'Team rankings' }, 'the rankings list as the focus comes to it');
