@@ -52,6 +52,18 @@ module.exports = defineConfig([
               message:
                 'Import the one icon family from its own module (@expo/vector-icons/MaterialCommunityIcons): the package root pulls every family and its font into the build.',
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['ProgressBar'],
+              message:
+                "Take the loading bar from shell/components/LoadingBarComponent: the kit's keeps asking for animation frames in the browser after it is gone.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['react-native-paper/lib/*/components/ProgressBar'],
+              message: "Take the loading bar from shell/components/LoadingBarComponent: the kit's keeps asking for animation frames in the browser after it is gone.",
+            },
           ],
         },
       ],

@@ -28,6 +28,25 @@ const listingPages = async (ordinal) =>
     .filter((r) => r.path === 'views/event-listing' && new URLSearchParams(r.query).get('ordinal') === String(ordinal))
     .map((r) => new URLSearchParams(r.query).get('page'));
 
+// Counts the page's own asks for an animation frame; the counting waits on the browser's frames itself, uncounted.
+function countFrameAsks() {
+  const ask = window.requestAnimationFrame.bind(window);
+  let asked = 0;
+  window.requestAnimationFrame = (callback) => {
+    asked += 1;
+    return ask(callback);
+  };
+  window.frameAsksOver = (frames) =>
+    new Promise((resolve) => {
+      const from = asked;
+      let left = frames;
+      const next = () => (--left > 0 ? ask(next) : resolve(asked - from));
+      ask(next);
+    });
+}
+// about a second of frames, on a page at rest
+const IDLE_FRAMES = 60;
+
 // The frame of the shown page: the app draws service pages in sandboxed frames.
 async function frameText(page, testId) {
   const frame = await scrollUntilSeen(page, page.locator(`iframe[data-testid="${testId}"]`));
@@ -42,6 +61,7 @@ describe('events road', () => {
     const { page, problems, foreignRequests } = session;
     // the browser reports the start-up session check's 401 (no session yet) as a failed load; nothing else may fail
     const failedLoads = watchFailedLoads(page);
+    await session.context.addInitScript(countFrameAsks);
     await screenshotOnFailure(page, 'events-road', async () => {
       await startSignedOut(session);
       assert.ok(failedLoads.every((url) => url.endsWith('/api/identity/refresh-token')));
@@ -81,6 +101,9 @@ describe('events road', () => {
       await see(page, 'Emerson Clark');
       await absent(page.getByText('Jamie Fox'));
       await toldComes(page, /^\d+ pairings? found$/);
+      // the loading bars of the home and the pairings are gone, and nothing moves: nothing asks for frames either
+      await page.evaluate(settled);
+      assert.equal(await page.evaluate((frames) => window.frameAsksOver(frames), IDLE_FRAMES), 0);
 
       // the Home tab goes back to the event's home
       // the tabs are named by their words alone, not by their glyphs too

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, View } from 'react-native';
-import { Card, ProgressBar } from '../shell/kitComponents';
+import { Card } from '../shell/kitComponents';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useCreateIdentityTokenMutation } from '../api/startApi';
 import type { IdentityToken } from '../api/models/identity';

@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetClubCourseTeesQuery, useGetCourseQuery } from '../api/courseApi';
 import type { Tee } from '../api/models/course';

@@ -11,7 +11,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetEventHomeLeagueQuery, useGetEventQuery, useGetEventRestrictedQuery } from '../api/eventApi';
 import { useGetEventRoundsQuery } from '../api/eventRoundApi';

@@ -2,7 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../api/eventRoundApi';
 import type { EventRound, EventRoundPairing } from '../api/models/eventRound';

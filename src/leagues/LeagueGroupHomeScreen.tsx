@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../api/leagueApi';
 import { Config } from '../core/config/appConfig';

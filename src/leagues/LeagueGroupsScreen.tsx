@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import pluralize from 'pluralize';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetLeagueGroupsQuery } from '../api/leagueApi';
 import type { LeagueGroup } from '../api/models/league';

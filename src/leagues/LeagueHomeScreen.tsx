@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ProgressBar } from '../shell/kitComponents';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetLeagueQuery } from '../api/startApi';
 import { Config } from '../core/config/appConfig';

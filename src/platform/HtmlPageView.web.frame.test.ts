@@ -8,8 +8,8 @@ import type * as ReactModule from 'react';
 jest.mock('../../assets/fonts/inter-latin-wght-normal.woff2', () => 1);
 jest.mock('../../assets/fonts/nunito-sans-latin-700-normal.woff2', () => 2);
 jest.mock('../../assets/fonts/nunito-sans-latin-400-italic.woff2', () => 3);
-// the kit's bar as the page's reader meets it
-jest.mock('react-native-paper/lib/module/components/ProgressBar', () => ({
+// the loading bar as the page's reader meets it
+jest.mock('./IndeterminateBar.web', () => ({
   __esModule: true,
   default: ({ accessibilityLabel, testID }: { accessibilityLabel: string; testID?: string }) =>
     jest.requireActual<typeof ReactModule>('react').createElement('div', { role: 'progressbar', 'aria-label': accessibilityLabel, 'data-testid': testID }),

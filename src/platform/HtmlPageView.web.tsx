@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { Asset } from 'expo-asset';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import ProgressBar from './IndeterminateBar.web';
 
 import { APP_FONTS } from './appFonts.web';
 import { PageScrollsFirstContext } from './pageScrollsFirst';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetEventQuery, useGetLeagueEventPermissionByEventIdQuery } from '../api/eventApi';
 import { setCurrentEvent } from '../core/slices/eventStateSteps';

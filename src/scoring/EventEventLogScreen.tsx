@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventLogEntriesQuery } from '../api/eventLeaderboardApi';

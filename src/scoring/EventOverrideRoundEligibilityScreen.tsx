@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
 import { useGetEventGolferRoundsQuery, useUpdateEventGolferRoundEligibilityMutation } from '../api/eventScoringApi';

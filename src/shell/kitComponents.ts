@@ -10,7 +10,6 @@ export {
   HelperText,
   IconButton,
   Portal,
-  ProgressBar,
   Snackbar,
   Surface,
   Text,

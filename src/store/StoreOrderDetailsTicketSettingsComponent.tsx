@@ -7,7 +7,7 @@ import { useAppTheme } from '../core/theme';
 import { LeagueUtils } from '../core/utils/LeagueUtils';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { useRetryFocus } from '../shell/components/useRetryFocus';
-import { ProgressBar } from '../shell/kitComponents';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';

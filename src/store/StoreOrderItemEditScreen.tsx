@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import pluralize from 'pluralize';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import type { OrderItem, UpdateOrderItemArgs } from '../api/models/order';
 import { useDeleteOrderItemMutation, useGetCurrentOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';

@@ -1,7 +1,7 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../shell/components/LoadingBarComponent';
 
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import { useAppTheme } from '../../core/theme';
 import AlertTextComponent from '../../shell/components/AlertTextComponent';

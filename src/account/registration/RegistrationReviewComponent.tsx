@@ -1,7 +1,8 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, Divider, ProgressBar, TouchableRipple } from 'react-native-paper';
+import { Card, Divider, TouchableRipple } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import { useGetLeagueSeasonGenderQuery } from '../../api/leagueDefaultsApi';
 import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueRosterQuery, useGetLeagueSeasonRostersCollectionQuery } from '../../api/leagueApi';

@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import { useAppTheme } from '../../core/theme';
 import { handFocusOnLeaving } from '../../platform/focusOnReplace';

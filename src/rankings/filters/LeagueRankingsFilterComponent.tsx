@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 import { useStore } from 'react-redux';
 
 import { useGetLeagueSeasonEventDefaultsQuery, useGetLeagueSeasonGenderTeamCountsQuery } from '../../api/leagueDefaultsApi';

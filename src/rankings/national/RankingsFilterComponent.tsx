@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import { useGetLeaguesQuery, useGetLeagueTypesQuery } from '../../api/leagueApi';
 import { useGetLeagueSeasonsQuery, useGetMemberGradeLevelsQuery } from '../../api/metadataApi';

@@ -1,6 +1,7 @@
 import React, { useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import { useAppTheme } from '../../core/theme';
 import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { setCourseGpsInitialized, setCourseGpsLastInitializedLayout } from '../../core/slices/courseGpsStateSlice';

@@ -10,7 +10,7 @@ import { pageTitleOf } from '../../platform/readerFocus';
 import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import { useRetryFocus } from '../../shell/components/useRetryFocus';
-import { ProgressBar } from '../../shell/kitComponents';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';

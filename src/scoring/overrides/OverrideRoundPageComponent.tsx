@@ -1,7 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import type { Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../../api/eventRoundApi';
 import { useAppSelector } from '../../core/state/hooks';

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from '../../shell/components/LoadingBarComponent';
 
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from './LoadingBarComponent';
 
 import { useAppTheme } from '../../core/theme';
 import { tellNotice, withdrawNotice } from '../layout/noticeTeller';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import ProgressBar from './LoadingBarComponent';
 
 export interface ListLoadingBarComponentProps {
   loading: boolean;

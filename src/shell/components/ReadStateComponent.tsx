@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import type { View } from 'react-native';
-import { ProgressBar } from '../kitComponents';
+import ProgressBar from './LoadingBarComponent';
 
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from './ReadFailureComponent';

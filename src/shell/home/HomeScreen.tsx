@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ProgressBar } from '../kitComponents';
+import ProgressBar from '../components/LoadingBarComponent';
 
 import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueQuery } from '../../api/startApi';
 import { Config } from '../../core/config/appConfig';
